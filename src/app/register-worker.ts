@@ -1,0 +1,8 @@
+// Registers the offline worker for the whole site. Development builds run without it so that
+// the dev server's module reloading is never answered from a stale cache.
+export function registerOfflineWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((error: unknown) => {
+    console.warn('Offline worker registration failed:', error);
+  });
+}

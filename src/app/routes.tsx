@@ -1,0 +1,19 @@
+import type { RouteObject } from 'react-router';
+import { AppShell } from '../components/AppShell';
+
+// "/" is the public landing page and stays outside the shell, so opening it never starts the model.
+// Screens that are not built yet leave the content area empty.
+export const routes: RouteObject[] = [
+  { path: '/', element: null },
+  {
+    element: <AppShell />,
+    children: [
+      { path: '/curriculum', element: null },
+      { path: '/scheme', element: null },
+      { path: '/lesson', element: null },
+      { path: '/activities', element: null },
+      { path: '/assessments', element: null },
+      { path: '/settings', element: null },
+    ],
+  },
+];

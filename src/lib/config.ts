@@ -1,0 +1,22 @@
+// Build-time settings: every deployment value of the application has its one home here.
+// Each is an environment variable read when the app is built; README.md lists them with their defaults.
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** Host (and optional port) that serves the model file. */
+export const MODEL_HOST = setting(env.VITE_MODEL_HOST, '127.0.0.1:8787');
+
+/** Where the inference engine fetches its runtime files; by default the copy this build serves itself. */
+export const ENGINE_RUNTIME_BASE = setting(env.VITE_ENGINE_RUNTIME_BASE, `/engine/${__ENGINE_VERSION__}/`);
+
+export const SUPPORT_ENDPOINT = setting(env.VITE_SUPPORT_ENDPOINT, 'https://forms.oridel.example/oridel-support');
+export const SUPPORT_EMAIL = setting(env.VITE_SUPPORT_EMAIL, 'support@oridel.example');
+export const CLASSROOM_ENDPOINT = setting(env.VITE_CLASSROOM_ENDPOINT, 'https://forms.oridel.example/oridel-classroom');
+export const APK_URL = setting(env.VITE_APK_URL, 'https://downloads.oridel.example/apks/oridel-android-v1.2.8.apk');
+export const REPOSITORY_URL = setting(env.VITE_REPOSITORY_URL, 'https://code.oridel.example/oridel');
+export const CONTACT_EMAIL = setting(env.VITE_CONTACT_EMAIL, 'hello@oridel.example');

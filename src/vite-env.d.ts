@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+/** Version of the inference engine package, fixed at build time. */
+declare const __ENGINE_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_MODEL_HOST?: string;
+  readonly VITE_ENGINE_RUNTIME_BASE?: string;
+  readonly VITE_SUPPORT_ENDPOINT?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_CLASSROOM_ENDPOINT?: string;
+  readonly VITE_APK_URL?: string;
+  readonly VITE_REPOSITORY_URL?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_ENGINE?: string;
+}
