@@ -1,0 +1,142 @@
+// The records stored on the device, one type per table, and the value types their fields hold.
+// Records written by earlier versions may lack fields added later (`content` on activities and
+// assessments, the link fields, `structure`); those fields are optional here so that every
+// reader has to treat them as absent.
+
+export type Level = 'primary' | 'secondary' | 'tertiary';
+export type Term = 'first' | 'second' | 'third';
+export type ActivityType = 'individual' | 'group' | 'class';
+export type AssessmentType = 'quiz' | 'test' | 'worksheet';
+export type Theme = 'system' | 'light' | 'dark';
+export type AppLanguage = 'en' | 'fr' | 'sw' | 'rw' | 'ha' | 'yo' | 'ig' | 'ar';
+
+/** The structure signals of a curriculum: nine lists of at most six snippets, in extraction order. */
+export interface CurriculumStructure {
+  units: string[];
+  competences: string[];
+  objectives: string[];
+  content: string[];
+  activities: string[];
+  assessments: string[];
+  materials: string[];
+  crossCuttingIssues: string[];
+  references: string[];
+}
+
+export type SignalCategoryKey = keyof CurriculumStructure;
+
+export interface LessonPlan {
+  id: string;
+  /** The topic as the teacher typed it. */
+  title: string;
+  /** A subject value of the subject options. */
+  subject: string;
+  level: Level;
+  /** Grade, class or year as typed, e.g. "Primary 4". */
+  grade: string;
+  /** Lesson length in whole minutes. */
+  duration: number;
+  objectives: string[];
+  materials: string[];
+  introduction: string;
+  mainActivity: string;
+  conclusion: string;
+  assessment: string;
+  homework: string;
+  /** The model's whole answer, Markdown. */
+  content: string;
+  schemeId?: string;
+  weekNumber?: number;
+  weekTopic?: string;
+  curriculumId?: string;
+  createdAt: Date;
+  /** Set at creation like `createdAt`; nothing changes it later. */
+  updatedAt: Date;
+}
+
+export interface Activity {
+  id: string;
+  title: string;
+  /** Always the empty text. */
+  description: string;
+  /** The model's whole answer, Markdown; absent in activities stored by the first versions. */
+  content?: string;
+  type: ActivityType;
+  /** Minutes, 5 to 120. */
+  duration: number;
+  /** Always empty. */
+  materials: string[];
+  /** Always empty. */
+  instructions: string[];
+  level: Level;
+  subject: string;
+  lessonId?: string;
+  schemeId?: string;
+  createdAt: Date;
+}
+
+export interface Assessment {
+  id: string;
+  title: string;
+  /** The model's whole answer, Markdown; absent in assessments stored by the first versions. */
+  content?: string;
+  type: AssessmentType;
+  /** Always empty. */
+  questions: unknown[];
+  level: Level;
+  subject: string;
+  lessonId?: string;
+  schemeId?: string;
+  createdAt: Date;
+}
+
+export interface Scheme {
+  id: string;
+  /** Subject label, grade and term name joined by " - ", e.g. "Mathematics - Primary 4 - First Term". */
+  title: string;
+  subject: string;
+  level: Level;
+  grade: string;
+  term: Term;
+  /** Number of weeks, at least 1. */
+  weekCount: number;
+  /** Markdown of all weeks, one "## Week n: topic" section per week. */
+  content: string;
+  curriculumId?: string;
+  createdAt: Date;
+}
+
+export interface Curriculum {
+  /** Kept when a curriculum is edited or replaced. */
+  id: string;
+  /** A country code of the country profiles, e.g. "NG". */
+  country: string;
+  level: Level;
+  subject: string;
+  grade: string;
+  title: string;
+  /** Name of the PDF the text came from; absent for pasted text. */
+  sourceFileName?: string;
+  /** The trimmed pasted text; absent when the text came from a PDF. */
+  pasteText?: string;
+  /** The curriculum text every later use reads. */
+  parsedText: string;
+  /** Computed at save; absent in curricula stored by earlier versions. */
+  structure?: CurriculumStructure;
+  /** When first made; kept when edited or replaced. */
+  createdAt: Date;
+}
+
+export interface Settings {
+  /** Always "app" once stored; absent on the defaults of a device with no stored settings. */
+  id?: 'app';
+  language: AppLanguage;
+  theme: Theme;
+  educationLevel: Level;
+  modelDownloaded: boolean;
+  modelDownloadProgress: number;
+  country?: string;
+  region?: string;
+  /** A language of the country's common languages, or the empty text for none. */
+  localLanguage?: string;
+}
