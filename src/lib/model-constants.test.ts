@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import {
+  chunkKey,
+  expectedChunkSize,
+  isModelRequest,
+  MODEL_CHUNK_SIZE,
+  MODEL_TOTAL_CHUNKS,
+  MODEL_TOTAL_SIZE,
+  MODEL_URL,
+  modelUrlFor,
+} from './model-constants';
+
+describe('model address', () => {
+  it.each([
+    ['127.0.0.1:8787', 'http://127.0.0.1:8787/gemma-4-E2B-it-web.task'],
+    ['localhost', 'http://localhost/gemma-4-E2B-it-web.task'],
+    ['LocalHost:9000', 'http://LocalHost:9000/gemma-4-E2B-it-web.task'],
+    ['models.example.org', 'https://models.example.org/gemma-4-E2B-it-web.task'],
+    ['localhost.example.org', 'https://localhost.example.org/gemma-4-E2B-it-web.task'],
+    ['127.0.0.1.example.org:8443', 'https://127.0.0.1.example.org:8443/gemma-4-E2B-it-web.task'],
+  ])('host %s gives %s', (host, url) => {
+    expect(modelUrlFor(host)).toBe(url);
+  });
+
+  it('tells model requests by host and path, whatever the query', () => {
+    expect(isModelRequest(MODEL_URL)).toBe(true);
+    expect(isModelRequest(`${MODEL_URL}?chunk=3`)).toBe(true);
+    expect(isModelRequest(new URL(MODEL_URL))).toBe(true);
+    expect(isModelRequest(MODEL_URL.replace('8787', '8788'))).toBe(false);
+    expect(isModelRequest(MODEL_URL.replace('.task', '.bin'))).toBe(false);
+    expect(isModelRequest('not an address')).toBe(false);
+  });
+});
+
+describe('chunk layout', () => {
+  it('cuts the file into 39 chunks of 50 MiB with a shorter last one', () => {
+    expect(MODEL_TOTAL_CHUNKS).toBe(39);
+    expect(expectedChunkSize(0)).toBe(52428800);
+    expect(expectedChunkSize(37)).toBe(52428800);
+    expect(expectedChunkSize(38)).toBe(11403264);
+    const total = Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, i) => expectedChunkSize(i)).reduce((a, b) => a + b);
+    expect(total).toBe(MODEL_TOTAL_SIZE);
+    expect(38 * MODEL_CHUNK_SIZE).toBe(1992294400);
+  });
+
+  it('keys each chunk by the model address and its index', () => {
+    expect(chunkKey(0)).toBe(`${MODEL_URL}?chunk=0`);
+    expect(chunkKey(38)).toBe(`${MODEL_URL}?chunk=38`);
+  });
+});
