@@ -1,0 +1,76 @@
+// The install offer's rules: when the app counts as installed, which browsers can add it to the
+// home screen, and the 14-day snooze kept in the browser's key-value store.
+
+export const INSTALL_DISMISSED_KEY = 'oridel:install-dismissed-at';
+export const INSTALL_DISMISS_WINDOW_MS = 1209600000;
+export const INSTALL_PROMPT_DELAY_MS = 3000;
+
+/** The part of the browser's key-value store the snooze uses; any call may throw. */
+export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem'>;
+
+interface DisplayWindow {
+  matchMedia?: (query: string) => { matches: boolean };
+  navigator: { standalone?: boolean };
+}
+
+function currentWindow(): DisplayWindow | undefined {
+  return typeof window === 'undefined' ? undefined : (window as unknown as DisplayWindow);
+}
+
+/** Opened as an installed app: standalone display mode, or the iOS home-screen flag. */
+export function isStandalone(win: DisplayWindow | undefined = currentWindow()): boolean {
+  if (!win) return false;
+  return win.matchMedia?.('(display-mode: standalone)').matches === true || win.navigator.standalone === true;
+}
+
+/** Safari on iOS, the one iOS browser that offers Add to Home Screen. */
+export function isIOSSafari(userAgent = typeof navigator === 'undefined' ? undefined : navigator.userAgent): boolean {
+  if (!userAgent) return false;
+  return /iPad|iPhone|iPod/.test(userAgent) && !/CriOS|FxiOS|EdgiOS/.test(userAgent);
+}
+
+/** The browser's key-value store, or none where it is missing or access to it is refused. */
+export function browserStore(): KeyValueStore | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Time of the last dismissal in milliseconds since the epoch; 0 for never, also when the store fails. */
+export function readDismissedAt(store: KeyValueStore | undefined = browserStore()): number {
+  try {
+    const text = store?.getItem(INSTALL_DISMISSED_KEY);
+    if (!text) return 0;
+    const value = Number(text);
+    return Number.isFinite(value) ? value : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** A failing write is ignored: the snooze then lasts only for this run. */
+export function writeDismissedAt(time: number, store: KeyValueStore | undefined = browserStore()): void {
+  try {
+    store?.setItem(INSTALL_DISMISSED_KEY, String(time));
+  } catch {
+    // Nothing to do: the dismissal still holds in memory.
+  }
+}
+
+export interface InstallConditions {
+  isInstalled: boolean;
+  dismissedAt: number;
+  hasNativePrompt: boolean;
+  isIOS: boolean;
+  now: number;
+}
+
+export function isRecentlyDismissed(dismissedAt: number, now: number): boolean {
+  return dismissedAt > 0 && now - dismissedAt < INSTALL_DISMISS_WINDOW_MS;
+}
+
+export function canInstall({ isInstalled, dismissedAt, hasNativePrompt, isIOS, now }: InstallConditions): boolean {
+  return !isInstalled && !isRecentlyDismissed(dismissedAt, now) && (hasNativePrompt || isIOS);
+}
