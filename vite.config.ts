@@ -1,15 +1,114 @@
-import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { cpSync, createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
+const engineDir = join(root, 'node_modules/@mediapipe/tasks-genai/wasm');
 const engineVersion: string = JSON.parse(
-  readFileSync(new URL('./node_modules/@mediapipe/tasks-genai/package.json', import.meta.url), 'utf8'),
+  readFileSync(join(root, 'node_modules/@mediapipe/tasks-genai/package.json'), 'utf8'),
 ).version;
+// The engine's runtime files live under a path carrying its version, so that a stored runtime of an
+// older version is never mixed with a newer engine.
+const enginePath = `/engine/${engineVersion}/`;
+
+const sharedDefine = { __ENGINE_VERSION__: JSON.stringify(engineVersion) };
+
+function filesBelow(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(dir, name))
+    .filter((path) => statSync(path).isFile());
+}
+
+/** Serves the engine's runtime files from the package in development and copies them into the build. */
+function engineRuntime(): Plugin {
+  let outDir = '';
+  return {
+    name: 'oridel-engine-runtime',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(enginePath, (request, response, next) => {
+        const file = join(engineDir, (request.url ?? '').split('?')[0] ?? '');
+        if (!file.startsWith(engineDir + '/') || !existsSync(file)) return next();
+        response.setHeader('Content-Type', extname(file) === '.wasm' ? 'application/wasm' : 'text/javascript');
+        createReadStream(file).pipe(response);
+      });
+    },
+    writeBundle() {
+      cpSync(engineDir, join(outDir, enginePath), { recursive: true });
+    },
+  };
+}
+
+/**
+ * Builds the offline worker into /sw.js as one self-contained classic script from src/sw/sw.ts,
+ * with the list of every file this build emits (the engine's runtime excepted) written in.
+ */
+function offlineWorker(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'oridel-offline-worker',
+    apply: 'build',
+    // After the page's own HTML is emitted, so that it is on the list.
+    enforce: 'post',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async generateBundle(_options, bundle) {
+      const emitted = Object.keys(bundle).filter((name) => !name.endsWith('.map'));
+      const published = filesBelow(config.publicDir).map((path) => relative(config.publicDir, path));
+      const appFiles = [...emitted, ...published].map((name) => `/${name.split('\\').join('/')}`).sort();
+      const result = await build({
+        configFile: false,
+        root: config.root,
+        mode: config.mode,
+        envDir: config.envDir,
+        logLevel: 'warn',
+        publicDir: false,
+        define: { ...sharedDefine, __APP_FILES__: JSON.stringify(appFiles) },
+        build: {
+          write: false,
+          emptyOutDir: false,
+          minify: config.build.minify,
+          lib: { entry: join(config.root, 'src/sw/sw.ts'), formats: ['iife'], name: 'oridelOfflineWorker' },
+        },
+      });
+      const outputs = Array.isArray(result) ? result : [result];
+      const chunk = outputs.flatMap((output) => ('output' in output ? output.output : [])).find((item) => item.type === 'chunk');
+      if (!chunk || chunk.type !== 'chunk') throw new Error('The offline worker build produced no script');
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: chunk.code });
+    },
+  };
+}
+
+/** With VITE_ENGINE=scripted the browser tests' scripted engine takes the adapter's place. */
+function scriptedEngine(): Plugin {
+  const adapter = join(root, 'src/lib/engine.ts');
+  const scripted = join(root, 'e2e/scripted-engine.ts');
+  return {
+    name: 'oridel-scripted-engine',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || importer === scripted) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === adapter ? scripted : null;
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
-  define: {
-    __ENGINE_VERSION__: JSON.stringify(engineVersion),
-  },
+  plugins: [
+    react(),
+    tailwindcss(),
+    engineRuntime(),
+    offlineWorker(),
+    ...(process.env.VITE_ENGINE === 'scripted' ? [scriptedEngine()] : []),
+  ],
+  define: sharedDefine,
+  appType: 'spa',
 });

@@ -1,0 +1,338 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { chunkKey, MODEL_CACHE, MODEL_CHUNK_SIZE, MODEL_URL, expectedChunkSize, STATIC_CACHE } from '../lib/model-constants';
+import { deleteOutdatedCaches, handleFetch, precacheFiles, shouldHandle, type WorkerPlatform } from './offline-worker';
+
+const ORIGIN = 'https://app.example';
+
+// Bytes of the model are their file position modulo 251; chunk bodies are made on demand.
+const patternByte = (position: number) => position % 251;
+const PATTERN = Uint8Array.from({ length: (1 << 20) + 251 }, (_, i) => patternByte(i));
+
+function chunkBody(index: number): ReadableStream<Uint8Array> {
+  const start = index * MODEL_CHUNK_SIZE;
+  const length = expectedChunkSize(index);
+  let offset = 0;
+  return new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (offset >= length) return controller.close();
+        const size = Math.min(1 << 20, length - offset);
+        const shift = (start + offset) % 251;
+        controller.enqueue(PATTERN.slice(shift, shift + size));
+        offset += size;
+      },
+    },
+    { highWaterMark: 0 },
+  );
+}
+
+type Entry = () => Response;
+
+/** Cache Storage held in memory, with the lookups the worker uses. */
+class MemoryCaches {
+  readonly stores = new Map<string, Map<string, Entry>>();
+  failOpen = false;
+
+  constructor(private readonly network: (request: Request) => Promise<Response>) {}
+
+  private store(name: string): Map<string, Entry> {
+    let store = this.stores.get(name);
+    if (!store) this.stores.set(name, (store = new Map()));
+    return store;
+  }
+
+  async open(name: string) {
+    if (this.failOpen) throw new Error('cache storage is broken');
+    const store = this.store(name);
+    const network = this.network;
+    return {
+      async match(request: Request | string) {
+        return store.get(typeof request === 'string' ? request : request.url)?.();
+      },
+      async put(request: Request | string, response: Response) {
+        const body = await response.arrayBuffer();
+        const init = { status: response.status, headers: response.headers };
+        store.set(typeof request === 'string' ? request : request.url, () => new Response(body.slice(0), init));
+      },
+      async addAll(paths: string[]) {
+        const responses = await Promise.all(paths.map((path) => network(new Request(new URL(path, ORIGIN)))));
+        if (responses.some((response) => !response.ok)) throw new TypeError('addAll: a file failed');
+        for (const [i, response] of responses.entries()) await this.put(new URL(paths[i]!, ORIGIN).href, response);
+      },
+    };
+  }
+
+  async match(request: Request | string) {
+    const url = typeof request === 'string' ? request : request.url;
+    for (const store of this.stores.values()) {
+      const entry = store.get(url);
+      if (entry) return entry();
+    }
+    return undefined;
+  }
+
+  async keys() {
+    return [...this.stores.keys()];
+  }
+
+  async delete(name: string) {
+    return this.stores.delete(name);
+  }
+
+  storeText(name: string, url: string, text: string) {
+    this.store(name).set(url, () => new Response(text, { status: 200 }));
+  }
+
+  storeChunks(missing: number[] = []) {
+    for (let index = 0; index < 39; index++) {
+      if (!missing.includes(index)) this.store(MODEL_CACHE).set(chunkKey(index), () => new Response(chunkBody(index)));
+    }
+  }
+}
+
+// A same-origin answer as the browser's network gives it ("basic"); a plain Response is "default".
+function basic(body: string, status = 200): Response {
+  const response = new Response(body, { status });
+  Object.defineProperty(response, 'type', { value: 'basic' });
+  return response;
+}
+
+function setUp(network: (request: Request) => Promise<Response> = async () => basic('from network')) {
+  const requests: Request[] = [];
+  const pending: Promise<unknown>[] = [];
+  const fetchLogged = (request: Request) => {
+    requests.push(request);
+    return network(request);
+  };
+  const caches = new MemoryCaches(fetchLogged);
+  const platform: WorkerPlatform = {
+    caches: caches as unknown as CacheStorage,
+    fetch: fetchLogged,
+    origin: ORIGIN,
+    waitUntil: (work) => void pending.push(work),
+  };
+  return { caches, platform, requests, settled: () => Promise.all(pending) };
+}
+
+const offline = async (): Promise<Response> => {
+  throw new TypeError('Failed to fetch');
+};
+
+function navigation(url: string): Request {
+  const request = new Request(url);
+  Object.defineProperty(request, 'mode', { value: 'navigate' });
+  return request;
+}
+
+function modelRequest(range?: string): Request {
+  return new Request(MODEL_URL, { headers: range ? { range } : {} });
+}
+
+async function bytesOf(response: Response): Promise<number[]> {
+  return [...new Uint8Array(await response.arrayBuffer())];
+}
+
+const expectedBytes = (start: number, end: number) =>
+  Array.from({ length: end - start + 1 }, (_, i) => patternByte(start + i));
+
+describe('shouldHandle', () => {
+  it.each([
+    ['a plain request for the model', new Request(MODEL_URL), true],
+    ['a ranged request for the model', modelRequest('bytes=0-9'), true],
+    ['a chunk address of the model', new Request(`${MODEL_URL}?chunk=3`), true],
+    ['a POST of the model address', new Request(MODEL_URL, { method: 'POST', body: 'x' }), false],
+    ['a POST of an app address', new Request(`${ORIGIN}/form`, { method: 'POST', body: 'x' }), false],
+    ['a cross-origin file', new Request('https://cdn.example/lib.js'), false],
+    ['a same-origin request with a range', new Request(`${ORIGIN}/video.mp4`, { headers: { range: 'bytes=0-' } }), false],
+    ['a same-origin file', new Request(`${ORIGIN}/assets/app.js`), true],
+  ])('%s → %s', (_name, request, handled) => {
+    expect(shouldHandle(request, ORIGIN)).toBe(handled);
+  });
+});
+
+describe('model answers from the stored chunks', () => {
+  const headers = (length: number) => ({
+    'content-type': 'application/octet-stream',
+    'content-length': String(length),
+    'accept-ranges': 'bytes',
+    'access-control-allow-origin': '*',
+    'cross-origin-resource-policy': 'cross-origin',
+    'cache-control': 'no-store',
+  });
+
+  it('answers a plain request with the whole file, chunk 0 first', async () => {
+    const { caches, platform, requests } = setUp();
+    caches.storeChunks();
+    const response = (await handleFetch(modelRequest(), platform))!;
+    expect([response.status, response.statusText]).toEqual([200, 'OK']);
+    expect(Object.fromEntries(response.headers)).toEqual(headers(2003697664));
+    const reader = response.body!.getReader();
+    const first = (await reader.read()).value!;
+    expect([...first.subarray(0, 300)]).toEqual(expectedBytes(0, 299));
+    await reader.cancel();
+    expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['bytes=-500', 2003697164, 2003697663],
+    ['bytes=52428790-52428809', 52428790, 52428809],
+    ['bytes=1992294390-1992294409', 1992294390, 1992294409],
+  ])('answers %s with exactly those bytes', async (range, start, end) => {
+    const { caches, platform } = setUp();
+    caches.storeChunks();
+    const response = (await handleFetch(modelRequest(range), platform))!;
+    expect([response.status, response.statusText]).toEqual([206, 'Partial Content']);
+    expect(Object.fromEntries(response.headers)).toEqual({
+      ...headers(end - start + 1),
+      'content-range': `bytes ${start}-${end}/2003697664`,
+    });
+    expect(await bytesOf(response)).toEqual(expectedBytes(start, end));
+  });
+
+  it.each(['bytes=0-', 'bytes=0-99999999999'])('answers %s with the whole file as a range', async (range) => {
+    const { caches, platform } = setUp();
+    caches.storeChunks();
+    const response = (await handleFetch(modelRequest(range), platform))!;
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-range')).toBe('bytes 0-2003697663/2003697664');
+    expect(response.headers.get('content-length')).toBe('2003697664');
+    await response.body!.cancel();
+  });
+
+  it.each(['bytes=-0', 'bytes=100-50', 'bytes=2003697664-', 'bytes=0-10,20-30', 'items=0-10'])(
+    'refuses %s with 416',
+    async (range) => {
+      const { caches, platform, requests } = setUp();
+      caches.storeChunks();
+      const response = (await handleFetch(modelRequest(range), platform))!;
+      expect([response.status, response.statusText]).toEqual([416, 'Range Not Satisfiable']);
+      expect(Object.fromEntries(response.headers)).toEqual({ ...headers(0), 'content-range': 'bytes */2003697664' });
+      expect(response.body).toBeNull();
+      expect(requests).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['the whole file', undefined],
+    ['a range within the missing chunk', `bytes=${17 * MODEL_CHUNK_SIZE}-${17 * MODEL_CHUNK_SIZE + 99}`],
+    ['a range across the missing chunk', `bytes=0-${18 * MODEL_CHUNK_SIZE}`],
+  ])('passes %s on to the model host when chunk 17 is missing', async (_name, range) => {
+    const { caches, platform, requests } = setUp(async () => new Response('host bytes', { status: 200 }));
+    caches.storeChunks([17]);
+    const request = modelRequest(range);
+    const response = (await handleFetch(request, platform))!;
+    expect(await response.text()).toBe('host bytes');
+    expect(requests).toEqual([request]);
+  });
+
+  it('still serves a range whose chunks are all stored while another is missing', async () => {
+    const { caches, platform, requests } = setUp();
+    caches.storeChunks([17]);
+    const response = (await handleFetch(modelRequest('bytes=10-19'), platform))!;
+    expect(await bytesOf(response)).toEqual(expectedBytes(10, 19));
+    expect(requests).toEqual([]);
+  });
+
+  it('passes the request on when the cache cannot be read', async () => {
+    const { caches, platform, requests } = setUp(async () => new Response('host bytes'));
+    caches.failOpen = true;
+    const response = (await handleFetch(modelRequest(), platform))!;
+    expect(await response.text()).toBe('host bytes');
+    expect(requests).toHaveLength(1);
+  });
+});
+
+describe('page loads', () => {
+  it('go to the network first and are not stored', async () => {
+    const { caches, platform, settled } = setUp();
+    caches.storeText(STATIC_CACHE, `${ORIGIN}/index.html`, 'stored page');
+    const response = (await handleFetch(navigation(`${ORIGIN}/lesson`), platform))!;
+    expect(await response.text()).toBe('from network');
+    await settled();
+    expect([...caches.stores.get(STATIC_CACHE)!.keys()]).toEqual([`${ORIGIN}/index.html`]);
+  });
+
+  it.each([
+    ['/index.html before /', ['/', '/index.html'], 'stored /index.html'],
+    ['/ when /index.html is not stored', ['/'], 'stored /'],
+  ])('fall back offline to %s', async (_name, stored, expected) => {
+    const { caches, platform } = setUp(offline);
+    for (const path of stored) caches.storeText(STATIC_CACHE, `${ORIGIN}${path}`, `stored ${path}`);
+    const response = (await handleFetch(navigation(`${ORIGIN}/scheme`), platform))!;
+    expect(await response.text()).toBe(expected);
+  });
+
+  it('answer 503 "Offline" offline with nothing stored', async () => {
+    const { platform } = setUp(offline);
+    const response = (await handleFetch(navigation(`${ORIGIN}/`), platform))!;
+    expect([response.status, response.statusText, await response.text()]).toEqual([503, 'Offline', 'Offline']);
+  });
+});
+
+describe('app files', () => {
+  const file = `${ORIGIN}/assets/app.js`;
+
+  it('come from the cache before the network', async () => {
+    const { caches, platform, requests } = setUp();
+    caches.storeText(STATIC_CACHE, file, 'stored script');
+    expect(await (await handleFetch(new Request(file), platform))!.text()).toBe('stored script');
+    expect(requests).toEqual([]);
+  });
+
+  it('are stored on first use and then served offline', async () => {
+    let network: (request: Request) => Promise<Response> = async () => basic('fresh script');
+    const { caches, platform, settled } = setUp((request) => network(request));
+    expect(await (await handleFetch(new Request(file), platform))!.text()).toBe('fresh script');
+    await settled();
+    expect([...caches.stores.get(STATIC_CACHE)!.keys()]).toEqual([file]);
+    network = offline;
+    expect(await (await handleFetch(new Request(file), platform))!.text()).toBe('fresh script');
+  });
+
+  it.each([
+    ['an answer that is not the basic kind', () => new Response('cors body')],
+    ['a status other than 200', () => basic('no content', 203)],
+    ['a failure status', () => basic('missing', 404)],
+  ])('never store %s', async (_name, answer) => {
+    const { caches, platform, settled } = setUp(async () => answer());
+    await handleFetch(new Request(file), platform);
+    await settled();
+    expect(caches.stores.get(STATIC_CACHE)?.size ?? 0).toBe(0);
+  });
+
+  it('fail as without a worker when offline and not stored', async () => {
+    const { platform } = setUp(offline);
+    await expect(handleFetch(new Request(file), platform)).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('install and activation', () => {
+  it('stores the listed files, and ignores a precache that cannot complete', async () => {
+    const { caches } = setUp(async (request) => (request.url.endsWith('/gone.png') ? basic('', 404) : basic(request.url)));
+    await precacheFiles(caches as unknown as CacheStorage, ['/', '/manifest.json']);
+    expect([...caches.stores.get(STATIC_CACHE)!.keys()]).toEqual([`${ORIGIN}/`, `${ORIGIN}/manifest.json`]);
+    await expect(precacheFiles(caches as unknown as CacheStorage, ['/icon.png', '/gone.png'])).resolves.toBeUndefined();
+    expect(caches.stores.get(STATIC_CACHE)!.size).toBe(2);
+  });
+
+  it('deletes the caches of earlier versions and keeps the current ones', async () => {
+    const { caches } = setUp();
+    const names = [
+      'Morvane-v1',
+      'oridel-static-v1',
+      'oridel-static-v5',
+      'oridel-static-v7',
+      STATIC_CACHE,
+      'oridel-model-cache-v4',
+      'oridel-model-cache-v6',
+      MODEL_CACHE,
+      'another-app-cache',
+    ];
+    for (const name of names) caches.storeText(name, `${ORIGIN}/x`, name);
+    caches.storeChunks();
+    await deleteOutdatedCaches(caches as unknown as CacheStorage);
+    expect(await caches.keys()).toEqual([STATIC_CACHE, MODEL_CACHE, 'another-app-cache']);
+    expect(caches.stores.get(MODEL_CACHE)!.size).toBe(40);
+  });
+});

@@ -1,0 +1,147 @@
+// The offline worker's decisions, as plain functions over the platform handles they need, so that
+// unit tests drive them with in-memory caches and a fake network. The worker keeps the app's own
+// files available without a network and answers the model address from the stored chunk entries;
+// it reads those entries and never writes them.
+import {
+  isModelRequest,
+  LEGACY_CACHES,
+  MODEL_CACHE,
+  MODEL_TOTAL_SIZE,
+  modelHeaders,
+  STATIC_CACHE,
+} from '../lib/model-constants';
+import { getRangeBounds, openModelStream } from '../lib/model-stream';
+
+export interface WorkerPlatform {
+  caches: CacheStorage;
+  fetch(request: Request): Promise<Response>;
+  /** The worker's own origin, e.g. "https://app.example". */
+  origin: string;
+  /** Keeps the worker alive for work that outlives the answer. */
+  waitUntil(work: Promise<unknown>): void;
+}
+
+export function shouldHandle(request: Request, origin: string): boolean {
+  if (request.method !== 'GET') return false;
+  let url: URL;
+  try {
+    url = new URL(request.url);
+  } catch {
+    return false;
+  }
+  // The model lives on its own host, and its chunks are stored by the page: ranges are served too.
+  if (isModelRequest(url)) return true;
+  if (request.headers.has('range')) return false;
+  return url.origin === origin;
+}
+
+/** Stores the files listed, all or nothing; a failure leaves them to be stored on first use. */
+export async function precacheFiles(caches: CacheStorage, paths: readonly string[]): Promise<void> {
+  try {
+    const cache = await caches.open(STATIC_CACHE);
+    await cache.addAll([...paths]);
+  } catch {
+    // Offline at install, or a file missing: those files are stored when first loaded.
+  }
+}
+
+function isOutdatedCache(name: string): boolean {
+  return (
+    (LEGACY_CACHES as readonly string[]).includes(name) ||
+    (name.startsWith('oridel-static-') && name !== STATIC_CACHE) ||
+    (name.startsWith('oridel-model-cache-') && name !== MODEL_CACHE)
+  );
+}
+
+/** Deletes the caches of earlier versions; a new cache name is how a clean rebuild is forced. */
+export async function deleteOutdatedCaches(caches: CacheStorage): Promise<void> {
+  const names = await caches.keys();
+  await Promise.all(names.filter(isOutdatedCache).map((name) => caches.delete(name).catch(() => false)));
+}
+
+const TOTAL = String(MODEL_TOTAL_SIZE);
+
+/** The whole model joined from its 39 chunk entries, or null when one is missing. */
+export async function buildAssembledModelResponse(caches: CacheStorage): Promise<Response | null> {
+  const stream = await openModelStream(await caches.open(MODEL_CACHE));
+  if (!stream) return null;
+  return new Response(stream, { status: 200, statusText: 'OK', headers: modelHeaders(MODEL_TOTAL_SIZE) });
+}
+
+/** The model, whole or the range the request asks for; null when a needed chunk is not stored. */
+export async function buildModelRangeResponse(request: Request, caches: CacheStorage): Promise<Response | null> {
+  const bounds = getRangeBounds(request);
+  if (bounds === null) return buildAssembledModelResponse(caches);
+  if (bounds === 'invalid') {
+    return new Response(null, {
+      status: 416,
+      statusText: 'Range Not Satisfiable',
+      headers: { ...modelHeaders(0), 'Content-Range': `bytes */${TOTAL}` },
+    });
+  }
+  const stream = await openModelStream(await caches.open(MODEL_CACHE), bounds);
+  if (!stream) return null;
+  return new Response(stream, {
+    status: 206,
+    statusText: 'Partial Content',
+    headers: {
+      ...modelHeaders(bounds.end - bounds.start + 1),
+      'Content-Range': `bytes ${bounds.start}-${bounds.end}/${TOTAL}`,
+    },
+  });
+}
+
+async function answerModelRequest(request: Request, platform: WorkerPlatform): Promise<Response> {
+  try {
+    const stored = await buildModelRangeResponse(request, platform.caches);
+    if (stored) return stored;
+  } catch {
+    // A failed lookup is answered like a missing chunk: by the model host.
+  }
+  return platform.fetch(request);
+}
+
+/** Page loads go to the network first and fall back to the stored page; they are never stored. */
+export async function answerPageLoad(request: Request, platform: WorkerPlatform): Promise<Response> {
+  try {
+    return await platform.fetch(request);
+  } catch {
+    const { caches, origin } = platform;
+    const stored =
+      (await caches.match(new URL('/index.html', origin).href)) ?? (await caches.match(new URL('/', origin).href));
+    return stored ?? new Response('Offline', { status: 503, statusText: 'Offline' });
+  }
+}
+
+/** The app's other files come from the cache first; what the network gives is stored on first use. */
+export async function answerFile(request: Request, platform: WorkerPlatform): Promise<Response> {
+  const { caches } = platform;
+  const stored = await caches.match(request);
+  if (stored) return stored;
+  let response: Response;
+  try {
+    response = await platform.fetch(request);
+  } catch (failure) {
+    const storedMeanwhile = await caches.match(request);
+    if (storedMeanwhile) return storedMeanwhile;
+    throw failure;
+  }
+  if (response.ok && response.type === 'basic' && response.status === 200) {
+    const copy = response.clone();
+    platform.waitUntil(
+      caches
+        .open(STATIC_CACHE)
+        .then((cache) => cache.put(request, copy))
+        .catch(() => {}),
+    );
+  }
+  return response;
+}
+
+/** The worker's answer to a request, or undefined to leave it to the browser. */
+export function handleFetch(request: Request, platform: WorkerPlatform): Promise<Response> | undefined {
+  if (!shouldHandle(request, platform.origin)) return undefined;
+  if (isModelRequest(request.url)) return answerModelRequest(request, platform);
+  if (request.mode === 'navigate') return answerPageLoad(request, platform);
+  return answerFile(request, platform);
+}
