@@ -1,0 +1,528 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import {
+  acquireWakeLock,
+  ensureModel,
+  isModelCached,
+  StorageQuotaError,
+  type ChunkCache,
+  type ModelCachePlatform,
+} from './model-cache';
+import {
+  chunkKey,
+  expectedChunkSize,
+  LEGACY_MODEL_CACHES,
+  MODEL_CACHE,
+  MODEL_CHUNK_SIZE,
+  MODEL_TOTAL_CHUNKS,
+  MODEL_TOTAL_SIZE,
+  MODEL_URL,
+} from './model-constants';
+
+// One chunk's worth of bytes, patterned so that a piece out of place shows; every served body is a view of it.
+const PATTERN = new Uint8Array(MODEL_CHUNK_SIZE).map((_, i) => (i * 7 + (i >> 12)) & 0xff);
+const ALL = Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, i) => i);
+
+interface Request {
+  url: string;
+  range: string | undefined;
+}
+
+type Serve = (request: Request, signal: AbortSignal | undefined) => Response | Promise<Response>;
+
+function bodyOf(length: number, pieceSize = 16 * 1024 * 1024): ReadableStream<Uint8Array<ArrayBuffer>> {
+  let sent = 0;
+  return new ReadableStream({
+    pull(controller) {
+      if (sent >= length) return controller.close();
+      const offset = sent % MODEL_CHUNK_SIZE;
+      const size = Math.min(pieceSize, length - sent, MODEL_CHUNK_SIZE - offset);
+      controller.enqueue(PATTERN.subarray(offset, offset + size));
+      sent += size;
+    },
+  });
+}
+
+/** The model host's right answer to a ranged request. */
+const serveRange: Serve = ({ range }) => {
+  const [, start, end] = /^bytes=(\d+)-(\d+)$/.exec(range ?? '') ?? [];
+  const length = Number(end) - Number(start) + 1;
+  return new Response(bodyOf(length), { status: 206, headers: { 'Content-Length': String(length) } });
+};
+
+function storedEntry(length: number | null): Response {
+  return new Response(null, { headers: length === null ? {} : { 'Content-Length': String(length) } });
+}
+
+function fakePlatform(options: { stored?: number[]; serve?: Serve; overrides?: Partial<ModelCachePlatform> } = {}) {
+  const entries = new Map<string, Response>();
+  for (const index of options.stored ?? []) entries.set(chunkKey(index), storedEntry(expectedChunkSize(index)));
+  const requests: Request[] = [];
+  const sleeps: number[] = [];
+  const warnings: unknown[][] = [];
+  const deletedCaches: string[] = [];
+  const timers = new Map<number, { callback: () => void; ms: number }>();
+  const locks: { released: boolean }[] = [];
+  let nextTimer = 0;
+  let putFailure: ((index: number) => unknown) | undefined;
+
+  const cache: ChunkCache = {
+    async match(key) {
+      return entries.get(String(key));
+    },
+    async put(key, response) {
+      const index = Number(String(key).split('?chunk=')[1]);
+      const failure = putFailure?.(index);
+      if (failure !== undefined) throw failure;
+      entries.set(String(key), response);
+    },
+  };
+
+  const platform: ModelCachePlatform = {
+    caches: {
+      open: async (name) => {
+        expect(name).toBe(MODEL_CACHE);
+        return cache;
+      },
+      delete: async (name) => {
+        deletedCaches.push(name);
+        return true;
+      },
+    },
+    fetch: async (url, init) => {
+      const request = { url, range: init.headers?.Range };
+      requests.push(request);
+      return (options.serve ?? serveRange)(request, init.signal);
+    },
+    storage: { estimate: async () => ({ quota: 10 * MODEL_TOTAL_SIZE, usage: 0 }), persisted: async () => true, persist: async () => true },
+    wakeLock: {
+      request: async () => {
+        const lock = { released: false, release: async () => void (lock.released = true) };
+        locks.push(lock);
+        return lock;
+      },
+    },
+    isPageVisible: () => true,
+    onVisibilityChange: () => () => {},
+    setTimeout: (callback, ms) => {
+      nextTimer += 1;
+      timers.set(nextTimer, { callback, ms });
+      return nextTimer;
+    },
+    clearTimeout: (handle) => void timers.delete(handle as number),
+    sleep: async (ms) => void sleeps.push(ms),
+    createBlobUrl: () => 'blob:fake',
+    warn: (...message) => void warnings.push(message),
+    ...options.overrides,
+  };
+  return {
+    platform,
+    entries,
+    requests,
+    sleeps,
+    warnings,
+    deletedCaches,
+    timers,
+    locks,
+    failPut(rule: (index: number) => unknown) {
+      putFailure = rule;
+    },
+  };
+}
+
+const allBut = (...missing: number[]) => ALL.filter((i) => !missing.includes(i));
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => expect.unreachable('expected a failure'),
+    (failure: unknown) => failure,
+  );
+}
+
+function expectStoredChunksKept(fake: ReturnType<typeof fakePlatform>, stored: number[]) {
+  for (const index of stored) expect(fake.entries.get(chunkKey(index))?.headers.get('Content-Length')).toBe(String(expectedChunkSize(index)));
+  expect(fake.deletedCaches.every((name) => (LEGACY_MODEL_CACHES as readonly string[]).includes(name))).toBe(true);
+}
+
+describe('first download', () => {
+  it('fetches the 39 ranges in order, stores each under its key and reports rising progress', async () => {
+    const fake = fakePlatform();
+    const reports: number[] = [];
+
+    await expect(ensureModel((p) => reports.push(p), fake.platform)).resolves.toBe(MODEL_URL);
+
+    expect(fake.requests).toHaveLength(39);
+    expect(fake.requests.every((r) => r.url === MODEL_URL)).toBe(true);
+    expect(fake.requests.slice(0, 2).map((r) => r.range)).toEqual(['bytes=0-52428799', 'bytes=52428800-104857599']);
+    expect(fake.requests.at(-1)?.range).toBe('bytes=1992294400-2003697663');
+    expect(fake.requests.map((r) => r.range)).toEqual(
+      ALL.map((i) => `bytes=${i * MODEL_CHUNK_SIZE}-${i * MODEL_CHUNK_SIZE + expectedChunkSize(i) - 1}`),
+    );
+
+    const last = fake.entries.get(chunkKey(38));
+    expect(last?.status).toBe(200);
+    expect(last?.headers.get('Content-Length')).toBe('11403264');
+    expect(last?.headers.get('Content-Type')).toBe('application/octet-stream');
+    expect(Buffer.from(await last!.arrayBuffer()).equals(PATTERN.subarray(0, 11403264))).toBe(true);
+    const first = await fake.entries.get(chunkKey(0))!.arrayBuffer();
+    expect(Buffer.from(first).equals(PATTERN)).toBe(true);
+
+    expect(reports[0]).toBe(2);
+    const afterChunk0 = reports.indexOf(5);
+    expect(afterChunk0).toBeGreaterThan(0);
+    expect(reports.at(-1)).toBe(100);
+    const beforeEnd = reports.slice(0, -1);
+    expect(Math.max(...beforeEnd)).toBe(98);
+    expect(beforeEnd).toEqual([...beforeEnd].sort((a, b) => a - b));
+    expect(reports.every(Number.isInteger)).toBe(true);
+
+    expect(fake.locks).toHaveLength(1);
+    expect(fake.locks[0]?.released).toBe(true);
+    expect(fake.deletedCaches.sort()).toEqual([...LEGACY_MODEL_CACHES]);
+    expect(fake.timers.size).toBe(0);
+  }, 30000);
+});
+
+describe('resuming and validity', () => {
+  it('requests only chunks that are missing or stored with the wrong length, and keeps the others', async () => {
+    const stored = ALL.slice(0, 10);
+    const fake = fakePlatform({ stored });
+    fake.entries.set(chunkKey(20), storedEntry(123));
+    fake.entries.set(chunkKey(21), storedEntry(null));
+    const keptEntries = stored.map((i) => fake.entries.get(chunkKey(i)));
+    const reports: number[] = [];
+
+    await ensureModel((p) => reports.push(p), fake.platform);
+
+    expect(reports[0]).toBe(27);
+    expect(fake.requests.map((r) => r.range?.split('-')[0])).toEqual(ALL.slice(10).map((i) => `bytes=${i * MODEL_CHUNK_SIZE}`));
+    expect(stored.map((i) => fake.entries.get(chunkKey(i)))).toEqual(keptEntries);
+    expect(fake.entries.get(chunkKey(21))?.headers.get('Content-Length')).toBe(String(MODEL_CHUNK_SIZE));
+  }, 30000);
+
+  it('reports 100 at once and makes no request when every chunk is stored', async () => {
+    const fake = fakePlatform({ stored: ALL });
+    const reports: number[] = [];
+
+    await expect(ensureModel((p) => reports.push(p), fake.platform)).resolves.toBe(MODEL_URL);
+    await expect(isModelCached(fake.platform)).resolves.toBe(true);
+
+    expect(reports).toEqual([100]);
+    expect(fake.requests).toEqual([]);
+    expect(fake.locks).toEqual([]);
+  });
+
+  it.each([
+    ['a missing chunk', (entries: Map<string, Response>) => entries.delete(chunkKey(17))],
+    ['a chunk without Content-Length', (entries: Map<string, Response>) => entries.set(chunkKey(0), storedEntry(null))],
+    ['a last chunk of full size', (entries: Map<string, Response>) => entries.set(chunkKey(38), storedEntry(MODEL_CHUNK_SIZE))],
+  ])('does not count the model as cached with %s', async (_name, spoil) => {
+    const fake = fakePlatform({ stored: ALL });
+    spoil(fake.entries);
+    await expect(isModelCached(fake.platform)).resolves.toBe(false);
+  });
+
+  it('answers false, never failing, when the cache cannot be inspected or is missing', async () => {
+    const broken = fakePlatform({ overrides: { caches: { open: () => Promise.reject(new Error('denied')), delete: async () => true } } });
+    await expect(isModelCached(broken.platform)).resolves.toBe(false);
+    await expect(isModelCached(fakePlatform({ overrides: { caches: undefined } }).platform)).resolves.toBe(false);
+  });
+
+  it('fails when the cache is still incomplete after the download', async () => {
+    const fake = fakePlatform({ stored: allBut(38) });
+    const cache = await fake.platform.caches!.open(MODEL_CACHE);
+    fake.platform.caches!.open = async () => ({ match: cache.match, put: async () => {} });
+
+    const failure = await failureOf(ensureModel(undefined, fake.platform));
+
+    expect(failure).toEqual(new Error('Download completed but cache validation failed'));
+    expect(fake.requests).toHaveLength(1);
+  });
+});
+
+describe('storage room', () => {
+  it('refuses a first download without room before any request, naming MB needed and free', async () => {
+    const fake = fakePlatform({
+      overrides: { storage: { estimate: async () => ({ quota: 1500 * 1048576, usage: 500 * 1048576 }) } },
+    });
+
+    const failure = await failureOf(ensureModel(undefined, fake.platform));
+
+    expect(failure).toBeInstanceOf(StorageQuotaError);
+    expect(failure).toMatchObject({ name: 'StorageQuotaError', requiredBytes: 2056126464, availableBytes: 1000 * 1048576 });
+    expect((failure as Error).message).toBe(
+      'Not enough free space on this device. The AI needs about 1961 MB but only 1000 MB is available. Free up storage in your phone settings and try again.',
+    );
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('demands room only for the chunks still missing', async () => {
+    const tight = { quota: expectedChunkSize(38) + 50 * 1048576, usage: 0 };
+    const fake = fakePlatform({ stored: allBut(38), overrides: { storage: { estimate: async () => tight } } });
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+
+    const short = fakePlatform({ stored: allBut(38), overrides: { storage: { estimate: async () => ({ ...tight, usage: 1 }) } } });
+    await expect(ensureModel(undefined, short.platform)).rejects.toMatchObject({ requiredBytes: tight.quota });
+  });
+
+  it.each([
+    ['no storage facility', undefined],
+    ['no estimate', {}],
+    ['an estimate without numbers', { estimate: async () => ({}) }],
+    ['an estimate without usage', { estimate: async () => ({ quota: 1 }) }],
+    ['a failing estimate', { estimate: () => Promise.reject(new Error('no estimate')) }],
+  ])('downloads without a preflight given %s', async (_name, storage) => {
+    const fake = fakePlatform({ stored: allBut(38), overrides: { storage } });
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a QuotaExceededError', new DOMException('The operation failed', 'QuotaExceededError')],
+    ['a failure that mentions the quota', new Error('Cache write failed: Quota exceeded')],
+  ])('stops at once with the write message on %s while storing', async (_name, quotaFailure) => {
+    const fake = fakePlatform({ stored: allBut(30, 38) });
+    fake.failPut((index) => (index === 30 ? quotaFailure : undefined));
+
+    const failure = await failureOf(ensureModel(undefined, fake.platform));
+
+    expect(failure).toBeInstanceOf(StorageQuotaError);
+    expect(failure).toMatchObject({ requiredBytes: MODEL_TOTAL_SIZE, availableBytes: undefined });
+    expect((failure as Error).message).toBe(
+      'Your device ran out of space while saving the AI (it needs about 1911 MB). Free up storage in your phone settings, then try again — the parts already downloaded will be reused.',
+    );
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.sleeps).toEqual([]);
+    expect(fake.locks[0]?.released).toBe(true);
+    expectStoredChunksKept(fake, allBut(30, 38));
+  });
+
+  it('gives the write message when a preflight failure has no free-space figure', () => {
+    expect(new StorageQuotaError('preflight', 2056126464).message).toMatch(/^Your device ran out of space .* about 1961 MB\)/);
+  });
+});
+
+describe('chunk failures', () => {
+  const short: Serve = () => new Response(bodyOf(100), { status: 206 });
+
+  it.each<[string, Serve, string]>([
+    ['status 503', () => new Response('busy', { status: 503 }), 'Chunk 38 unexpected HTTP 503'],
+    ['status 200 for a chunk other than the first', () => new Response(bodyOf(10), { status: 200 }), 'Chunk 38 unexpected HTTP 200'],
+    ['a 206 without body', () => new Response(null, { status: 206 }), 'Chunk 38 response had no body'],
+    ['a short 206', short, 'Chunk 38 truncated: 100/11403264'],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['a failure that is no error object', () => Promise.reject('offline'), 'Chunk 38 failed after retries'],
+  ])('tries four times with waits of 1, 2 and 4 s on %s, then fails with its message', async (_name, serve, message) => {
+    const fake = fakePlatform({ stored: allBut(38), serve });
+
+    const failure = await failureOf(ensureModel(undefined, fake.platform));
+
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe(message);
+    expect(fake.requests).toHaveLength(4);
+    expect(fake.sleeps).toEqual([1000, 2000, 4000]);
+    expect(fake.locks.every((lock) => lock.released)).toBe(true);
+    expect(fake.timers.size).toBe(0);
+    expectStoredChunksKept(fake, allBut(38));
+  });
+
+  it.each<[string, Serve, number[]]>([
+    ['503 twice', () => new Response(null, { status: 503 }), [1000, 2000]],
+    ['a short 206 once', short, [1000]],
+  ])('recovers after %s and goes on', async (_name, fault, waits) => {
+    let faults = waits.length;
+    const fake = fakePlatform({
+      stored: allBut(37, 38),
+      serve: (request, signal) => (request.range?.startsWith('bytes=1939865600') && faults-- > 0 ? fault(request, signal) : serveRange(request, signal)),
+    });
+
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+
+    expect(fake.sleeps).toEqual(waits);
+    expect(fake.requests).toHaveLength(waits.length + 2);
+    expect(fake.entries.get(chunkKey(37))?.headers.get('Content-Length')).toBe(String(MODEL_CHUNK_SIZE));
+  });
+
+  it('stops reading a whole-file 200 answer to the first chunk once it exceeds the chunk', async () => {
+    let bytesServed = 0;
+    const pieceSize = 4 * 1024 * 1024;
+    const wholeFile = () => {
+      const body = bodyOf(MODEL_TOTAL_SIZE, pieceSize);
+      const reader = body.getReader();
+      return new Response(
+        new ReadableStream<Uint8Array>({
+          async pull(controller) {
+            const { done, value } = await reader.read();
+            if (done) return controller.close();
+            bytesServed += value.byteLength;
+            controller.enqueue(value);
+          },
+        }),
+        { status: 200 },
+      );
+    };
+    const fake = fakePlatform({ stored: allBut(0), serve: wholeFile });
+
+    const failure = await failureOf(ensureModel(undefined, fake.platform));
+
+    // The served pieces end at the chunk's last byte, so the first piece beyond it trips the check.
+    const received = MODEL_CHUNK_SIZE + pieceSize;
+    expect((failure as Error).message).toBe(`Chunk 0 truncated: ${received}/52428800`);
+    // Each of the four attempts stopped within a piece or two of the chunk's end.
+    expect(bytesServed).toBeLessThanOrEqual(4 * (received + 2 * pieceSize));
+  });
+
+  it('accepts a 200 answer to the first chunk that holds exactly the chunk', async () => {
+    const fake = fakePlatform({ stored: allBut(0), serve: () => new Response(bodyOf(MODEL_CHUNK_SIZE), { status: 200 }) });
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+  });
+
+  it('aborts a stalled chunk after 600000 ms, retries it, and clears every timer', async () => {
+    let stalls = 1;
+    const fake = fakePlatform({
+      stored: allBut(38),
+      serve: (request, signal) => {
+        if (stalls-- <= 0) return serveRange(request, signal);
+        const stalled = new ReadableStream({
+          start(controller) {
+            signal?.addEventListener('abort', () => controller.error(signal.reason));
+          },
+        });
+        const timeout = [...fake.timers.values()].at(-1);
+        expect(timeout?.ms).toBe(600000);
+        setTimeout(() => timeout?.callback(), 0);
+        return new Response(stalled, { status: 206 });
+      },
+    });
+
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+
+    expect(fake.requests).toHaveLength(2);
+    expect(fake.sleeps).toEqual([1000]);
+    expect(fake.timers.size).toBe(0);
+  });
+});
+
+describe('before the download', () => {
+  it.each([
+    ['already persistent', { persisted: async () => true, persist: () => expect.unreachable() }, []],
+    ['granted', { persisted: async () => false, persist: async () => true }, []],
+    [
+      'refused',
+      { persisted: async () => false, persist: async () => false },
+      [['Persistent storage was not granted — the cached model may be evicted between sessions.']],
+    ],
+    ['failing', { persist: () => Promise.reject(new Error('blocked')) }, [['Could not request persistent storage:', new Error('blocked')]]],
+    ['missing', {}, []],
+  ])('asks for persistent storage (%s) and goes on', async (_name, storage, warnings) => {
+    const fake = fakePlatform({ stored: ALL, overrides: { storage } });
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+    expect(fake.warnings).toEqual(warnings);
+  });
+
+  it('deletes every legacy model cache, ignoring failures', async () => {
+    const fake = fakePlatform({ stored: ALL });
+    const deleted: string[] = [];
+    fake.platform.caches!.delete = (name) => {
+      deleted.push(name);
+      return name.endsWith('v2') ? Promise.reject(new Error('busy')) : Promise.resolve(true);
+    };
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+    expect(deleted.sort()).toEqual([...LEGACY_MODEL_CACHES]);
+  });
+});
+
+describe('without a response cache', () => {
+  const wholeFile = (length: number, status = 200) => () =>
+    new Response(bodyOf(length), { status, headers: { 'Content-Length': String(length) } });
+
+  it('downloads the file with one plain request and fails when it is short', async () => {
+    const fake = fakePlatform({ overrides: { caches: undefined }, serve: wholeFile(1000) });
+    const reports: number[] = [];
+
+    const failure = await failureOf(ensureModel((p) => reports.push(p), fake.platform));
+
+    expect((failure as Error).message).toBe('Truncated download: 1000/2003697664');
+    expect(fake.requests).toEqual([{ url: MODEL_URL, range: undefined }]);
+    expect(reports).toEqual([2, 97]);
+  });
+
+  it.each<[string, Serve, string]>([
+    ['a bad status', wholeFile(10, 404), 'Model download failed: HTTP 404'],
+    ['no body', () => new Response(null, { status: 200 }), 'Model download has no response body'],
+  ])('fails on %s without retrying', async (_name, serve, message) => {
+    const fake = fakePlatform({ overrides: { caches: undefined }, serve });
+    await expect(ensureModel(undefined, fake.platform)).rejects.toThrow(message);
+    expect(fake.requests).toHaveLength(1);
+  });
+});
+
+describe('wake lock', () => {
+  function lockPlatform(visible: { value: boolean }, request: () => Promise<{ release(): Promise<void> }>) {
+    const listeners = new Set<() => void>();
+    const platform = fakePlatform({
+      overrides: {
+        wakeLock: { request },
+        isPageVisible: () => visible.value,
+        onVisibilityChange: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+    }).platform;
+    const change = (value: boolean) => {
+      visible.value = value;
+      listeners.forEach((listener) => listener());
+    };
+    return { platform, change, listeners };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('asks again when the page comes back into view, and lets go of everything on release', async () => {
+    const locks: { released: boolean }[] = [];
+    const request = async () => {
+      const lock = { released: false, release: async () => void (lock.released = true) };
+      locks.push(lock);
+      return lock;
+    };
+    const { platform, change, listeners } = lockPlatform({ value: false }, request);
+
+    const handle = acquireWakeLock(platform);
+    await settle();
+    expect(locks).toHaveLength(0);
+    change(true);
+    await settle();
+    expect(locks).toHaveLength(1);
+    change(false);
+    change(true);
+    await settle();
+    expect(locks).toHaveLength(2);
+
+    handle.release();
+    expect(locks.at(-1)?.released).toBe(true);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('releases a lock that is granted after the download ended', async () => {
+    let grant: (lock: { release(): Promise<void> }) => void = () => {};
+    const late = { released: false, release: async () => void (late.released = true) };
+    const { platform } = lockPlatform({ value: true }, () => new Promise((resolve) => (grant = resolve)));
+
+    acquireWakeLock(platform).release();
+    grant(late);
+    await settle();
+
+    expect(late.released).toBe(true);
+  });
+
+  it('goes on without a lock when the request fails or the facility is missing', async () => {
+    const { platform } = lockPlatform({ value: true }, () => Promise.reject(new Error('denied')));
+    const handle = acquireWakeLock(platform);
+    await settle();
+    expect(() => handle.release()).not.toThrow();
+
+    const without = fakePlatform({ stored: allBut(38), overrides: { wakeLock: undefined } });
+    await expect(ensureModel(undefined, without.platform)).resolves.toBe(MODEL_URL);
+  });
+});

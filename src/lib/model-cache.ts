@@ -1,0 +1,356 @@
+// Gets the model onto the device once and keeps it there: each 50 MiB range of the file is its own
+// entry in the response cache, so neither the download nor the worker that joins the entries ever
+// holds the whole model. An interrupted download resumes with the entries that are missing or wrong;
+// entries are only ever added or replaced, never deleted.
+import {
+  chunkKey,
+  expectedChunkSize,
+  LEGACY_MODEL_CACHES,
+  MODEL_CACHE,
+  MODEL_CHUNK_SIZE,
+  MODEL_TOTAL_CHUNKS,
+  MODEL_TOTAL_SIZE,
+  MODEL_URL,
+} from './model-constants';
+
+export const CHUNK_FETCH_TIMEOUT_MS = 600000;
+export const MAX_CHUNK_ATTEMPTS = 4;
+export const STORAGE_HEADROOM_BYTES = 50 * 1024 * 1024;
+
+const BYTES_PER_MB = 1048576;
+
+export type StorageQuotaKind = 'preflight' | 'write';
+
+export class StorageQuotaError extends Error {
+  override readonly name = 'StorageQuotaError';
+  readonly requiredBytes: number;
+  readonly availableBytes: number | undefined;
+
+  constructor(kind: StorageQuotaKind, requiredBytes: number, availableBytes?: number) {
+    const required = Math.round(requiredBytes / BYTES_PER_MB);
+    super(
+      kind === 'preflight' && availableBytes !== undefined
+        ? `Not enough free space on this device. The AI needs about ${required} MB but only ${Math.round(availableBytes / BYTES_PER_MB)} MB is available. Free up storage in your phone settings and try again.`
+        : `Your device ran out of space while saving the AI (it needs about ${required} MB). Free up storage in your phone settings, then try again — the parts already downloaded will be reused.`,
+    );
+    this.requiredBytes = requiredBytes;
+    this.availableBytes = availableBytes;
+  }
+}
+
+export type ProgressCallback = (percent: number) => void;
+
+/** The part of an opened response cache this module uses. */
+export type ChunkCache = Pick<Cache, 'match' | 'put'>;
+
+export interface WakeLockHandle {
+  release(): void;
+}
+
+/** The platform facilities the download needs; those marked optional may be missing. */
+export interface ModelCachePlatform {
+  caches?: { open(name: string): Promise<ChunkCache>; delete(name: string): Promise<boolean> };
+  fetch(url: string, init: { headers?: Record<string, string>; signal?: AbortSignal }): Promise<Response>;
+  storage?: {
+    estimate?: () => Promise<{ quota?: number; usage?: number }>;
+    persisted?: () => Promise<boolean>;
+    persist?: () => Promise<boolean>;
+  };
+  wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> };
+  isPageVisible(): boolean;
+  /** Calls `listener` on every visibility change; gives the function that stops listening. */
+  onVisibilityChange(listener: () => void): () => void;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  sleep(ms: number): Promise<void>;
+  createBlobUrl(blob: Blob): string;
+  /** The diagnostic log. */
+  warn(...message: unknown[]): void;
+}
+
+export function browserPlatform(): ModelCachePlatform {
+  const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
+  const wakeLock = typeof navigator !== 'undefined' && 'wakeLock' in navigator ? navigator.wakeLock : undefined;
+  return {
+    caches: typeof caches !== 'undefined' ? caches : undefined,
+    fetch: (url, init) => fetch(url, init),
+    storage: storage && {
+      estimate: storage.estimate ? () => storage.estimate() : undefined,
+      persisted: storage.persisted ? () => storage.persisted() : undefined,
+      persist: storage.persist ? () => storage.persist() : undefined,
+    },
+    wakeLock: wakeLock && { request: (type) => wakeLock.request(type) },
+    isPageVisible: () => document.visibilityState === 'visible',
+    onVisibilityChange(listener) {
+      document.addEventListener('visibilitychange', listener);
+      return () => document.removeEventListener('visibilitychange', listener);
+    },
+    setTimeout: (callback, ms) => setTimeout(callback, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    createBlobUrl: (blob) => URL.createObjectURL(blob),
+    warn: (...message) => console.warn(...message),
+  };
+}
+
+/**
+ * Makes sure the model is complete on the device and gives the address the engine is to load:
+ * the model address, or an in-memory blob: address where the platform has no response cache.
+ */
+export async function ensureModel(onProgress?: ProgressCallback, platform = browserPlatform()): Promise<string> {
+  const report = onProgress ?? (() => {});
+  if (!platform.caches) {
+    return platform.createBlobUrl(await downloadWholeModel(platform, report));
+  }
+  await requestPersistentStorage(platform);
+  await deleteLegacyModelCaches(platform.caches);
+  const cache = await platform.caches.open(MODEL_CACHE);
+  if (!(await isModelComplete(cache))) {
+    await downloadMissingChunks(platform, cache, report);
+    if (!(await isModelComplete(cache))) throw new Error('Download completed but cache validation failed');
+  }
+  report(100);
+  return MODEL_URL;
+}
+
+/** True when the model is complete in the response cache; false otherwise, and on any failure. */
+export async function isModelCached(platform = browserPlatform()): Promise<boolean> {
+  if (!platform.caches) return false;
+  try {
+    return await isModelComplete(await platform.caches.open(MODEL_CACHE));
+  } catch {
+    return false;
+  }
+}
+
+/** Validity is judged from the stored length alone, so that a check never reads the bodies. */
+export async function isChunkCached(cache: ChunkCache, index: number): Promise<boolean> {
+  const entry = await cache.match(chunkKey(index));
+  if (!entry) return false;
+  return Number.parseInt(entry.headers.get('Content-Length') ?? '0', 10) === expectedChunkSize(index);
+}
+
+export async function isModelComplete(cache: ChunkCache): Promise<boolean> {
+  for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
+    if (!(await isChunkCached(cache, index))) return false;
+  }
+  return true;
+}
+
+export function isQuotaError(failure: unknown): boolean {
+  return failure instanceof Error && (failure.name === 'QuotaExceededError' || failure.message.toLowerCase().includes('quota'));
+}
+
+async function requestPersistentStorage(platform: ModelCachePlatform): Promise<void> {
+  const storage = platform.storage;
+  if (!storage?.persist) return;
+  try {
+    if (await storage.persisted?.()) return;
+    if (!(await storage.persist())) {
+      platform.warn('Persistent storage was not granted — the cached model may be evicted between sessions.');
+    }
+  } catch (error) {
+    platform.warn('Could not request persistent storage:', error);
+  }
+}
+
+async function deleteLegacyModelCaches(cacheStorage: NonNullable<ModelCachePlatform['caches']>): Promise<void> {
+  await Promise.allSettled(LEGACY_MODEL_CACHES.map(async (name) => cacheStorage.delete(name)));
+}
+
+async function checkStorageHeadroom(platform: ModelCachePlatform, bytesNeeded: number): Promise<void> {
+  const estimate = platform.storage?.estimate;
+  if (!estimate) return;
+  let quota: unknown;
+  let usage: unknown;
+  try {
+    ({ quota, usage } = await estimate());
+  } catch {
+    return;
+  }
+  if (typeof quota !== 'number' || typeof usage !== 'number' || !Number.isFinite(quota - usage)) return;
+  const available = quota - usage;
+  const required = bytesNeeded + STORAGE_HEADROOM_BYTES;
+  if (available < required) throw new StorageQuotaError('preflight', required, available);
+}
+
+/** Keeps the screen awake, asking again each time the page comes back into view (a hidden page loses the lock). */
+export function acquireWakeLock(platform: ModelCachePlatform): WakeLockHandle {
+  const wakeLock = platform.wakeLock;
+  if (!wakeLock) return { release() {} };
+  let held: { release(): Promise<void> } | undefined;
+  let released = false;
+
+  const request = async () => {
+    if (!platform.isPageVisible()) return;
+    try {
+      const lock = await wakeLock.request('screen');
+      // A lock granted after the download ended must not keep the screen on.
+      if (released) lock.release().catch(() => {});
+      else held = lock;
+    } catch {
+      // No lock this time; the download goes on.
+    }
+  };
+  void request();
+  const stopListening = platform.onVisibilityChange(() => void request());
+
+  return {
+    release() {
+      released = true;
+      stopListening();
+      held?.release().catch(() => {});
+      held = undefined;
+    },
+  };
+}
+
+async function downloadMissingChunks(platform: ModelCachePlatform, cache: ChunkCache, onProgress: ProgressCallback): Promise<void> {
+  let bytesDone = 0;
+  for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
+    if (await isChunkCached(cache, index)) bytesDone += expectedChunkSize(index);
+  }
+  await checkStorageHeadroom(platform, MODEL_TOTAL_SIZE - bytesDone);
+
+  const report = (extra = 0) => onProgress(Math.min(98, Math.round(2 + ((bytesDone + extra) / MODEL_TOTAL_SIZE) * 96)));
+  report();
+  const wakeLock = acquireWakeLock(platform);
+  try {
+    for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
+      if (await isChunkCached(cache, index)) continue;
+      await downloadChunkWithRetry(platform, cache, index, report);
+      bytesDone += expectedChunkSize(index);
+      report();
+    }
+  } finally {
+    wakeLock.release();
+  }
+}
+
+async function downloadChunkWithRetry(
+  platform: ModelCachePlatform,
+  cache: ChunkCache,
+  index: number,
+  onBytes: (received: number) => void,
+): Promise<void> {
+  let lastFailure: unknown;
+  for (let attempt = 0; attempt < MAX_CHUNK_ATTEMPTS; attempt += 1) {
+    try {
+      await downloadChunk(platform, cache, index, onBytes);
+      return;
+    } catch (failure) {
+      if (failure instanceof StorageQuotaError) throw failure;
+      lastFailure = failure;
+    }
+    if (attempt < MAX_CHUNK_ATTEMPTS - 1) await platform.sleep(1000 * 2 ** attempt);
+  }
+  throw lastFailure instanceof Error ? lastFailure : new Error(`Chunk ${index} failed after retries`);
+}
+
+async function downloadChunk(
+  platform: ModelCachePlatform,
+  cache: ChunkCache,
+  index: number,
+  onBytes: (received: number) => void,
+): Promise<void> {
+  const start = index * MODEL_CHUNK_SIZE;
+  const end = Math.min(start + MODEL_CHUNK_SIZE - 1, MODEL_TOTAL_SIZE - 1);
+  const expected = end - start + 1;
+  const truncated = (received: number) => new Error(`Chunk ${index} truncated: ${received}/${expected}`);
+
+  const controller = new AbortController();
+  const timer = platform.setTimeout(() => controller.abort(), CHUNK_FETCH_TIMEOUT_MS);
+  let block: Uint8Array<ArrayBuffer>;
+  try {
+    const response = await platform.fetch(MODEL_URL, {
+      headers: { Range: `bytes=${start}-${end}` },
+      signal: controller.signal,
+    });
+    if (response.status !== 206 && !(index === 0 && response.status === 200)) {
+      response.body?.cancel().catch(() => {});
+      throw new Error(`Chunk ${index} unexpected HTTP ${response.status}`);
+    }
+    if (!response.body) throw new Error(`Chunk ${index} response had no body`);
+    // A 200 answer carries the whole file: stop reading once it is longer than the chunk.
+    const pieces = await readBody(response.body, expected, onBytes, truncated);
+    if (byteCount(pieces) !== expected) throw truncated(byteCount(pieces));
+    block = joinPieces(pieces, expected);
+  } finally {
+    platform.clearTimeout(timer);
+  }
+
+  const entry = new Response(block, {
+    status: 200,
+    statusText: 'OK',
+    headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(block.byteLength) },
+  });
+  try {
+    await cache.put(chunkKey(index), entry);
+  } catch (failure) {
+    if (isQuotaError(failure)) throw new StorageQuotaError('write', MODEL_TOTAL_SIZE);
+    throw failure;
+  }
+}
+
+/** The fallback where there is no response cache: the whole file, held in memory. */
+async function downloadWholeModel(platform: ModelCachePlatform, onProgress: ProgressCallback): Promise<Blob> {
+  const response = await platform.fetch(MODEL_URL, {});
+  if (response.status < 200 || response.status > 299) {
+    response.body?.cancel().catch(() => {});
+    throw new Error(`Model download failed: HTTP ${response.status}`);
+  }
+  if (!response.body) throw new Error('Model download has no response body');
+  const total = Number.parseInt(response.headers.get('content-length') ?? '0', 10) || 0;
+  const truncated = (received: number) => new Error(`Truncated download: ${received}/${MODEL_TOTAL_SIZE}`);
+
+  onProgress(2);
+  const pieces = await readBody(
+    response.body,
+    MODEL_TOTAL_SIZE,
+    (received) => {
+      if (total > 0) onProgress(Math.min(98, Math.round((received / total) * 95) + 2));
+    },
+    truncated,
+  );
+  if (byteCount(pieces) !== MODEL_TOTAL_SIZE) throw truncated(byteCount(pieces));
+  return new Blob(pieces, { type: 'application/octet-stream' });
+}
+
+/** Reads a body piece by piece, failing as soon as more than `limit` bytes have arrived. */
+async function readBody(
+  body: ReadableStream<Uint8Array<ArrayBuffer>>,
+  limit: number,
+  onBytes: (received: number) => void,
+  tooLong: (received: number) => Error,
+): Promise<Uint8Array<ArrayBuffer>[]> {
+  const reader = body.getReader();
+  const pieces: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return pieces;
+      pieces.push(value);
+      received += value.byteLength;
+      if (received > limit) throw tooLong(received);
+      onBytes(received);
+    }
+  } catch (failure) {
+    reader.cancel().catch(() => {});
+    throw failure;
+  }
+}
+
+function byteCount(pieces: readonly Uint8Array[]): number {
+  return pieces.reduce((sum, piece) => sum + piece.byteLength, 0);
+}
+
+function joinPieces(pieces: readonly Uint8Array[], length: number): Uint8Array<ArrayBuffer> {
+  const block = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    block.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return block;
+}
