@@ -73,7 +73,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
  */
 function storeError(error: unknown): unknown {
   let current = error;
-  while (current instanceof Dexie.DexieError && current.inner instanceof Error) current = current.inner;
+  while (current instanceof Dexie.DexieError && current.inner) current = current.inner;
   return current;
 }
 
