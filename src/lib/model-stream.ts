@@ -2,41 +2,13 @@
 // feeds the engine from it and the offline worker answers the model address with it. Bodies are
 // opened one at a time and read only when the receiver asks for more, so memory stays at about one
 // piece however slow the receiver is; the whole model is never held.
+import { parseByteRange, type ByteRange, type RangeBounds } from './byte-range';
 import { chunkKey, MODEL_CHUNK_SIZE, MODEL_TOTAL_SIZE } from './model-constants';
 
-/** Inclusive file positions. */
-export interface ByteRange {
-  start: number;
-  end: number;
-}
-
-/** What a "range" header asks of the model: nothing (the whole file), a range, or something unservable. */
-export type RangeBounds = ByteRange | null | 'invalid';
-
-const RANGE_PATTERN = /^bytes=(\d*)-(\d*)$/;
+export type { ByteRange, RangeBounds };
 
 export function getRangeBounds(request: { headers: { get(name: string): string | null } }): RangeBounds {
-  const header = request.headers.get('range');
-  if (header === null) return null;
-  const match = RANGE_PATTERN.exec(header);
-  if (!match) return 'invalid';
-  const [, first = '', second = ''] = match;
-  if (first === '' && second === '') return 'invalid';
-
-  let start: number;
-  let end: number;
-  if (first === '') {
-    const length = Number(second);
-    if (!Number.isSafeInteger(length) || length === 0) return 'invalid';
-    start = Math.max(MODEL_TOTAL_SIZE - length, 0);
-    end = MODEL_TOTAL_SIZE - 1;
-  } else {
-    start = Number(first);
-    end = second === '' ? MODEL_TOTAL_SIZE - 1 : Number(second);
-  }
-  if (!Number.isSafeInteger(start) || !Number.isSafeInteger(end)) return 'invalid';
-  if (start < 0 || end < start || start >= MODEL_TOTAL_SIZE) return 'invalid';
-  return { start, end: Math.min(end, MODEL_TOTAL_SIZE - 1) };
+  return parseByteRange(request.headers.get('range'), MODEL_TOTAL_SIZE);
 }
 
 /** The whole model as a range. */

@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createModelHost, type ModelHost } from './model-host';
+import { syntheticBytes } from './synthetic-model';
+
+const CHUNK = 52428800;
+let host: ModelHost;
+const url = () => `http://${host.host}/gemma-4-E2B-it-web.task`;
+const get = (range?: string, init: RequestInit = {}) =>
+  fetch(url(), { ...init, headers: { ...(range ? { range } : {}), origin: 'http://127.0.0.1:4173' } });
+
+beforeAll(async () => {
+  host = await createModelHost({ port: 0 });
+});
+afterAll(() => host.close());
+
+describe('model host with the synthetic bundle', () => {
+  it('answers a range with 206, exactly its bytes and the cross-origin headers', async () => {
+    const response = await get(`bytes=${CHUNK - 3}-${CHUNK + 4}`);
+    expect(response.status).toBe(206);
+    expect(Object.fromEntries(response.headers)).toMatchObject({
+      'content-length': '8',
+      'content-range': `bytes ${CHUNK - 3}-${CHUNK + 4}/2003697664`,
+      'accept-ranges': 'bytes',
+      'access-control-allow-origin': '*',
+      'access-control-expose-headers': 'Content-Length, Content-Range, Accept-Ranges',
+    });
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(syntheticBytes(CHUNK - 3, CHUNK + 5));
+    expect(host.requests.at(-1)).toMatchObject({ method: 'GET', chunk: 0, status: 206, origin: 'http://127.0.0.1:4173' });
+  });
+
+  it('answers a plain request with 200 and the whole length', async () => {
+    const controller = new AbortController();
+    const response = await get(undefined, { signal: controller.signal });
+    expect([response.status, response.headers.get('content-length')]).toEqual([200, '2003697664']);
+    const first = await response.body!.getReader().read();
+    expect(first.value!.subarray(0, 16)).toEqual(syntheticBytes(0, 16));
+    controller.abort();
+  });
+
+  it.each(['bytes=2003697664-', 'bytes=5-1', 'bytes=0-1,4-5', 'bytes=-0'])('refuses %s with 416', async (range) => {
+    const response = await get(range);
+    expect([response.status, response.headers.get('content-range')]).toEqual([416, 'bytes */2003697664']);
+  });
+
+  it('answers the preflight and HEAD, and 404 elsewhere', async () => {
+    const preflight = await fetch(url(), { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('Range');
+    const head = await fetch(url(), { method: 'HEAD' });
+    expect([head.status, head.headers.get('content-length')]).toEqual([200, '2003697664']);
+    expect((await fetch(`http://${host.host}/other.task`)).status).toBe(404);
+  });
+
+  it('answers a chunk with a fault status as often as asked, then serves it', async () => {
+    host.faults.set(3, { kind: 'status', status: 503, times: 2 });
+    const range = `bytes=${3 * CHUNK}-${3 * CHUNK + 9}`;
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get(range)).status);
+    expect(statuses).toEqual([503, 503, 206]);
+    expect(host.faults.has(3)).toBe(false);
+  });
+
+  it('sends a short but complete 206 for a short-body fault', async () => {
+    host.faults.set(4, { kind: 'short', bytes: 5, times: 1 });
+    const range = `bytes=${4 * CHUNK}-${4 * CHUNK + 99}`;
+    const short = await get(range);
+    expect(short.status).toBe(206);
+    expect(new Uint8Array(await short.arrayBuffer())).toEqual(syntheticBytes(4 * CHUNK, 4 * CHUNK + 5));
+    expect((await (await get(range)).arrayBuffer()).byteLength).toBe(100);
+  });
+
+  it('stalls a chunk after its first bytes until the client gives up', async () => {
+    host.faults.set(5, { kind: 'stall', bytes: 1000 });
+    const controller = new AbortController();
+    const response = await get(`bytes=${5 * CHUNK}-${6 * CHUNK - 1}`, { signal: controller.signal });
+    const reader = response.body!.getReader();
+    let received = 0;
+    while (received < 1000) received += (await reader.read()).value!.length;
+    const next = Promise.race([reader.read().then(() => 'more'), new Promise((resolve) => setTimeout(resolve, 300, 'stalled'))]);
+    expect(await next).toBe('stalled');
+    controller.abort();
+  });
+});
+
+describe('model host with a bundle on disk', () => {
+  it('serves the file whole and by range', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'model-host-'));
+    const file = join(dir, 'tiny.task');
+    writeFileSync(file, 'abcdefghij');
+    const fileHost = await createModelHost({ file, port: 0 });
+    try {
+      const base = `http://${fileHost.host}/gemma-4-E2B-it-web.task`;
+      expect(await (await fetch(base)).text()).toBe('abcdefghij');
+      const tail = await fetch(base, { headers: { range: 'bytes=-3' } });
+      expect([tail.status, tail.headers.get('content-range'), await tail.text()]).toEqual([206, 'bytes 7-9/10', 'hij']);
+    } finally {
+      await fileHost.close();
+      rmSync(dir, { recursive: true });
+    }
+  });
+});
