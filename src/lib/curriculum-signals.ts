@@ -149,16 +149,19 @@ export function emptyCurriculumStructure(): CurriculumStructure {
   };
 }
 
+// The white-space patterns below leave a lone blank alone (it already is what its run becomes),
+// which keeps the blanks between words, the bulk of any text, out of the replacement work.
+
 export function normalizeCurriculumText(text: string): string {
   return text
-    .replace(/\r/g, '\n')
+    .replaceAll('\r', '\n')
     .replace(/\u00a0/g, ' ')
     .replace(/\ufb00/g, 'ff')
     .replace(/\ufb01/g, 'fi')
     .replace(/\ufb02/g, 'fl')
     .replace(/\ufb03/g, 'ffi')
     .replace(/\ufb04/g, 'ffl')
-    .replace(/[ \t]+/g, ' ')
+    .replace(/[ \t]{2,}|\t/g, ' ')
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }
@@ -197,15 +200,15 @@ export function snippetAround(text: string, p: number): string {
 
 export function cleanSnippet(snippet: string): string {
   const cleaned = snippet
-    .replace(/\s+/g, ' ')
-    .replace(/\s+([,.;:])/g, '$1')
+    .replace(/\s{2,}|[^\S ]/g, ' ')
+    .replace(/ ([,.;:])/g, '$1')
     .trim();
   if (cleaned.length <= MAX_SNIPPET_CHARS) return cleaned;
   return `${cleaned.slice(0, MAX_SNIPPET_CHARS - 1).trimEnd()}…`;
 }
 
 function dedupeKey(snippet: string): string {
-  return snippet.toLowerCase().replace(/[^a-z0-9_]+/g, ' ').trim();
+  return snippet.toLowerCase().replace(/[^a-z0-9_]{2,}|[^a-z0-9_ ]/g, ' ').trim();
 }
 
 /**
