@@ -235,6 +235,27 @@ describe('extractCurriculumStructure', () => {
   });
 });
 
+describe('a standards table flattened into lines', () => {
+  // Grade columns side by side on one long last line. Its hit on "competencies" lies within 180
+  // characters of the text's end after the last "; ", so that sentence end ends the snippet
+  // before the snippet starts, and the hit gives nothing.
+  const standardsPage = [
+    'STRAND 1: DIVERSITY OF MATTER',
+    'SUB-STRAND 1: Living and Non-Living Things',
+    'CONTENT STANDARD INDICATORS AND EXEMPLARS CORE COMPETENCIES',
+    'B4.1.1.1 Show understanding of living things B4.1.1.1.1 Sort objects around the school into living and non-living things. Learners share ideas in groups; this builds critical thinking and problem solving competencies B5.1.1.1.1 Group plants by the shape of their leaves B6.1.1.1.1 Compare the life cycles of a frog and a butterfly',
+  ].join('\n');
+
+  it('gives each heading line once per category', () => {
+    expect(extractCurriculumStructure(standardsPage)).toEqual({
+      ...emptyCurriculumStructure(),
+      units: ['STRAND 1: DIVERSITY OF MATTER', 'SUB-STRAND 1: Living and Non-Living Things'],
+      competences: ['CONTENT STANDARD INDICATORS AND EXEMPLARS CORE COMPETENCIES'],
+      content: ['CONTENT STANDARD INDICATORS AND EXEMPLARS CORE COMPETENCIES'],
+    });
+  });
+});
+
 describe('listSignalCategories and countCurriculumSignals', () => {
   it('lists the non-empty categories in canonical order with their labels', () => {
     const structure = structureWith({ references: ['r1'], units: ['u1', 'u2'], materials: ['m1'] });
