@@ -7,6 +7,6 @@ import { useLiveQuery as useDexieLiveQuery } from 'dexie-react-hooks';
  * latest full result. A query whose result may be "none" should give null for it, so that none
  * stays distinct from not yet read.
  */
-export function useLiveQuery<T>(query: () => Promise<T>, deps: readonly unknown[] = []): T | undefined {
+export function useLiveQuery<T>(query: () => Promise<T> | T, deps: readonly unknown[] = []): T | undefined {
   return useDexieLiveQuery(query, [...deps]);
 }
