@@ -1,0 +1,18 @@
+import { Outlet } from 'react-router';
+import { AppHeader } from './AppHeader';
+import { BottomNav } from './BottomNav';
+import { InstallPrompt } from './InstallPrompt';
+
+export function AppLayout() {
+  return (
+    <div className="flex min-h-dvh flex-col">
+      <AppHeader />
+      {/* The bottom keeps room for the fixed navigation bar and the device's safe area. */}
+      <main className="flex-1 pb-[calc(5rem+env(safe-area-inset-bottom))]">
+        <Outlet />
+      </main>
+      <InstallPrompt />
+      <BottomNav />
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { useId } from 'react';
+import { Smartphone } from 'lucide-react';
+import { GateScreen } from './GateScreen';
+
+export function UnsupportedDeviceScreen() {
+  const titleId = useId();
+  return (
+    <GateScreen titleId={titleId}>
+      <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">
+        <Smartphone aria-hidden="true" className="size-10" />
+      </div>
+      <h1 id={titleId} className="mb-3 text-2xl font-bold text-gray-900">
+        {"Oridel can't run on iPhone yet"}
+      </h1>
+      <p className="mb-5 text-gray-600">
+        The on-device AI needs more memory than browsers on iPhone allow. The tab will crash before the model finishes
+        loading.
+      </p>
+      <p className="mb-2 font-medium text-gray-900">To use Oridel today:</p>
+      <ul className="mb-6 space-y-1 text-gray-700">
+        <li>• Open it in Chrome on a laptop or desktop</li>
+        <li>• Or use an Android phone</li>
+      </ul>
+      <p className="text-sm text-gray-500">{"We're working on a native iPhone app to fix this."}</p>
+    </GateScreen>
+  );
+}
