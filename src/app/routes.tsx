@@ -1,5 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { AppShell } from '../components/AppShell';
+import { LessonPlannerPage } from '../screens/LessonPlannerPage';
 
 // "/" is the public landing page and stays outside the shell, so opening it never starts the model.
 // Screens that are not built yet leave the content area empty.
@@ -10,7 +11,7 @@ export const routes: RouteObject[] = [
     children: [
       { path: '/curriculum', element: null },
       { path: '/scheme', element: null },
-      { path: '/lesson', element: null },
+      { path: '/lesson', element: <LessonPlannerPage /> },
       { path: '/activities', element: null },
       { path: '/assessments', element: null },
       { path: '/settings', element: null },

@@ -1,0 +1,59 @@
+import Markdown, { type Components } from 'react-markdown';
+import remarkGfm from 'remark-gfm';
+
+// Model output is untrusted: raw HTML in it is dropped, and link addresses with a script scheme are
+// emptied by the renderer's own address filter.
+const components: Components = {
+  h1: ({ node: _node, children, ...props }) => (
+    <h2 className="mt-5 mb-2 text-xl font-bold text-gray-900" {...props}>
+      {children}
+    </h2>
+  ),
+  h2: ({ node: _node, children, ...props }) => (
+    <h3 className="mt-5 mb-2 text-lg font-bold text-gray-900" {...props}>
+      {children}
+    </h3>
+  ),
+  h3: ({ node: _node, children, ...props }) => (
+    <h4 className="mt-4 mb-2 text-base font-bold text-gray-800" {...props}>
+      {children}
+    </h4>
+  ),
+  h4: ({ node: _node, children, ...props }) => (
+    <h5 className="mt-3 mb-1 text-base font-semibold text-gray-700" {...props}>
+      {children}
+    </h5>
+  ),
+  p: ({ node: _node, ...props }) => <p className="mb-3 leading-relaxed" {...props} />,
+  ul: ({ node: _node, ...props }) => <ul className="mb-3 list-disc space-y-1 pl-6" {...props} />,
+  ol: ({ node: _node, ...props }) => <ol className="mb-3 list-decimal space-y-1 pl-6" {...props} />,
+  a: ({ node: _node, children, ...props }) => (
+    <a className="font-medium text-gray-900 underline" {...props}>
+      {children}
+    </a>
+  ),
+  blockquote: ({ node: _node, ...props }) => (
+    <blockquote className="mb-3 border-l-4 border-gray-300 bg-gray-50 px-4 py-2" {...props} />
+  ),
+  code: ({ node: _node, ...props }) => <code className="rounded bg-gray-100 px-1 font-mono text-sm" {...props} />,
+  pre: ({ node: _node, ...props }) => <pre className="mb-3 overflow-x-auto rounded-lg bg-gray-100 p-3" {...props} />,
+  table: ({ node: _node, ...props }) => (
+    <div className="mb-3 overflow-x-auto">
+      <table className="w-full border-collapse text-sm" {...props} />
+    </div>
+  ),
+  th: ({ node: _node, ...props }) => <th className="border border-gray-300 bg-gray-50 px-2 py-1 text-left" {...props} />,
+  td: ({ node: _node, ...props }) => <td className="border border-gray-300 px-2 py-1 align-top" {...props} />,
+  hr: ({ node: _node, ...props }) => <hr className="my-4 border-gray-200" {...props} />,
+};
+
+/** Generated Markdown on screen: GitHub-flavoured, without raw HTML. */
+export function MarkdownView({ children }: { children: string }) {
+  return (
+    <div className="text-gray-800">
+      <Markdown remarkPlugins={[remarkGfm]} skipHtml components={components}>
+        {children}
+      </Markdown>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+// The lesson planner's generator: runs one generation, shows its text frame by frame, cuts the
+// sections out of the answer and stores the plan. A generation outlives its screen: when the view is
+// left it still runs to its end and stores the plan; only the view stops being updated.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useModel } from '../../components/ModelProvider';
+import { saveLessonPlan } from '../../lib/db';
+import { extractLessonSections } from '../../lib/lesson-sections';
+import { buildLessonPlanPrompt, type LessonPlanRequest } from '../../lib/prompts';
+import type { LessonPlan } from '../../lib/records';
+import { useFrameBatchedDisplay, type FrameScheduler } from '../frame-batched-display';
+
+export const MODEL_LOADING_MESSAGE = 'AI model is still loading';
+export const GENERATION_FAILED_MESSAGE = 'Failed to generate lesson plan';
+
+interface GeneratorState {
+  isGenerating: boolean;
+  streamedContent: string;
+  error: string | null;
+}
+
+export interface LessonGenerator extends GeneratorState {
+  /** Resolves to the stored plan, or to nothing when the model was not ready or the run failed. */
+  generate: (input: LessonPlanRequest) => Promise<LessonPlan | undefined>;
+  reset: () => void;
+}
+
+export interface RecordSource {
+  newId: () => string;
+  now: () => Date;
+}
+
+const deviceRecordSource: RecordSource = { newId: () => crypto.randomUUID(), now: () => new Date() };
+
+export function buildLessonPlanRecord(input: LessonPlanRequest, content: string, source: RecordSource): LessonPlan {
+  const now = source.now();
+  const plan: LessonPlan = {
+    id: source.newId(),
+    title: input.topic,
+    subject: input.subject,
+    level: input.level,
+    grade: input.grade,
+    duration: input.duration,
+    ...extractLessonSections(content),
+    content,
+    createdAt: now,
+    updatedAt: now,
+  };
+  // Links the plan does not have stay absent rather than stored as empty fields.
+  if (input.schemeId !== undefined) {
+    plan.schemeId = input.schemeId;
+    if (input.weekNumber !== undefined) plan.weekNumber = input.weekNumber;
+    if (input.weekTopic !== undefined) plan.weekTopic = input.weekTopic;
+  }
+  if (input.curriculumId !== undefined) plan.curriculumId = input.curriculumId;
+  return plan;
+}
+
+const IDLE: GeneratorState = { isGenerating: false, streamedContent: '', error: null };
+
+export function useLessonGenerator(options: { frames?: FrameScheduler; records?: RecordSource } = {}): LessonGenerator {
+  const { isReady, generate: generateText } = useModel();
+  const [state, setState] = useState<GeneratorState>(IDLE);
+  const display = useFrameBatchedDisplay(
+    (text) => setState((current) => (current.streamedContent === text ? current : { ...current, streamedContent: text })),
+    options.frames,
+  );
+  const isMounted = useRef(false);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  const records = options.records ?? deviceRecordSource;
+
+  const update = useCallback((next: GeneratorState) => {
+    if (isMounted.current) setState(next);
+  }, []);
+
+  const generate = useCallback(
+    async (input: LessonPlanRequest) => {
+      if (!isReady) {
+        update({ isGenerating: false, streamedContent: '', error: MODEL_LOADING_MESSAGE });
+        return undefined;
+      }
+      display.empty();
+      update({ isGenerating: true, streamedContent: '', error: null });
+      try {
+        const content = await generateText(buildLessonPlanPrompt(input), (piece) => display.append(piece));
+        display.cancel();
+        const plan = buildLessonPlanRecord(input, content, records);
+        await saveLessonPlan(plan);
+        update({ isGenerating: false, streamedContent: content, error: null });
+        return plan;
+      } catch (failure) {
+        display.cancel();
+        const message = failure instanceof Error && failure.message ? failure.message : GENERATION_FAILED_MESSAGE;
+        update({ isGenerating: false, streamedContent: '', error: message });
+        return undefined;
+      }
+    },
+    [display, generateText, isReady, records, update],
+  );
+
+  const reset = useCallback(() => {
+    display.empty();
+    update(IDLE);
+  }, [display, update]);
+
+  return { ...state, generate, reset };
+}
