@@ -18,13 +18,23 @@ export function resolveEngineRuntime(): Promise<EngineRuntime> {
 }
 
 export async function createEngine(runtime: EngineRuntime, modelAddress: string, options: EngineOptions): Promise<Engine> {
-  const inference = await LlmInference.createFromOptions(runtime as WasmFileset, {
-    baseOptions: await modelAssetFor(modelAddress),
-    maxTokens: options.maxTokens,
-    topK: options.topK,
-    temperature: options.temperature,
-    randomSeed: options.randomSeed,
-  });
+  const asset = await modelAssetFor(modelAddress);
+  // The engine clears the options it was given, so keep the reader apart.
+  const reader = 'modelAssetBuffer' in asset ? asset.modelAssetBuffer : undefined;
+  let inference: LlmInference;
+  try {
+    inference = await LlmInference.createFromOptions(runtime as WasmFileset, {
+      baseOptions: asset,
+      maxTokens: options.maxTokens,
+      topK: options.topK,
+      temperature: options.temperature,
+      randomSeed: options.randomSeed,
+    });
+  } catch (failure) {
+    // Let go of the chunk entry the engine was reading.
+    reader?.cancel().catch(() => {});
+    throw failure;
+  }
   return {
     generateResponse: (prompt, listener) => inference.generateResponse(prompt, listener),
     close: () => inference.close(),
