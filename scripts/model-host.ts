@@ -76,8 +76,13 @@ async function send(response: ServerResponse, body: AsyncIterable<Uint8Array>, e
     if (response.destroyed) return;
     if (!response.write(piece)) {
       await new Promise<void>((resolve) => {
-        response.once('drain', resolve);
-        response.once('close', resolve);
+        const go = () => {
+          response.off('drain', go);
+          response.off('close', go);
+          resolve();
+        };
+        response.on('drain', go);
+        response.on('close', go);
       });
     }
   }

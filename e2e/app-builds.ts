@@ -1,0 +1,67 @@
+// Builds the app for the browser tests and serves a build on loopback, as any static host would:
+// files as they are, every other path answered with index.html.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import { E2E_MODEL_HOST, PROBES_SCRIPT, ROOT, SCRATCH } from './env';
+
+/** A production build into `outDir`; with `scripted` the scripted engine takes the adapter's place. */
+export function buildApp(outDir: string, engine: 'scripted' | 'real'): void {
+  // NODE_ENV=production: the test runner's own "test" would give a development build.
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', VITE_MODEL_HOST: E2E_MODEL_HOST };
+  if (engine === 'scripted') env.VITE_ENGINE = 'scripted';
+  else delete env.VITE_ENGINE;
+  const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
+  const result = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`Building ${outDir} failed`);
+}
+
+function engineVersion(): string {
+  return JSON.parse(readFileSync(join(ROOT, 'node_modules/@mediapipe/tasks-genai/package.json'), 'utf8')).version;
+}
+
+/** Bundles e2e/page-probes.ts into one script that tests add to their pages. */
+export async function buildProbes(): Promise<void> {
+  process.env.VITE_MODEL_HOST = E2E_MODEL_HOST;
+  const result = await build({
+    root: ROOT,
+    configFile: false,
+    logLevel: 'warn',
+    define: { __ENGINE_VERSION__: JSON.stringify(engineVersion()) },
+    publicDir: false,
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: join(ROOT, 'e2e/page-probes.ts'), formats: ['iife'], name: '__oridelProbes' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunk = outputs.flatMap((output) => ('output' in output ? output.output : [])).find((item) => item.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('The page probes build produced no script');
+  mkdirSync(SCRATCH, { recursive: true });
+  // Init scripts may run inside a function of their own: publish the probes on window explicitly.
+  writeFileSync(PROBES_SCRIPT, `${chunk.code}\nwindow.__oridelProbes = __oridelProbes;\n`);
+}
+
+export interface StaticServer {
+  close(): Promise<void>;
+}
+
+export async function serveBuild(outDir: string, port: number): Promise<StaticServer> {
+  const server = await preview({
+    root: ROOT,
+    configFile: false,
+    logLevel: 'warn',
+    appType: 'spa',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  return {
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}

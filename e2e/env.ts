@@ -1,0 +1,29 @@
+// Where the browser tests' pieces live: loopback ports and build folders, each of which the
+// environment may override (so that two runs on one machine keep apart). The test builds point
+// their model host at E2E_MODEL_HOST.
+import { fileURLToPath } from 'node:url';
+
+function port(name: string, fallback: number): number {
+  const value = process.env[name];
+  return value ? Number(value) : fallback;
+}
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+export const E2E_MODEL_PORT = port('E2E_MODEL_PORT', 18787);
+export const E2E_MODEL_HOST = `127.0.0.1:${E2E_MODEL_PORT}`;
+export const MODEL_ADDRESS = `http://${E2E_MODEL_HOST}/gemma-4-E2B-it-web.task`;
+
+/** The app built with the scripted engine. */
+export const SCRIPTED_APP_PORT = port('E2E_APP_PORT', 14173);
+export const SCRIPTED_APP = `http://127.0.0.1:${SCRIPTED_APP_PORT}`;
+export const SCRIPTED_BUILD = process.env.E2E_SCRIPTED_BUILD ?? 'dist-e2e';
+
+/** The app built with the real engine, as a production build. */
+export const REAL_APP_PORT = port('E2E_REAL_APP_PORT', 14174);
+export const REAL_APP = `http://127.0.0.1:${REAL_APP_PORT}`;
+export const REAL_BUILD = process.env.E2E_REAL_BUILD ?? 'dist-e2e-real';
+
+/** Scratch space: Chromium profiles and the page probes script. */
+export const SCRATCH = fileURLToPath(new URL('../.e2e/', import.meta.url));
+export const PROBES_SCRIPT = `${SCRATCH}page-probes-${E2E_MODEL_PORT}.js`;

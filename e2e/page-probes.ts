@@ -1,0 +1,134 @@
+// Functions the browser tests and the benchmark run inside a page, bundled into one script that is
+// added to every page (as window.__oridelProbes). They measure and check; none changes the app.
+import { chunkKey, expectedChunkSize, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_URL } from '../src/lib/model-constants';
+import { openModelStream } from '../src/lib/model-stream';
+import { StreamChecksum } from '../scripts/synthetic-model';
+
+export interface StreamReport {
+  length: number;
+  checksum: string;
+  pieces: number;
+  ms: number;
+}
+
+export async function checksumStream(stream: ReadableStream<Uint8Array>): Promise<StreamReport> {
+  const started = performance.now();
+  const checksum = new StreamChecksum();
+  let pieces = 0;
+  const reader = stream.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    checksum.update(value);
+    pieces += 1;
+  }
+  return { length: checksum.length, checksum: checksum.digest(), pieces, ms: performance.now() - started };
+}
+
+export interface FetchReport extends StreamReport {
+  status: number;
+  headers: Record<string, string>;
+}
+
+/** Fetches `url` (the model address by default) and checksums the body. */
+export async function fetchAndChecksum(url: string = MODEL_URL, headers: Record<string, string> = {}): Promise<FetchReport> {
+  const response = await fetch(url, { headers });
+  const report = response.body
+    ? await checksumStream(response.body)
+    : { length: 0, checksum: new StreamChecksum().digest(), pieces: 0, ms: 0 };
+  return { status: response.status, headers: Object.fromEntries(response.headers), ...report };
+}
+
+/** The bytes of a small fetched range, as numbers. */
+export async function fetchBytes(url: string, range: string): Promise<{ status: number; bytes: number[] }> {
+  const response = await fetch(url, { headers: { range } });
+  return { status: response.status, bytes: [...new Uint8Array(await response.arrayBuffer())] };
+}
+
+/**
+ * The plainest way to store the model: fetch each range, join it and put it in the cache, one chunk
+ * after another. It fills the cache as the app's download would, and is the benchmark's ceiling.
+ */
+export async function storeModelPlainly(): Promise<{ ms: number }> {
+  const started = performance.now();
+  const cache = await caches.open(MODEL_CACHE);
+  for (let index = 0; index < MODEL_TOTAL_CHUNKS; index++) {
+    const start = index * expectedChunkSize(0);
+    const end = start + expectedChunkSize(index) - 1;
+    const response = await fetch(MODEL_URL, { headers: { Range: `bytes=${start}-${end}` } });
+    const body = await response.arrayBuffer();
+    await cache.put(
+      chunkKey(index),
+      new Response(body, {
+        status: 200,
+        headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(body.byteLength) },
+      }),
+    );
+  }
+  return { ms: performance.now() - started };
+}
+
+/** Reads the 39 stored entries' bodies one after another, as they are. */
+export async function readStoredEntries(): Promise<StreamReport> {
+  const started = performance.now();
+  const cache = await caches.open(MODEL_CACHE);
+  const checksum = new StreamChecksum();
+  let pieces = 0;
+  for (let index = 0; index < MODEL_TOTAL_CHUNKS; index++) {
+    const entry = await cache.match(chunkKey(index));
+    if (!entry?.body) throw new Error(`Chunk ${index} is not stored`);
+    const reader = entry.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      checksum.update(value);
+      pieces += 1;
+    }
+  }
+  return { length: checksum.length, checksum: checksum.digest(), pieces, ms: performance.now() - started };
+}
+
+/** Reads the page-side model stream over the stored chunks to its end. */
+export async function readModelStream(): Promise<StreamReport> {
+  const started = performance.now();
+  const stream = await openModelStream(await caches.open(MODEL_CACHE));
+  if (!stream) throw new Error('The model is not stored');
+  const report = await checksumStream(stream);
+  return { ...report, ms: performance.now() - started };
+}
+
+/** Which chunk entries are stored, with their stored lengths. */
+export async function storedChunks(): Promise<Record<number, number>> {
+  const cache = await caches.open(MODEL_CACHE);
+  const stored: Record<number, number> = {};
+  for (let index = 0; index < MODEL_TOTAL_CHUNKS; index++) {
+    const entry = await cache.match(chunkKey(index));
+    if (entry) stored[index] = Number(entry.headers.get('content-length'));
+  }
+  return stored;
+}
+
+/** Resolves once the offline worker controls this page. */
+export async function workerInControl(): Promise<void> {
+  await navigator.serviceWorker.ready;
+  if (navigator.serviceWorker.controller) return;
+  await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+}
+
+/** Every percentage and title the gate shows, in order of appearance (watched from page start). */
+export const gateProgress: { title: string; progress: number | null }[] = [];
+
+function watchGate(): void {
+  let last = '';
+  const note = () => {
+    const title = document.querySelector('section[aria-labelledby] h1')?.textContent ?? '';
+    const value = document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow');
+    const progress = value === null || value === undefined ? null : Number(value);
+    const key = `${title}|${progress}`;
+    if (title && key !== last) gateProgress.push({ title, progress });
+    last = key;
+  };
+  new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+if (typeof document !== 'undefined') watchGate();

@@ -1,0 +1,103 @@
+// Small steps the browser tests are written in: open a screen, read the gate, wait for the model.
+import type { Page } from 'playwright-core';
+import { SCRIPTED_APP } from './env';
+import type * as PageProbes from './page-probes';
+import type { ModelRecord, RuntimeRecord } from './scripted-engine';
+
+type Probes = typeof PageProbes;
+type ProbeFunction = { [K in keyof Probes]: Probes[K] extends (...args: never[]) => unknown ? K : never }[keyof Probes];
+
+declare global {
+  interface Window {
+    __oridelProbes: Probes;
+  }
+}
+
+/** Runs one of the page probes (e2e/page-probes.ts) in the page. */
+export function probe<K extends ProbeFunction>(
+  page: Page,
+  name: K,
+  ...args: Parameters<Probes[K]>
+): Promise<Awaited<ReturnType<Probes[K]>>> {
+  return page.evaluate(
+    ([probeName, probeArgs]) => (window.__oridelProbes[probeName] as (...a: unknown[]) => unknown)(...probeArgs),
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<Probes[K]>>>;
+}
+
+/** Opens a screen of the app, e.g. "/lesson". */
+export async function openScreen(page: Page, path: string, app = SCRIPTED_APP): Promise<void> {
+  await page.goto(app + path);
+}
+
+export interface GateView {
+  /** The gate's heading, or null when the gate is gone. */
+  title: string | null;
+  progress: number | null;
+  /** The error message, on the error screen. */
+  message: string | null;
+  canRetry: boolean;
+}
+
+const GATE = 'section[aria-labelledby]';
+
+export async function readGate(page: Page): Promise<GateView> {
+  return page.evaluate((gateSelector) => {
+    const gate = document.querySelector(gateSelector);
+    if (!gate) return { title: null, progress: null, message: null, canRetry: false };
+    const value = gate.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow');
+    return {
+      title: gate.querySelector('h1')?.textContent ?? null,
+      progress: value === null || value === undefined ? null : Number(value),
+      message: gate.querySelector('[role="alert"]')?.textContent ?? null,
+      canRetry: [...gate.querySelectorAll('button')].some((button) => button.textContent?.trim() === 'Try Again'),
+    };
+  }, GATE);
+}
+
+/** Every heading and percentage the gate has shown since the page started. */
+export function gateHistory(page: Page): Promise<{ title: string; progress: number | null }[]> {
+  return page.evaluate(() => window.__oridelProbes.gateProgress);
+}
+
+/** Waits until the gate is gone: the model is ready. Fails early when the gate shows an error. */
+export async function waitForReady(page: Page, timeout = 180_000): Promise<void> {
+  const outcome = await page.waitForFunction(
+    (gateSelector) => {
+      const gate = document.querySelector(gateSelector);
+      if (!gate) return 'ready';
+      const alert = gate.querySelector('[role="alert"]');
+      return alert ? `error: ${alert.textContent}` : false;
+    },
+    GATE,
+    { timeout, polling: 100 },
+  );
+  const result = await outcome.jsonValue();
+  if (result !== 'ready') throw new Error(`The gate shows an error instead of the app: ${String(result)}`);
+}
+
+/** Waits for the gate's error screen and reads it. */
+export async function waitForGateError(page: Page, timeout = 180_000): Promise<GateView> {
+  await page.waitForSelector(`${GATE} [role="alert"]`, { timeout });
+  return readGate(page);
+}
+
+/** What the scripted engine read of the model, once it has read it. */
+export async function engineModelRecord(page: Page): Promise<ModelRecord> {
+  await page.waitForFunction(() => window.__ORIDEL_MODEL__ !== undefined, undefined, { timeout: 180_000 });
+  return page.evaluate(() => window.__ORIDEL_MODEL__!);
+}
+
+export function engineRuntimeRecord(page: Page): Promise<RuntimeRecord | undefined> {
+  return page.evaluate(() => window.__ORIDEL_RUNTIME__);
+}
+
+/** The prompts the scripted engine received. */
+export function promptsReceived(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__ORIDEL_PROMPTS__ ?? []);
+}
+
+/** Resolves once the offline worker controls the page. */
+export function workerInControl(page: Page): Promise<void> {
+  return probe(page, 'workerInControl');
+}

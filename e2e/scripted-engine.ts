@@ -1,0 +1,138 @@
+// The engine of the browser tests. The test build (VITE_ENGINE=scripted) puts this module in place
+// of src/lib/engine.ts; a production build never contains it. It offers the same three functions:
+// the support check and the runtime files are the real adapter's, the model is read to its end
+// from what the adapter hands the real engine, and the answers are the ones a test installed.
+import type { Engine, EngineOptions, EngineRuntime, ResponseListener } from '../src/lib/engine-contract';
+import { checkEngineSupport, resolveEngineRuntime } from '../src/lib/engine';
+import { MODEL_TOTAL_SIZE } from '../src/lib/model-constants';
+import { modelAssetFor } from '../src/lib/model-source';
+import { StreamChecksum } from '../scripts/synthetic-model';
+
+/** Found in every build that holds this module; the production build is checked for its absence. */
+export const SCRIPTED_ENGINE_MARKER = 'oridel-scripted-engine:8c51e2';
+
+export interface ScriptedAnswer {
+  /** The answer is given to the first prompt that contains this text. */
+  match: string;
+  /** Streamed one after another; with `cumulative`, each call carries all the text so far. */
+  pieces?: string[];
+  delayMs?: number;
+  cumulative?: boolean;
+  /** Fails the generation with this message instead. */
+  error?: string;
+}
+
+/** What the engine read of the model. */
+export interface ModelRecord {
+  address: string;
+  /** "reader": the stream over the stored chunks; "address": fetched from the address. */
+  source: 'reader' | 'address';
+  length: number;
+  checksum: string;
+  pieces: number;
+  largestPiece: number;
+  /** Pieces that were views into a larger buffer or began past offset 0 (the real engine misreads them). */
+  offsetPieces: number;
+  ms: number;
+}
+
+export interface RuntimeRecord {
+  loader: { path: string; bytes: number };
+  binary: { path: string; bytes: number };
+}
+
+declare global {
+  interface Window {
+    __ORIDEL_ENGINE__?: string;
+    __ORIDEL_SCRIPT__?: ScriptedAnswer[];
+    __ORIDEL_PROMPTS__?: string[];
+    __ORIDEL_MODEL__?: ModelRecord;
+    __ORIDEL_RUNTIME__?: RuntimeRecord;
+  }
+}
+
+window.__ORIDEL_ENGINE__ = SCRIPTED_ENGINE_MARKER;
+
+export { checkEngineSupport, resolveEngineRuntime };
+
+async function readModel(address: string): Promise<ModelRecord> {
+  const started = performance.now();
+  const asset = await modelAssetFor(address);
+  let reader: ReadableStreamDefaultReader<Uint8Array>;
+  if ('modelAssetBuffer' in asset) {
+    reader = asset.modelAssetBuffer;
+  } else {
+    const response = await fetch(asset.modelAssetPath);
+    if (!response.ok || !response.body) throw new Error(`Scripted engine: the model address answered ${response.status}`);
+    reader = response.body.getReader();
+  }
+  const checksum = new StreamChecksum();
+  let pieces = 0;
+  let largestPiece = 0;
+  let offsetPieces = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    checksum.update(value);
+    pieces += 1;
+    largestPiece = Math.max(largestPiece, value.length);
+    if (value.byteOffset !== 0 || value.buffer.byteLength !== value.length) offsetPieces += 1;
+  }
+  return {
+    address,
+    source: 'modelAssetBuffer' in asset ? 'reader' : 'address',
+    length: checksum.length,
+    checksum: checksum.digest(),
+    pieces,
+    largestPiece,
+    offsetPieces,
+    ms: performance.now() - started,
+  };
+}
+
+// The runtime files are fetched as the real engine fetches them when it is created.
+async function fetchRuntime(runtime: EngineRuntime): Promise<RuntimeRecord> {
+  const { wasmLoaderPath, wasmBinaryPath } = runtime as { wasmLoaderPath: string; wasmBinaryPath: string };
+  const size = async (path: string) => {
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`Scripted engine: runtime file ${path} answered ${response.status}`);
+    return { path, bytes: (await response.arrayBuffer()).byteLength };
+  };
+  return { loader: await size(wasmLoaderPath), binary: await size(wasmBinaryPath) };
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+class ScriptedEngine implements Engine {
+  private busy = false;
+
+  async generateResponse(prompt: string, listener: ResponseListener): Promise<string> {
+    if (this.busy) throw new Error('Scripted engine: a generation is already running');
+    this.busy = true;
+    try {
+      (window.__ORIDEL_PROMPTS__ ??= []).push(prompt);
+      const answer = (window.__ORIDEL_SCRIPT__ ?? []).find((candidate) => prompt.includes(candidate.match));
+      if (!answer) throw new Error('Scripted engine: no answer matches this prompt');
+      let text = '';
+      for (const piece of answer.pieces ?? []) {
+        if (answer.delayMs) await wait(answer.delayMs);
+        text += piece;
+        listener(answer.cumulative ? text : piece, false);
+      }
+      if (answer.error !== undefined) throw new Error(answer.error);
+      listener('', true);
+      return text;
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+export async function createEngine(runtime: EngineRuntime, modelAddress: string, _options: EngineOptions): Promise<Engine> {
+  window.__ORIDEL_RUNTIME__ = await fetchRuntime(runtime);
+  const model = await readModel(modelAddress);
+  window.__ORIDEL_MODEL__ = model;
+  // A bundle of the wrong size fails here as it fails the real engine.
+  if (model.length !== MODEL_TOTAL_SIZE) throw new Error(`Scripted engine: the model has ${model.length} bytes`);
+  return new ScriptedEngine();
+}
