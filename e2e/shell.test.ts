@@ -1,0 +1,118 @@
+// The shell's accessibility in Chromium: the gate screens, the header, the navigation and the
+// install banner, each reached the way a teacher meets it, checked with axe at a phone's size and at
+// a desktop's. Serious and critical findings fail the test.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ModelHost } from '../scripts/model-host';
+import { IPHONE_USER_AGENT, launchBrowser, type Browser } from './browser';
+import { modelRequests, startModelHost } from './hosts';
+import { openScreen, probe, readGate, waitForGateError, waitForReady, workerInControl } from './pages';
+
+const VIEWPORTS = [
+  { name: 'phone', width: 360, height: 640 },
+  { name: 'desktop', width: 1280, height: 800 },
+];
+
+const GATE = 'section[aria-labelledby]';
+const HEADER = 'header';
+const NAV = 'nav';
+const INSTALL_BANNER = '[role="dialog"][aria-label="Install Oridel"]';
+
+/** Longer than any entrance animation of the shell, so that axe sees the settled page. */
+const SETTLE_MS = 800;
+
+let host: ModelHost | undefined;
+let browser: Browser | undefined;
+
+afterEach(async () => {
+  host?.faults.clear();
+  await browser?.close({ removeProfile: true });
+  await host?.close();
+  browser = undefined;
+  host = undefined;
+});
+
+async function seriousFindings(page: Page, parts: string[]): Promise<string[]> {
+  const findings: string[] = [];
+  for (const viewport of VIEWPORTS) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(SETTLE_MS);
+    let axe = new AxeBuilder({ page });
+    for (const part of parts) axe = axe.include(part);
+    const { violations } = await axe.analyze();
+    for (const violation of violations) {
+      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+      const targets = violation.nodes.map((node) => node.target.join(' ')).join(', ');
+      findings.push(`${viewport.name}: ${violation.id} (${violation.impact}) at ${targets}`);
+    }
+  }
+  return findings;
+}
+
+async function waitForGateTitle(page: Page, title: string): Promise<void> {
+  await page.waitForFunction(
+    ([selector, text]) => document.querySelector(`${selector} h1`)?.textContent === text,
+    [GATE, title] as const,
+    { timeout: 60_000 },
+  );
+}
+
+describe('the shell passes axe at phone and desktop width', () => {
+  it('while the model downloads', async () => {
+    host = await startModelHost();
+    host.faults.set(0, { kind: 'stall', bytes: 4 * 1024 * 1024 });
+    browser = await launchBrowser();
+    await openScreen(browser.page, '/lesson');
+    await waitForGateTitle(browser.page, 'Downloading AI Model');
+
+    expect((await readGate(browser.page)).progress).not.toBeNull();
+    expect(await seriousFindings(browser.page, [GATE, NAV])).toEqual([]);
+  });
+
+  it('when the download fails, with Try Again', async () => {
+    host = await startModelHost();
+    host.faults.set(0, { kind: 'status', status: 503, times: 100 });
+    browser = await launchBrowser();
+    await openScreen(browser.page, '/lesson');
+    const gate = await waitForGateError(browser.page);
+
+    expect([gate.title, gate.canRetry]).toEqual(['Connection Issue', true]);
+    expect(await seriousFindings(browser.page, [GATE, NAV])).toEqual([]);
+  });
+
+  it('on an iPhone, without asking the model host for anything', async () => {
+    host = await startModelHost();
+    browser = await launchBrowser({ userAgent: IPHONE_USER_AGENT, viewport: { width: 360, height: 640 } });
+    await openScreen(browser.page, '/lesson');
+    await waitForGateTitle(browser.page, "Oridel can't run on iPhone yet");
+
+    expect(await seriousFindings(browser.page, [GATE, NAV])).toEqual([]);
+    expect(modelRequests(host)).toEqual([]);
+  });
+
+  it('once the model is ready, with the install banner offered', async () => {
+    host = await startModelHost();
+    browser = await launchBrowser();
+    const { page } = browser;
+    // The landing page never starts the model, so the chunks can be stored beforehand.
+    await openScreen(page, '/');
+    await workerInControl(page);
+    await probe(page, 'storeModelPlainly');
+
+    await openScreen(page, '/lesson');
+    await waitForReady(page);
+    expect(await page.getAttribute(`${HEADER} [role="img"][aria-label="AI Ready"]`, 'title')).toBe('AI Ready');
+
+    await page.evaluate(() => {
+      const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+        prompt: () => Promise.resolve(),
+        userChoice: Promise.resolve({ outcome: 'dismissed', platform: 'web' }),
+      });
+      window.dispatchEvent(offer);
+    });
+    await page.waitForSelector(INSTALL_BANNER, { timeout: 10_000 });
+
+    expect(await seriousFindings(page, [HEADER, NAV, INSTALL_BANNER])).toEqual([]);
+  });
+});
