@@ -105,6 +105,19 @@ describe('InstallPrompt with the platform install offer', () => {
     expect(localStorage.getItem(INSTALL_DISMISSED_KEY)).toBe(stored);
   });
 
+  it('comes back at once, without the delay, when a new offer follows a used-up one', async () => {
+    render(<InstallPrompt />);
+    offerInstall('unavailable');
+    await wait(3000);
+    await act(async () => screen.getByRole('button', { name: 'Install' }).click());
+    await wait(0);
+    expect(banner()).toBeNull();
+
+    offerInstall();
+    await wait(0);
+    expect(banner()).toBeInTheDocument();
+  });
+
   it('stays hidden for the rest of the run once the app is installed', async () => {
     render(<InstallPrompt />);
     offerInstall('accepted');
