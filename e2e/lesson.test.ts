@@ -1,0 +1,521 @@
+// The road of one lesson plan in Chromium against the test build with the scripted engine: the form,
+// the streamed answer, the stored plan, copy, the print window, delete, reload, the prompt the engine
+// received, the hand-overs in and out, hostile model output, and accessibility of every view.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ModelHost } from '../scripts/model-host';
+import { buildCurriculumSection } from '../src/lib/curriculum-context';
+import { toLocalContext } from '../src/lib/local-context';
+import { buildLessonPlanPrompt } from '../src/lib/prompts';
+import type { Curriculum, Settings } from '../src/lib/records';
+import { seriousFindings } from './axe';
+import { launchBrowser, type Browser } from './browser';
+import { SCRIPTED_APP } from './env';
+import { startModelHost } from './hosts';
+import { openScreen, probe, promptsReceived, waitForReady, workerInControl } from './pages';
+import type { ScriptedAnswer } from './scripted-engine';
+
+const PLAN_MARKDOWN = [
+  '# Lesson Plan: Sharing fruit',
+  '',
+  '## 1. LEARNING OBJECTIVES',
+  '- Name the parts of a fraction',
+  '- Compare halves and quarters',
+  '',
+  '## 2. MATERIALS NEEDED',
+  '- Oranges',
+  '',
+  '## 3. INTRODUCTION (7 mins)',
+  'Cut an orange in two.',
+  '',
+  '## 4. MAIN ACTIVITY (27 mins)',
+  '| Step | Task |',
+  '|---|---|',
+  '| 1 | Share bottle tops |',
+  '',
+  '## 5. CONCLUSION (7 mins)',
+  'Recap halves.',
+  '',
+  '## 6. ASSESSMENT',
+  'Three quick questions.',
+  '',
+  '## 7. HOMEWORK',
+  'Draw a half.',
+].join('\n');
+
+// Each payload sets a flag on whichever window runs it.
+const HOSTILE_MARKDOWN = [
+  '## 1. LEARNING OBJECTIVES',
+  '- Stay safe',
+  '',
+  '<script>window.__pwned = "script"</script>',
+  '',
+  '<img src="missing.png" onerror="window.__pwned = \'img\'">',
+  '',
+  '[Click here](javascript:window.__pwned=\'link\')',
+  '',
+  '<a href="javascript:window.__pwned=\'raw-link\'" onclick="window.__pwned=\'click\'">Raw link</a>',
+  '',
+  '<iframe srcdoc="<script>parent.__pwned=\'frame\'</script>"></iframe>',
+].join('\n');
+
+/** Cut into small pieces so that the screen has something to stream. */
+function pieces(text: string, size = 12): string[] {
+  const result: string[] = [];
+  for (let start = 0; start < text.length; start += size) result.push(text.slice(start, start + size));
+  return result;
+}
+
+const topicLine = (topic: string) => `- Topic: ${topic}\n`;
+
+const SCRIPT: ScriptedAnswer[] = [
+  { match: topicLine('Road fractions'), pieces: pieces(PLAN_MARKDOWN), delayMs: 30 },
+  { match: topicLine('Grounded fractions'), pieces: [PLAN_MARKDOWN] },
+  { match: topicLine('Week lesson'), pieces: [PLAN_MARKDOWN] },
+  { match: topicLine('Hostile lesson'), pieces: pieces(HOSTILE_MARKDOWN, 20), delayMs: 80 },
+  { match: topicLine('Failing lesson'), pieces: ['Half an'], error: 'Scripted engine failure' },
+  { match: topicLine('Slow lesson'), pieces: pieces(PLAN_MARKDOWN, 4), delayMs: 60 },
+  { match: topicLine('Keyboard lesson'), pieces: [PLAN_MARKDOWN] },
+];
+
+let host: ModelHost | undefined;
+let browser: Browser | undefined;
+
+function page(): Page {
+  if (!browser) throw new Error('The browser is not running');
+  return browser.page;
+}
+
+beforeAll(async () => {
+  host = await startModelHost();
+  browser = await launchBrowser({ script: SCRIPT });
+  await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SCRIPTED_APP });
+  // The landing page never starts the model, so the chunks can be stored beforehand.
+  await openScreen(page(), '/');
+  await workerInControl(page());
+  await probe(page(), 'storeModelPlainly');
+  // The install offer would cover the bottom of the screen; a teacher who declined it sees it no more.
+  await openPlanner();
+  const dismiss = page().getByRole('button', { name: 'Dismiss install prompt' });
+  await dismiss.waitFor({ timeout: 10_000 }).then(
+    () => dismiss.click(),
+    () => undefined,
+  );
+});
+
+afterAll(async () => {
+  await browser?.close({ removeProfile: true });
+  await host?.close();
+});
+
+/** Clicks like a teacher who scrolls the control clear of the fixed navigation bar first. */
+async function press(target: Locator): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await target.click();
+}
+
+async function openPlanner(): Promise<void> {
+  await openScreen(page(), '/lesson');
+  await waitForReady(page());
+  await page().getByRole('heading', { name: 'Lesson Plans' }).or(page().getByRole('heading', { name: 'Create Lesson Plan' })).waitFor();
+}
+
+async function fillForm(topic: string, grade = 'Primary 4'): Promise<void> {
+  const screen = page();
+  await screen.getByLabel('Topic / Lesson Title').fill(topic);
+  await screen.getByLabel('Subject').selectOption('mathematics');
+  await screen.getByLabel('Education Level').selectOption('primary');
+  await screen.getByLabel('Grade / Year').fill(grade);
+}
+
+async function generate(topic: string): Promise<void> {
+  await press(page().getByRole('button', { name: 'Create New Lesson Plan' }));
+  await fillForm(topic);
+  await press(page().getByRole('button', { name: 'Generate Lesson Plan' }));
+}
+
+const resultReady = () => page().getByRole('button', { name: 'Create Another' }).waitFor({ timeout: 30_000 });
+
+// The records are read and written with the browser's own database interface, as another tab would.
+type StoredRecord = Record<string, unknown>;
+
+async function storedRecords(table: string): Promise<StoredRecord[]> {
+  return page().evaluate(
+    (name) =>
+      new Promise<StoredRecord[]>((resolve, reject) => {
+        const request = indexedDB.open('Vestrala');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const all = request.result.transaction(name).objectStore(name).getAll();
+          all.onsuccess = () => {
+            request.result.close();
+            resolve(all.result as StoredRecord[]);
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+    table,
+  );
+}
+
+/** Puts records; fields named createdAt and updatedAt travel as ISO texts and are stored as dates. */
+async function putRecords(table: string, records: StoredRecord[]): Promise<void> {
+  await page().evaluate(
+    ([name, items]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('Vestrala');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const transaction = request.result.transaction(name, 'readwrite');
+          for (const item of items) {
+            const record = { ...item };
+            for (const field of ['createdAt', 'updatedAt']) {
+              if (typeof record[field] === 'string') record[field] = new Date(record[field] as string);
+            }
+            transaction.objectStore(name).put(record);
+          }
+          transaction.oncomplete = () => {
+            request.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [table, records] as const,
+  );
+}
+
+async function plansTitled(title: string): Promise<StoredRecord[]> {
+  return (await storedRecords('lessonPlans')).filter((plan) => plan.title === title);
+}
+
+/** Plays a navigation that carries a hand-over, as the router's own history entries hold it. */
+async function navigateWithHandover(path: string, handover: unknown): Promise<void> {
+  await page().evaluate(
+    ([to, state]) => {
+      const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+      history.pushState({ usr: state, key: Math.random().toString(36).slice(2, 10), idx }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    [path, handover] as const,
+  );
+}
+
+/** Records the state of every history entry the app pushes from now on. */
+async function recordPushes(): Promise<void> {
+  await page().evaluate(() => {
+    const pushes: unknown[] = [];
+    (window as unknown as { __pushes: unknown[] }).__pushes = pushes;
+    const push = history.pushState.bind(history);
+    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+      pushes.push({ state, url: String(url) });
+      push(state, unused, url);
+    };
+  });
+}
+
+const pushes = () => page().evaluate(() => (window as unknown as { __pushes: { state: { usr: unknown }; url: string }[] }).__pushes);
+
+/** Makes every window the page opens record its print calls instead of showing the dialog. */
+async function recordPrintWindows(): Promise<void> {
+  await page().evaluate(() => {
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      const opened = open(...args);
+      if (opened) {
+        (opened as unknown as { __printCalls: number }).__printCalls = 0;
+        opened.print = () => void ((opened as unknown as { __printCalls: number }).__printCalls += 1);
+      }
+      return opened;
+    };
+  });
+}
+
+async function openPrintWindow(): Promise<Page> {
+  const [printWindow] = await Promise.all([page().context().waitForEvent('page'), press(page().getByRole('button', { name: 'Export PDF' }))]);
+  await printWindow.waitForFunction(() => (window as unknown as { __printCalls?: number }).__printCalls === 1, undefined, { timeout: 5_000 });
+  return printWindow;
+}
+
+const samplePlan = (id: string, title: string, createdAt: string): StoredRecord => ({
+  id,
+  title,
+  subject: 'mathematics',
+  level: 'primary',
+  grade: 'Primary 4',
+  duration: 45,
+  objectives: [],
+  materials: [],
+  introduction: '',
+  mainActivity: '',
+  conclusion: '',
+  assessment: '',
+  homework: '',
+  content: '',
+  createdAt,
+  updatedAt: createdAt,
+});
+
+beforeEach(async () => {
+  await openPlanner();
+});
+
+describe('the lesson road in Chromium', () => {
+  it('streams, stores, copies, prints, survives a reload and deletes after a confirmation', async () => {
+    const screen = page();
+    await putRecords('lessonPlans', [samplePlan('00000000-0000-4000-8000-000000000001', 'Older plan', '2020-01-01T08:00:00Z')]);
+    await openPlanner();
+    await recordPrintWindows();
+    await generate('Road fractions');
+
+    await screen.getByText('Creating your lesson plan...').waitFor();
+    const streamed = screen.getByTestId('streamed-text');
+    await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('OBJECTIVES'));
+    expect(PLAN_MARKDOWN.startsWith((await streamed.textContent()) ?? '-')).toBe(true);
+    await resultReady();
+    await screen.getByRole('heading', { name: '4. MAIN ACTIVITY (27 mins)' }).waitFor();
+    expect(await screen.locator('main table th').allTextContents()).toEqual(['Step', 'Task']);
+
+    await press(screen.getByRole('button', { name: 'Copy' }));
+    await screen.getByRole('button', { name: 'Copied!' }).waitFor();
+    expect(await screen.evaluate(() => navigator.clipboard.readText())).toBe(PLAN_MARKDOWN);
+
+    const printWindow = await openPrintWindow();
+    expect(await printWindow.title()).toBe('Road fractions');
+    expect(await printWindow.locator('header h1').textContent()).toBe('Road fractions');
+    expect(await printWindow.locator('main h2').allTextContents()).toContain('4. MAIN ACTIVITY (27 mins)');
+    expect(await printWindow.locator('main table th').allTextContents()).toEqual(['Step', 'Task']);
+    expect(await printWindow.locator('footer').textContent()).toBe('Created with Oridel — AI-powered teaching tools');
+    await printWindow.close();
+
+    const [stored] = await plansTitled('Road fractions');
+    expect(stored).toMatchObject({ content: PLAN_MARKDOWN, objectives: ['Name the parts of a fraction', 'Compare halves and quarters'], homework: 'Draw a half.' });
+
+    await press(screen.getByRole('button', { name: 'View All' }));
+    await screen.getByRole('button', { name: /^Road fractions/ }).waitFor();
+    const cards = await screen.getByRole('list', { name: 'Stored lesson plans' }).getByRole('listitem').allTextContents();
+    expect(cards[0]).toMatch(/^Road fractions/);
+    expect(cards.at(-1)).toMatch(/^Older plan/);
+
+    await screen.reload();
+    await waitForReady(screen);
+    await press(screen.getByRole('button', { name: /^Road fractions/ }));
+    await screen.getByRole('heading', { name: 'Learning Objectives' }).waitFor();
+    expect(await screen.getByRole('listitem').filter({ hasText: 'Compare halves and quarters' }).count()).toBe(1);
+    expect(await screen.getByText('Draw a half.').count()).toBe(1);
+    await press(screen.getByRole('button', { name: 'Back' }));
+
+    const card = screen.getByRole('listitem').filter({ hasText: 'Road fractions' });
+    screen.once('dialog', (dialog) => void dialog.dismiss());
+    await press(card.getByRole('button', { name: 'Delete plan' }));
+    await screen.waitForTimeout(300);
+    expect(await plansTitled('Road fractions')).toHaveLength(1);
+    screen.once('dialog', (dialog) => {
+      expect(dialog.message()).toBe('Delete this lesson plan?');
+      void dialog.accept();
+    });
+    await press(card.getByRole('button', { name: 'Delete plan' }));
+    await card.waitFor({ state: 'detached' });
+    expect(await plansTitled('Road fractions')).toEqual([]);
+  });
+
+  it('sends the prompt built from the form, the settings and the stored matching curriculum', async () => {
+    const settings: Settings = {
+      id: 'app',
+      language: 'en',
+      theme: 'system',
+      educationLevel: 'primary',
+      modelDownloaded: false,
+      modelDownloadProgress: 0,
+      country: 'GH',
+      region: 'Ashanti',
+      localLanguage: 'Twi',
+    };
+    const curriculum: Curriculum = {
+      id: '11111111-1111-4111-8111-111111111111',
+      country: 'GH',
+      level: 'primary',
+      subject: 'mathematics',
+      grade: ' primary 4 ',
+      title: 'Ghana · Mathematics · Primary 4',
+      parsedText: 'Strand 1: Number.\n\nFractions: halves and quarters of a whole.\n\nMeasurement of length.',
+      createdAt: new Date('2026-01-01T00:00:00Z'),
+    };
+    await putRecords('settings', [settings as unknown as StoredRecord]);
+    await putRecords('curricula', [{ ...curriculum, createdAt: curriculum.createdAt.toISOString() }]);
+    await openPlanner();
+    await press(page().getByRole('button', { name: 'Create New Lesson Plan' }));
+    await fillForm('Grounded fractions');
+    await page().getByLabel('Lesson Duration').selectOption('90');
+    await page().getByLabel('Additional Notes (Optional)').fill('Forty pupils');
+    await page().getByText('Curriculum loaded').waitFor();
+    await press(page().getByRole('button', { name: 'Generate Lesson Plan' }));
+    await resultReady();
+
+    const prompts = await promptsReceived(page());
+    expect(prompts.at(-1)).toBe(
+      buildLessonPlanPrompt({
+        topic: 'Grounded fractions',
+        subject: 'mathematics',
+        level: 'primary',
+        grade: 'Primary 4',
+        duration: 90,
+        additionalContext: 'Forty pupils',
+        localContext: toLocalContext(settings),
+        curriculumSection: buildCurriculumSection({ curriculum, topic: 'Grounded fractions', tokenBudget: 1500 }),
+      }),
+    );
+    const [plan] = await plansTitled('Grounded fractions');
+    expect(plan?.curriculumId).toBe(curriculum.id);
+  });
+
+  it('fills the form once from a scheme week hand-over and hands the plan on to activities', async () => {
+    const handover = {
+      prefill: { topic: 'Week lesson', subject: 'mathematics', level: 'primary', grade: 'Primary 4', schemeId: 'scheme-e2e', weekNumber: 4, weekTopic: 'Equal sharing' },
+    };
+    const arriveFromSchemeWeek = async () => {
+      await openScreen(page(), '/scheme');
+      await waitForReady(page());
+      await navigateWithHandover('/lesson', handover);
+      await page().getByText('Spawning from scheme · Week 4').waitFor();
+    };
+
+    await arriveFromSchemeWeek();
+    expect(await page().getByLabel('Topic / Lesson Title').inputValue()).toBe('Week lesson');
+    expect(await page().getByLabel('Subject').inputValue()).toBe('mathematics');
+    expect(await page().getByLabel('Grade / Year').inputValue()).toBe('Primary 4');
+    expect(await page().getByLabel('Lesson Duration').inputValue()).toBe('45');
+    expect(await page().getByText('Equal sharing').count()).toBe(1);
+    expect(await page().evaluate(() => (history.state as { usr: unknown }).usr)).toBeNull();
+    await page().reload();
+    await waitForReady(page());
+    await page().getByRole('heading', { name: 'Lesson Plans' }).waitFor();
+    expect(await page().getByText('Spawning from scheme').count()).toBe(0);
+
+    await arriveFromSchemeWeek();
+    await press(page().getByRole('button', { name: 'Generate Lesson Plan' }));
+    await resultReady();
+    const [plan] = await plansTitled('Week lesson');
+    expect(plan).toMatchObject({ schemeId: 'scheme-e2e', weekNumber: 4, weekTopic: 'Equal sharing' });
+
+    await recordPushes();
+    await press(page().getByRole('button', { name: 'Spawn Activity' }));
+    await page().waitForURL(`${SCRIPTED_APP}/activities`);
+    const [spawn] = await pushes();
+    expect(spawn?.state.usr).toEqual({
+      prefill: { topic: 'Week lesson', subject: 'mathematics', level: 'primary', lessonId: plan?.id, schemeId: 'scheme-e2e' },
+    });
+  });
+
+  it('runs nothing of a hostile answer, on screen or in the print window', async () => {
+    const flag = (target: Page) => target.evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null);
+    await recordPrintWindows();
+    await generate('Hostile lesson');
+    await page().getByText('Creating your lesson plan...').waitFor();
+    await page().waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('<img'));
+    expect(await flag(page())).toBeNull();
+    await resultReady();
+    await page().waitForTimeout(500);
+    expect(await flag(page())).toBeNull();
+    const main = page().locator('main');
+    expect(await main.locator('script, iframe, [onerror], [onclick], a[href^="javascript:" i]').count()).toBe(0);
+
+    const printWindow = await openPrintWindow();
+    await printWindow.waitForTimeout(500);
+    expect(await printWindow.locator('body script, iframe, [onerror], [onclick], a[href^="javascript:" i]').count()).toBe(0);
+    expect(await printWindow.locator('main img').count()).toBe(1);
+    // Its script address is gone, so the link leads nowhere.
+    await printWindow.locator('a', { hasText: 'Click here' }).click();
+    await printWindow.waitForTimeout(200);
+    expect(await flag(printWindow)).toBeNull();
+    expect(await flag(page())).toBeNull();
+    await printWindow.close();
+  });
+
+  it('shows an engine failure in the error box, stores nothing and keeps the form', async () => {
+    await generate('Failing lesson');
+    const alert = page().getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toBe('Scripted engine failure');
+    expect(await page().getByLabel('Topic / Lesson Title').inputValue()).toBe('Failing lesson');
+    expect(await page().getByLabel('Grade / Year').inputValue()).toBe('Primary 4');
+    expect(await plansTitled('Failing lesson')).toEqual([]);
+  });
+});
+
+describe('the lesson planner for every teacher', () => {
+  it('fills and submits the form with the keyboard alone', async () => {
+    const screen = page();
+    await press(screen.getByRole('button', { name: 'Create New Lesson Plan' }));
+    await screen.getByLabel('Topic / Lesson Title').waitFor();
+    await press(screen.getByRole('heading', { name: 'Create Lesson Plan' }));
+    const focused = () => screen.evaluate(() => (document.activeElement as HTMLElement & { labels?: NodeListOf<HTMLLabelElement> }).labels?.[0]?.textContent ?? document.activeElement?.textContent ?? '');
+
+    // Cancel sits before the fields.
+    await screen.keyboard.press('Tab');
+    expect(await focused()).toBe('Cancel');
+    await screen.keyboard.press('Tab');
+    expect(await focused()).toBe('Topic / Lesson Title');
+    await screen.keyboard.type('Keyboard lesson');
+    await screen.keyboard.press('Tab');
+    expect(await focused()).toBe('Subject');
+    await screen.keyboard.type('Sci');
+    await screen.keyboard.press('Tab');
+    expect(await focused()).toBe('Education Level');
+    await screen.keyboard.type('Sec');
+    await screen.keyboard.press('Tab');
+    expect(await focused()).toBe('Grade / Year');
+    await screen.keyboard.type('JSS 2');
+    await screen.keyboard.press('Tab');
+    expect(await focused()).toBe('Lesson Duration');
+    await screen.keyboard.type('1.5');
+    await screen.keyboard.press('Tab');
+    expect(await focused()).toBe('Additional Notes (Optional)');
+    await screen.keyboard.type('Mixed ability');
+    expect(await screen.getByLabel('Subject').inputValue()).toBe('science');
+    expect(await screen.getByLabel('Education Level').inputValue()).toBe('secondary');
+    expect(await screen.getByLabel('Lesson Duration').inputValue()).toBe('90');
+
+    // Past the curriculum and scheme buttons to the submit button.
+    for (let step = 0; step < 5 && (await focused()) !== 'Generate Lesson Plan'; step++) await screen.keyboard.press('Tab');
+    expect(await focused()).toBe('Generate Lesson Plan');
+    await screen.keyboard.press('Enter');
+    await resultReady();
+    const [plan] = await plansTitled('Keyboard lesson');
+    expect(plan).toMatchObject({ subject: 'science', level: 'secondary', grade: 'JSS 2', duration: 90 });
+  });
+
+  it('passes axe at phone and desktop width in every view', async () => {
+    const screen = page();
+    const views: Record<string, string[]> = {};
+    const check = async (view: string) => {
+      views[view] = await seriousFindings(screen, ['main']);
+    };
+    await screen.setViewportSize({ width: 1280, height: 800 });
+    await check('list');
+
+    await press(screen.getByRole('button', { name: 'Create New Lesson Plan' }));
+    await fillForm('Failing lesson', 'Class 9');
+    await screen.getByText('No scheme of work yet').waitFor();
+    await screen.getByText('No curriculum loaded').waitFor();
+    await check('form');
+    await press(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    await screen.getByRole('alert').waitFor();
+    await check('form with error');
+
+    await screen.getByLabel('Topic / Lesson Title').fill('Slow lesson');
+    await press(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    await screen.getByText('Creating your lesson plan...').waitFor();
+    await check('generating');
+    expect(await screen.getByText('Creating your lesson plan...').count()).toBe(1);
+    await resultReady();
+    await check('result');
+
+    await press(screen.getByRole('button', { name: 'View All' }));
+    await press(screen.getByRole('button', { name: /^Slow lesson/ }).first());
+    await screen.getByRole('heading', { name: 'Learning Objectives' }).waitFor();
+    await check('detail');
+
+    expect(views).toEqual({ list: [], form: [], 'form with error': [], generating: [], result: [], detail: [] });
+  });
+});
