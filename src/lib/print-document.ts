@@ -50,9 +50,8 @@ export function escapeHtml(text: string): string {
 /** Markdown to HTML with scripts, frames, objects, event handlers and script addresses removed. */
 export function markdownToSafeHtml(content: string): string {
   const html = markdown.parse(content, { async: false });
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'base', 'meta', 'link'],
-  });
+  // The sanitiser's defaults already drop these; naming them keeps the promise visible here.
+  return DOMPurify.sanitize(html, { FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed'] });
 }
 
 function stylesheet({ color, subtle }: DocumentTypeStyle): string {
