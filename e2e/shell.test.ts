@@ -1,26 +1,18 @@
 // The shell's accessibility in Chromium: the gate screens, the header, the navigation and the
 // install banner, each reached the way a teacher meets it, checked with axe at a phone's size and at
 // a desktop's. Serious and critical findings fail the test.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ModelHost } from '../scripts/model-host';
+import { seriousFindings } from './axe';
 import { IPHONE_USER_AGENT, launchBrowser, type Browser } from './browser';
 import { modelRequests, startModelHost } from './hosts';
 import { openScreen, probe, readGate, waitForGateError, waitForReady, workerInControl } from './pages';
-
-const VIEWPORTS = [
-  { name: 'phone', width: 360, height: 640 },
-  { name: 'desktop', width: 1280, height: 800 },
-];
 
 const GATE = 'section[aria-labelledby]';
 const HEADER = 'header';
 const NAV = 'nav';
 const INSTALL_BANNER = '[role="dialog"][aria-label="Install Oridel"]';
-
-/** Longer than any entrance animation of the shell, so that axe sees the settled page. */
-const SETTLE_MS = 800;
 
 let host: ModelHost | undefined;
 let browser: Browser | undefined;
@@ -32,23 +24,6 @@ afterEach(async () => {
   browser = undefined;
   host = undefined;
 });
-
-async function seriousFindings(page: Page, parts: string[]): Promise<string[]> {
-  const findings: string[] = [];
-  for (const viewport of VIEWPORTS) {
-    await page.setViewportSize(viewport);
-    await page.waitForTimeout(SETTLE_MS);
-    let axe = new AxeBuilder({ page });
-    for (const part of parts) axe = axe.include(part);
-    const { violations } = await axe.analyze();
-    for (const violation of violations) {
-      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-      const targets = violation.nodes.map((node) => node.target.join(' ')).join(', ');
-      findings.push(`${viewport.name}: ${violation.id} (${violation.impact}) at ${targets}`);
-    }
-  }
-  return findings;
-}
 
 async function waitForGateTitle(page: Page, title: string): Promise<void> {
   await page.waitForFunction(
