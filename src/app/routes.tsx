@@ -1,17 +1,19 @@
 import type { RouteObject } from 'react-router';
-import { AppShell } from '../components/AppShell';
-import { LessonPlannerPage } from '../screens/LessonPlannerPage';
 
 // "/" is the public landing page and stays outside the shell, so opening it never starts the model.
+// The shell and each screen are loaded on demand, which keeps the landing page's bundle small.
 // Screens that are not built yet leave the content area empty.
 export const routes: RouteObject[] = [
   { path: '/', element: null },
   {
-    element: <AppShell />,
+    lazy: async () => ({ Component: (await import('../components/AppShell')).AppShell }),
     children: [
       { path: '/curriculum', element: null },
       { path: '/scheme', element: null },
-      { path: '/lesson', element: <LessonPlannerPage /> },
+      {
+        path: '/lesson',
+        lazy: async () => ({ Component: (await import('../screens/LessonPlannerPage')).LessonPlannerPage }),
+      },
       { path: '/activities', element: null },
       { path: '/assessments', element: null },
       { path: '/settings', element: null },
