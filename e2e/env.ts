@@ -24,6 +24,13 @@ export const REAL_APP_PORT = port('E2E_REAL_APP_PORT', 14174);
 export const REAL_APP = `http://127.0.0.1:${REAL_APP_PORT}`;
 export const REAL_BUILD = process.env.E2E_REAL_BUILD ?? 'dist-e2e-real';
 
+/**
+ * A test that cuts the network serves the scripted build on this port itself, so that it can stop
+ * the server: a browser's offline switch does not reach the offline worker's own requests.
+ */
+export const OWN_APP_PORT = port('E2E_OWN_APP_PORT', 14175);
+export const OWN_APP = `http://127.0.0.1:${OWN_APP_PORT}`;
+
 /** Scratch space: Chromium profiles and the page probes script. */
 export const SCRATCH = fileURLToPath(new URL('../.e2e/', import.meta.url));
 export const PROBES_SCRIPT = `${SCRATCH}page-probes-${E2E_MODEL_PORT}.js`;

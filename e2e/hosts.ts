@@ -1,7 +1,9 @@
-// The model host of the browser tests: the synthetic bundle on the port the test builds point at.
+// The hosts of the browser tests: the model host with the synthetic bundle on the port the test
+// builds point at, and a server of the scripted build that a test may stop to cut the network.
 import { MODEL_CHUNK_SIZE, MODEL_PATH } from '../src/lib/model-constants';
 import { createModelHost, type ModelHost, type RecordedRequest } from '../scripts/model-host';
-import { E2E_MODEL_PORT } from './env';
+import { serveBuild, type StaticServer } from './app-builds';
+import { E2E_MODEL_PORT, OWN_APP_PORT, SCRIPTED_BUILD } from './env';
 
 export function startModelHost(): Promise<ModelHost> {
   return createModelHost({ port: E2E_MODEL_PORT, path: MODEL_PATH, chunkSize: MODEL_CHUNK_SIZE });
@@ -10,4 +12,9 @@ export function startModelHost(): Promise<ModelHost> {
 /** The model requests the host received (preflights left out). */
 export function modelRequests(host: ModelHost): RecordedRequest[] {
   return host.requests.filter((request) => request.method !== 'OPTIONS');
+}
+
+/** Serves the scripted build at OWN_APP until closed. */
+export function startOwnAppServer(): Promise<StaticServer> {
+  return serveBuild(SCRIPTED_BUILD, OWN_APP_PORT);
 }

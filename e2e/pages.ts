@@ -60,12 +60,15 @@ export function gateHistory(page: Page): Promise<{ title: string; progress: numb
   return page.evaluate(() => window.__oridelProbes.gateProgress);
 }
 
-/** Waits until the gate is gone: the model is ready. Fails early when the gate shows an error. */
+/**
+ * Waits until the app's shell is shown without the gate: the model is ready. Fails early when the
+ * gate shows an error.
+ */
 export async function waitForReady(page: Page, timeout = 180_000): Promise<void> {
   const outcome = await page.waitForFunction(
     (gateSelector) => {
       const gate = document.querySelector(gateSelector);
-      if (!gate) return 'ready';
+      if (!gate) return document.querySelector('nav') ? 'ready' : false;
       const alert = gate.querySelector('[role="alert"]');
       return alert ? `error: ${alert.textContent}` : false;
     },

@@ -33,6 +33,8 @@ export interface RecordedRequest {
   /** The chunk a ranged request starts in. */
   chunk: number | null;
   status: number;
+  /** When the request arrived, in ms since the epoch. */
+  at: number;
 }
 
 export interface ModelHostOptions {
@@ -117,6 +119,7 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
       origin: request.headers.origin ?? null,
       chunk: null,
       status: 0,
+      at: Date.now(),
     };
     requests.push(record);
     const reply = (status: number, headers: Record<string, string> = {}) => {

@@ -101,6 +101,11 @@ async function answerModelRequest(request: Request, platform: WorkerPlatform): P
   return platform.fetch(request);
 }
 
+// The app's stored files are told apart by their address alone: a static host that answers with
+// "Vary: Origin" would otherwise hide them from the page's module requests, which carry an Origin
+// header that the worker's install requests lack, and the app would not start offline.
+const BY_ADDRESS: CacheQueryOptions = { ignoreVary: true };
+
 /** Page loads go to the network first and fall back to the stored page; they are never stored. */
 export async function answerPageLoad(request: Request, platform: WorkerPlatform): Promise<Response> {
   try {
@@ -108,7 +113,8 @@ export async function answerPageLoad(request: Request, platform: WorkerPlatform)
   } catch {
     const { caches, origin } = platform;
     const stored =
-      (await caches.match(new URL('/index.html', origin).href)) ?? (await caches.match(new URL('/', origin).href));
+      (await caches.match(new URL('/index.html', origin).href, BY_ADDRESS)) ??
+      (await caches.match(new URL('/', origin).href, BY_ADDRESS));
     return stored ?? new Response('Offline', { status: 503, statusText: 'Offline' });
   }
 }
@@ -116,13 +122,13 @@ export async function answerPageLoad(request: Request, platform: WorkerPlatform)
 /** The app's other files come from the cache first; what the network gives is stored on first use. */
 export async function answerFile(request: Request, platform: WorkerPlatform): Promise<Response> {
   const { caches } = platform;
-  const stored = await caches.match(request);
+  const stored = await caches.match(request, BY_ADDRESS);
   if (stored) return stored;
   let response: Response;
   try {
     response = await platform.fetch(request);
   } catch (failure) {
-    const storedMeanwhile = await caches.match(request);
+    const storedMeanwhile = await caches.match(request, BY_ADDRESS);
     if (storedMeanwhile) return storedMeanwhile;
     throw failure;
   }
