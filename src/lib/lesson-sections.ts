@@ -2,15 +2,12 @@
 // The model is only asked for "sections with headers", so the search is deliberately loose: the first
 // occurrence of a section name anywhere in the text starts the section, whatever surrounds it.
 
-export interface LessonSections {
-  objectives: string[];
-  materials: string[];
-  introduction: string;
-  mainActivity: string;
-  conclusion: string;
-  assessment: string;
-  homework: string;
-}
+import type { LessonPlan } from './records';
+
+export type LessonSections = Pick<
+  LessonPlan,
+  'objectives' | 'materials' | 'introduction' | 'mainActivity' | 'conclusion' | 'assessment' | 'homework'
+>;
 
 // A list ends before a line that starts a heading or a numbered item; a text section only before a heading
 // of level one to three.
