@@ -1,0 +1,140 @@
+// The download meeting trouble, in Chromium against the built app: a page closed halfway, a host
+// that answers 503 or sends too little, a device that runs out of room, and an iPhone.
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { ModelHost, RecordedRequest } from '../scripts/model-host';
+import { syntheticChecksum } from '../scripts/synthetic-model';
+import { MODEL_TOTAL_CHUNKS } from '../src/lib/model-constants';
+import { IPHONE_USER_AGENT, launchBrowser, newProfile, removeProfile, type Browser } from './browser';
+import { SCRIPTED_APP } from './env';
+import { modelRequests, startModelHost } from './hosts';
+import { engineModelRecord, openScreen, probe, readGate, waitForGateError, waitForReady } from './pages';
+
+let host: ModelHost;
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  host = await startModelHost();
+});
+
+afterAll(async () => {
+  await browser?.close({ removeProfile: true });
+  await host?.close();
+});
+
+async function until(condition: () => boolean, what: string, timeout = 120_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const requestsFor = (requests: RecordedRequest[], chunk: number) => requests.filter((request) => request.chunk === chunk);
+const gaps = (requests: RecordedRequest[]) => requests.slice(1).map((request, i) => request.at - requests[i]!.at);
+
+describe('a download interrupted and met with faults', () => {
+  const profile = newProfile();
+  let secondVisit: RecordedRequest[] = [];
+
+  afterAll(() => removeProfile(profile));
+
+  it('keeps the chunks that arrived before the page was closed', async () => {
+    host.faults.set(3, { kind: 'stall', bytes: 1 << 20 });
+    browser = await launchBrowser({ profile });
+    await openScreen(browser.page, '/lesson');
+    await until(() => requestsFor(host.requests, 3).length > 0, 'the request for chunk 3');
+    expect((await readGate(browser.page)).title).toBe('Downloading AI Model');
+    expect(Object.keys(await probe(browser.page, 'storedChunks'))).toEqual(['0', '1', '2']);
+    await browser.close();
+    browser = undefined;
+  });
+
+  it('asks only for the missing chunks when the app is opened again', async () => {
+    host.faults.clear();
+    host.faults.set(7, { kind: 'status', status: 503, times: 2 });
+    host.faults.set(9, { kind: 'short', bytes: 1000, times: 1 });
+    const before = host.requests.length;
+    browser = await launchBrowser({ profile });
+    await openScreen(browser.page, '/lesson');
+    await waitForReady(browser.page);
+    secondVisit = modelRequests(host).slice(before);
+
+    const chunks = [...new Set(secondVisit.map((request) => request.chunk))];
+    expect(chunks).toEqual(Array.from({ length: MODEL_TOTAL_CHUNKS - 3 }, (_, i) => i + 3));
+    expect(secondVisit[0]?.range).toBe('bytes=157286400-209715199');
+  });
+
+  it('retries a chunk answered 503 twice, after 1 and then 2 seconds', () => {
+    const attempts = requestsFor(secondVisit, 7);
+    expect(attempts.map((request) => request.status)).toEqual([503, 503, 206]);
+    const [first, second] = gaps(attempts);
+    expect(first).toBeGreaterThanOrEqual(950);
+    expect(first).toBeLessThan(1900);
+    expect(second).toBeGreaterThanOrEqual(1950);
+  });
+
+  it('retries a 206 answer that brought fewer bytes than asked for', () => {
+    const attempts = requestsFor(secondVisit, 9);
+    expect(attempts.map((request) => [request.status, request.range])).toEqual([
+      [206, 'bytes=471859200-524287999'],
+      [206, 'bytes=471859200-524287999'],
+    ]);
+    expect(gaps(attempts)[0]).toBeGreaterThanOrEqual(950);
+  });
+
+  it('ends with the whole model, byte for byte', async () => {
+    const record = await engineModelRecord(browser!.page);
+    expect([record.length, record.checksum]).toEqual([2003697664, syntheticChecksum()]);
+    await browser!.close();
+    browser = undefined;
+  });
+});
+
+async function shrinkQuota(page: Page, browserHandle: Browser, room: number): Promise<void> {
+  const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+  const devtools = await browserHandle.devtools();
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin: SCRIPTED_APP, quotaSize: usage + room });
+}
+
+describe('a device that runs out of room while storing', () => {
+  afterEach(() => host.faults.clear());
+
+  it('shows the "write" message and does not retry the chunk', async () => {
+    // Chunk 2 is refused once: while the app waits to ask again, the device's room shrinks.
+    host.faults.set(2, { kind: 'status', status: 503, times: 1 });
+    browser = await launchBrowser();
+    const before = host.requests.length;
+    await openScreen(browser.page, '/lesson');
+    await until(() => requestsFor(host.requests.slice(before), 2).length === 1, 'the refused chunk 2');
+    await shrinkQuota(browser.page, browser, 10 * 1024 * 1024);
+
+    const gate = await waitForGateError(browser.page);
+    expect(gate.message).toBe(
+      'Your device ran out of space while saving the AI (it needs about 1911 MB). Free up storage in your phone settings, then try again — the parts already downloaded will be reused.',
+    );
+    expect(gate.canRetry).toBe(true);
+    // Longer than the next back-off wait: no further attempt comes.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    const requests = modelRequests(host).slice(before);
+    expect(requestsFor(requests, 2).map((request) => request.status)).toEqual([503, 206]);
+    expect(requests.some((request) => (request.chunk ?? 0) > 2)).toBe(false);
+    expect(Object.keys(await probe(browser.page, 'storedChunks'))).toEqual(['0', '1']);
+    await browser.close({ removeProfile: true });
+    browser = undefined;
+  });
+});
+
+describe('an iPhone', () => {
+  it('gets the unsupported screen and never asks the model host', async () => {
+    browser = await launchBrowser({ userAgent: IPHONE_USER_AGENT, viewport: { width: 390, height: 844 } });
+    const before = host.requests.length;
+    await openScreen(browser.page, '/lesson');
+    await browser.page.waitForSelector('section[aria-labelledby] h1');
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect((await readGate(browser.page)).title).toBe("Oridel can't run on iPhone yet");
+    expect(host.requests.length).toBe(before);
+    await browser.close({ removeProfile: true });
+    browser = undefined;
+  });
+});
