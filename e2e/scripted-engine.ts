@@ -7,9 +7,8 @@ import { checkEngineSupport, resolveEngineRuntime } from '../src/lib/engine';
 import { MODEL_TOTAL_SIZE } from '../src/lib/model-constants';
 import { modelAssetFor } from '../src/lib/model-source';
 import { StreamChecksum } from '../scripts/synthetic-model';
+import { SCRIPTED_ENGINE_MARKER } from './scripted-engine-marker';
 
-/** Found in every build that holds this module; the production build is checked for its absence. */
-export const SCRIPTED_ENGINE_MARKER = 'oridel-scripted-engine:8c51e2';
 
 export interface ScriptedAnswer {
   /** The answer is given to the first prompt that contains this text. */
