@@ -94,13 +94,8 @@ beforeAll(async () => {
   await openScreen(page(), '/');
   await workerInControl(page());
   await probe(page(), 'storeModelPlainly');
-  // The install offer would cover the bottom of the screen; a teacher who declined it sees it no more.
-  await openPlanner();
-  const dismiss = page().getByRole('button', { name: 'Dismiss install prompt' });
-  await dismiss.waitFor({ timeout: 10_000 }).then(
-    () => dismiss.click(),
-    () => undefined,
-  );
+  // The install offer would cover the bottom of the screen: this teacher declined it a moment ago.
+  await browser.context.addInitScript(() => localStorage.setItem('oridel:install-dismissed-at', String(Date.now())));
 });
 
 afterAll(async () => {
