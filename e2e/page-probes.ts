@@ -97,6 +97,74 @@ export async function readModelStream(): Promise<StreamReport> {
   return { ...report, ms: performance.now() - started };
 }
 
+export interface DrainReport {
+  bytes: number;
+  ms: number;
+}
+
+async function drain(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<number> {
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return bytes;
+    bytes += value.length;
+  }
+}
+
+// The benchmark's readers only count bytes, so that the figures measure the streams themselves.
+
+/** Reads the page-side model stream to its end. */
+export async function drainModelStream(): Promise<DrainReport> {
+  const started = performance.now();
+  const stream = await openModelStream(await caches.open(MODEL_CACHE));
+  if (!stream) throw new Error('The model is not stored');
+  return { bytes: await drain(stream.getReader()), ms: performance.now() - started };
+}
+
+/** Reads the 39 stored entries' bodies one after another, as they are. */
+export async function drainStoredEntries(): Promise<DrainReport> {
+  const started = performance.now();
+  const cache = await caches.open(MODEL_CACHE);
+  let bytes = 0;
+  for (let index = 0; index < MODEL_TOTAL_CHUNKS; index++) {
+    const entry = await cache.match(chunkKey(index));
+    if (!entry?.body) throw new Error(`Chunk ${index} is not stored`);
+    bytes += await drain(entry.body.getReader());
+  }
+  return { bytes, ms: performance.now() - started };
+}
+
+/** Fetches each address in turn and reads the bodies to their end. */
+export async function drainFetches(urls: string[]): Promise<DrainReport> {
+  const started = performance.now();
+  let bytes = 0;
+  for (const url of urls) {
+    const response = await fetch(url);
+    if (!response.ok || !response.body) throw new Error(`${url} answered ${response.status}`);
+    bytes += await drain(response.body.getReader());
+  }
+  return { bytes, ms: performance.now() - started };
+}
+
+/**
+ * Copies the chunk entries to same-origin addresses in a cache of their own. The offline worker
+ * answers such an address with the stored response itself, untouched: the fastest any worker
+ * answer can be.
+ */
+export async function copyChunksToAppAddresses(cacheName: string): Promise<string[]> {
+  const source = await caches.open(MODEL_CACHE);
+  const target = await caches.open(cacheName);
+  const urls: string[] = [];
+  for (let index = 0; index < MODEL_TOTAL_CHUNKS; index++) {
+    const entry = await source.match(chunkKey(index));
+    if (!entry) throw new Error(`Chunk ${index} is not stored`);
+    const url = new URL(`/model-chunk-${index}.bin`, location.origin).href;
+    await target.put(url, entry);
+    urls.push(url);
+  }
+  return urls;
+}
+
 /** Which chunk entries are stored, with their stored lengths. */
 export async function storedChunks(): Promise<Record<number, number>> {
   const cache = await caches.open(MODEL_CACHE);
@@ -116,7 +184,7 @@ export async function workerInControl(): Promise<void> {
 }
 
 /** Every percentage and title the gate shows, in order of appearance (watched from page start). */
-export const gateProgress: { title: string; progress: number | null }[] = [];
+export const gateProgress: { title: string; progress: number | null; at: number }[] = [];
 
 function watchGate(): void {
   let last = '';
@@ -125,7 +193,7 @@ function watchGate(): void {
     const value = document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow');
     const progress = value === null || value === undefined ? null : Number(value);
     const key = `${title}|${progress}`;
-    if (title && key !== last) gateProgress.push({ title, progress });
+    if (title && key !== last) gateProgress.push({ title, progress, at: performance.now() });
     last = key;
   };
   new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });

@@ -56,7 +56,7 @@ export async function readGate(page: Page): Promise<GateView> {
 }
 
 /** Every heading and percentage the gate has shown since the page started. */
-export function gateHistory(page: Page): Promise<{ title: string; progress: number | null }[]> {
+export function gateHistory(page: Page): Promise<{ title: string; progress: number | null; at: number }[]> {
   return page.evaluate(() => window.__oridelProbes.gateProgress);
 }
 

@@ -1,6 +1,8 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chunkKey, MODEL_CHUNK_SIZE, MODEL_TOTAL_CHUNKS } from './model-constants';
-import { getRangeBounds, joinChunkBodies, openModelStream, type ChunkEntry } from './model-stream';
+import { chunkKey, MODEL_TOTAL_CHUNKS } from './model-constants';
+import { chunkCache, patternBytes } from '../test-model-chunks';
+import { getRangeBounds, joinChunkBodies, openModelBlob, openModelStream } from './model-stream';
 
 function withRange(range?: string) {
   return { headers: new Headers(range === undefined ? {} : { range }) };
@@ -44,7 +46,8 @@ describe('getRangeBounds', () => {
   });
 });
 
-// A body that hands out the given pieces one per read and logs when it is first read and cancelled.
+// Bodies that hand out the given pieces one per read and log when first read and when cancelled:
+// as a plain stream, and as a byte stream that a reader can read straight into its own array.
 function fakeBody(name: string, pieces: number[][], log: string[]): ReadableStream<Uint8Array> {
   let next = 0;
   return new ReadableStream<Uint8Array>(
@@ -63,6 +66,25 @@ function fakeBody(name: string, pieces: number[][], log: string[]): ReadableStre
   );
 }
 
+function fakeByteBody(name: string, pieces: number[][], log: string[]): ReadableStream<Uint8Array> {
+  let next = 0;
+  return new ReadableStream({
+    type: 'bytes',
+    pull(controller) {
+      if (next === 0) log.push(`open ${name}`);
+      const piece = pieces[next++];
+      if (piece) controller.enqueue(new Uint8Array(piece));
+      else {
+        controller.close();
+        controller.byobRequest?.respond(0);
+      }
+    },
+    cancel() {
+      log.push(`cancel ${name}`);
+    },
+  }) as ReadableStream<Uint8Array>;
+}
+
 async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8Array[]> {
   const pieces: Uint8Array[] = [];
   for await (const piece of stream) pieces.push(piece);
@@ -71,10 +93,13 @@ async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8Array[]
 
 const values = (pieces: Uint8Array[]) => pieces.map((piece) => [...piece]);
 
-describe('joinChunkBodies', () => {
+describe.each([
+  ['plain bodies', fakeBody],
+  ['byte-stream bodies', fakeByteBody],
+])('joinChunkBodies over %s', (_kind, makeBody) => {
   // File bytes 0..9 spread over three bodies with uneven piece sizes; each byte holds its position.
   const layout = [[[0, 1, 2], [3]], [[4, 5, 6, 7, 8]], [[9]]];
-  const bodies = (log: string[]) => layout.map((pieces, i) => fakeBody(String(i), pieces, log));
+  const bodies = (log: string[]) => layout.map((pieces, i) => makeBody(String(i), pieces, log));
 
   it('re-cuts the bytes across body boundaries into fresh arrays of the piece size', async () => {
     const log: string[] = [];
@@ -113,7 +138,7 @@ describe('joinChunkBodies', () => {
     expect(values(pieces)).toEqual([[6, 7, 8, 9]]);
   });
 
-  it('reads only as far as the receiver asks', async () => {
+  it('reads only as far as the receiver asks, and cancelling lets go of the open body', async () => {
     const log: string[] = [];
     const stream = joinChunkBodies(bodies(log), 0, { start: 0, end: 9 }, 2);
     const reader = stream.getReader();
@@ -132,56 +157,40 @@ describe('joinChunkBodies', () => {
         throw new Error('disk read failed');
       },
     });
-    const stream = joinChunkBodies([fakeBody('0', [[0, 1]], []), failing], 0, { start: 0, end: 3 }, 4);
+    const stream = joinChunkBodies([makeBody('0', [[0, 1]], []), failing], 0, { start: 0, end: 3 }, 4);
     await expect(readAll(stream)).rejects.toThrow('disk read failed');
   });
 });
 
-// Bytes of the model as positions modulo 251, handed out lazily in 1 MiB pieces.
-const patternByte = (position: number) => position % 251;
-
-function patternBody(start: number, length: number): ReadableStream<Uint8Array> {
-  let offset = 0;
-  return new ReadableStream<Uint8Array>(
-    {
-      pull(controller) {
-        if (offset >= length) return controller.close();
-        const piece = new Uint8Array(Math.min(1 << 20, length - offset));
-        for (let i = 0; i < piece.length; i++) piece[i] = patternByte(start + offset + i);
-        offset += piece.length;
-        controller.enqueue(piece);
-      },
-    },
-    { highWaterMark: 0 },
-  );
-}
-
-function fakeCache(missing: number[] = []) {
-  const asked: string[] = [];
-  return {
-    asked,
-    async match(key: string): Promise<ChunkEntry | undefined> {
-      asked.push(key);
-      const index = Number(new URL(key).searchParams.get('chunk'));
-      if (missing.includes(index)) return undefined;
-      return { body: patternBody(index * MODEL_CHUNK_SIZE, MODEL_CHUNK_SIZE) };
-    },
-  };
-}
-
 describe('openModelStream', () => {
   it('looks up only the chunks of the range and joins them at the chunk boundary', async () => {
-    const cache = fakeCache();
+    const cache = chunkCache();
     const stream = await openModelStream(cache, { start: 52428790, end: 52428809 });
     expect(cache.asked).toEqual([chunkKey(0), chunkKey(1)]);
     const bytes = (await readAll(stream!)).flatMap((piece) => [...piece]);
-    expect(bytes).toEqual(Array.from({ length: 20 }, (_, i) => patternByte(52428790 + i)));
+    expect(bytes).toEqual(patternBytes(52428790, 52428809));
   });
 
   it('gives nothing when a needed chunk is missing', async () => {
-    const cache = fakeCache([17]);
+    const cache = chunkCache([17]);
     expect(await openModelStream(cache)).toBeNull();
     expect(cache.asked).toHaveLength(MODEL_TOTAL_CHUNKS);
-    expect(await openModelStream(fakeCache([17]), { start: 0, end: 99 })).not.toBeNull();
+    expect(await openModelStream(chunkCache([17]), { start: 0, end: 99 })).not.toBeNull();
+  });
+});
+
+describe('openModelBlob', () => {
+  it.each([
+    [0, 9],
+    [52428790, 52428809],
+    [2003697164, 2003697663],
+  ])('holds exactly the bytes from %i to %i', async (start, end) => {
+    const blob = await openModelBlob(chunkCache(), { start, end });
+    expect([...new Uint8Array(await blob!.arrayBuffer())]).toEqual(patternBytes(start, end));
+  });
+
+  it('holds the whole model, or nothing when a chunk is missing', async () => {
+    expect((await openModelBlob(chunkCache()))?.size).toBe(2003697664);
+    expect(await openModelBlob(chunkCache([38]))).toBeNull();
   });
 });

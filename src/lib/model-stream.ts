@@ -15,9 +15,8 @@ export function getRangeBounds(request: { headers: { get(name: string): string |
 export const WHOLE_MODEL: ByteRange = { start: 0, end: MODEL_TOTAL_SIZE - 1 };
 
 /**
- * Size of the pieces the stream delivers. The engine copies each piece into its own memory by
- * itself and slows down on many small ones, and a worker's answer moves fastest in large pieces;
- * a few MiB keep both quick while holding memory low.
+ * Size of the pieces the stream delivers. The engine slows down on many small pieces and ignores a
+ * view's byte offset, so every piece is a whole array of its own; a few MiB keep memory low.
  */
 export const MODEL_PIECE_SIZE = 4 * 1024 * 1024;
 
@@ -26,36 +25,106 @@ export interface ChunkEntry {
   readonly body: ReadableStream<Uint8Array> | null;
 }
 
-/** The part of the response cache the stream reads: a cache opened by name. */
-export interface ChunkLookup {
-  match(key: string): Promise<ChunkEntry | undefined>;
+/** The part of the response cache the model is read from: a cache opened by name. */
+export interface ChunkLookup<Entry extends ChunkEntry = ChunkEntry> {
+  match(key: string): Promise<Entry | undefined>;
 }
 
-/**
- * Looks up the chunk entries that hold `range` and joins them into one stream. Gives null when one
- * of them is missing or has no body, so that the caller never hands out a truncated model.
- */
+interface StoredRange<Entry> {
+  entries: Entry[];
+  /** File position of the first entry's first byte. */
+  firstPosition: number;
+}
+
+// The entries that hold `range`, or null when one of them is missing or has no body, so that a
+// caller never hands out a truncated model.
+async function lookUpChunks<Entry extends ChunkEntry>(
+  cache: ChunkLookup<Entry>,
+  range: ByteRange,
+): Promise<StoredRange<Entry> | null> {
+  const firstChunk = Math.floor(range.start / MODEL_CHUNK_SIZE);
+  const lastChunk = Math.floor(range.end / MODEL_CHUNK_SIZE);
+  const indexes = Array.from({ length: lastChunk - firstChunk + 1 }, (_, i) => firstChunk + i);
+  const entries = await Promise.all(indexes.map((index) => cache.match(chunkKey(index))));
+  if (entries.some((entry) => !entry?.body)) return null;
+  return { entries: entries as Entry[], firstPosition: firstChunk * MODEL_CHUNK_SIZE };
+}
+
+/** The bytes of `range` as one stream over the stored chunks, or null when a chunk is missing. */
 export async function openModelStream(
   cache: ChunkLookup,
   range: ByteRange = WHOLE_MODEL,
   pieceSize = MODEL_PIECE_SIZE,
 ): Promise<ReadableStream<Uint8Array<ArrayBuffer>> | null> {
-  const firstChunk = Math.floor(range.start / MODEL_CHUNK_SIZE);
-  const lastChunk = Math.floor(range.end / MODEL_CHUNK_SIZE);
-  const indexes = Array.from({ length: lastChunk - firstChunk + 1 }, (_, i) => firstChunk + i);
-  const entries = await Promise.all(indexes.map((index) => cache.match(chunkKey(index))));
-  const bodies: ReadableStream<Uint8Array>[] = [];
-  for (const entry of entries) {
-    if (!entry?.body) return null;
-    bodies.push(entry.body);
+  const stored = await lookUpChunks(cache, range);
+  if (!stored) return null;
+  const bodies = stored.entries.map((entry) => entry.body as ReadableStream<Uint8Array>);
+  return joinChunkBodies(bodies, stored.firstPosition, range, pieceSize);
+}
+
+/**
+ * The bytes of `range` as one blob made of the stored entries, or null when a chunk is missing.
+ * The browser keeps an entry's blob on disk and reads the parts one after another as the blob is
+ * read, without the worker's thread in between: the fastest way a worker can answer with the model.
+ */
+export async function openModelBlob(
+  cache: ChunkLookup<ChunkEntry & { blob(): Promise<Blob> }>,
+  range: ByteRange = WHOLE_MODEL,
+): Promise<Blob | null> {
+  const stored = await lookUpChunks(cache, range);
+  if (!stored) return null;
+  const joined = new Blob(await Promise.all(stored.entries.map((entry) => entry.blob())));
+  const from = range.start - stored.firstPosition;
+  return joined.slice(from, from + range.end - range.start + 1);
+}
+
+interface IntoReader {
+  /** Reads into `view`: the count of bytes read, 0 at the body's end, and the view's buffer, which a read may move. */
+  read(view: Uint8Array<ArrayBuffer>): Promise<{ count: number; buffer: ArrayBuffer }>;
+  cancel(reason?: unknown): void;
+}
+
+// A byte stream reads straight into the piece; any other stream's pieces are copied in.
+function readerInto(body: ReadableStream<Uint8Array>): IntoReader {
+  let byob: ReadableStreamBYOBReader | undefined;
+  try {
+    byob = body.getReader({ mode: 'byob' });
+  } catch {
+    byob = undefined;
   }
-  return joinChunkBodies(bodies, firstChunk * MODEL_CHUNK_SIZE, range, pieceSize);
+  if (byob) {
+    const reader = byob;
+    return {
+      async read(view) {
+        const { done, value } = await reader.read(view);
+        return { count: done || !value ? 0 : value.byteLength, buffer: value?.buffer ?? new ArrayBuffer(view.buffer.byteLength) };
+      },
+      cancel: (reason) => void reader.cancel(reason).catch(() => {}),
+    };
+  }
+  const reader = body.getReader();
+  let carried: Uint8Array = new Uint8Array(0);
+  return {
+    async read(view) {
+      while (carried.length === 0) {
+        const { done, value } = await reader.read();
+        if (done) return { count: 0, buffer: view.buffer };
+        carried = value;
+      }
+      const count = Math.min(carried.length, view.length);
+      view.set(carried.subarray(0, count));
+      carried = carried.subarray(count);
+      return { count, buffer: view.buffer };
+    },
+    cancel: (reason) => void reader.cancel(reason).catch(() => {}),
+  };
 }
 
 /**
  * Joins `bodies`, whose first byte sits at file position `firstPosition`, into a stream of the
- * bytes from `range.start` to `range.end`. Each delivered piece is a fresh array of `pieceSize`
- * bytes (the last one shorter) starting at offset 0. The stream ends early when the bodies run out.
+ * bytes from `range.start` to `range.end`, read only as the receiver asks. Each delivered piece is
+ * a fresh array of `pieceSize` bytes (the last one shorter) starting at offset 0. One body is open
+ * at a time; the stream ends early when the bodies run out.
  */
 export function joinChunkBodies(
   bodies: readonly ReadableStream<Uint8Array>[],
@@ -64,59 +133,45 @@ export function joinChunkBodies(
   pieceSize = MODEL_PIECE_SIZE,
 ): ReadableStream<Uint8Array<ArrayBuffer>> {
   let nextBody = 0;
-  let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
-  // File position just past the last byte read from the bodies.
+  let reader: IntoReader | null = null;
+  // File position of the next byte the open body gives.
   let position = firstPosition;
-  // Bytes read and within the range but not delivered yet.
-  let carried: Uint8Array = new Uint8Array(0);
   let delivered = 0;
   const wanted = range.end - range.start + 1;
 
   function closeReader(reason?: unknown): void {
-    reader?.cancel(reason).catch(() => {});
+    reader?.cancel(reason);
     reader = null;
-  }
-
-  // The next run of bytes within the range, or null when the range or the bodies are used up.
-  async function readWithinRange(): Promise<Uint8Array | null> {
-    for (;;) {
-      if (!reader) {
-        const body = bodies[nextBody];
-        if (!body || position > range.end) return null;
-        nextBody += 1;
-        reader = body.getReader();
-      }
-      const { done, value } = await reader.read();
-      if (done) {
-        reader = null;
-        continue;
-      }
-      const first = position;
-      position += value.length;
-      if (position <= range.start) continue;
-      if (first > range.end) return null;
-      return value.subarray(Math.max(range.start - first, 0), Math.min(range.end - first + 1, value.length));
-    }
   }
 
   return new ReadableStream<Uint8Array<ArrayBuffer>>({
     async pull(controller) {
-      const piece = new Uint8Array(Math.min(pieceSize, wanted - delivered));
+      let buffer = new ArrayBuffer(Math.min(pieceSize, wanted - delivered));
       let filled = 0;
-      while (filled < piece.length) {
-        if (carried.length === 0) {
-          const run = await readWithinRange();
-          if (!run) break;
-          carried = run;
+      while (filled < buffer.byteLength) {
+        if (!reader) {
+          const body = bodies[nextBody];
+          if (!body) break;
+          nextBody += 1;
+          reader = readerInto(body);
         }
-        const taken = Math.min(carried.length, piece.length - filled);
-        piece.set(carried.subarray(0, taken), filled);
-        carried = carried.subarray(taken);
-        filled += taken;
+        // Bytes before the range are read into the piece's free room and written over later.
+        const skipping = position < range.start;
+        const room = buffer.byteLength - filled;
+        const { count, buffer: moved } = await reader.read(
+          new Uint8Array(buffer, filled, skipping ? Math.min(room, range.start - position) : room),
+        );
+        buffer = moved;
+        if (count === 0) {
+          reader = null;
+          continue;
+        }
+        position += count;
+        if (!skipping) filled += count;
       }
       delivered += filled;
-      if (filled > 0) controller.enqueue(filled === piece.length ? piece : piece.slice(0, filled));
-      if (delivered === wanted || filled < piece.length) {
+      if (filled > 0) controller.enqueue(new Uint8Array(filled === buffer.byteLength ? buffer : buffer.slice(0, filled)));
+      if (delivered === wanted || filled < buffer.byteLength) {
         // The range may end inside a body: let go of the rest of it.
         closeReader();
         controller.close();

@@ -1,31 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chunkKey, MODEL_CACHE, MODEL_CHUNK_SIZE, MODEL_URL, expectedChunkSize, STATIC_CACHE } from '../lib/model-constants';
+import { chunkKey, MODEL_CACHE, MODEL_CHUNK_SIZE, MODEL_URL, STATIC_CACHE } from '../lib/model-constants';
+import { chunkEntry, patternBytes } from '../test-model-chunks';
 import { deleteOutdatedCaches, handleFetch, precacheFiles, shouldHandle, type WorkerPlatform } from './offline-worker';
 
 const ORIGIN = 'https://app.example';
-
-// Bytes of the model are their file position modulo 251; chunk bodies are made on demand.
-const patternByte = (position: number) => position % 251;
-const PATTERN = Uint8Array.from({ length: (1 << 20) + 251 }, (_, i) => patternByte(i));
-
-function chunkBody(index: number): ReadableStream<Uint8Array> {
-  const start = index * MODEL_CHUNK_SIZE;
-  const length = expectedChunkSize(index);
-  let offset = 0;
-  return new ReadableStream<Uint8Array>(
-    {
-      pull(controller) {
-        if (offset >= length) return controller.close();
-        const size = Math.min(1 << 20, length - offset);
-        const shift = (start + offset) % 251;
-        controller.enqueue(PATTERN.slice(shift, shift + size));
-        offset += size;
-      },
-    },
-    { highWaterMark: 0 },
-  );
-}
 
 type Entry = () => Response;
 
@@ -86,7 +65,7 @@ class MemoryCaches {
 
   storeChunks(missing: number[] = []) {
     for (let index = 0; index < 39; index++) {
-      if (!missing.includes(index)) this.store(MODEL_CACHE).set(chunkKey(index), () => new Response(chunkBody(index)));
+      if (!missing.includes(index)) this.store(MODEL_CACHE).set(chunkKey(index), () => chunkEntry(index) as unknown as Response);
     }
   }
 }
@@ -133,9 +112,6 @@ async function bytesOf(response: Response): Promise<number[]> {
   return [...new Uint8Array(await response.arrayBuffer())];
 }
 
-const expectedBytes = (start: number, end: number) =>
-  Array.from({ length: end - start + 1 }, (_, i) => patternByte(start + i));
-
 describe('shouldHandle', () => {
   it.each([
     ['a plain request for the model', new Request(MODEL_URL), true],
@@ -169,7 +145,7 @@ describe('model answers from the stored chunks', () => {
     expect(Object.fromEntries(response.headers)).toEqual(headers(2003697664));
     const reader = response.body!.getReader();
     const first = (await reader.read()).value!;
-    expect([...first.subarray(0, 300)]).toEqual(expectedBytes(0, 299));
+    expect([...first.subarray(0, 300)]).toEqual(patternBytes(0, 299));
     await reader.cancel();
     expect(requests).toEqual([]);
   });
@@ -187,7 +163,7 @@ describe('model answers from the stored chunks', () => {
       ...headers(end - start + 1),
       'content-range': `bytes ${start}-${end}/2003697664`,
     });
-    expect(await bytesOf(response)).toEqual(expectedBytes(start, end));
+    expect(await bytesOf(response)).toEqual(patternBytes(start, end));
   });
 
   it.each(['bytes=0-', 'bytes=0-99999999999'])('answers %s with the whole file as a range', async (range) => {
@@ -230,7 +206,7 @@ describe('model answers from the stored chunks', () => {
     const { caches, platform, requests } = setUp();
     caches.storeChunks([17]);
     const response = (await handleFetch(modelRequest('bytes=10-19'), platform))!;
-    expect(await bytesOf(response)).toEqual(expectedBytes(10, 19));
+    expect(await bytesOf(response)).toEqual(patternBytes(10, 19));
     expect(requests).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ import {
   modelHeaders,
   STATIC_CACHE,
 } from '../lib/model-constants';
-import { getRangeBounds, openModelStream } from '../lib/model-stream';
+import { getRangeBounds, openModelBlob } from '../lib/model-stream';
 
 export interface WorkerPlatform {
   caches: CacheStorage;
@@ -61,11 +61,15 @@ export async function deleteOutdatedCaches(caches: CacheStorage): Promise<void> 
 
 const TOTAL = String(MODEL_TOTAL_SIZE);
 
+// The model answers are made of the stored entries' own blobs: the browser then reads the entries
+// one after another from disk as the receiver takes the bytes, never holding the model in memory,
+// and twice as fast as a stream the worker would fill itself.
+
 /** The whole model joined from its 39 chunk entries, or null when one is missing. */
 export async function buildAssembledModelResponse(caches: CacheStorage): Promise<Response | null> {
-  const stream = await openModelStream(await caches.open(MODEL_CACHE));
-  if (!stream) return null;
-  return new Response(stream, { status: 200, statusText: 'OK', headers: modelHeaders(MODEL_TOTAL_SIZE) });
+  const blob = await openModelBlob(await caches.open(MODEL_CACHE));
+  if (!blob) return null;
+  return new Response(blob, { status: 200, statusText: 'OK', headers: modelHeaders(MODEL_TOTAL_SIZE) });
 }
 
 /** The model, whole or the range the request asks for; null when a needed chunk is not stored. */
@@ -79,9 +83,9 @@ export async function buildModelRangeResponse(request: Request, caches: CacheSto
       headers: { ...modelHeaders(0), 'Content-Range': `bytes */${TOTAL}` },
     });
   }
-  const stream = await openModelStream(await caches.open(MODEL_CACHE), bounds);
-  if (!stream) return null;
-  return new Response(stream, {
+  const blob = await openModelBlob(await caches.open(MODEL_CACHE), bounds);
+  if (!blob) return null;
+  return new Response(blob, {
     status: 206,
     statusText: 'Partial Content',
     headers: {

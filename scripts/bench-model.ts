@@ -1,0 +1,173 @@
+// Benchmark of the model's way onto the device and back (not a test): in headless Chromium with
+// on-disk profiles, against the local model host with the synthetic bundle, one run measures the
+// app's own work next to the ceiling of the same design on this machine and prints each as a ratio.
+//
+//   download     the app's chunked first download / a plain fetch → join → cache.put loop over the
+//                same 39 ranges, with the browser's peak memory above idle (all its processes)
+//   engine feed  the page-side model stream read to its end / the 39 stored bodies read directly
+//   serving      the worker's assembled whole-model answer / the same worker handing out the 39
+//                stored responses untouched
+//
+//   npm run bench:model
+import { readdirSync, readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+// The benchmark keeps apart from a test run that may be going on: ports and folders of its own.
+process.env.E2E_MODEL_PORT ??= '38787';
+process.env.E2E_OWN_APP_PORT ??= '34175';
+process.env.E2E_SCRIPTED_BUILD ??= 'dist-bench';
+
+const { buildApp, buildProbes, serveBuild } = await import('../e2e/app-builds');
+const { launchBrowser, newProfile, removeProfile } = await import('../e2e/browser');
+const { E2E_MODEL_PORT, OWN_APP, OWN_APP_PORT, SCRIPTED_BUILD } = await import('../e2e/env');
+const { createModelHost } = await import('./model-host');
+
+type Probes = typeof import('../e2e/page-probes');
+declare global {
+  interface Window {
+    __oridelProbes: Probes;
+  }
+}
+
+const MB = 1e6;
+const TOTAL = 2003697664;
+
+/** Proportional memory of `root`'s descendant processes, in bytes. */
+function memoryOfDescendants(root: number): number {
+  const parents = new Map<number, number>();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      parents.set(Number(name), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // The process ended meanwhile.
+    }
+  }
+  const family = new Set([root]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [pid, parent] of parents) {
+      if (family.has(parent) && !family.has(pid)) {
+        family.add(pid);
+        grew = true;
+      }
+    }
+  }
+  family.delete(root);
+  let bytes = 0;
+  for (const pid of family) {
+    try {
+      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+      bytes += Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
+    } catch {
+      // The process ended meanwhile.
+    }
+  }
+  return bytes;
+}
+
+/** Samples the browser's memory every 50 ms until stopped; gives the peak. */
+function sampleMemory(): { stop(): number } {
+  let peak = memoryOfDescendants(process.pid);
+  const timer = setInterval(() => {
+    peak = Math.max(peak, memoryOfDescendants(process.pid));
+  }, 50);
+  return {
+    stop() {
+      clearInterval(timer);
+      return Math.max(peak, memoryOfDescendants(process.pid));
+    },
+  };
+}
+
+async function idleMemory(): Promise<number> {
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  return memoryOfDescendants(process.pid);
+}
+
+const rate = (bytes: number, ms: number) => `${((bytes / MB) * (1000 / ms)).toFixed(0)} MB/s`;
+
+async function waitForDownloadEnd(page: Page): Promise<{ ms: number }> {
+  for (;;) {
+    const steps = await page.evaluate(() => window.__oridelProbes.gateProgress);
+    const start = steps.find((step) => step.title === 'Downloading AI Model');
+    const end = steps.find((step) => (step.progress ?? 0) >= 85);
+    if (start && end) return { ms: end.at - start.at };
+    if (steps.some((step) => step.title === 'Connection Issue')) throw new Error('The download failed');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function main(): Promise<void> {
+  console.log('Building the app for the benchmark…');
+  buildApp(SCRIPTED_BUILD, 'scripted');
+  await buildProbes();
+  const host = await createModelHost({ port: E2E_MODEL_PORT });
+  const app = await serveBuild(SCRIPTED_BUILD, OWN_APP_PORT);
+  const profiles = [newProfile(), newProfile()];
+  try {
+    // Download: the app's own first download.
+    const appBrowser = await launchBrowser({ profile: profiles[0] });
+    const appIdle = await idleMemory();
+    const appMemory = sampleMemory();
+    await appBrowser.page.goto(`${OWN_APP}/lesson`);
+    const appDownload = await waitForDownloadEnd(appBrowser.page);
+    const appPeak = appMemory.stop() - appIdle;
+    await appBrowser.close();
+
+    // Download: the plain loop, in a page of the same app that never starts the model.
+    const loopBrowser = await launchBrowser({ profile: profiles[1] });
+    const { page } = loopBrowser;
+    const loopIdle = await idleMemory();
+    const loopMemory = sampleMemory();
+    await page.goto(`${OWN_APP}/`);
+    await page.evaluate(() => window.__oridelProbes.workerInControl());
+    const loopDownload = await page.evaluate(() => window.__oridelProbes.storeModelPlainly());
+    const loopPeak = loopMemory.stop() - loopIdle;
+
+    // Engine feed, alternating so that neither side has the warmer cache.
+    const feed = { stream: { bytes: 0, ms: Infinity }, direct: { bytes: 0, ms: Infinity } };
+    for (let round = 0; round < 3; round++) {
+      const direct = await page.evaluate(() => window.__oridelProbes.drainStoredEntries());
+      const stream = await page.evaluate(() => window.__oridelProbes.drainModelStream());
+      if (direct.ms < feed.direct.ms) feed.direct = direct;
+      if (stream.ms < feed.stream.ms) feed.stream = stream;
+    }
+    if (feed.stream.bytes !== TOTAL || feed.direct.bytes !== TOTAL) throw new Error('The engine feed lost bytes');
+
+    // Serving.
+    const chunkUrls = await page.evaluate((name) => window.__oridelProbes.copyChunksToAppAddresses(name), 'bench-chunks');
+    const modelUrl = `http://127.0.0.1:${E2E_MODEL_PORT}/gemma-4-E2B-it-web.task`;
+    const serving = { assembled: { bytes: 0, ms: Infinity }, untouched: { bytes: 0, ms: Infinity } };
+    for (let round = 0; round < 3; round++) {
+      const untouched = await page.evaluate((urls) => window.__oridelProbes.drainFetches(urls), chunkUrls);
+      const assembled = await page.evaluate((url) => window.__oridelProbes.drainFetches([url]), modelUrl);
+      if (untouched.ms < serving.untouched.ms) serving.untouched = untouched;
+      if (assembled.ms < serving.assembled.ms) serving.assembled = assembled;
+    }
+    if (serving.assembled.bytes !== TOTAL || serving.untouched.bytes !== TOTAL) throw new Error('Serving lost bytes');
+    await loopBrowser.close();
+
+    const lines = [
+      ['download', loopDownload.ms / appDownload.ms, '≥ 0.9',
+        `app ${rate(TOTAL, appDownload.ms)}, loop ${rate(TOTAL, loopDownload.ms)}`],
+      ['download memory', appPeak / loopPeak, '≤ 1.1',
+        `peak above idle: app ${(appPeak / MB).toFixed(0)} MB, loop ${(loopPeak / MB).toFixed(0)} MB`],
+      ['engine feed', feed.direct.ms / feed.stream.ms, '≥ 0.9',
+        `stream ${rate(TOTAL, feed.stream.ms)}, direct ${rate(TOTAL, feed.direct.ms)}`],
+      ['serving', serving.untouched.ms / serving.assembled.ms, '≥ 0.8',
+        `assembled ${rate(TOTAL, serving.assembled.ms)}, untouched ${rate(TOTAL, serving.untouched.ms)}`],
+    ] as const;
+    console.log('');
+    for (const [name, ratio, target, detail] of lines) {
+      console.log(`${name.padEnd(16)} ${ratio.toFixed(2).padStart(5)}  (target ${target})  ${detail}`);
+    }
+  } finally {
+    await app.close();
+    await host.close();
+    profiles.forEach(removeProfile);
+  }
+}
+
+await main();
