@@ -96,8 +96,10 @@ function readerInto(body: ReadableStream<Uint8Array>): IntoReader {
     const reader = byob;
     return {
       async read(view) {
+        const size = view.buffer.byteLength;
         const { done, value } = await reader.read(view);
-        return { count: done || !value ? 0 : value.byteLength, buffer: value?.buffer ?? new ArrayBuffer(view.buffer.byteLength) };
+        // The read moves the buffer into `value`; a cancelled body gives none back.
+        return { count: done || !value ? 0 : value.byteLength, buffer: value?.buffer ?? new ArrayBuffer(size) };
       },
       cancel: (reason) => void reader.cancel(reason).catch(() => {}),
     };
