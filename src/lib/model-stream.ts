@@ -1,7 +1,8 @@
-// Turns the stored chunk entries back into one model stream, whole or for a byte range. The page
-// feeds the engine from it and the offline worker answers the model address with it. Bodies are
-// opened one at a time and read only when the receiver asks for more, so memory stays at about one
-// piece however slow the receiver is; the whole model is never held.
+// Turns the stored chunk entries back into the model, whole or for a byte range: as a stream, which
+// the page feeds the engine from, and as one blob, which the offline worker answers the model
+// address with. Both look the entries up alike and read one entry at a time, only as the receiver
+// asks for more, so memory stays at about one piece however slow the receiver is; the whole model
+// is never held.
 import { parseByteRange, type ByteRange, type RangeBounds } from './byte-range';
 import { chunkKey, MODEL_CHUNK_SIZE, MODEL_TOTAL_SIZE } from './model-constants';
 
