@@ -29,7 +29,7 @@ const VARIANT_CLASSES: Record<ButtonVariant, string> = {
 const SIZE_CLASSES: Record<ButtonSize, string> = {
   sm: 'text-sm min-h-10 px-4',
   md: 'text-base min-h-12 px-6',
-  lg: 'text-lg min-h-14 px-8',
+  lg: 'text-lg min-h-14 px-5 sm:px-8',
 };
 
 export function Button({
