@@ -1,7 +1,7 @@
 // The lesson planner at "/lesson": the stored plans, the form that has the model write a new one, and
 // the detail view of one plan. It receives hand-overs from the scheme, curriculum, activities and
 // assessments screens, and hands a plan over to the activities and assessments screens.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { X } from 'lucide-react';
 import { Button, Card } from '../components/ui';
@@ -17,6 +17,7 @@ import { LessonPlanList } from './lesson/LessonPlanList';
 import { LessonResultPanel } from './lesson/LessonResultPanel';
 import { useLessonGenerator } from './lesson/use-lesson-generator';
 import { useHandoverNavigate, useRouteHandover, type Prefill } from './route-handover';
+import { useIsMounted } from './use-is-mounted';
 import { useResolvedCurriculum } from './use-resolved-curriculum';
 
 interface SchemeLink {
@@ -83,14 +84,7 @@ export function LessonPlannerPage() {
     [canMatch, subject, level, grade],
   );
 
-  // A generation outlives the screen; its result must not touch a screen that is gone.
-  const isMounted = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const changeField = useCallback((field: keyof LessonFormValues, value: string) => {
     setForm((current) => ({ ...current, [field]: value }));

@@ -1,13 +1,14 @@
 // The lesson planner's generator: runs one generation, shows its text frame by frame, cuts the
 // sections out of the answer and stores the plan. A generation outlives its screen: when the view is
 // left it still runs to its end and stores the plan; only the view stops being updated.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useModel } from '../../components/ModelProvider';
 import { saveLessonPlan } from '../../lib/db';
 import { extractLessonSections } from '../../lib/lesson-sections';
 import { buildLessonPlanPrompt, type LessonPlanRequest } from '../../lib/prompts';
 import type { LessonPlan } from '../../lib/records';
 import { useFrameBatchedDisplay, type FrameScheduler } from '../frame-batched-display';
+import { useIsMounted } from '../use-is-mounted';
 
 export const MODEL_LOADING_MESSAGE = 'AI model is still loading';
 export const GENERATION_FAILED_MESSAGE = 'Failed to generate lesson plan';
@@ -64,18 +65,12 @@ export function useLessonGenerator(options: { frames?: FrameScheduler; records?:
     (text) => setState((current) => (current.streamedContent === text ? current : { ...current, streamedContent: text })),
     options.frames,
   );
-  const isMounted = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const records = options.records ?? deviceRecordSource;
 
   const update = useCallback((next: GeneratorState) => {
     if (isMounted.current) setState(next);
-  }, []);
+  }, [isMounted]);
 
   const generate = useCallback(
     async (input: LessonPlanRequest) => {
