@@ -88,7 +88,7 @@ function offlineWorker(): Plugin {
 
 /** With VITE_ENGINE=scripted the browser tests' scripted engine takes the adapter's place. */
 function scriptedEngine(): Plugin {
-  const adapter = join(root, 'src/lib/engine.ts');
+  const adapter = join(root, 'src/lib/model/engine.ts');
   const scripted = join(root, 'e2e/scripted-engine.ts');
   return {
     name: 'oridel-scripted-engine',

@@ -7,7 +7,7 @@ export default mergeConfig(
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       environment: 'jsdom',
-      setupFiles: ['./src/test-setup.ts'],
+      setupFiles: ['./src/testing/setup.ts'],
       restoreMocks: true,
     },
   }),

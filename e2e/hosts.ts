@@ -1,6 +1,6 @@
 // The hosts of the browser tests: the model host with the synthetic bundle on the port the test
 // builds point at, and a server of the scripted build that a test may stop to cut the network.
-import { MODEL_CHUNK_SIZE, MODEL_PATH } from '../src/lib/model-constants';
+import { MODEL_CHUNK_SIZE, MODEL_PATH } from '../src/lib/model/model-constants';
 import { createModelHost, type ModelHost, type RecordedRequest } from '../scripts/model-host';
 import { serveBuild, type StaticServer } from './app-builds';
 import { E2E_MODEL_PORT, OWN_APP_PORT, SCRIPTED_BUILD } from './env';

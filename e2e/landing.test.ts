@@ -2,7 +2,7 @@
 // model and gets no model cache.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ModelHost } from '../scripts/model-host';
-import { MODEL_CACHE } from '../src/lib/model-constants';
+import { MODEL_CACHE } from '../src/lib/model/model-constants';
 import { launchBrowser, type Browser } from './browser';
 import { startModelHost } from './hosts';
 import { openScreen, workerInControl } from './pages';

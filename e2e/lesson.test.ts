@@ -4,10 +4,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ModelHost } from '../scripts/model-host';
-import { buildCurriculumSection } from '../src/lib/curriculum-context';
-import { toLocalContext } from '../src/lib/local-context';
-import { buildLessonPlanPrompt } from '../src/lib/prompts';
-import type { Curriculum, Settings } from '../src/lib/records';
+import { buildCurriculumSection } from '../src/lib/curriculum/curriculum-context';
+import { toLocalContext } from '../src/lib/curriculum/local-context';
+import { buildLessonPlanPrompt } from '../src/lib/generation/prompts';
+import type { Curriculum, Settings } from '../src/lib/data/records';
 import { seriousFindings } from './axe';
 import { launchBrowser, type Browser } from './browser';
 import { SCRIPTED_APP } from './env';

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ModelHost, RecordedRequest } from '../scripts/model-host';
 import { syntheticChecksum } from '../scripts/synthetic-model';
-import { MODEL_TOTAL_CHUNKS } from '../src/lib/model-constants';
+import { MODEL_TOTAL_CHUNKS } from '../src/lib/model/model-constants';
 import { IPHONE_USER_AGENT, launchBrowser, newProfile, removeProfile, type Browser } from './browser';
 import { SCRIPTED_APP } from './env';
 import { modelRequests, startModelHost } from './hosts';

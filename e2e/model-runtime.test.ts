@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ModelHost } from '../scripts/model-host';
 import { syntheticBytes, syntheticChecksum } from '../scripts/synthetic-model';
-import { chunkKey, expectedChunkSize, MODEL_CACHE, MODEL_TOTAL_CHUNKS } from '../src/lib/model-constants';
+import { chunkKey, expectedChunkSize, MODEL_CACHE, MODEL_TOTAL_CHUNKS } from '../src/lib/model/model-constants';
 import { launchBrowser, newProfile, removeProfile, type Browser } from './browser';
 import type { StaticServer } from './app-builds';
 import { MODEL_ADDRESS, OWN_APP, ROOT } from './env';

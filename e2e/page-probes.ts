@@ -1,7 +1,7 @@
 // Functions the browser tests and the benchmark run inside a page, bundled into one script that is
 // added to every page (as window.__oridelProbes). They measure and check; none changes the app.
-import { chunkKey, expectedChunkSize, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_URL } from '../src/lib/model-constants';
-import { openModelStream } from '../src/lib/model-stream';
+import { chunkKey, expectedChunkSize, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_URL } from '../src/lib/model/model-constants';
+import { openModelStream } from '../src/lib/model/model-stream';
 import { StreamChecksum } from '../scripts/synthetic-model';
 
 export interface StreamReport {

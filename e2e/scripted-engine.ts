@@ -2,10 +2,10 @@
 // of src/lib/engine.ts; a production build never contains it. It offers the same three functions:
 // the support check and the runtime files are the real adapter's, the model is read to its end
 // from what the adapter hands the real engine, and the answers are the ones a test installed.
-import type { Engine, EngineOptions, EngineRuntime, ResponseListener } from '../src/lib/engine-contract';
-import { checkEngineSupport, resolveEngineRuntime } from '../src/lib/engine';
-import { MODEL_TOTAL_SIZE } from '../src/lib/model-constants';
-import { modelAssetFor } from '../src/lib/model-source';
+import type { Engine, EngineOptions, EngineRuntime, ResponseListener } from '../src/lib/model/engine-contract';
+import { checkEngineSupport, resolveEngineRuntime } from '../src/lib/model/engine';
+import { MODEL_TOTAL_SIZE } from '../src/lib/model/model-constants';
+import { modelAssetFor } from '../src/lib/model/model-source';
 import { StreamChecksum } from '../scripts/synthetic-model';
 import { SCRIPTED_ENGINE_MARKER } from './scripted-engine-marker';
 

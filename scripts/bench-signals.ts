@@ -3,7 +3,7 @@
 // Targets: at most 12 times the cost per tenfold step, and 1 MB in under 300 ms.
 
 import { performance } from 'node:perf_hooks';
-import { extractCurriculumStructure, renderCurriculumSignals } from '../src/lib/curriculum-signals';
+import { extractCurriculumStructure, renderCurriculumSignals } from '../src/lib/curriculum/curriculum-signals';
 
 const SIZES = [100_000, 1_000_000, 10_000_000];
 const SIGNALS_BUDGET = 2600;

@@ -9,7 +9,7 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
-import { parseByteRange } from '../src/lib/byte-range';
+import { parseByteRange } from '../src/lib/model/byte-range';
 import { SYNTHETIC_MODEL_SIZE, syntheticBytes } from './synthetic-model';
 
 export const DEFAULT_MODEL_PORT = 8787;

@@ -6,13 +6,13 @@ import type { RouteObject } from 'react-router';
 export const routes: RouteObject[] = [
   { path: '/', element: null },
   {
-    lazy: async () => ({ Component: (await import('../components/AppShell')).AppShell }),
+    lazy: async () => ({ Component: (await import('./shell/AppShell')).AppShell }),
     children: [
       { path: '/curriculum', element: null },
       { path: '/scheme', element: null },
       {
         path: '/lesson',
-        lazy: async () => ({ Component: (await import('../screens/LessonPlannerPage')).LessonPlannerPage }),
+        lazy: async () => ({ Component: (await import('../features/lesson/LessonPlannerPage')).LessonPlannerPage }),
       },
       { path: '/activities', element: null },
       { path: '/assessments', element: null },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chunkKey, MODEL_CACHE, MODEL_CHUNK_SIZE, MODEL_URL, STATIC_CACHE } from '../lib/model-constants';
-import { chunkEntry, patternBytes } from '../test-model-chunks';
+import { chunkKey, MODEL_CACHE, MODEL_CHUNK_SIZE, MODEL_URL, STATIC_CACHE } from '../lib/model/model-constants';
+import { chunkEntry, patternBytes } from '../testing/model-chunks';
 import { deleteOutdatedCaches, handleFetch, precacheFiles, shouldHandle, type WorkerPlatform } from './offline-worker';
 
 const ORIGIN = 'https://app.example';

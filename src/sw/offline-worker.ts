@@ -9,8 +9,8 @@ import {
   MODEL_TOTAL_SIZE,
   modelHeaders,
   STATIC_CACHE,
-} from '../lib/model-constants';
-import { getRangeBounds, openModelBlob } from '../lib/model-stream';
+} from '../lib/model/model-constants';
+import { getRangeBounds, openModelBlob } from '../lib/model/model-stream';
 
 export interface WorkerPlatform {
   caches: CacheStorage;

@@ -1,6 +1,6 @@
 // The offline worker's entry, built to /sw.js as one classic script. It takes over at once,
 // stores the app's files at install and answers the pages' requests through offline-worker.ts.
-import { PRECACHE } from '../lib/model-constants';
+import { PRECACHE } from '../lib/model/model-constants';
 import { deleteOutdatedCaches, handleFetch, precacheFiles, type WorkerPlatform } from './offline-worker';
 
 /**

@@ -1,0 +1,13 @@
+import { ModelProvider } from '../../shared/model/ModelProvider';
+import { ModelGate } from '../../features/model-gate/ModelGate';
+import { AppLayout } from './AppLayout';
+
+/** The root of the application's screens: the model service around the gate and the layout. */
+export function AppShell() {
+  return (
+    <ModelProvider>
+      <ModelGate />
+      <AppLayout />
+    </ModelProvider>
+  );
+}

@@ -1,0 +1,67 @@
+import { Link, useLocation } from 'react-router';
+import { motion } from 'motion/react';
+import { BookOpen, CalendarRange, ClipboardCheck, LibraryBig, Lightbulb, type LucideIcon } from 'lucide-react';
+import { isRouteActive } from '../../lib/platform/nav';
+
+export type NavAccent = 'emerald' | 'indigo' | 'teal' | 'amber' | 'pink';
+
+export interface NavItem {
+  route: string;
+  label: string;
+  icon: LucideIcon;
+  accent: NavAccent;
+}
+
+export const NAV_ITEMS: readonly NavItem[] = [
+  { route: '/curriculum', label: 'Curriculum', icon: LibraryBig, accent: 'emerald' },
+  { route: '/scheme', label: 'Scheme', icon: CalendarRange, accent: 'indigo' },
+  { route: '/lesson', label: 'Lessons', icon: BookOpen, accent: 'teal' },
+  { route: '/activities', label: 'Activities', icon: Lightbulb, accent: 'amber' },
+  { route: '/assessments', label: 'Tests', icon: ClipboardCheck, accent: 'pink' },
+];
+
+// Dark shades on light tints, so that the active label keeps its contrast.
+const ACTIVE_CLASSES: Record<NavAccent, string> = {
+  emerald: 'bg-emerald-50 text-emerald-700',
+  indigo: 'bg-indigo-50 text-indigo-700',
+  teal: 'bg-teal-50 text-teal-700',
+  amber: 'bg-amber-50 text-amber-700',
+  pink: 'bg-pink-50 text-pink-700',
+};
+
+const MotionLink = motion.create(Link);
+
+export function BottomNav() {
+  const { pathname } = useLocation();
+  return (
+    <nav className="fixed inset-x-0 bottom-0 z-40 border-t border-gray-200 bg-white pb-[env(safe-area-inset-bottom)]">
+      <ul className="mx-auto flex h-16 max-w-5xl">
+        {NAV_ITEMS.map(({ route, label, icon: Icon, accent }) => {
+          const isActive = isRouteActive(pathname, route);
+          return (
+            <li key={route} className="flex flex-1 p-1">
+              <MotionLink
+                to={route}
+                aria-current={isActive ? 'page' : undefined}
+                whileTap={{ scale: 0.9 }}
+                className={`flex flex-1 flex-col items-center justify-center gap-0.5 rounded-xl text-xs font-medium transition-colors focus-visible:outline-2 focus-visible:outline-brand ${
+                  isActive ? ACTIVE_CLASSES[accent] : 'text-gray-500 hover:text-gray-700'
+                }`}
+              >
+                <motion.span
+                  aria-hidden="true"
+                  animate={{ y: isActive ? -2 : 0 }}
+                  transition={{ type: 'spring', stiffness: 500, damping: 18 }}
+                  className="inline-flex"
+                >
+                  <Icon className="size-6" strokeWidth={isActive ? 2.5 : 1.5} />
+                </motion.span>
+                {label}
+              </MotionLink>
+            </li>
+          );
+        })}
+      </ul>
+    </nav>
+  );
+}

@@ -1,0 +1,55 @@
+import { AnimatePresence, motion } from 'motion/react';
+import { Download, Share, X } from 'lucide-react';
+import { Button } from '../../shared/ui';
+import { useInstallPromptState } from './use-install-prompt';
+
+export function InstallPrompt() {
+  const { isVisible, isIOS, hasNativePrompt, promptInstall, dismiss } = useInstallPromptState();
+  return (
+    <AnimatePresence>
+      {isVisible && (
+        <motion.div
+          role="dialog"
+          aria-label="Install Oridel"
+          initial={{ y: '160%' }}
+          animate={{ y: 0 }}
+          exit={{ y: '160%' }}
+          transition={{ type: 'spring', stiffness: 320, damping: 28 }}
+          className="fixed inset-x-3 bottom-[calc(4.75rem+env(safe-area-inset-bottom))] z-30 mx-auto flex max-w-md items-start gap-3 rounded-2xl border border-gray-200 bg-white p-4 shadow-xl"
+        >
+          <div className="flex size-11 shrink-0 items-center justify-center rounded-xl bg-brand text-white">
+            <Download aria-hidden="true" className="size-5" />
+          </div>
+          <div className="min-w-0 flex-1">
+            <p className="font-semibold text-gray-900">Install Oridel</p>
+            {isIOS && !hasNativePrompt ? (
+              <p className="mt-0.5 text-sm text-gray-600">
+                {'Tap '}
+                <Share aria-hidden="true" className="inline size-4 align-text-bottom" />
+                {' Share, then '}
+                <span className="font-medium text-gray-900">Add to Home Screen</span>.
+              </p>
+            ) : (
+              <>
+                <p className="mt-0.5 text-sm text-gray-600">One-tap access and full offline use.</p>
+                {hasNativePrompt && (
+                  <Button size="sm" className="mt-3" onClick={() => void promptInstall()}>
+                    Install
+                  </Button>
+                )}
+              </>
+            )}
+          </div>
+          <button
+            type="button"
+            aria-label="Dismiss install prompt"
+            onClick={dismiss}
+            className="-m-1 inline-flex size-10 shrink-0 items-center justify-center rounded-full text-gray-500 hover:bg-gray-100 focus-visible:outline-2 focus-visible:outline-brand"
+          >
+            <X aria-hidden="true" className="size-5" />
+          </button>
+        </motion.div>
+      )}
+    </AnimatePresence>
+  );
+}

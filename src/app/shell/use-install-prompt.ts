@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  INSTALL_DISMISS_WINDOW_MS,
+  INSTALL_PROMPT_DELAY_MS,
+  canInstall,
+  isRecentlyDismissed,
+  isIOSSafari,
+  isStandalone,
+  readDismissedAt,
+  writeDismissedAt,
+} from '../../lib/platform/install-prompt';
+
+/** The platform's deferred install offer, handed over with its beforeinstallprompt notice. */
+interface InstallOffer extends Event {
+  prompt(): Promise<unknown>;
+  readonly userChoice: Promise<{ outcome: string }>;
+}
+
+export interface InstallPromptState {
+  isVisible: boolean;
+  isIOS: boolean;
+  hasNativePrompt: boolean;
+  promptInstall: () => Promise<void>;
+  dismiss: () => void;
+}
+
+/** The install offer for one layout: captured offer, installed flag, snooze and the delayed banner. */
+export function useInstallPromptState(): InstallPromptState {
+  const [offer, setOffer] = useState<InstallOffer | null>(null);
+  const [isInstalled, setIsInstalled] = useState(() => isStandalone());
+  const [dismissedAt, setDismissedAt] = useState(() => readDismissedAt());
+  // The clock is read when the layout mounts, at each dismissal and when a snooze runs out.
+  const [now, setNow] = useState(() => Date.now());
+  const [bannerShown, setBannerShown] = useState(false);
+
+  useEffect(() => {
+    const onOffer = (event: Event) => {
+      event.preventDefault(); // keeps the browser's own mini-banner away
+      setOffer(event as InstallOffer);
+    };
+    const onInstalled = () => {
+      setIsInstalled(true);
+      setOffer(null);
+    };
+    window.addEventListener('beforeinstallprompt', onOffer);
+    window.addEventListener('appinstalled', onInstalled);
+    return () => {
+      window.removeEventListener('beforeinstallprompt', onOffer);
+      window.removeEventListener('appinstalled', onInstalled);
+    };
+  }, []);
+
+  const isIOS = isIOSSafari();
+  const hasNativePrompt = offer !== null;
+  const isInstallable = canInstall({ isInstalled, dismissedAt, hasNativePrompt, isIOS, now });
+
+  useEffect(() => {
+    if (!isRecentlyDismissed(dismissedAt, now)) return undefined;
+    // A stored time ahead of the clock would overflow the timer; such a snooze is looked at again in 14 days.
+    const remaining = Math.min(dismissedAt + INSTALL_DISMISS_WINDOW_MS - now, INSTALL_DISMISS_WINDOW_MS);
+    const timer = setTimeout(() => setNow(Date.now()), remaining);
+    return () => clearTimeout(timer);
+  }, [dismissedAt, now]);
+
+  // The delay holds only until the banner has been shown once in this run.
+  useEffect(() => {
+    if (!isInstallable || bannerShown) return undefined;
+    const timer = setTimeout(() => setBannerShown(true), INSTALL_PROMPT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isInstallable, bannerShown]);
+
+  const dismiss = useCallback(() => {
+    const time = Date.now();
+    setDismissedAt(time);
+    setNow(time);
+    writeDismissedAt(time);
+  }, []);
+
+  const promptInstall = useCallback(async () => {
+    if (!offer) return;
+    try {
+      await offer.prompt();
+      const { outcome } = await offer.userChoice;
+      if (outcome === 'accepted') setIsInstalled(true);
+      else dismiss();
+    } catch {
+      // The dialog could not be shown; the offer is used up all the same.
+    } finally {
+      setOffer(null);
+    }
+  }, [offer, dismiss]);
+
+  return { isVisible: isInstallable && bannerShown, isIOS, hasNativePrompt, promptInstall, dismiss };
+}

@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import { ArrowLeft, BookCheck, CalendarRange, ClipboardCheck, Lightbulb } from 'lucide-react';
+import { Button, Card } from '../../shared/ui';
+import { useLiveQuery } from '../../shared/data/use-live-query';
+import { getActivitiesByLessonId, getAssessmentsByLessonId, getCurriculum, getScheme } from '../../lib/data/db';
+import type { LessonPlan } from '../../lib/data/records';
+
+export interface LessonPlanDetailViewProps {
+  plan: LessonPlan;
+  onBack: () => void;
+  onSpawnActivity: () => void;
+  onSpawnAssessment: () => void;
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+function Section({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <section className="flex flex-col gap-1">
+      <h4 className="font-semibold text-teal-800">{heading}</h4>
+      {children}
+    </section>
+  );
+}
+
+function Items({ items }: { items: string[] }) {
+  return (
+    <ul className="list-disc space-y-1 pl-6 text-gray-800">
+      {items.map((item, index) => (
+        <li key={index}>{item}</li>
+      ))}
+    </ul>
+  );
+}
+
+const prose = 'whitespace-pre-line break-words text-gray-800';
+
+export function LessonPlanDetailView({ plan, onBack, onSpawnActivity, onSpawnAssessment }: LessonPlanDetailViewProps) {
+  const { curriculumId, schemeId } = plan;
+  const curriculum = useLiveQuery(async () => (curriculumId ? ((await getCurriculum(curriculumId)) ?? null) : null), [curriculumId]);
+  const scheme = useLiveQuery(async () => (schemeId ? ((await getScheme(schemeId)) ?? null) : null), [schemeId]);
+  const activities = useLiveQuery(() => getActivitiesByLessonId(plan.id), [plan.id]);
+  const assessments = useLiveQuery(() => getAssessmentsByLessonId(plan.id), [plan.id]);
+
+  return (
+    <div className="flex flex-col gap-4">
+      <div>
+        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack}>
+          Back
+        </Button>
+      </div>
+      {curriculum && (
+        <Card hover={false}>
+          <div className="flex items-start gap-3">
+            <BookCheck aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-teal-700" />
+            <div>
+              <p className="font-semibold break-words text-gray-900">{`From: ${curriculum.title}`}</p>
+              <p className="text-sm text-gray-600">
+                {`Grounded in ${curriculum.parsedText.length.toLocaleString()} characters of syllabus`}
+              </p>
+            </div>
+          </div>
+        </Card>
+      )}
+      {scheme && (
+        <Card hover={false}>
+          <div className="flex items-start gap-3">
+            <CalendarRange aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-teal-700" />
+            <div>
+              <p className="font-semibold break-words text-gray-900">{scheme.title}</p>
+              {plan.weekNumber !== undefined && plan.weekTopic !== undefined && (
+                <p className="text-sm text-gray-600">{`Week ${plan.weekNumber} · ${plan.weekTopic}`}</p>
+              )}
+            </div>
+          </div>
+        </Card>
+      )}
+      <Card
+        hover={false}
+        title={<span className="break-words">{plan.title}</span>}
+        subtitle={`${plan.grade} | ${plan.duration} minutes`}
+        actions={
+          <>
+            <Button variant="secondary" size="sm" icon={<Lightbulb className="size-4" />} onClick={onSpawnActivity}>
+              Spawn Activity
+            </Button>
+            <Button variant="secondary" size="sm" icon={<ClipboardCheck className="size-4" />} onClick={onSpawnAssessment}>
+              Spawn Assessment
+            </Button>
+          </>
+        }
+      >
+        <div className="flex flex-col gap-4">
+          <Section heading="Learning Objectives">
+            <Items items={plan.objectives} />
+          </Section>
+          <Section heading="Materials Needed">
+            <Items items={plan.materials} />
+          </Section>
+          <Section heading="Introduction">
+            <p className={prose}>{plan.introduction}</p>
+          </Section>
+          <Section heading="Main Activity">
+            <p className={prose}>{plan.mainActivity}</p>
+          </Section>
+          <Section heading="Conclusion">
+            <p className={prose}>{plan.conclusion}</p>
+          </Section>
+          <Section heading="Assessment">
+            <p className={prose}>{plan.assessment}</p>
+          </Section>
+          {plan.homework && (
+            <Section heading="Homework">
+              <p className={prose}>{plan.homework}</p>
+            </Section>
+          )}
+        </div>
+      </Card>
+      {activities && activities.length > 0 && (
+        <Card hover={false} title={`Activities (${activities.length})`}>
+          <ul className="flex flex-col gap-2">
+            {activities.map((activity) => (
+              <li key={activity.id}>
+                <span className="block font-medium break-words text-gray-900">{activity.title}</span>
+                <span className="block text-sm text-gray-600">{`${capitalised(activity.type)} · ${activity.duration}m`}</span>
+              </li>
+            ))}
+          </ul>
+        </Card>
+      )}
+      {assessments && assessments.length > 0 && (
+        <Card hover={false} title={`Assessments (${assessments.length})`}>
+          <ul className="flex flex-col gap-2">
+            {assessments.map((assessment) => (
+              <li key={assessment.id}>
+                <span className="block font-medium break-words text-gray-900">{assessment.title}</span>
+                <span className="block text-sm text-gray-600">{capitalised(assessment.type)}</span>
+              </li>
+            ))}
+          </ul>
+        </Card>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import type { FormEvent } from 'react';
+import { CalendarRange, Sparkles } from 'lucide-react';
+import { Button, Input, Select, TextArea } from '../../shared/ui';
+import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
+import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documents/CurriculumPanel';
+
+export const LESSON_DURATION_OPTIONS = [
+  { value: '30', label: '30 minutes' },
+  { value: '40', label: '40 minutes' },
+  { value: '45', label: '45 minutes' },
+  { value: '60', label: '1 hour' },
+  { value: '90', label: '1.5 hours' },
+  { value: '120', label: '2 hours' },
+] as const;
+
+export const DEFAULT_LESSON_DURATION = '45';
+
+export interface LessonFormValues {
+  topic: string;
+  subject: string;
+  level: string;
+  grade: string;
+  duration: string;
+  additionalContext: string;
+}
+
+export interface LessonPlanFormProps {
+  values: LessonFormValues;
+  onChange: (field: keyof LessonFormValues, value: string) => void;
+  onSubmit: () => void;
+  curriculumPanel: Omit<CurriculumPanelProps, 'hint'>;
+  /** Shown when no scheme of work covers this subject, level and grade yet. */
+  onOpenScheme: (() => void) | undefined;
+  error: string | null;
+}
+
+export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, onOpenScheme, error }: LessonPlanFormProps) {
+  const handleSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <form onSubmit={handleSubmit} className="flex flex-col gap-5">
+      <Input
+        label="Topic / Lesson Title"
+        placeholder="e.g., Introduction to Fractions"
+        required
+        value={values.topic}
+        onChange={(event) => onChange('topic', event.target.value)}
+      />
+      <Select
+        label="Subject"
+        options={subjectOptions}
+        required
+        value={values.subject}
+        onChange={(event) => onChange('subject', event.target.value)}
+      />
+      <Select
+        label="Education Level"
+        options={levelOptions}
+        required
+        value={values.level}
+        onChange={(event) => onChange('level', event.target.value)}
+      />
+      <Input
+        label="Grade / Year"
+        placeholder="e.g., Primary 4, JSS 2, Year 1"
+        required
+        value={values.grade}
+        onChange={(event) => onChange('grade', event.target.value)}
+      />
+      <Select
+        label="Lesson Duration"
+        options={LESSON_DURATION_OPTIONS}
+        value={values.duration}
+        onChange={(event) => onChange('duration', event.target.value)}
+      />
+      <TextArea
+        label="Additional Notes (Optional)"
+        rows={3}
+        placeholder="Any specific requirements, student needs, or context..."
+        value={values.additionalContext}
+        onChange={(event) => onChange('additionalContext', event.target.value)}
+      />
+      <CurriculumPanel {...curriculumPanel} hint="Lesson will be generic without a syllabus · Tap to open Curriculum" />
+      {onOpenScheme && (
+        <button
+          type="button"
+          onClick={onOpenScheme}
+          className="flex w-full items-start gap-3 rounded-xl border border-dashed border-gray-400 bg-white p-4 text-left hover:border-teal-600 hover:bg-teal-50 focus-visible:outline-2 focus-visible:outline-teal-700"
+        >
+          <CalendarRange aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-gray-600" />
+          <span>
+            <span className="block font-semibold text-gray-900">No scheme of work yet</span>
+            <span className="block text-sm text-gray-600">
+              Plan the whole term first to keep weekly lessons in sync · Tap to open Scheme
+            </span>
+          </span>
+        </button>
+      )}
+      {error && (
+        <div role="alert" className="rounded-xl border border-red-200 bg-red-50 p-4 text-sm text-red-800">
+          {error}
+        </div>
+      )}
+      <Button type="submit" size="lg" icon={<Sparkles className="size-5" />} className="w-full">
+        Generate Lesson Plan
+      </Button>
+    </form>
+  );
+}

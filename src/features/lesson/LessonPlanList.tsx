@@ -1,0 +1,78 @@
+import { BookOpen, Calendar, Eye, Plus, Trash2 } from 'lucide-react';
+import { Button, Card } from '../../shared/ui';
+import type { LessonPlan } from '../../lib/data/records';
+
+export interface LessonPlanListProps {
+  /** Nothing until the stored plans have been read. */
+  plans: LessonPlan[] | undefined;
+  onCreate: () => void;
+  onOpen: (id: string) => void;
+  onDelete: (id: string) => void;
+}
+
+const numericDate = (date: Date) => date.toLocaleDateString(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' });
+
+export function LessonPlanList({ plans, onCreate, onOpen, onDelete }: LessonPlanListProps) {
+  return (
+    <div className="flex flex-col gap-5">
+      <header className="flex flex-col items-center gap-1 text-center">
+        <BookOpen aria-hidden="true" className="size-10 text-teal-700" />
+        <h1 className="text-2xl font-bold text-gray-900">Lesson Plans</h1>
+        <p className="text-gray-600">Create AI-powered lesson plans</p>
+      </header>
+      <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreate} className="w-full">
+        Create New Lesson Plan
+      </Button>
+      {plans?.length === 0 && (
+        <Card hover={false}>
+          <p className="text-center font-semibold text-gray-900">No lesson plans yet</p>
+          <p className="text-center text-gray-600">Tap the button above to create your first one!</p>
+        </Card>
+      )}
+      {plans && plans.length > 0 && (
+        <ul className="flex flex-col gap-3" aria-label="Stored lesson plans">
+          {plans.map((plan, index) => (
+            <li key={plan.id}>
+              <Card delay={index}>
+                <div className="flex items-start gap-2">
+                  <button
+                    type="button"
+                    onClick={() => onOpen(plan.id)}
+                    className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-teal-700"
+                  >
+                    <span className="block font-semibold break-words text-gray-900">{plan.title}</span>
+                    <span className="block text-sm text-gray-600">
+                      {`${plan.grade} • ${plan.duration} mins • ${numericDate(plan.createdAt)}`}
+                    </span>
+                    {plan.schemeId && plan.weekNumber !== undefined && (
+                      <span className="mt-1 flex items-center gap-1 text-sm text-teal-800">
+                        <Calendar aria-hidden="true" className="size-4" />
+                        {`From scheme · Week ${plan.weekNumber}`}
+                      </span>
+                    )}
+                  </button>
+                  <button
+                    type="button"
+                    aria-label="View plan"
+                    onClick={() => onOpen(plan.id)}
+                    className="rounded-full p-2.5 text-gray-600 hover:bg-teal-50 hover:text-teal-800 focus-visible:outline-2 focus-visible:outline-teal-700"
+                  >
+                    <Eye aria-hidden="true" className="size-5" />
+                  </button>
+                  <button
+                    type="button"
+                    aria-label="Delete plan"
+                    onClick={() => onDelete(plan.id)}
+                    className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
+                  >
+                    <Trash2 aria-hidden="true" className="size-5" />
+                  </button>
+                </div>
+              </Card>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

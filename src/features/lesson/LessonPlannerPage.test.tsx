@@ -1,0 +1,456 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { ModelActionsContext, ModelStatusContext, type ModelActions } from '../../shared/model/model-context';
+import { buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
+import { db, getLessonPlans, saveActivity, saveAssessment, saveCurriculum, saveLessonPlan, saveScheme, saveSettings } from '../../lib/data/db';
+import { buildLessonPlanPrompt } from '../../lib/generation/prompts';
+import type { Curriculum, LessonPlan, Scheme } from '../../lib/data/records';
+import { LessonPlannerPage } from './LessonPlannerPage';
+import type { RouteHandover } from '../../shared/documents/route-handover';
+
+const ANSWER = [
+  '## 1. LEARNING OBJECTIVES',
+  '- Name the parts of a fraction',
+  '- Compare halves',
+  '',
+  '## 2. MATERIALS NEEDED',
+  '- Oranges',
+  '',
+  '## 3. INTRODUCTION (7 mins)',
+  'Cut an orange.',
+  '',
+  '## 4. MAIN ACTIVITY (27 mins)',
+  'Share bottle tops.',
+  '',
+  '## 5. CONCLUSION (7 mins)',
+  'Recap.',
+  '',
+  '## 6. ASSESSMENT',
+  'Three questions.',
+].join('\n');
+
+const curriculum: Curriculum = {
+  id: 'cur-1',
+  country: 'NG',
+  level: 'primary',
+  subject: 'mathematics',
+  grade: 'primary 4',
+  title: 'Nigeria · Mathematics · Primary 4',
+  parsedText: 'Week 3: fractions and halves.\n\nNumbers and counting to one thousand in everyday life.',
+  createdAt: new Date('2026-01-01'),
+};
+
+// Longer than the lesson budget, so that the excerpt depends on the topic and the week.
+const filler = 'Pupils read stories aloud together in small circles. '.repeat(7).trim();
+const longCurriculum: Curriculum = {
+  ...curriculum,
+  parsedText: Array.from({ length: 25 }, (_, index) =>
+    index === 5 ? 'Fractions: halves of an orange.' : index === 20 ? 'Week 3 activity: sorting bottle tops.' : filler,
+  ).join('\n\n'),
+};
+
+const scheme: Scheme = {
+  id: 'scheme-1',
+  title: 'Mathematics - Primary 4 - First Term',
+  subject: 'mathematics',
+  level: 'primary',
+  grade: 'Primary 4',
+  term: 'first',
+  weekCount: 10,
+  content: '## Week 3: Fractions',
+  createdAt: new Date('2026-01-02'),
+};
+
+function storedPlan(overrides: Partial<LessonPlan>): LessonPlan {
+  return {
+    id: 'plan',
+    title: 'Plan',
+    subject: 'mathematics',
+    level: 'primary',
+    grade: 'Primary 4',
+    duration: 45,
+    objectives: [],
+    materials: [],
+    introduction: '',
+    mainActivity: '',
+    conclusion: '',
+    assessment: '',
+    homework: '',
+    content: '',
+    createdAt: new Date('2026-02-01T10:00:00'),
+    updatedAt: new Date('2026-02-01T10:00:00'),
+    ...overrides,
+  };
+}
+
+/** A model whose answer the test streams and completes by hand. */
+function scriptedModel() {
+  let onChunk: ((piece: string) => void) | undefined;
+  let settle: { resolve: (text: string) => void; reject: (failure: unknown) => void } | undefined;
+  const generate = vi.fn<ModelActions['generate']>((_prompt, chunk) => {
+    onChunk = chunk;
+    return new Promise((resolve, reject) => (settle = { resolve, reject }));
+  });
+  return {
+    generate,
+    emit: (piece: string) => act(() => onChunk?.(piece)),
+    finish: (text: string) => act(async () => settle?.resolve(text)),
+    fail: (failure: unknown) => act(async () => settle?.reject(failure)),
+  };
+}
+
+type Model = ReturnType<typeof scriptedModel>;
+
+function LocationProbe() {
+  const location = useLocation();
+  return <pre data-testid="location">{JSON.stringify({ path: location.pathname, state: location.state })}</pre>;
+}
+
+function renderPlanner({ generate = vi.fn(), isReady = true, handover }: { generate?: ModelActions['generate']; isReady?: boolean; handover?: RouteHandover } = {}) {
+  const router = createMemoryRouter(
+    [
+      { path: '/lesson', element: <LessonPlannerPage /> },
+      { path: '*', element: <LocationProbe /> },
+    ],
+    { initialEntries: [{ pathname: '/lesson', state: handover ?? null }] },
+  );
+  render(
+    <ModelStatusContext value={{ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 85, error: null, isReady }}>
+      <ModelActionsContext value={{ generate, retry: vi.fn() }}>
+        <RouterProvider router={router} />
+      </ModelActionsContext>
+    </ModelStatusContext>,
+  );
+  return { router, user: userEvent.setup() };
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+
+async function fillForm(user: User, values: { topic?: string; grade?: string } = {}) {
+  await user.type(screen.getByLabelText('Topic / Lesson Title'), values.topic ?? 'Fractions');
+  await user.selectOptions(screen.getByLabelText('Subject'), 'mathematics');
+  await user.selectOptions(screen.getByLabelText('Education Level'), 'primary');
+  await user.type(screen.getByLabelText('Grade / Year'), values.grade ?? 'Primary 4');
+}
+
+const location = () => JSON.parse(screen.getByTestId('location').textContent ?? '{}') as { path: string; state: RouteHandover | null };
+
+const weekHandover: RouteHandover = {
+  prefill: {
+    topic: 'Fractions',
+    subject: 'mathematics',
+    level: 'primary',
+    grade: 'Primary 4',
+    schemeId: scheme.id,
+    weekNumber: 3,
+    weekTopic: 'Halves and quarters',
+    curriculumId: curriculum.id,
+  },
+};
+
+beforeEach(async () => {
+  await Promise.all(db.tables.map((table) => table.clear()));
+});
+
+describe('LessonPlannerPage generation', () => {
+  it('streams the answer, stores the plan with its sections and grounds the prompt in settings and curriculum', async () => {
+    await saveCurriculum(curriculum);
+    await saveSettings({ country: 'KE', region: 'Nakuru', localLanguage: 'Swahili' });
+    const model = scriptedModel();
+    const { user } = renderPlanner({ generate: model.generate });
+    await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    await fillForm(user);
+    // The match ignores the grade's case.
+    expect(await screen.findByText('Curriculum loaded')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Detach' })).toBeNull();
+    await user.selectOptions(screen.getByLabelText('Lesson Duration'), '60');
+    await user.type(screen.getByLabelText('Additional Notes (Optional)'), 'Large class');
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+
+    expect(model.generate).toHaveBeenCalledWith(
+      buildLessonPlanPrompt({
+        topic: 'Fractions',
+        subject: 'mathematics',
+        level: 'primary',
+        grade: 'Primary 4',
+        duration: 60,
+        additionalContext: 'Large class',
+        localContext: { country: 'KE', region: 'Nakuru', localLanguage: 'Swahili' },
+        curriculumSection: buildCurriculumSection({ curriculum, topic: 'Fractions', tokenBudget: 1500 }),
+      }),
+      expect.any(Function),
+    );
+    expect(await screen.findByText('Creating your lesson plan...')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    model.emit('## 1. LEARNING');
+    model.emit(' OBJECTIVES\n- Name');
+    await waitFor(() => expect(screen.getByTestId('streamed-text').textContent).toBe('## 1. LEARNING OBJECTIVES\n- Name'));
+
+    await model.finish(ANSWER);
+    expect(await screen.findByRole('heading', { name: '3. INTRODUCTION (7 mins)' })).toBeInTheDocument();
+    const [plan] = await getLessonPlans();
+    expect(plan).toMatchObject({
+      title: 'Fractions',
+      subject: 'mathematics',
+      level: 'primary',
+      grade: 'Primary 4',
+      duration: 60,
+      objectives: ['Name the parts of a fraction', 'Compare halves'],
+      materials: ['NEEDED', 'Oranges'],
+      introduction: '(7 mins)\nCut an orange.',
+      homework: '',
+      content: ANSWER,
+      curriculumId: curriculum.id,
+    });
+    expect(plan?.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(plan?.createdAt).toEqual(plan?.updatedAt);
+    expect(plan).not.toHaveProperty('schemeId');
+
+    await user.click(screen.getByRole('button', { name: 'View All' }));
+    expect(await screen.findByRole('button', { name: /^Fractions/ })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['keeps the scheme link', false, { schemeId: scheme.id, weekNumber: 3, weekTopic: 'Halves and quarters' }, 3],
+    ['drops the scheme link after Detach', true, {}, undefined],
+  ])('a scheme week hand-over fills the form and %s', async (_case, detach, link, weekNumber) => {
+    await saveCurriculum(longCurriculum);
+    await saveScheme(scheme);
+    const model = scriptedModel();
+    const { user } = renderPlanner({ generate: model.generate, handover: weekHandover });
+    expect(await screen.findByLabelText('Topic / Lesson Title')).toHaveValue('Fractions');
+    expect(screen.getByLabelText('Subject')).toHaveValue('mathematics');
+    expect(screen.getByLabelText('Education Level')).toHaveValue('primary');
+    expect(screen.getByLabelText('Grade / Year')).toHaveValue('Primary 4');
+    expect(screen.getByLabelText('Lesson Duration')).toHaveValue('45');
+    expect(screen.getByText('Spawning from scheme · Week 3')).toBeInTheDocument();
+    expect(screen.getByText('Halves and quarters')).toBeInTheDocument();
+    expect(await screen.findByText(curriculum.title)).toBeInTheDocument();
+    // A scheme link is present, so no scheme hint.
+    expect(screen.queryByText('No scheme of work yet')).toBeNull();
+
+    // The scheme card's "Detach" comes before the curriculum panel's.
+    if (detach) await user.click(screen.getAllByRole('button', { name: 'Detach' })[0]!);
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    const prompt = model.generate.mock.calls[0]?.[0];
+    expect(prompt).toContain(buildCurriculumSection({ curriculum: longCurriculum, topic: 'Fractions', weekNumber, tokenBudget: 1500 }));
+    expect(prompt?.includes('Week 3 activity')).toBe(weekNumber !== undefined);
+    await model.finish(ANSWER);
+    await waitFor(async () => expect(await getLessonPlans()).toHaveLength(1));
+    const [plan] = await getLessonPlans();
+    expect(plan?.curriculumId).toBe(curriculum.id);
+    for (const field of ['schemeId', 'weekNumber', 'weekTopic'] as const) {
+      expect(plan?.[field]).toEqual(link[field as keyof typeof link]);
+    }
+  });
+
+  it.each([
+    ['the engine fails', (model: Model) => model.fail(new Error('WebGPU device lost')), 'WebGPU device lost'],
+    ['the failure carries no message', (model: Model) => model.fail(new Error('')), 'Failed to generate lesson plan'],
+    [
+      'storing fails',
+      (model: Model) => {
+        vi.spyOn(db.lessonPlans, 'put').mockRejectedValue(new Error('Quota exceeded'));
+        return model.finish(ANSWER);
+      },
+      'Quota exceeded',
+    ],
+  ])('when %s the error box shows it, nothing is stored and the form keeps its values and links', async (_case, settle, message) => {
+    await saveCurriculum(curriculum);
+    const model = scriptedModel();
+    const { user } = renderPlanner({ generate: model.generate, handover: weekHandover });
+    await user.type(await screen.findByLabelText('Additional Notes (Optional)'), 'Bring rulers');
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    model.emit('partial text');
+    await settle(model);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByLabelText('Additional Notes (Optional)')).toHaveValue('Bring rulers');
+    expect(screen.getByLabelText('Topic / Lesson Title')).toHaveValue('Fractions');
+    expect(screen.getByText('Spawning from scheme · Week 3')).toBeInTheDocument();
+    expect(screen.getByText('Curriculum loaded')).toBeInTheDocument();
+    expect(screen.queryByText('partial text')).toBeNull();
+    expect(await db.lessonPlans.count()).toBe(0);
+
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('names an attached curriculum that is no longer stored but grounds nothing in it', async () => {
+    const model = scriptedModel();
+    const { prefill } = weekHandover;
+    const { user } = renderPlanner({ generate: model.generate, handover: { prefill: { ...prefill, schemeId: undefined, curriculumId: 'gone' } } });
+    expect(await screen.findByRole('button', { name: /No curriculum loaded/ })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    expect(model.generate.mock.calls[0]?.[0]).not.toContain('OFFICIAL CURRICULUM REFERENCE');
+    await model.finish(ANSWER);
+    await waitFor(async () => expect((await getLessonPlans())[0]?.curriculumId).toBe('gone'));
+  });
+
+  it('refuses to generate while the model is loading', async () => {
+    const generate = vi.fn();
+    const { user } = renderPlanner({ generate, isReady: false });
+    await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    await fillForm(user);
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('AI model is still loading');
+    expect(generate).not.toHaveBeenCalled();
+  });
+
+  it('stores an empty answer as a plan with empty sections and brings the form back', async () => {
+    const model = scriptedModel();
+    const { user } = renderPlanner({ generate: model.generate });
+    await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    await fillForm(user);
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    await model.finish('');
+    expect(await screen.findByRole('button', { name: 'Generate Lesson Plan' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    const [plan] = await getLessonPlans();
+    expect(plan).toMatchObject({ content: '', objectives: [], materials: [], introduction: '', mainActivity: '', homework: '' });
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByRole('button', { name: /^Fractions/ })).toBeInTheDocument();
+  });
+
+  it('still stores the plan when the screen is left mid-generation, without showing anything more', async () => {
+    const model = scriptedModel();
+    const { router, user } = renderPlanner({ generate: model.generate });
+    await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    await fillForm(user);
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    model.emit('first piece');
+    await act(() => router.navigate('/activities'));
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    model.emit(' more');
+    await model.finish(ANSWER);
+    await waitFor(async () => expect(await getLessonPlans()).toHaveLength(1));
+    expect(frames).not.toHaveBeenCalled();
+  });
+
+  it('spawns an activity from the result with the stored plan as hand-over', async () => {
+    await saveScheme(scheme);
+    const model = scriptedModel();
+    const { user } = renderPlanner({ generate: model.generate, handover: weekHandover });
+    await user.click(await screen.findByRole('button', { name: 'Generate Lesson Plan' }));
+    await model.finish(ANSWER);
+    const [plan] = await getLessonPlans();
+    await user.click(await screen.findByRole('button', { name: 'Spawn Activity' }));
+    await waitFor(() => expect(location().path).toBe('/activities'));
+    expect(location().state).toEqual({
+      prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', lessonId: plan?.id, schemeId: scheme.id },
+    });
+  });
+});
+
+describe('LessonPlannerPage scheme hint', () => {
+  it.each([
+    ['no scheme is stored', undefined, true],
+    ['a scheme has the same grade in another case', 'primary 4', true],
+    ['a scheme matches exactly', 'Primary 4', false],
+  ])('the scheme hint when %s', async (_case, storedGrade, isShown) => {
+    if (storedGrade) await saveScheme({ ...scheme, grade: storedGrade });
+    const { user } = renderPlanner();
+    await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    await fillForm(user);
+    expect(await screen.findByRole('button', { name: /No curriculum loaded/ })).toBeInTheDocument();
+    if (!isShown) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByText('No scheme of work yet')).toBeNull();
+      return;
+    }
+    await user.click(await screen.findByRole('button', { name: /No scheme of work yet/ }));
+    expect(location()).toEqual({ path: '/scheme', state: { prefill: { subject: 'mathematics', level: 'primary', grade: 'Primary 4' } } });
+  });
+});
+
+describe('LessonPlannerPage list and detail', () => {
+  it('shows nothing before the plans are read, then newest first with their lines', async () => {
+    await saveLessonPlan(storedPlan({ id: 'old', title: 'Old plan', createdAt: new Date('2026-01-05T09:00:00') }));
+    await saveLessonPlan(storedPlan({ id: 'new', title: 'New plan', schemeId: 's', weekNumber: 2, duration: 30 }));
+    renderPlanner();
+    expect(screen.queryByText('No lesson plans yet')).toBeNull();
+    expect(screen.queryByRole('button', { name: /plan/ })).toBeNull();
+    const openers = await screen.findAllByRole('button', { name: /^(Old|New) plan/ });
+    expect(openers.map((button) => button.textContent)).toEqual([
+      `New planPrimary 4 • 30 mins • ${new Date('2026-02-01T10:00:00').toLocaleDateString(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' })}From scheme · Week 2`,
+      `Old planPrimary 4 • 45 mins • ${new Date('2026-01-05T09:00:00').toLocaleDateString(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' })}`,
+    ]);
+  });
+
+  it('shows the empty state once an empty list has been read', async () => {
+    renderPlanner();
+    expect(await screen.findByText('No lesson plans yet')).toBeInTheDocument();
+    expect(screen.getByText('Tap the button above to create your first one!')).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('deletes a plan only after a yes (answer %s leaves %i)', async (answer, remaining) => {
+    await saveLessonPlan(storedPlan({ id: 'p1', title: 'Soil types' }));
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(answer);
+    const { user } = renderPlanner();
+    await user.click(await screen.findByRole('button', { name: 'Delete plan' }));
+    expect(confirm).toHaveBeenCalledWith('Delete this lesson plan?');
+    await waitFor(async () => expect(await db.lessonPlans.count()).toBe(remaining));
+    if (remaining === 0) await waitFor(() => expect(screen.queryByText('Soil types')).toBeNull());
+  });
+
+  it('opens a plan with its curriculum, scheme, activities and assessments, and Back leads to the list', async () => {
+    const syllabus = { ...curriculum, parsedText: 'x'.repeat(12345) };
+    await saveCurriculum(syllabus);
+    await saveScheme(scheme);
+    await saveLessonPlan(
+      storedPlan({
+        id: 'p1',
+        title: 'Fractions',
+        objectives: ['Name parts'],
+        materials: ['Oranges'],
+        mainActivity: 'Step one\nStep two',
+        schemeId: scheme.id,
+        weekNumber: 3,
+        weekTopic: 'Halves',
+        curriculumId: curriculum.id,
+      }),
+    );
+    const base = { description: '', materials: [], instructions: [], level: 'primary' as const, subject: 'mathematics', lessonId: 'p1' };
+    await saveActivity({ ...base, id: 'a1', title: 'Orange sharing', type: 'group', duration: 20, createdAt: new Date('2026-03-01') });
+    await saveAssessment({ id: 'q1', title: 'Fractions quiz', type: 'quiz', questions: [], level: 'primary', subject: 'mathematics', lessonId: 'p1', createdAt: new Date('2026-03-02') });
+    const { user } = renderPlanner();
+    await user.click(await screen.findByRole('button', { name: 'View plan' }));
+
+    expect(await screen.findByText(`From: ${curriculum.title}`)).toBeInTheDocument();
+    expect(screen.getByText(`Grounded in ${(12345).toLocaleString()} characters of syllabus`)).toBeInTheDocument();
+    expect(await screen.findByText(scheme.title)).toBeInTheDocument();
+    expect(screen.getByText('Week 3 · Halves')).toBeInTheDocument();
+    expect(screen.getByText('Primary 4 | 45 minutes')).toBeInTheDocument();
+    for (const heading of ['Learning Objectives', 'Materials Needed', 'Introduction', 'Main Activity', 'Conclusion', 'Assessment']) {
+      expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    }
+    expect(screen.queryByRole('heading', { name: 'Homework' })).toBeNull();
+    expect(screen.getByText(/Step one\s+Step two/)).toBeInTheDocument();
+    expect(await screen.findByText('Activities (1)')).toBeInTheDocument();
+    expect(screen.getByText('Group · 20m')).toBeInTheDocument();
+    expect(await screen.findByText('Assessments (1)')).toBeInTheDocument();
+    expect(screen.getByText('Quiz')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('button', { name: 'Create New Lesson Plan' })).toBeInTheDocument();
+  });
+
+  it('opens only the handed-over plan, whose spawn buttons carry it', async () => {
+    await saveLessonPlan(storedPlan({ id: 'p1', title: 'Fractions' }));
+    await saveLessonPlan(storedPlan({ id: 'p2', title: 'Decimals' }));
+    const { user } = renderPlanner({ handover: { openLessonId: 'p1' } });
+    expect(await screen.findByText('Primary 4 | 45 minutes')).toBeInTheDocument();
+    expect(screen.queryByText('Decimals')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Create New Lesson Plan' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Spawn Assessment' }));
+    await waitFor(() => expect(location().path).toBe('/assessments'));
+    expect(location().state).toEqual({ prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', lessonId: 'p1' } });
+  });
+});

@@ -1,0 +1,247 @@
+// The lesson planner at "/lesson": the stored plans, the form that has the model write a new one, and
+// the detail view of one plan. It receives hand-overs from the scheme, curriculum, activities and
+// assessments screens, and hands a plan over to the activities and assessments screens.
+import { useCallback, useState } from 'react';
+import { AnimatePresence, motion } from 'motion/react';
+import { X } from 'lucide-react';
+import { Button, Card } from '../../shared/ui';
+import { useLiveQuery } from '../../shared/data/use-live-query';
+import { useLocalContext } from '../../shared/data/use-local-context';
+import { LESSON_PLAN_CURRICULUM_TOKENS, buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
+import { deleteLessonPlan, getLessonPlans, getSchemes } from '../../lib/data/db';
+import type { Level, LessonPlan } from '../../lib/data/records';
+import { deleteAfterConfirm, useDocumentActions } from '../../shared/documents/document-actions';
+import { DEFAULT_LESSON_DURATION, LessonPlanForm, type LessonFormValues } from './LessonPlanForm';
+import { LessonPlanDetailView } from './LessonPlanDetailView';
+import { LessonPlanList } from './LessonPlanList';
+import { LessonResultPanel } from './LessonResultPanel';
+import { useLessonGenerator } from './use-lesson-generator';
+import { useHandoverNavigate, useRouteHandover, type Prefill } from '../../shared/documents/route-handover';
+import { useIsMounted } from '../../shared/documents/use-is-mounted';
+import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
+
+interface SchemeLink {
+  schemeId: string;
+  weekNumber?: number;
+  weekTopic?: string;
+}
+
+const EMPTY_FORM: LessonFormValues = {
+  topic: '',
+  subject: '',
+  level: '',
+  grade: '',
+  duration: DEFAULT_LESSON_DURATION,
+  additionalContext: '',
+};
+
+function formFromPrefill(prefill: Prefill | undefined): LessonFormValues {
+  return {
+    ...EMPTY_FORM,
+    topic: prefill?.topic ?? '',
+    subject: prefill?.subject ?? '',
+    level: prefill?.level ?? '',
+    grade: prefill?.grade ?? '',
+  };
+}
+
+function schemeLinkFromPrefill(prefill: Prefill | undefined): SchemeLink | null {
+  if (!prefill?.schemeId) return null;
+  return { schemeId: prefill.schemeId, weekNumber: prefill.weekNumber, weekTopic: prefill.weekTopic };
+}
+
+/** What "Spawn Activity" and "Spawn Assessment" hand to the screen they open. */
+function spawnPrefill(plan: LessonPlan): Prefill {
+  const prefill: Prefill = { topic: plan.title, subject: plan.subject, level: plan.level, lessonId: plan.id };
+  if (plan.schemeId) prefill.schemeId = plan.schemeId;
+  return prefill;
+}
+
+export function LessonPlannerPage() {
+  const handover = useRouteHandover();
+  const navigate = useHandoverNavigate();
+  const [isFormOpen, setFormOpen] = useState(() => handover.prefill !== undefined && !handover.openLessonId);
+  const [openPlanId, setOpenPlanId] = useState<string | null>(handover.openLessonId ?? null);
+  const [form, setForm] = useState(() => formFromPrefill(handover.prefill));
+  const [schemeLink, setSchemeLink] = useState(() => schemeLinkFromPrefill(handover.prefill));
+  const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
+  const [lastSavedPlanId, setLastSavedPlanId] = useState<string | null>(null);
+
+  const generator = useLessonGenerator();
+  const { copied, onCopy, onExportPDF } = useDocumentActions('lesson');
+  const localContext = useLocalContext();
+
+  const { subject, level, grade } = form;
+  const canMatch = subject !== '' && level !== '' && grade !== '';
+  const plans = useLiveQuery(() => getLessonPlans(), []);
+  const curriculum = useResolvedCurriculum(attachedCurriculumId, subject, level, grade);
+  const matchingSchemes = useLiveQuery(
+    async () => {
+      if (!canMatch) return undefined;
+      const schemes = await getSchemes();
+      return schemes.filter((scheme) => scheme.subject === subject && scheme.level === level && scheme.grade === grade);
+    },
+    [canMatch, subject, level, grade],
+  );
+
+  const isMounted = useIsMounted();
+
+  const changeField = useCallback((field: keyof LessonFormValues, value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+  }, []);
+
+  const openFreshForm = () => {
+    setFormOpen(true);
+    setOpenPlanId(null);
+    setSchemeLink(null);
+    setAttachedCurriculumId(null);
+    setLastSavedPlanId(null);
+    generator.reset();
+    setForm(EMPTY_FORM);
+  };
+
+  const closeForm = () => {
+    setFormOpen(false);
+    setSchemeLink(null);
+    setLastSavedPlanId(null);
+    generator.reset();
+  };
+
+  const submit = async () => {
+    const { topic, duration, additionalContext } = form;
+    if (!topic || !subject || !level) return;
+    const curriculumSection = buildCurriculumSection({
+      curriculum,
+      topic,
+      weekNumber: schemeLink?.weekNumber,
+      tokenBudget: LESSON_PLAN_CURRICULUM_TOKENS,
+    });
+    const plan = await generator.generate({
+      topic,
+      subject,
+      level: level as Level,
+      grade,
+      duration: Number.parseInt(duration, 10),
+      additionalContext,
+      localContext,
+      curriculumSection,
+      curriculumId: attachedCurriculumId ?? curriculum?.id,
+      schemeId: schemeLink?.schemeId,
+      weekNumber: schemeLink?.weekNumber,
+      weekTopic: schemeLink?.weekTopic,
+    });
+    if (plan && isMounted.current) setLastSavedPlanId(plan.id);
+  };
+
+  const spawn = (route: '/activities' | '/assessments', planId: string | null) => {
+    const plan = plans?.find((stored) => stored.id === planId);
+    if (plan) navigate(route, { prefill: spawnPrefill(plan) });
+  };
+
+  const removePlan = (id: string) =>
+    void deleteAfterConfirm('Delete this lesson plan?', () => deleteLessonPlan(id)).catch((failure: unknown) =>
+      console.error('Failed to delete lesson plan:', failure),
+    );
+
+  if (openPlanId !== null) {
+    const plan = plans?.find((stored) => stored.id === openPlanId);
+    return (
+      <div className="mx-auto w-full max-w-2xl p-4">
+        {plan && (
+          <LessonPlanDetailView
+            plan={plan}
+            onBack={() => setOpenPlanId(null)}
+            onSpawnActivity={() => spawn('/activities', plan.id)}
+            onSpawnAssessment={() => spawn('/assessments', plan.id)}
+          />
+        )}
+      </div>
+    );
+  }
+
+  const { isGenerating, streamedContent, error } = generator;
+  const hasResult = isGenerating || streamedContent !== '';
+  if (!isFormOpen && !hasResult) {
+    return (
+      <div className="mx-auto w-full max-w-2xl p-4">
+        <LessonPlanList plans={plans} onCreate={openFreshForm} onOpen={setOpenPlanId} onDelete={removePlan} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
+      <div className="flex items-center justify-between gap-3">
+        <h1 className="text-2xl font-bold text-gray-900">Create Lesson Plan</h1>
+        {!isGenerating && (
+          <Button variant="ghost" size="sm" onClick={closeForm}>
+            Cancel
+          </Button>
+        )}
+      </div>
+      {schemeLink && !hasResult && (
+        <Card hover={false}>
+          <div className="flex items-start justify-between gap-3">
+            <div>
+              <p className="font-semibold text-teal-900">
+                {`Spawning from scheme${schemeLink.weekNumber !== undefined ? ` · Week ${schemeLink.weekNumber}` : ''}`}
+              </p>
+              {schemeLink.weekTopic && <p className="text-sm break-words text-gray-600">{schemeLink.weekTopic}</p>}
+            </div>
+            <button
+              type="button"
+              onClick={() => setSchemeLink(null)}
+              className="flex shrink-0 items-center gap-1 rounded text-sm font-semibold text-teal-800 underline underline-offset-2 hover:text-teal-950 focus-visible:outline-2 focus-visible:outline-teal-700"
+            >
+              <X aria-hidden="true" className="size-4" />
+              Detach
+            </button>
+          </div>
+        </Card>
+      )}
+      <AnimatePresence mode="wait" initial={false}>
+        {!hasResult ? (
+          <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
+            <LessonPlanForm
+              values={form}
+              onChange={changeField}
+              onSubmit={() => void submit()}
+              curriculumPanel={{
+                curriculum,
+                isAttached: attachedCurriculumId !== null,
+                onDetach: () => setAttachedCurriculumId(null),
+                canMatch,
+              }}
+              onOpenScheme={
+                !schemeLink && canMatch && matchingSchemes?.length === 0
+                  ? () => navigate('/scheme', { prefill: { subject, level: level as Level, grade } })
+                  : undefined
+              }
+              error={error}
+            />
+          </motion.div>
+        ) : (
+          <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }}>
+            <LessonResultPanel
+              isGenerating={isGenerating}
+              text={streamedContent}
+              copied={copied}
+              onCopy={() => void onCopy(streamedContent)}
+              onExportPDF={() => onExportPDF(streamedContent, form.topic || 'Lesson Plan')}
+              spawn={
+                lastSavedPlanId !== null
+                  ? {
+                      onSpawnActivity: () => spawn('/activities', lastSavedPlanId),
+                      onSpawnAssessment: () => spawn('/assessments', lastSavedPlanId),
+                    }
+                  : undefined
+              }
+              onCreateAnother={openFreshForm}
+              onViewAll={closeForm}
+            />
+          </motion.div>
+        )}
+      </AnimatePresence>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { ModelGate } from './ModelGate';
+import { renderWithModel } from '../../testing/render-with-model';
+
+describe('ModelGate', () => {
+  it('shows nothing once the model is ready', () => {
+    const { container } = renderWithModel(<ModelGate />, { status: 'ready', progress: 100 });
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['idle', 'Loading AI Model', [], false],
+    ['checking', 'Loading AI Model', ['Checking for cached model...'], true],
+    [
+      'downloading',
+      'Downloading AI Model',
+      ['Downloading AI model for offline use. This only happens once.', '~1.9GB download'],
+      true,
+    ],
+    ['loading', 'Loading from Cache', ['Loading AI model from cache...', 'Loading from device storage'], true],
+  ] as const)('in status %s shows the title %j, its lines, and a bar: %s', (status, title, lines, hasBar) => {
+    renderWithModel(<ModelGate />, { status, progress: 40 });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+    for (const line of lines) expect(screen.getByText(line)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar') !== null).toBe(hasBar);
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it.each([
+    [2, '5%'],
+    [5, '5%'],
+    [6, '6%'],
+    [37, '37%'],
+    [100, '100%'],
+  ])('fills the bar at progress %d to %s of its width', (progress, width) => {
+    renderWithModel(<ModelGate />, { status: 'downloading', progress });
+    const bar = screen.getByRole('progressbar', { name: 'Downloading AI Model' });
+    expect(bar).toHaveAttribute('aria-valuenow', String(progress));
+    expect((bar.firstElementChild as HTMLElement).style.width).toBe(width);
+  });
+
+  it('shows the failure with a Try Again button that calls retry', async () => {
+    const message = 'Not enough storage space. The AI model needs about 2004 MB free.';
+    const { actions } = renderWithModel(<ModelGate />, { status: 'error', error: message });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Connection Issue');
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(actions.retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to a connection message when the failure has no text', () => {
+    renderWithModel(<ModelGate />, { status: 'error', error: null });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Failed to load the AI model. Please check your internet connection.',
+    );
+  });
+
+  it('explains on an unsupported device what to use instead, without controls', () => {
+    renderWithModel(<ModelGate />, { status: 'unsupported' });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent("Oridel can't run on iPhone yet");
+    for (const text of [
+      'The on-device AI needs more memory than browsers on iPhone allow. The tab will crash before the model finishes loading.',
+      'To use Oridel today:',
+      '• Open it in Chrome on a laptop or desktop',
+      '• Or use an Android phone',
+      "We're working on a native iPhone app to fix this.",
+    ]) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import { useId } from 'react';
+import { motion } from 'motion/react';
+import { Cpu, Download, HardDrive, RefreshCw, type LucideIcon } from 'lucide-react';
+import type { ModelStatus } from '../../lib/model/model-service';
+import { Button } from '../../shared/ui';
+import { useModel } from '../../shared/model/ModelProvider';
+import { GateScreen } from './GateScreen';
+
+interface ScreenText {
+  title: string;
+  line?: string;
+  showsBar: boolean;
+  extra?: { icon: LucideIcon; text: string };
+}
+
+const IDLE: ScreenText = { title: 'Loading AI Model', showsBar: false };
+
+const SCREEN_TEXT: Partial<Record<ModelStatus, ScreenText>> = {
+  idle: IDLE,
+  checking: { title: 'Loading AI Model', line: 'Checking for cached model...', showsBar: true },
+  downloading: {
+    title: 'Downloading AI Model',
+    line: 'Downloading AI model for offline use. This only happens once.',
+    showsBar: true,
+    extra: { icon: Download, text: '~1.9GB download' },
+  },
+  loading: {
+    title: 'Loading from Cache',
+    line: 'Loading AI model from cache...',
+    showsBar: true,
+    extra: { icon: HardDrive, text: 'Loading from device storage' },
+  },
+  error: { title: 'Connection Issue', showsBar: false },
+};
+
+const TURNING_STATUSES: ReadonlySet<ModelStatus> = new Set(['checking', 'downloading', 'loading']);
+
+const FALLBACK_ERROR = 'Failed to load the AI model. Please check your internet connection.';
+
+/** The lower bound keeps a sliver of the bar visible while the first percent arrives. */
+const MIN_BAR_PERCENT = 5;
+
+function ProgressBar({ progress, labelledBy }: { progress: number; labelledBy: string }) {
+  return (
+    <div className="mb-4 flex w-full items-center gap-3">
+      <div
+        role="progressbar"
+        aria-labelledby={labelledBy}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={progress}
+        className="h-3 flex-1 overflow-hidden rounded-full bg-gray-200"
+      >
+        <motion.div
+          className="h-full rounded-full bg-brand"
+          initial={false}
+          animate={{ width: `${Math.max(progress, MIN_BAR_PERCENT)}%` }}
+          transition={{ duration: 0.3 }}
+        />
+      </div>
+      <span aria-hidden="true" className="w-10 text-right text-sm font-semibold text-gray-700 tabular-nums">
+        {`${progress}%`}
+      </span>
+    </div>
+  );
+}
+
+export function ModelLoadingScreen() {
+  const { status, progress, error, retry } = useModel();
+  const titleId = useId();
+  const text = SCREEN_TEXT[status] ?? IDLE;
+  const TileIcon = status === 'loading' ? HardDrive : Cpu;
+  const isTurning = TURNING_STATUSES.has(status);
+
+  return (
+    <GateScreen titleId={titleId}>
+      <motion.div
+        animate={isTurning ? { rotate: 360 } : { rotate: 0 }}
+        transition={isTurning ? { duration: 2, ease: 'linear', repeat: Infinity } : { duration: 0 }}
+        className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-brand text-white shadow-lg"
+      >
+        <TileIcon aria-hidden="true" className="size-10" />
+      </motion.div>
+      <h1 id={titleId} className="mb-2 text-2xl font-bold text-gray-900">
+        {text.title}
+      </h1>
+      {text.line && <p className="mb-6 text-gray-600">{text.line}</p>}
+      {text.showsBar && <ProgressBar progress={progress} labelledBy={titleId} />}
+      {text.extra && (
+        <p className="flex items-center gap-2 text-sm text-gray-500">
+          <text.extra.icon aria-hidden="true" className="size-4" />
+          {text.extra.text}
+        </p>
+      )}
+      {status === 'error' && (
+        <div className="mt-2 flex flex-col items-center gap-5">
+          <p role="alert" className="text-gray-700">
+            {error || FALLBACK_ERROR}
+          </p>
+          <Button icon={<RefreshCw className="size-5" />} onClick={retry}>
+            Try Again
+          </Button>
+        </div>
+      )}
+    </GateScreen>
+  );
+}

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import {
+  buildCurriculumSection,
+  excerptKeywords,
+  LESSON_PLAN_CURRICULUM_TOKENS,
+  SCHEME_CURRICULUM_TOKENS,
+  scoreParagraph,
+  selectRelevantExcerpt,
+} from './curriculum-context';
+import { emptyCurriculumStructure } from './curriculum-signals';
+import type { CurriculumStructure } from '../data/records';
+
+const TITLE = 'Nigeria · Mathematics · Primary 4';
+const LEAD =
+  'OFFICIAL CURRICULUM REFERENCE (Nigeria · Mathematics · Primary 4):\nUse the uploaded curriculum as the authoritative source for scope, sequence, terminology, competences, objectives, activities, assessment, and cross-cutting issues. Do not invent topics that conflict with it.';
+const HEADER = `${LEAD}\n\n`;
+const SIGNALS_HEADER = 'STRUCTURED CURRICULUM SIGNALS (extracted from uploaded source):';
+
+function structureOf(fields: Partial<CurriculumStructure>): CurriculumStructure {
+  return { ...emptyCurriculumStructure(), ...fields };
+}
+
+function paragraphs(...texts: string[]): string {
+  return texts.join('\n\n');
+}
+
+describe('curriculum section', () => {
+  it('has a header of 244 characters plus the title', () => {
+    expect(HEADER.length).toBe(277);
+    expect(buildCurriculumSection({ curriculum: { title: TITLE, parsedText: 'x' } })).toBe(`${HEADER}x`);
+  });
+
+  it.each([
+    ['no curriculum', undefined],
+    ['a curriculum with an empty text', { title: TITLE, parsedText: '' }],
+  ])('is empty for %s', (_, curriculum) => {
+    expect(buildCurriculumSection({ curriculum, topic: 'Fractions', tokenBudget: 1500 })).toBe('');
+  });
+
+  it.each([
+    ['a budget of 0', TITLE, 0],
+    ['a budget that the header fills exactly', 'Math', 62],
+  ])('gives the first two lines alone for %s', (_, title, tokenBudget) => {
+    const section = buildCurriculumSection({ curriculum: { title, parsedText: 'Unit 1: Numbers and counting' }, tokenBudget });
+    expect(section).toBe(LEAD.replace(TITLE, title));
+  });
+
+  // A text of x's has no signal, so the whole remaining budget R goes to the text.
+  it.each([
+    ['lesson plan', LESSON_PLAN_CURRICULUM_TOKENS, 5723],
+    ['scheme', SCHEME_CURRICULUM_TOKENS, 2123],
+  ])('without signals the %s section takes a text of R characters whole and cuts a longer one', (_, tokenBudget, remaining) => {
+    const curriculum = (length: number) => ({ title: TITLE, parsedText: 'x'.repeat(length) });
+    expect(buildCurriculumSection({ curriculum: curriculum(remaining), tokenBudget })).toBe(HEADER + 'x'.repeat(remaining));
+    // One paragraph longer than R leaves an empty excerpt: the header with its trailing line feeds.
+    expect(buildCurriculumSection({ curriculum: curriculum(remaining + 1), tokenBudget })).toBe(HEADER);
+  });
+
+  it.each([[{ topic: 'Fractions' }], [{ weekNumber: 2 }]])(
+    'without signals cuts a long text to an excerpt without heading (%j)',
+    (focus) => {
+      const [before, match, after] = ['y'.repeat(1000), `${'y'.repeat(1000)} Fractions in week 2`, 'y'.repeat(1000)];
+      const curriculum = { title: TITLE, parsedText: paragraphs(before, match, after) };
+      // R = 2800 − 277 = 2523 takes the match and the paragraph before it, not the one after.
+      expect(buildCurriculumSection({ curriculum, ...focus })).toBe(HEADER + paragraphs(before, match));
+    },
+  );
+
+  it('works the lesson plan budget: signals within 2600 characters, then an excerpt of 3295', () => {
+    // The unit lines and the competences label render to exactly 2400 characters; the competences
+    // item would fit a signals budget of 3147 but not the cap of 2600.
+    const units = [...Array<string>(5).fill('u'.repeat(383)), 'v'.repeat(366)];
+    const structure = structureOf({ units, competences: ['c'.repeat(200)] });
+    const signals = [SIGNALS_HEADER, 'Unit/topic sequence:', ...units.map((unit) => `- ${unit}`), 'Key competences:'].join('\n');
+    expect(signals.length).toBe(2400);
+    // Five paragraphs of cost 659 fill 3295 exactly; the short one after them no longer fits.
+    const fitting = Array<string>(5).fill('p'.repeat(657));
+    const curriculum = { title: TITLE, parsedText: paragraphs(...fitting, 'a'), structure };
+
+    const section = buildCurriculumSection({ curriculum, tokenBudget: LESSON_PLAN_CURRICULUM_TOKENS });
+    expect(section).toBe(`${HEADER}${signals}\n\nRELEVANT SOURCE EXCERPT:\n${paragraphs(...fitting)}`);
+  });
+
+  it('works the scheme budget: signals within 1167 characters, then an excerpt of 929', () => {
+    const units = ['u'.repeat(538), 'v'.repeat(538), 'w'];
+    const signals = [SIGNALS_HEADER, 'Unit/topic sequence:', `- ${units[0]}`, `- ${units[1]}`].join('\n');
+    expect(signals.length).toBe(1166);
+    const first = 'q'.repeat(927);
+    const curriculum = { title: TITLE, parsedText: paragraphs(first, 'a'), structure: structureOf({ units }) };
+
+    const section = buildCurriculumSection({ curriculum, tokenBudget: SCHEME_CURRICULUM_TOKENS });
+    expect(section).toBe(`${HEADER}${signals}\n\nRELEVANT SOURCE EXCERPT:\n${first}`);
+  });
+
+  // A budget of 300 tokens leaves R = 923 and a signals budget of 507; one unit item of length n
+  // renders to 87 + n characters, so E = 923 − (87 + n) − 28.
+  it.each([
+    ['E = 500 adds the excerpt block', 308, 'r'.repeat(498), `\n\nRELEVANT SOURCE EXCERPT:\n${'r'.repeat(498)}`],
+    ['E = 500 with no paragraph that fits ends with the excerpt heading', 308, 'r'.repeat(499), '\n\nRELEVANT SOURCE EXCERPT:\n'],
+    ['E = 499 adds no excerpt block', 309, 'r'.repeat(100), ''],
+  ])('%s', (_, itemLength, parsedText, tail) => {
+    const item = 'i'.repeat(itemLength);
+    const curriculum = { title: TITLE, parsedText, structure: structureOf({ units: [item] }) };
+    expect(buildCurriculumSection({ curriculum, tokenBudget: 300 })).toBe(
+      `${HEADER}${SIGNALS_HEADER}\nUnit/topic sequence:\n- ${item}${tail}`,
+    );
+  });
+
+  it('extracts the signals from the text when the record stores none', () => {
+    const curriculum = { title: TITLE, parsedText: 'Unit 1: Whole numbers and place value\n\nCount in tens.' };
+    const section = buildCurriculumSection({ curriculum });
+    expect(section).toContain(`\n\n${SIGNALS_HEADER}\nUnit/topic sequence:\n- Unit 1: Whole numbers and place value`);
+  });
+});
+
+describe('relevant excerpt', () => {
+  it.each([
+    [{ topic: 'Area of a map' }, ['area']],
+    [{ topic: 'Plants, PLANTS and plant_life', weekNumber: 3 }, ['plants', 'plant_life', 'week 3']],
+    [{ topic: 'Photo-synthesis', weekNumber: 0 }, ['photo', 'synthesis']],
+    [{ weekNumber: 12 }, ['week 12']],
+    [{ topic: 'A to Z' }, []],
+  ])('takes the keywords of %j', (focus, expected) => {
+    expect(excerptKeywords(focus)).toEqual(expected);
+  });
+
+  it.each([
+    ['Week 30 and week 31 follow week 3.', ['week 3'], 15],
+    ['The plantation grows plants.', ['plant'], 2],
+    ['aaaaaaa', ['aaaa'], 1],
+    ['Soil and WATER, soil again', ['soil', 'water', 'week 2'], 3],
+    ['No match here', ['soil'], 0],
+  ])('scores %j for %j as %i', (paragraph, keywords, expected) => {
+    expect(scoreParagraph(paragraph, keywords)).toBe(expected);
+  });
+
+  it('splits at blank lines of any white space, drops empty paragraphs and trims none', () => {
+    const text = '\t \n\n a \n \t\nb\n\n\n\n  \nc\n   \n';
+    expect(selectRelevantExcerpt(text, 100, {})).toBe(' a \n\nb\n\nc');
+  });
+
+  it('takes leading paragraphs only until the first that does not fit', () => {
+    expect(selectRelevantExcerpt(paragraphs('aaaa', 'b'.repeat(20), 'cc'), 10, { topic: 'none' })).toBe('aaaa');
+  });
+
+  it('gives equal scores in text order', () => {
+    const text = paragraphs('plant one', 'x', 'y', 'plant two');
+    expect(selectRelevantExcerpt(text, 11, { topic: 'plant' })).toBe('plant one');
+  });
+
+  it.each([
+    ['tries neither it nor its successor', ['x'.repeat(100), 'soil soil soil', 'nothing here'], []],
+    [
+      'still takes it as a neighbour of a later scored paragraph',
+      // Scores: soil×3 (after the long paragraph), soil×1, none, soil×2.
+      ['x'.repeat(100), 'soil soil soil', 'soil is wet', 'nothing here', 'soil soil'],
+      ['soil soil soil', 'nothing here', 'soil soil'],
+    ],
+  ])('when the predecessor of a scored paragraph does not fit, %s', (_, texts, expected) => {
+    expect(selectRelevantExcerpt(paragraphs(...texts), 45, { topic: 'Soil' })).toBe(paragraphs(...expected));
+  });
+});

@@ -1,0 +1,228 @@
+// The device's one object database, "Vestrala": its schema versions, the handle with its six
+// tables and every operation the screens use. Each operation reaches the store through its own
+// short transaction and lets any storage failure reach its caller with the store's message.
+// Deleting never cascades: links to a deleted record stay in place and lead nowhere.
+
+import Dexie, { type Table } from 'dexie';
+import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
+import type { Activity, Assessment, Curriculum, LessonPlan, Scheme, Settings } from './records';
+
+export {
+  countCurriculumSignals,
+  extractCurriculumStructure,
+  getCurriculumStructure,
+  listSignalCategories,
+  renderCurriculumSignals,
+} from '../curriculum/curriculum-signals';
+
+export const DATABASE_NAME = 'Vestrala';
+const SETTINGS_ID = 'app';
+
+export type VestralaDatabase = Dexie & {
+  lessonPlans: Table<LessonPlan, string>;
+  activities: Table<Activity, string>;
+  assessments: Table<Assessment, string>;
+  settings: Table<Settings, string>;
+  schemes: Table<Scheme, string>;
+  curricula: Table<Curriculum, string>;
+};
+
+function createDatabase(): VestralaDatabase {
+  const database = new Dexie(DATABASE_NAME) as VestralaDatabase;
+  // Each version declares only the tables it adds or changes. None carries a data migration:
+  // an upgrade adds tables and indexes and leaves every stored record as it was.
+  database.version(1).stores({
+    lessonPlans: 'id, subject, level, createdAt',
+    activities: 'id, subject, level, createdAt',
+    assessments: 'id, subject, level, createdAt',
+    settings: 'id',
+  });
+  database.version(2).stores({
+    schemes: 'id, subject, level, term, createdAt',
+  });
+  database.version(3).stores({
+    lessonPlans: 'id, subject, level, createdAt, schemeId',
+    activities: 'id, subject, level, createdAt, lessonId, schemeId',
+    assessments: 'id, subject, level, createdAt, lessonId, schemeId',
+  });
+  database.version(4).stores({
+    curricula: 'id, country, level, subject, grade, createdAt, [country+level+subject+grade]',
+  });
+  database.version(5).stores({
+    schemes: 'id, subject, level, term, createdAt, curriculumId',
+    lessonPlans: 'id, subject, level, createdAt, schemeId, curriculumId',
+  });
+  return database;
+}
+
+/** The process-wide database handle; it opens on first use. */
+export const db = createDatabase();
+
+/** The settings of a device that has stored none; never stored by reading. */
+export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
+  language: 'en',
+  theme: 'system',
+  educationLevel: 'primary',
+  modelDownloaded: false,
+  modelDownloadProgress: 0,
+});
+
+/**
+ * The platform's own error under the layers the database library wraps around it, so that a
+ * failure reaches the teacher with the store's message alone.
+ */
+function storeError(error: unknown): unknown {
+  let current = error;
+  while (current instanceof Dexie.DexieError && current.inner) current = current.inner;
+  return current;
+}
+
+async function run<T>(operation: () => PromiseLike<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw storeError(error);
+  }
+}
+
+interface Dated {
+  id: string;
+  createdAt: Date;
+}
+
+function compareIdsDescending(a: string, b: string): number {
+  return a < b ? 1 : a > b ? -1 : 0;
+}
+
+function compareNewestFirst(a: Dated, b: Dated): number {
+  return Number(b.createdAt) - Number(a.createdAt) || compareIdsDescending(a.id, b.id);
+}
+
+// Reading the createdAt index backwards gives equal dates in descending id order as well.
+function newestFirst<T extends Dated>(table: Table<T, string>): Promise<T[]> {
+  return table.orderBy('createdAt').reverse().toArray();
+}
+
+async function byLessonNewestFirst<T extends Dated>(table: Table<T, string>, lessonId: string): Promise<T[]> {
+  const records = await table.where('lessonId').equals(lessonId).toArray();
+  return records.sort(compareNewestFirst);
+}
+
+async function readSettings(): Promise<Settings> {
+  return (await db.settings.get(SETTINGS_ID)) ?? { ...DEFAULT_SETTINGS };
+}
+
+export function getSettings(): Promise<Settings> {
+  return run(readSettings);
+}
+
+/**
+ * Merges `changes` over the current settings. The read and the write share one transaction,
+ * so overlapping calls apply in call order and the last one wins. A field is cleared only by
+ * passing it with an empty value.
+ */
+export function saveSettings(changes: Partial<Settings>): Promise<void> {
+  return run(() =>
+    db.transaction('rw', db.settings, async () => {
+      const current = await readSettings();
+      await db.settings.put({ ...current, ...changes, id: SETTINGS_ID });
+    }),
+  );
+}
+
+export async function saveLessonPlan(lessonPlan: LessonPlan): Promise<void> {
+  await run(() => db.lessonPlans.put(lessonPlan));
+}
+
+export function getLessonPlans(): Promise<LessonPlan[]> {
+  return run(() => newestFirst(db.lessonPlans));
+}
+
+export function deleteLessonPlan(id: string): Promise<void> {
+  return run(() => db.lessonPlans.delete(id));
+}
+
+export async function saveActivity(activity: Activity): Promise<void> {
+  await run(() => db.activities.put(activity));
+}
+
+export function getActivities(): Promise<Activity[]> {
+  return run(() => newestFirst(db.activities));
+}
+
+export async function saveAssessment(assessment: Assessment): Promise<void> {
+  await run(() => db.assessments.put(assessment));
+}
+
+export function getAssessments(): Promise<Assessment[]> {
+  return run(() => newestFirst(db.assessments));
+}
+
+export async function saveScheme(scheme: Scheme): Promise<void> {
+  await run(() => db.schemes.put(scheme));
+}
+
+export function getSchemes(): Promise<Scheme[]> {
+  return run(() => newestFirst(db.schemes));
+}
+
+export function getScheme(id: string): Promise<Scheme | undefined> {
+  return run(() => db.schemes.get(id));
+}
+
+export function deleteScheme(id: string): Promise<void> {
+  return run(() => db.schemes.delete(id));
+}
+
+/** The scheme's lesson plans by week, a missing week counting as 0; one week's lessons by id. */
+export async function getLessonsBySchemeId(schemeId: string): Promise<LessonPlan[]> {
+  const lessons = await run(() => db.lessonPlans.where('schemeId').equals(schemeId).toArray());
+  return lessons.sort((a, b) => (a.weekNumber ?? 0) - (b.weekNumber ?? 0));
+}
+
+export function getActivitiesByLessonId(lessonId: string): Promise<Activity[]> {
+  return run(() => byLessonNewestFirst(db.activities, lessonId));
+}
+
+export function getAssessmentsByLessonId(lessonId: string): Promise<Assessment[]> {
+  return run(() => byLessonNewestFirst(db.assessments, lessonId));
+}
+
+/**
+ * Puts the curriculum, with its structure signals computed from its text when it carries none,
+ * and then gives the settings its country when they have none. The two writes are separate, so
+ * a failure between them leaves the curriculum saved and the settings unchanged.
+ */
+export async function saveCurriculum(curriculum: Curriculum): Promise<void> {
+  const structure = curriculum.structure ?? extractCurriculumStructure(curriculum.parsedText);
+  await run(() => db.curricula.put({ ...curriculum, structure }));
+  const settings = await getSettings();
+  if (!settings.country) await saveSettings({ country: curriculum.country });
+}
+
+export function getCurricula(): Promise<Curriculum[]> {
+  return run(() => newestFirst(db.curricula));
+}
+
+export function getCurriculum(id: string): Promise<Curriculum | undefined> {
+  return run(() => db.curricula.get(id));
+}
+
+export function deleteCurriculum(id: string): Promise<void> {
+  return run(() => db.curricula.delete(id));
+}
+
+/**
+ * The first curriculum, by id, of exactly this level and subject whose grade matches ignoring
+ * case and surrounding blanks. The country takes no part in the match.
+ */
+export function findCurriculum(level: string, subject: string, grade: string): Promise<Curriculum | undefined> {
+  const wantedGrade = grade.trim().toLowerCase();
+  return run(() =>
+    db.curricula
+      .where('level')
+      .equals(level)
+      .filter((curriculum) => curriculum.subject === subject && curriculum.grade.trim().toLowerCase() === wantedGrade)
+      .first(),
+  );
+}

@@ -1,0 +1,262 @@
+// Every text the app sends to the model is composed here. The builders are pure: the same request
+// always gives the same text. Request texts are inserted exactly as typed, untrimmed and unescaped.
+
+import { levelDescriptions, levelWord, subjectPromptName, termNames } from '../data/value-lists';
+import { buildLocalContextBlock, type LocalContext } from '../curriculum/local-context';
+import type { ActivityType, AssessmentType, Level, Term } from '../data/records';
+
+export interface LessonPlanRequest {
+  topic: string;
+  subject: string;
+  level: Level;
+  grade: string;
+  /** Whole minutes. */
+  duration: number;
+  additionalContext: string;
+  localContext?: LocalContext;
+  curriculumSection?: string;
+  // The planner passes its links along; the prompt does not use them.
+  curriculumId?: string;
+  schemeId?: string;
+  weekNumber?: number;
+  weekTopic?: string;
+}
+
+export interface ActivityRequest {
+  topic: string;
+  subject: string;
+  level: Level;
+  activityType: ActivityType;
+  duration: number;
+  localContext?: LocalContext;
+}
+
+export interface AssessmentRequest {
+  topic: string;
+  subject: string;
+  level: Level;
+  assessmentType: AssessmentType;
+  questionCount: number;
+  localContext?: LocalContext;
+}
+
+export interface SchemeOutlineRequest {
+  subject: string;
+  level: Level;
+  grade: string;
+  term: Term;
+  /** At least 1. */
+  weekCount: number;
+  localContext?: LocalContext;
+  curriculumSection?: string;
+}
+
+export interface WeekEntry {
+  number: number;
+  topic: string;
+}
+
+export interface SchemeWeeksRequest extends SchemeOutlineRequest {
+  /** The whole term, in ascending week order. */
+  outline: readonly WeekEntry[];
+  /** The consecutive weeks to write now, one to three of the outline. */
+  weeks: readonly WeekEntry[];
+}
+
+/** A block set off by two line feeds before and one after, or nothing when the block is empty. */
+export function optionalSection(block: string | undefined): string {
+  return block ? `\n\n${block}\n` : '';
+}
+
+// The second line of every prompt is the slot of its optional blocks; empty, it leaves one empty
+// line between the opening line and the body.
+function compose(opening: string, blocks: readonly (string | undefined)[], body: readonly string[]): string {
+  return [opening, blocks.map(optionalSection).join(''), ...body].join('\n');
+}
+
+// Halves round up; working in whole numbers keeps a product such as 4.5 exact.
+function percentOfMinutes(duration: number, percent: number): number {
+  return Math.floor((duration * percent + 50) / 100);
+}
+
+export function buildLessonPlanPrompt(request: LessonPlanRequest): string {
+  const { duration } = request;
+  return compose(
+    'You are an experienced African teacher helping create lesson plans. Create a detailed, practical lesson plan.',
+    [buildLocalContextBlock(request.localContext), request.curriculumSection],
+    [
+      'CONTEXT:',
+      `- Subject: ${subjectPromptName(request.subject)}`,
+      `- Education Level: ${levelDescriptions[request.level].full}`,
+      `- Grade/Year: ${request.grade}`,
+      `- Duration: ${duration} minutes`,
+      `- Topic: ${request.topic}`,
+      request.additionalContext ? `- Additional Notes: ${request.additionalContext}` : '',
+      '',
+      'Create a lesson plan with these sections:',
+      '',
+      '1. LEARNING OBJECTIVES (3-5 clear, measurable objectives starting with action verbs)',
+      '',
+      '2. MATERIALS NEEDED (practical items available in African schools - avoid expensive tech)',
+      '',
+      `3. INTRODUCTION (${percentOfMinutes(duration, 15)} mins)`,
+      '- Hook to capture attention',
+      '- Connect to prior knowledge',
+      '- State lesson objectives',
+      '',
+      `4. MAIN ACTIVITY (${percentOfMinutes(duration, 60)} mins)`,
+      '- Step-by-step teaching instructions',
+      '- Include student activities',
+      '- Questions to ask students',
+      '- Examples relevant to the local context above',
+      '',
+      `5. CONCLUSION (${percentOfMinutes(duration, 15)} mins)`,
+      '- Summary of key points',
+      '- Check for understanding',
+      '- Preview next lesson',
+      '',
+      '6. ASSESSMENT',
+      '- How to evaluate student understanding',
+      '- Sample questions or activities',
+      '',
+      '7. HOMEWORK (optional but recommended)',
+      '',
+      'Rules:',
+      '- If an official curriculum reference is provided, use it as the source of truth for topic scope, unit titles, competences, objectives, activities, assessment, and cross-cutting issues',
+      '- Do not add unrelated syllabus content; when details are missing, keep additions modest and consistent with the uploaded source',
+      '- Format the response clearly with headers. Use simple, clear language. Ground all examples in the local context above.',
+    ],
+  );
+}
+
+export function buildActivityPrompt(request: ActivityRequest): string {
+  return compose(
+    `Create a ${request.duration}-minute ${request.activityType} activity about "${request.topic}" for ${levelWord(request.level)} ${subjectPromptName(request.subject)} students.`,
+    [buildLocalContextBlock(request.localContext)],
+    [
+      '## Activity Title',
+      'Write a catchy title here.',
+      '',
+      '## What You Need',
+      'List 3-5 simple materials available in African schools.',
+      '',
+      '## Instructions',
+      '1. First step',
+      '2. Second step',
+      '3. Continue with clear numbered steps',
+      '',
+      '## What Students Will Learn',
+      'Describe the learning outcomes.',
+      '',
+      'Keep it simple and hands-on. Ground every example in the local context above.',
+    ],
+  );
+}
+
+export function buildAssessmentPrompt(request: AssessmentRequest): string {
+  const { assessmentType: type, questionCount } = request;
+  const title = type.charAt(0).toUpperCase() + type.slice(1);
+  return compose(
+    `Create a ${type} with ${questionCount} questions about "${request.topic}" for ${levelWord(request.level)} ${subjectPromptName(request.subject)} students.`,
+    [buildLocalContextBlock(request.localContext)],
+    [
+      `## ${request.topic} - ${title}`,
+      '',
+      '**Question 1** (Multiple Choice)',
+      'Write a question here.',
+      'A) Option A',
+      'B) Option B',
+      'C) Option C',
+      'D) Option D',
+      '**Answer: A**',
+      '',
+      '**Question 2** (True/False)',
+      'Write a statement here.',
+      '**Answer: True**',
+      '',
+      '**Question 3** (Short Answer)',
+      'Write a question here.',
+      '**Answer: Write the expected answer.**',
+      '',
+      `Continue with ${questionCount - 3} more questions. Mix question types. Ground every example in the local context above.`,
+    ],
+  );
+}
+
+function schemeHeading(request: SchemeOutlineRequest): string {
+  return `${subjectPromptName(request.subject)}, ${request.grade} (${levelDescriptions[request.level].short}), ${termNames[request.term]}`;
+}
+
+function schemeBlocks(request: SchemeOutlineRequest): (string | undefined)[] {
+  return [buildLocalContextBlock(request.localContext), request.curriculumSection];
+}
+
+export function buildSchemeOutlinePrompt(request: SchemeOutlineRequest): string {
+  const { weekCount } = request;
+  return compose(
+    `You are an experienced African curriculum planner. Plan the topic sequence for a ${weekCount}-week scheme of work for ${schemeHeading(request)}.`,
+    schemeBlocks(request),
+    [
+      `Return exactly ${weekCount} lines and nothing else.`,
+      'Use this exact format for every line:',
+      'Week 1: Topic',
+      'Week 2: Topic',
+      '',
+      'Rules:',
+      `- Number every week from 1 to ${weekCount}; do not skip or merge weeks`,
+      '- Sequence topics so each week builds on the last',
+      '- Align with the official curriculum reference when provided',
+      "- Prefer the uploaded curriculum's unit/topic order and terminology over generic subject sequencing",
+      '- Do not invent topics outside the uploaded scope unless a small bridge/revision week is needed',
+      '- Keep each topic short and teachable in one week',
+      '- For final/exam terms, include revision and mock-exam preparation near the end',
+    ],
+  );
+}
+
+function weekLines(weeks: readonly WeekEntry[]): string[] {
+  return weeks.map((week) => `Week ${week.number}: ${week.topic}`);
+}
+
+export function buildSchemeWeeksPrompt(request: SchemeWeeksRequest): string {
+  const { weeks } = request;
+  return compose(
+    `You are writing part of a ${request.weekCount}-week scheme of work for ${schemeHeading(request)}.`,
+    schemeBlocks(request),
+    [
+      'FULL TERM TOPIC SEQUENCE:',
+      ...weekLines(request.outline),
+      '',
+      'WRITE DETAILS ONLY FOR THESE WEEKS:',
+      ...weekLines(weeks),
+      '',
+      'Output markdown only. For each selected week, use this exact heading format:',
+      '## Week {number}: {topic}',
+      '',
+      'Under each heading, write exactly these one-line fields:',
+      '- **Learning Objectives**: 2 measurable objectives',
+      '- **Sub-topics**: 2-4 sub-topics',
+      '- **Teaching Activities**: 2 practical classroom activities',
+      '- **Materials**: simple, locally-available items',
+      '- **Assessment**: how the teacher checks understanding',
+      '',
+      'Rules:',
+      `- Output weeks ${weeks[0]?.number}-${weeks.at(-1)?.number} only`,
+      '- Do not include a table of contents, introduction, conclusion, or extra commentary',
+      '- Keep each field compact but specific',
+      '- Preserve the exact week numbers and topics listed above',
+      '- Use the uploaded curriculum signals for competences, objectives, activities, assessment, materials, and cross-cutting issues when present',
+      '- Ground examples in the local context above',
+    ],
+  );
+}
+
+/** Appended, after two line feeds, to the outline prompt when its answer missed weeks. */
+export function outlineRepairSentence(missingWeeks: readonly number[], weekCount: number): string {
+  return `Your previous response missed weeks ${missingWeeks.join(', ')}. Return the full sequence again with exactly ${weekCount} numbered lines.`;
+}
+
+/** Appended, after two line feeds, to a weeks prompt when its answer missed weeks. */
+export function weeksRepairSentence(missingWeeks: readonly number[]): string {
+  return `Your previous response missed weeks ${missingWeeks.join(', ')}. Return all requested week sections again, with headings exactly like "## Week 1: Topic".`;
+}

@@ -1,0 +1,89 @@
+// The model's address, chunk layout and cache names, shared by the page and the offline worker:
+// both must compute the same keys and sizes, or the worker cannot find what the page stored.
+// No DOM-only code here: the worker compiles against the worker library.
+import { MODEL_HOST } from '../platform/config';
+
+export { MODEL_HOST };
+
+export const MODEL_CACHE = 'oridel-model-cache-v5';
+export const LEGACY_MODEL_CACHES = [
+  'oridel-model-cache-v1',
+  'oridel-model-cache-v2',
+  'oridel-model-cache-v3',
+  'oridel-model-cache-v4',
+] as const;
+
+export const STATIC_CACHE = 'oridel-static-v6';
+export const LEGACY_CACHES = [
+  'Morvane-v1',
+  'oridel-static-v1',
+  'oridel-static-v2',
+  'oridel-static-v3',
+  'oridel-static-v4',
+  'oridel-static-v5',
+  ...LEGACY_MODEL_CACHES,
+] as const;
+
+export const PRECACHE = [
+  '/',
+  '/manifest.json',
+  '/icons/icon-192.png',
+  '/icons/icon-512.png',
+  '/icons/icon-180.png',
+  '/icons/favicon-32.png',
+] as const;
+
+export const MODEL_PATH = '/gemma-4-E2B-it-web.task';
+export const MODEL_TOTAL_SIZE = 2003697664;
+export const MODEL_CHUNK_SIZE = 50 * 1024 * 1024;
+export const MODEL_TOTAL_CHUNKS = Math.ceil(MODEL_TOTAL_SIZE / MODEL_CHUNK_SIZE);
+
+const LOOPBACK_HOSTNAMES = new Set(['localhost', '127.0.0.1']);
+
+/** "https://" + host + path; plain http only for a loopback host, so that a local model host works. */
+export function modelUrlFor(host: string): string {
+  const hostname = host.replace(/:\d*$/, '').toLowerCase();
+  const scheme = LOOPBACK_HOSTNAMES.has(hostname) ? 'http' : 'https';
+  return `${scheme}://${host}${MODEL_PATH}`;
+}
+
+export const MODEL_URL = modelUrlFor(MODEL_HOST);
+
+// The host as the URL parser writes it (lower case, default port dropped), for comparing with requests.
+const MODEL_URL_HOST = new URL(MODEL_URL).host;
+
+export function chunkKey(index: number): string {
+  return `${MODEL_URL}?chunk=${index}`;
+}
+
+/** Bytes in chunk `index`: a full chunk, except the last, which holds the rest of the file. */
+export function expectedChunkSize(index: number): number {
+  const start = index * MODEL_CHUNK_SIZE;
+  return Math.min(start + MODEL_CHUNK_SIZE, MODEL_TOTAL_SIZE) - start;
+}
+
+/**
+ * Headers of every model answer built from the chunks. The engine asks for the model in
+ * cross-origin mode, so the answer carries the cross-origin permissions itself.
+ */
+export function modelHeaders(length: number): Record<string, string> {
+  return {
+    'Content-Type': 'application/octet-stream',
+    'Content-Length': String(length),
+    'Accept-Ranges': 'bytes',
+    'Access-Control-Allow-Origin': '*',
+    'Cross-Origin-Resource-Policy': 'cross-origin',
+    'Cache-Control': 'no-store',
+  };
+}
+
+/** A request for the model file: its host and path match; the query is not looked at. */
+export function isModelRequest(url: string | URL): boolean {
+  let parsed: URL;
+  try {
+    parsed = typeof url === 'string' ? new URL(url) : url;
+  } catch {
+    return false;
+  }
+  return parsed.host === MODEL_URL_HOST && parsed.pathname === MODEL_PATH;
+}

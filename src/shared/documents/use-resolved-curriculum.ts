@@ -1,0 +1,22 @@
+import { useLiveQuery } from '../data/use-live-query';
+import { findCurriculum, getCurriculum } from '../../lib/data/db';
+import type { Curriculum } from '../../lib/data/records';
+
+/**
+ * The curriculum that grounds a form: the attached one by id, else the first stored one matching
+ * subject, level and grade once all three are filled. Follows every change of the curricula; none
+ * while it is being read or when nothing is stored for it.
+ */
+export function useResolvedCurriculum(
+  attachedId: string | null,
+  subject: string,
+  level: string,
+  grade: string,
+): Curriculum | undefined {
+  const resolved = useLiveQuery(async () => {
+    if (attachedId) return (await getCurriculum(attachedId)) ?? null;
+    if (subject && level && grade) return (await findCurriculum(level, subject, grade)) ?? null;
+    return null;
+  }, [attachedId, subject, level, grade]);
+  return resolved ?? undefined;
+}

@@ -1,0 +1,44 @@
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createModelService, IDLE_STATE, type ModelService, type ModelState } from '../../lib/model/model-service';
+import { ModelActionsContext, ModelStatusContext, type ModelActions, type ModelStatusValue } from './model-context';
+
+interface ModelProviderProps {
+  children: ReactNode;
+  /** Builds the service behind the provider; the page's own by default. */
+  createService?: (publish: (state: ModelState) => void) => ModelService;
+}
+
+/** Owns the model service: starts the model once mounted and publishes its state and actions. */
+export function ModelProvider({ children, createService = createModelService }: ModelProviderProps) {
+  const [status, setStatus] = useState<ModelStatusValue>(IDLE_STATE);
+  const [service] = useState(() => createService(setStatus));
+  const actions = useMemo<ModelActions>(
+    () => ({ generate: (prompt, onChunk) => service.generate(prompt, onChunk), retry: () => void service.retry() }),
+    [service],
+  );
+
+  // The service starts once however often the mount is announced.
+  useEffect(() => {
+    void service.start();
+  }, [service]);
+
+  return (
+    <ModelActionsContext value={actions}>
+      <ModelStatusContext value={status}>{children}</ModelStatusContext>
+    </ModelActionsContext>
+  );
+}
+
+export function useModelStatus(): ModelStatusValue {
+  const status = useContext(ModelStatusContext);
+  if (!status) throw new Error('useModelStatus must be used within ModelProvider');
+  return status;
+}
+
+export function useModel(): ModelStatusValue & ModelActions {
+  const status = useContext(ModelStatusContext);
+  const actions = useContext(ModelActionsContext);
+  const model = useMemo(() => status && actions && { ...status, ...actions }, [status, actions]);
+  if (!model) throw new Error('useModel must be used within ModelProvider');
+  return model;
+}
