@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router';
 import { vi } from 'vitest';
-import { ModelActionsContext, ModelStatusContext, type ModelStatusValue } from '../shared/model/model-context';
+import type { ModelStatusValue } from '../shared/model/model-context';
+import { ModelContexts } from './model-contexts';
 
 /** Renders views of the model status with a given status value and no model service behind it. */
 export function renderWithModel(
@@ -14,9 +15,9 @@ export function renderWithModel(
   const actions = { generate: vi.fn(), retry: vi.fn() };
   const view = render(
     <MemoryRouter initialEntries={[path]}>
-      <ModelStatusContext value={value}>
-        <ModelActionsContext value={actions}>{ui}</ModelActionsContext>
-      </ModelStatusContext>
+      <ModelContexts status={value} actions={actions}>
+        {ui}
+      </ModelContexts>
     </MemoryRouter>,
   );
   return { ...view, actions };

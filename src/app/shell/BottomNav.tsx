@@ -2,14 +2,13 @@ import { Link, useLocation } from 'react-router';
 import { motion } from 'motion/react';
 import { BookOpen, CalendarRange, ClipboardCheck, LibraryBig, Lightbulb, type LucideIcon } from 'lucide-react';
 import { isRouteActive } from '../../lib/platform/nav';
-
-export type NavAccent = 'emerald' | 'indigo' | 'teal' | 'amber' | 'pink';
+import { accentClasses, type Accent } from '../../shared/ui/accent';
 
 export interface NavItem {
   route: string;
   label: string;
   icon: LucideIcon;
-  accent: NavAccent;
+  accent: Accent;
 }
 
 export const NAV_ITEMS: readonly NavItem[] = [
@@ -19,15 +18,6 @@ export const NAV_ITEMS: readonly NavItem[] = [
   { route: '/activities', label: 'Activities', icon: Lightbulb, accent: 'amber' },
   { route: '/assessments', label: 'Tests', icon: ClipboardCheck, accent: 'pink' },
 ];
-
-// Dark shades on light tints, so that the active label keeps its contrast.
-const ACTIVE_CLASSES: Record<NavAccent, string> = {
-  emerald: 'bg-emerald-50 text-emerald-700',
-  indigo: 'bg-indigo-50 text-indigo-700',
-  teal: 'bg-teal-50 text-teal-700',
-  amber: 'bg-amber-50 text-amber-700',
-  pink: 'bg-pink-50 text-pink-700',
-};
 
 const MotionLink = motion.create(Link);
 
@@ -45,7 +35,7 @@ export function BottomNav() {
                 aria-current={isActive ? 'page' : undefined}
                 whileTap={{ scale: 0.9 }}
                 className={`flex flex-1 flex-col items-center justify-center gap-0.5 rounded-xl text-xs font-medium transition-colors focus-visible:outline-2 focus-visible:outline-brand ${
-                  isActive ? ACTIVE_CLASSES[accent] : 'text-gray-500 hover:text-gray-700'
+                  isActive ? accentClasses[accent].active : 'text-gray-500 hover:text-gray-700'
                 }`}
               >
                 <motion.span

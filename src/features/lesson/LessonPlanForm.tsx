@@ -1,6 +1,6 @@
 import type { FormEvent } from 'react';
 import { CalendarRange, Sparkles } from 'lucide-react';
-import { Button, Input, Select, TextArea } from '../../shared/ui';
+import { Button, ErrorBox, Input, Select, TextArea } from '../../shared/ui';
 import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
 import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documents/CurriculumPanel';
 
@@ -99,9 +99,7 @@ export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, on
         </button>
       )}
       {error && (
-        <div role="alert" className="rounded-xl border border-red-200 bg-red-50 p-4 text-sm text-red-800">
-          {error}
-        </div>
+        <ErrorBox>{error}</ErrorBox>
       )}
       <Button type="submit" size="lg" icon={<Sparkles className="size-5" />} className="w-full">
         Generate Lesson Plan

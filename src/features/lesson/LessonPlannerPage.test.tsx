@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import { ModelActionsContext, ModelStatusContext, type ModelActions } from '../../shared/model/model-context';
+import type { ModelActions } from '../../shared/model/model-context';
+import { ModelContexts } from '../../testing/model-contexts';
 import { buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
 import { db, getLessonPlans, saveActivity, saveAssessment, saveCurriculum, saveLessonPlan, saveScheme, saveSettings } from '../../lib/data/db';
 import { buildLessonPlanPrompt } from '../../lib/generation/prompts';
@@ -117,11 +118,12 @@ function renderPlanner({ generate = vi.fn(), isReady = true, handover }: { gener
     { initialEntries: [{ pathname: '/lesson', state: handover ?? null }] },
   );
   render(
-    <ModelStatusContext value={{ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 85, error: null, isReady }}>
-      <ModelActionsContext value={{ generate, retry: vi.fn() }}>
-        <RouterProvider router={router} />
-      </ModelActionsContext>
-    </ModelStatusContext>,
+    <ModelContexts
+      status={{ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 85, error: null, isReady }}
+      actions={{ generate, retry: vi.fn() }}
+    >
+      <RouterProvider router={router} />
+    </ModelContexts>,
   );
   return { router, user: userEvent.setup() };
 }
@@ -249,14 +251,6 @@ describe('LessonPlannerPage generation', () => {
   it.each([
     ['the engine fails', (model: Model) => model.fail(new Error('WebGPU device lost')), 'WebGPU device lost'],
     ['the failure carries no message', (model: Model) => model.fail(new Error('')), 'Failed to generate lesson plan'],
-    [
-      'storing fails',
-      (model: Model) => {
-        vi.spyOn(db.lessonPlans, 'put').mockRejectedValue(new Error('Quota exceeded'));
-        return model.finish(ANSWER);
-      },
-      'Quota exceeded',
-    ],
   ])('when %s the error box shows it, nothing is stored and the form keeps its values and links', async (_case, settle, message) => {
     await saveCurriculum(curriculum);
     const model = scriptedModel();
@@ -277,6 +271,23 @@ describe('LessonPlannerPage generation', () => {
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the finished plan on screen with the store\'s message when storing it fails', async () => {
+    vi.spyOn(db.lessonPlans, 'put').mockRejectedValue(new Error('Quota exceeded'));
+    const model = scriptedModel();
+    const { user } = renderPlanner({ generate: model.generate });
+    await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    await fillForm(user);
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    await model.finish(ANSWER);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Quota exceeded');
+    expect(screen.getByRole('heading', { name: '1. LEARNING OBJECTIVES' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Export PDF' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Spawn Activity' })).toBeNull();
+    expect(await db.lessonPlans.count()).toBe(0);
   });
 
   it('names an attached curriculum that is no longer stored but grounds nothing in it', async () => {

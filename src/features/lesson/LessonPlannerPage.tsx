@@ -17,7 +17,6 @@ import { LessonPlanList } from './LessonPlanList';
 import { LessonResultPanel } from './LessonResultPanel';
 import { useLessonGenerator } from './use-lesson-generator';
 import { useHandoverNavigate, useRouteHandover, type Prefill } from '../../shared/documents/route-handover';
-import { useIsMounted } from '../../shared/documents/use-is-mounted';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
 
 interface SchemeLink {
@@ -65,7 +64,6 @@ export function LessonPlannerPage() {
   const [form, setForm] = useState(() => formFromPrefill(handover.prefill));
   const [schemeLink, setSchemeLink] = useState(() => schemeLinkFromPrefill(handover.prefill));
   const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
-  const [lastSavedPlanId, setLastSavedPlanId] = useState<string | null>(null);
 
   const generator = useLessonGenerator();
   const { copied, onCopy, onExportPDF } = useDocumentActions('lesson');
@@ -84,8 +82,6 @@ export function LessonPlannerPage() {
     [canMatch, subject, level, grade],
   );
 
-  const isMounted = useIsMounted();
-
   const changeField = useCallback((field: keyof LessonFormValues, value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
   }, []);
@@ -95,7 +91,6 @@ export function LessonPlannerPage() {
     setOpenPlanId(null);
     setSchemeLink(null);
     setAttachedCurriculumId(null);
-    setLastSavedPlanId(null);
     generator.reset();
     setForm(EMPTY_FORM);
   };
@@ -103,7 +98,6 @@ export function LessonPlannerPage() {
   const closeForm = () => {
     setFormOpen(false);
     setSchemeLink(null);
-    setLastSavedPlanId(null);
     generator.reset();
   };
 
@@ -116,7 +110,7 @@ export function LessonPlannerPage() {
       weekNumber: schemeLink?.weekNumber,
       tokenBudget: LESSON_PLAN_CURRICULUM_TOKENS,
     });
-    const plan = await generator.generate({
+    await generator.generate({
       topic,
       subject,
       level: level as Level,
@@ -130,7 +124,6 @@ export function LessonPlannerPage() {
       weekNumber: schemeLink?.weekNumber,
       weekTopic: schemeLink?.weekTopic,
     });
-    if (plan && isMounted.current) setLastSavedPlanId(plan.id);
   };
 
   const spawn = (route: '/activities' | '/assessments', planId: string | null) => {
@@ -159,8 +152,11 @@ export function LessonPlannerPage() {
     );
   }
 
-  const { isGenerating, streamedContent, error } = generator;
-  const hasResult = isGenerating || streamedContent !== '';
+  const { isGenerating, text, failure, saved } = generator;
+  // A failed model call brings the form back with its message; a failed save keeps the text on screen.
+  const formError = failure?.stage === 'generate' ? failure.message : null;
+  const hasResult = isGenerating || (text !== '' && failure?.stage !== 'generate');
+  const lastSavedPlanId = saved?.id ?? null;
   if (!isFormOpen && !hasResult) {
     return (
       <div className="mx-auto w-full max-w-2xl p-4">
@@ -217,17 +213,18 @@ export function LessonPlannerPage() {
                   ? () => navigate('/scheme', { prefill: { subject, level: level as Level, grade } })
                   : undefined
               }
-              error={error}
+              error={formError}
             />
           </motion.div>
         ) : (
           <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }}>
             <LessonResultPanel
               isGenerating={isGenerating}
-              text={streamedContent}
+              text={text}
+              saveError={failure?.stage === 'save' ? failure.message : null}
               copied={copied}
-              onCopy={() => void onCopy(streamedContent)}
-              onExportPDF={() => onExportPDF(streamedContent, form.topic || 'Lesson Plan')}
+              onCopy={() => void onCopy(text)}
+              onExportPDF={() => onExportPDF(text, form.topic || 'Lesson Plan')}
               spawn={
                 lastSavedPlanId !== null
                   ? {

@@ -1,11 +1,14 @@
 import { ClipboardCheck, Lightbulb } from 'lucide-react';
-import { Button } from '../../shared/ui';
+import { Button, ErrorBox } from '../../shared/ui';
 import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
+import { WorkingIndicator } from '../../shared/documents/WorkingIndicator';
 
 export interface LessonResultPanelProps {
   isGenerating: boolean;
   text: string;
+  /** The store's message when the finished plan could not be stored. */
+  saveError: string | null;
   copied: boolean;
   onCopy: () => void;
   onExportPDF: () => void;
@@ -15,21 +18,11 @@ export interface LessonResultPanelProps {
   onViewAll: () => void;
 }
 
-export function LessonResultPanel({ isGenerating, text, copied, onCopy, onExportPDF, spawn, onCreateAnother, onViewAll }: LessonResultPanelProps) {
+export function LessonResultPanel({ isGenerating, text, saveError, copied, onCopy, onExportPDF, spawn, onCreateAnother, onViewAll }: LessonResultPanelProps) {
   if (isGenerating) {
     return (
       <div className="flex flex-col gap-4">
-        <div className="flex items-center gap-3 rounded-xl bg-teal-50 p-4" role="status">
-          <span className="flex gap-1" aria-hidden="true">
-            {[0, 150, 300].map((delay) => (
-              <span key={delay} className="size-2 animate-bounce rounded-full bg-teal-700" style={{ animationDelay: `${delay}ms` }} />
-            ))}
-          </span>
-          <span>
-            <span className="block font-semibold text-teal-900">Creating your lesson plan...</span>
-            <span className="block text-sm text-teal-800">This may take a moment</span>
-          </span>
-        </div>
+        <WorkingIndicator accent="teal" title="Creating your lesson plan..." detail="This may take a moment" />
         <div className="rounded-xl border border-gray-200 bg-white p-4 text-gray-800 whitespace-pre-wrap break-words" data-testid="streamed-text">
           {text}
         </div>
@@ -38,6 +31,7 @@ export function LessonResultPanel({ isGenerating, text, copied, onCopy, onExport
   }
   return (
     <div className="flex flex-col gap-4">
+      {saveError && <ErrorBox>{saveError}</ErrorBox>}
       <article className="rounded-xl border border-gray-200 bg-white p-4 break-words">
         <MarkdownView>{text}</MarkdownView>
       </article>

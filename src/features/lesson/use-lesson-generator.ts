@@ -1,29 +1,10 @@
-// The lesson planner's generator: runs one generation, shows its text frame by frame, cuts the
-// sections out of the answer and stores the plan. A generation outlives its screen: when the view is
-// left it still runs to its end and stores the plan; only the view stops being updated.
-import { useCallback, useState } from 'react';
-import { useModel } from '../../shared/model/ModelProvider';
+// The lesson planner's configuration of the generation kit: the lesson-plan prompt, and the stored
+// plan with its sections cut out of the answer.
 import { saveLessonPlan } from '../../lib/data/db';
 import { extractLessonSections } from '../../lib/generation/lesson-sections';
 import { buildLessonPlanPrompt, type LessonPlanRequest } from '../../lib/generation/prompts';
 import type { LessonPlan } from '../../lib/data/records';
-import { useFrameBatchedDisplay, type FrameScheduler } from '../../shared/documents/frame-batched-display';
-import { useIsMounted } from '../../shared/documents/use-is-mounted';
-
-export const MODEL_LOADING_MESSAGE = 'AI model is still loading';
-export const GENERATION_FAILED_MESSAGE = 'Failed to generate lesson plan';
-
-interface GeneratorState {
-  isGenerating: boolean;
-  streamedContent: string;
-  error: string | null;
-}
-
-export interface LessonGenerator extends GeneratorState {
-  /** Resolves to the stored plan, or to nothing when the model was not ready or the run failed. */
-  generate: (input: LessonPlanRequest) => Promise<LessonPlan | undefined>;
-  reset: () => void;
-}
+import { useDocumentGenerator, type DocumentGenerator, type DocumentGeneratorConfig } from '../../shared/documents/use-document-generator';
 
 export interface RecordSource {
   newId: () => string;
@@ -32,7 +13,7 @@ export interface RecordSource {
 
 const deviceRecordSource: RecordSource = { newId: () => crypto.randomUUID(), now: () => new Date() };
 
-export function buildLessonPlanRecord(input: LessonPlanRequest, content: string, source: RecordSource): LessonPlan {
+export function buildLessonPlanRecord(input: LessonPlanRequest, content: string, source: RecordSource = deviceRecordSource): LessonPlan {
   const now = source.now();
   const plan: LessonPlan = {
     id: source.newId(),
@@ -56,51 +37,16 @@ export function buildLessonPlanRecord(input: LessonPlanRequest, content: string,
   return plan;
 }
 
-const IDLE: GeneratorState = { isGenerating: false, streamedContent: '', error: null };
+const lessonPlanGeneration: DocumentGeneratorConfig<LessonPlanRequest, LessonPlan> = {
+  buildPrompt: buildLessonPlanPrompt,
+  save: async (input, content) => {
+    const plan = buildLessonPlanRecord(input, content);
+    await saveLessonPlan(plan);
+    return plan;
+  },
+  failureMessage: 'Failed to generate lesson plan',
+};
 
-export function useLessonGenerator(options: { frames?: FrameScheduler; records?: RecordSource } = {}): LessonGenerator {
-  const { isReady, generate: generateText } = useModel();
-  const [state, setState] = useState<GeneratorState>(IDLE);
-  const display = useFrameBatchedDisplay(
-    (text) => setState((current) => (current.streamedContent === text ? current : { ...current, streamedContent: text })),
-    options.frames,
-  );
-  const isMounted = useIsMounted();
-  const records = options.records ?? deviceRecordSource;
-
-  const update = useCallback((next: GeneratorState) => {
-    if (isMounted.current) setState(next);
-  }, [isMounted]);
-
-  const generate = useCallback(
-    async (input: LessonPlanRequest) => {
-      if (!isReady) {
-        update({ isGenerating: false, streamedContent: '', error: MODEL_LOADING_MESSAGE });
-        return undefined;
-      }
-      display.empty();
-      update({ isGenerating: true, streamedContent: '', error: null });
-      try {
-        const content = await generateText(buildLessonPlanPrompt(input), (piece) => display.append(piece));
-        display.cancel();
-        const plan = buildLessonPlanRecord(input, content, records);
-        await saveLessonPlan(plan);
-        update({ isGenerating: false, streamedContent: content, error: null });
-        return plan;
-      } catch (failure) {
-        display.cancel();
-        const message = failure instanceof Error && failure.message ? failure.message : GENERATION_FAILED_MESSAGE;
-        update({ isGenerating: false, streamedContent: '', error: message });
-        return undefined;
-      }
-    },
-    [display, generateText, isReady, records, update],
-  );
-
-  const reset = useCallback(() => {
-    display.empty();
-    update(IDLE);
-  }, [display, update]);
-
-  return { ...state, generate, reset };
+export function useLessonGenerator(): DocumentGenerator<LessonPlanRequest, LessonPlan> {
+  return useDocumentGenerator(lessonPlanGeneration);
 }

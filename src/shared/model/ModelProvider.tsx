@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createModelService, IDLE_STATE, type ModelService, type ModelState } from '../../lib/model/model-service';
-import { ModelActionsContext, ModelStatusContext, type ModelActions, type ModelStatusValue } from './model-context';
+import { ModelActionsContext, ModelReadyContext, ModelStatusContext, type ModelActions, type ModelStatusValue } from './model-context';
 
 interface ModelProviderProps {
   children: ReactNode;
@@ -24,7 +24,9 @@ export function ModelProvider({ children, createService = createModelService }: 
 
   return (
     <ModelActionsContext value={actions}>
-      <ModelStatusContext value={status}>{children}</ModelStatusContext>
+      <ModelReadyContext value={status.isReady}>
+        <ModelStatusContext value={status}>{children}</ModelStatusContext>
+      </ModelReadyContext>
     </ModelActionsContext>
   );
 }
@@ -33,6 +35,19 @@ export function useModelStatus(): ModelStatusValue {
   const status = useContext(ModelStatusContext);
   if (!status) throw new Error('useModelStatus must be used within ModelProvider');
   return status;
+}
+
+export function useModelActions(): ModelActions {
+  const actions = useContext(ModelActionsContext);
+  if (!actions) throw new Error('useModelActions must be used within ModelProvider');
+  return actions;
+}
+
+/** Whether the model is ready; a view that asks only this is not re-rendered by the download's progress. */
+export function useIsModelReady(): boolean {
+  const isReady = useContext(ModelReadyContext);
+  if (isReady === undefined) throw new Error('useIsModelReady must be used within ModelProvider');
+  return isReady;
 }
 
 export function useModel(): ModelStatusValue & ModelActions {

@@ -1,5 +1,6 @@
-// What the model service publishes: its state and its two actions, in separate contexts so that a
-// view that only acts is not re-rendered by every step of the download's progress.
+// What the model service publishes: its state, whether it is ready, and its actions, in separate
+// contexts so that a view that only acts, or only asks whether the model is ready, is not re-rendered
+// by every step of the download's progress.
 import { createContext } from 'react';
 import type { ChunkListener, ModelState } from '../../lib/model/model-service';
 
@@ -14,3 +15,4 @@ export interface ModelActions {
 
 export const ModelStatusContext = createContext<ModelStatusValue | undefined>(undefined);
 export const ModelActionsContext = createContext<ModelActions | undefined>(undefined);
+export const ModelReadyContext = createContext<boolean | undefined>(undefined);

@@ -4,3 +4,4 @@ export { Select, type SelectOption, type SelectProps } from './Select';
 export { TextArea, type TextAreaProps } from './TextArea';
 export { Card, type CardProps } from './Card';
 export { Logo, type LogoProps } from './Logo';
+export { ErrorBox } from './ErrorBox';
