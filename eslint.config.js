@@ -2,40 +2,57 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import boundaries from 'eslint-plugin-boundaries';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import house from './eslint/house-rules.js';
 
-// Imports point downwards only: app → screens → components → lib; the worker takes only from lib.
-// Each platform library has exactly one importer, so that swapping a library touches one file.
-const platformLibraries = [
-  { name: '@mediapipe/tasks-genai', owner: 'src/lib/engine.ts' },
-  { name: 'dexie', owner: 'src/lib/db.ts' },
-  { name: 'dexie-react-hooks', owner: 'src/components/use-live-query.ts' },
-  { name: 'pdfjs-dist', owner: 'src/lib/pdf-text.ts' },
-  { name: 'marked', owner: 'src/lib/print-document.ts' },
-  { name: 'dompurify', owner: 'src/lib/print-document.ts' },
+// Every file under src belongs to exactly one zone, and imports run downwards only:
+// app → features → shared → lib. A feature never imports another feature's code (its types are fine);
+// the offline worker takes only the model cluster of lib; tests may also use src/testing.
+const zones = [
+  { type: 'app', pattern: 'src/app/**', mode: 'full' },
+  { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
+  { type: 'shared', pattern: 'src/shared/**', mode: 'full' },
+  { type: 'lib', pattern: 'src/lib/*', capture: ['domain'] },
+  { type: 'worker', pattern: 'src/sw/**', mode: 'full' },
+  { type: 'testing', pattern: 'src/testing/**', mode: 'full' },
+  { type: 'types', pattern: 'src/*.d.ts', mode: 'full' },
 ];
 
-const layers = {
-  'src/lib': ['**/app/**', '**/screens/**', '**/components/**', '**/sw/**'],
-  'src/sw': ['**/app/**', '**/screens/**', '**/components/**'],
-  'src/components': ['**/app/**', '**/screens/**', '**/sw/**'],
-  'src/screens': ['**/app/**', '**/sw/**'],
-  'src/app': ['**/sw/**'],
-};
+const downwards = [
+  { from: 'app', allow: ['app', 'feature', 'shared', 'lib', 'types'] },
+  { from: 'feature', allow: [['feature', { feature: '${from.feature}' }], 'shared', 'lib', 'types'] },
+  { from: 'feature', allow: ['feature'], importKind: 'type' },
+  { from: 'shared', allow: ['shared', 'lib', 'types'] },
+  { from: 'lib', allow: ['lib', 'types'] },
+  { from: 'worker', allow: ['worker', ['lib', { domain: 'model' }], 'types'] },
+  { from: 'testing', allow: ['testing', 'shared', 'lib', 'types'] },
+];
+const testsAlsoUseTesting = downwards.map((rule) => ({ ...rule, allow: [...rule.allow, 'testing'] }));
+
+// Each platform library has exactly one importer, so that swapping a library touches one file.
+const platformLibraries = [
+  { name: '@mediapipe/tasks-genai', owner: 'src/lib/model/engine.ts' },
+  { name: 'dexie', owner: 'src/lib/data/db.ts' },
+  { name: 'dexie-react-hooks', owner: 'src/shared/data/use-live-query.ts' },
+  { name: 'pdfjs-dist', owner: 'src/lib/curriculum/pdf-text.ts' },
+  { name: 'marked', owner: 'src/lib/output/print-document.ts' },
+  { name: 'dompurify', owner: 'src/lib/output/print-document.ts' },
+];
+// The heavy adapters are only ever loaded on demand, with import(), so no screen's first load holds them.
+const onDemandOnly = ['**/model/engine', './engine', '**/curriculum/pdf-text', './pdf-text', '**/output/print-document', './print-document'];
 const reactPackages = ['react', 'react-dom', 'react-dom/*', 'react-router', 'motion', 'motion/*', 'lucide-react', 'react-markdown', 'remark-gfm', 'qrcode.react'];
 
-function restrictions(folder, file) {
-  const patterns = [...(layers[folder] ?? [])].map((group) => ({ group: [group], message: `${folder} may not import this layer.` }));
-  if (folder === 'src/lib' || folder === 'src/sw') {
-    patterns.push({ group: reactPackages, message: `${folder} holds no React.` });
-  }
+function restrictedImports({ owner = null, noReact = false } = {}) {
   const paths = platformLibraries
-    .filter((library) => library.owner !== file)
+    .filter((library) => library.owner !== owner)
     .map((library) => ({ name: library.name, message: `Only ${library.owner} imports ${library.name}.` }));
+  const patterns = [{ group: onDemandOnly, allowTypeImports: true, message: 'Load this adapter with import().' }];
+  if (noReact) patterns.push({ group: reactPackages, message: 'lib and the offline worker hold no React.' });
   return ['error', { paths, patterns }];
 }
-
-const owners = [...new Set(platformLibraries.map((library) => library.owner))];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e', 'node_modules', 'public'] },
@@ -43,27 +60,61 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, house },
+    settings: { ...importX.flatConfigs.typescript.settings, 'import-x/resolver-next': [createTypeScriptImportResolver()] },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '(useLiveQuery)' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: platformLibraries.map((l) => ({ name: l.name, message: `Only ${l.owner} imports ${l.name}.` })) }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      'import-x/no-cycle': 'error',
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': restrictedImports(),
     },
   },
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
-  ...Object.keys(layers).map((folder) => ({
-    files: [`${folder}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictions(folder, null) },
-  })),
-  ...owners.map((file) => ({
-    files: [file],
-    rules: { 'no-restricted-imports': restrictions(file.split('/').slice(0, 2).join('/'), file) },
-  })),
   {
-    // Tests and tooling may reach any layer and any library they exercise.
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', '*.config.{ts,js}'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': zones,
+      'boundaries/include': ['src/**/*'],
+      'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
+      'import/resolver': { typescript: { alwaysTryTypes: true } },
+    },
+    rules: {
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/element-types': ['error', { default: 'disallow', rules: downwards }],
+      'house/file-names': 'error',
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'boundaries/element-types': ['error', { default: 'disallow', rules: testsAlsoUseTesting }] },
+  },
+  {
+    files: ['src/lib/**/*.ts', 'src/sw/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ noReact: true }) },
+  },
+  ...[...new Set(platformLibraries.map((library) => library.owner))].map((owner) => ({
+    files: [owner],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ owner, noReact: owner.startsWith('src/lib/') }) },
+  })),
+  { files: ['src/lib/platform/log.ts'], rules: { 'no-console': 'off' } },
+  {
+    // Tests and tooling may reach any library they exercise, and import adapters directly.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', '*.config.{ts,js}', 'eslint/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['eslint/**/*.js', '*.config.js'],
+    ...tseslint.configs.disableTypeChecked,
   },
 );

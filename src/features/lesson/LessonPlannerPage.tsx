@@ -8,6 +8,7 @@ import { Button, Card } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { LESSON_PLAN_CURRICULUM_TOKENS, buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
+import { logFailure } from '../../lib/platform/log';
 import { deleteLessonPlan, getLessonPlans, getSchemes } from '../../lib/data/db';
 import type { Level, LessonPlan } from '../../lib/data/records';
 import { deleteAfterConfirm, useDocumentActions } from '../../shared/documents/document-actions';
@@ -133,7 +134,7 @@ export function LessonPlannerPage() {
 
   const removePlan = (id: string) =>
     void deleteAfterConfirm('Delete this lesson plan?', () => deleteLessonPlan(id)).catch((failure: unknown) =>
-      console.error('Failed to delete lesson plan:', failure),
+      logFailure('Failed to delete lesson plan:', failure),
     );
 
   if (openPlanId !== null) {

@@ -6,6 +6,7 @@
 import Dexie, { type Table } from 'dexie';
 import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
 import type { Activity, Assessment, Curriculum, LessonPlan, Scheme, Settings } from './records';
+import { DATABASE_NAME } from '../platform/stored-names';
 
 export {
   countCurriculumSignals,
@@ -15,7 +16,7 @@ export {
   renderCurriculumSignals,
 } from '../curriculum/curriculum-signals';
 
-export const DATABASE_NAME = 'Vestrala';
+export { DATABASE_NAME };
 const SETTINGS_ID = 'app';
 
 export type VestralaDatabase = Dexie & {

@@ -2,6 +2,7 @@
 // entry in the response cache, so neither the download nor the worker that joins the entries ever
 // holds the whole model. An interrupted download resumes with the entries that are missing or wrong;
 // entries are only ever added or replaced, never deleted.
+import { logWarning } from '../platform/log';
 import {
   chunkKey,
   expectedChunkSize,
@@ -89,7 +90,7 @@ export function browserPlatform(): ModelCachePlatform {
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     createBlobUrl: (blob) => URL.createObjectURL(blob),
-    warn: (...message) => console.warn(...message),
+    warn: logWarning,
   };
 }
 

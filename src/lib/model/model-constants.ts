@@ -5,24 +5,7 @@ import { MODEL_HOST } from '../platform/config';
 
 export { MODEL_HOST };
 
-export const MODEL_CACHE = 'oridel-model-cache-v5';
-export const LEGACY_MODEL_CACHES = [
-  'oridel-model-cache-v1',
-  'oridel-model-cache-v2',
-  'oridel-model-cache-v3',
-  'oridel-model-cache-v4',
-] as const;
-
-export const STATIC_CACHE = 'oridel-static-v6';
-export const LEGACY_CACHES = [
-  'Morvane-v1',
-  'oridel-static-v1',
-  'oridel-static-v2',
-  'oridel-static-v3',
-  'oridel-static-v4',
-  'oridel-static-v5',
-  ...LEGACY_MODEL_CACHES,
-] as const;
+export { LEGACY_CACHES, LEGACY_MODEL_CACHES, MODEL_CACHE, STATIC_CACHE } from '../platform/stored-names';
 
 export const PRECACHE = [
   '/',

@@ -2,6 +2,7 @@
 // "ready", and `generate`. The engine and the last blob: address live in process-wide slots, so that
 // they outlive any one service: a service mounted again finds the engine and is ready at once.
 // Only one start sequence runs at a time in the page; a start asked for while one runs follows it.
+import { logFailure } from '../platform/log';
 import { isIOSDevice } from '../platform/device';
 import { engineOptions, type Engine, type EngineAdapter } from './engine-contract';
 import { ensureModel, isModelCached, StorageQuotaError } from './model-cache';
@@ -75,7 +76,7 @@ export function browserModelDeps(): ModelServiceDeps {
     revokeBlobAddress: (address) => URL.revokeObjectURL(address),
     now: () => Date.now(),
     timers: browserTimers,
-    log: (...message) => console.error(...message),
+    log: logFailure,
   };
 }
 

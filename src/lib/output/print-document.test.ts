@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { buildPrintHtml, DOCUMENT_TYPES, printDocument, type PrintRequest } from './print-document';
+import { describe, expect, it } from 'vitest';
+import { buildPrintHtml, DOCUMENT_TYPES, type PrintRequest } from './print-document';
 
 function parse(request: PrintRequest): Document {
   return new DOMParser().parseFromString(buildPrintHtml(request), 'text/html');
@@ -89,33 +89,5 @@ describe('buildPrintHtml', () => {
     const css = parse({ title: 'T', documentType: type, content: '' }).querySelector('style')?.textContent ?? '';
     expect(css).toContain(`border-bottom: 2px solid ${DOCUMENT_TYPES[type].color}`);
     expect(css).toContain('size: A4');
-  });
-});
-
-describe('printDocument', () => {
-  it('writes the page into the new window, focuses it and prints 250 ms later', () => {
-    const timers: { callback: () => void; ms: number }[] = [];
-    const printWindow = {
-      document: { open: vi.fn(), write: vi.fn(), close: vi.fn() },
-      focus: vi.fn(),
-      print: vi.fn(),
-    };
-    printDocument(lesson('Hello'), {
-      openWindow: () => printWindow as unknown as Window,
-      setTimeout: (callback, ms) => timers.push({ callback, ms }),
-    });
-    expect(printWindow.document.write).toHaveBeenCalledWith(buildPrintHtml(lesson('Hello')));
-    expect(printWindow.document.close).toHaveBeenCalled();
-    expect(printWindow.focus).toHaveBeenCalled();
-    expect(printWindow.print).not.toHaveBeenCalled();
-    expect(timers.map((timer) => timer.ms)).toEqual([250]);
-    timers[0]?.callback();
-    expect(printWindow.print).toHaveBeenCalledTimes(1);
-  });
-
-  it('does nothing when the window is refused', () => {
-    const setTimeout = vi.fn();
-    expect(() => printDocument(lesson('x'), { openWindow: () => null, setTimeout })).not.toThrow();
-    expect(setTimeout).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 // The printable page of every generated document: Markdown turned into a self-contained A4 HTML page,
-// written into a new window and handed to its print dialog. Nothing is stored and nothing is sent.
+// for the print window (opened by the screen, which loads this module on demand). Nothing is stored
+// and nothing is sent.
 // Model output is untrusted, so the converted HTML is sanitised before it reaches the new window.
 import { Marked } from 'marked';
 import DOMPurify from 'dompurify';
@@ -27,8 +28,6 @@ export const DOCUMENT_TYPES: Record<DocumentType, DocumentTypeStyle> = {
   activity: { label: 'Classroom Activity', color: '#b45309', subtle: '#fdf3e4' },
   assessment: { label: 'Assessment', color: '#be185d', subtle: '#fcebf3' },
 };
-
-export const PRINT_DELAY_MS = 250;
 
 const FOOTER = 'Created with Oridel &mdash; AI-powered teaching tools';
 
@@ -118,26 +117,4 @@ export function buildPrintHtml({ title, content, documentType, subtitle }: Print
 </div>
 </body>
 </html>`;
-}
-
-export interface PrintPlatform {
-  /** Opens a new, empty window; null when the platform refuses. */
-  openWindow: () => Window | null;
-  setTimeout: (callback: () => void, ms: number) => unknown;
-}
-
-const browserPlatform: PrintPlatform = {
-  openWindow: () => window.open('', '_blank'),
-  setTimeout: (callback, ms) => window.setTimeout(callback, ms),
-};
-
-export function printDocument(request: PrintRequest, platform: PrintPlatform = browserPlatform): void {
-  const printWindow = platform.openWindow();
-  if (!printWindow) return;
-  const html = buildPrintHtml(request);
-  printWindow.document.open();
-  printWindow.document.write(html);
-  printWindow.document.close();
-  printWindow.focus();
-  platform.setTimeout(() => printWindow.print(), PRINT_DELAY_MS);
 }

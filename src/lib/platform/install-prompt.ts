@@ -1,7 +1,9 @@
 // The install offer's rules: when the app counts as installed, which browsers can add it to the
 // home screen, and the 14-day snooze kept in the browser's key-value store.
 
-export const INSTALL_DISMISSED_KEY = 'oridel:install-dismissed-at';
+import { INSTALL_DISMISSED_KEY } from './stored-names';
+
+export { INSTALL_DISMISSED_KEY };
 export const INSTALL_DISMISS_WINDOW_MS = 1209600000;
 export const INSTALL_PROMPT_DELAY_MS = 3000;
 

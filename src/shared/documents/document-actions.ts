@@ -1,7 +1,8 @@
 // The actions every screen offers on a generated document: copy (with a fallback for browsers that
 // refuse the clipboard), export through the print page, and delete after a confirmation.
 import { useCallback, useState } from 'react';
-import { printDocument, type DocumentType } from '../../lib/output/print-document';
+import type { DocumentType } from '../../lib/output/print-document';
+import { printDocument } from './print-window';
 
 export const COPIED_FLAG_MS = 2000;
 
@@ -65,7 +66,7 @@ export function useDocumentActions(documentType: DocumentType, copyPlatform?: Co
   );
 
   const onExportPDF = useCallback(
-    (content: string, title: string) => printDocument({ title, content, documentType }),
+    (content: string, title: string) => void printDocument({ title, content, documentType }),
     [documentType],
   );
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { useRouteHandover, type RouteHandover } from './route-handover';
+import { parseRouteHandover, useRouteHandover, type RouteHandover } from './route-handover';
 
 function Receiver() {
   const handover = useRouteHandover();
@@ -34,5 +34,24 @@ describe('useRouteHandover', () => {
     expect(screen.getByText('scheme')).toBeInTheDocument();
     await act(() => router.navigate(1));
     expect(screen.getByText('no hand-over')).toBeInTheDocument();
+  });
+});
+
+describe('parseRouteHandover', () => {
+  it.each([
+    ['no state', null, {}],
+    ['a text', 'lesson', {}],
+    ['an open plan id', { openLessonId: 'plan-1' }, { openLessonId: 'plan-1' }],
+    [
+      'a whole prefill',
+      { prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', grade: 'P4', schemeId: 's', weekNumber: 3, weekTopic: 'Halves', curriculumId: 'c', lessonId: 'l' } },
+      { prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', grade: 'P4', schemeId: 's', weekNumber: 3, weekTopic: 'Halves', curriculumId: 'c', lessonId: 'l' } },
+    ],
+    ['an unknown level', { prefill: { topic: 'T', level: 'nursery' } }, { prefill: { topic: 'T' } }],
+    ['members of the wrong type', { prefill: { topic: 7, weekNumber: '3', lessonId: {} } }, { prefill: {} }],
+    ['a week that is no whole number from 1', { prefill: { weekNumber: 0.5 } }, { prefill: {} }],
+    ['members no sender sets', { prefill: { topic: 'T', extra: 'x' }, other: 1 }, { prefill: { topic: 'T' } }],
+  ])('%s', (_case, state, expected) => {
+    expect(parseRouteHandover(state)).toEqual(expected);
   });
 });

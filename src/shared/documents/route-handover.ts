@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { Level } from '../../lib/data/records';
+import { levelOptions } from '../../lib/data/value-lists';
 
 export interface Prefill {
   topic?: string;
@@ -22,15 +23,39 @@ export interface RouteHandover {
   openLessonId?: string;
 }
 
-function asHandover(state: unknown): RouteHandover {
-  return typeof state === 'object' && state !== null ? (state as RouteHandover) : {};
+const TEXT_MEMBERS = ['topic', 'subject', 'grade', 'curriculumId', 'schemeId', 'weekTopic', 'lessonId'] as const;
+const LEVELS: readonly string[] = levelOptions.map((option) => option.value);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * The hand-over a history entry carries, keeping only the members a sender may set, each of its own
+ * type: an unknown level, a week that is not a whole number from 1, or anything else is left out.
+ */
+export function parseRouteHandover(state: unknown): RouteHandover {
+  if (!isRecord(state)) return {};
+  const handover: RouteHandover = {};
+  if (typeof state.openLessonId === 'string') handover.openLessonId = state.openLessonId;
+  const sent = state.prefill;
+  if (!isRecord(sent)) return handover;
+  const prefill: Prefill = {};
+  for (const member of TEXT_MEMBERS) {
+    const value = sent[member];
+    if (typeof value === 'string') prefill[member] = value;
+  }
+  if (typeof sent.level === 'string' && LEVELS.includes(sent.level)) prefill.level = sent.level as Level;
+  if (Number.isInteger(sent.weekNumber) && (sent.weekNumber as number) >= 1) prefill.weekNumber = sent.weekNumber as number;
+  handover.prefill = prefill;
+  return handover;
 }
 
 /** The hand-over this screen was opened with, the same on every render; empty when there was none. */
 export function useRouteHandover(): RouteHandover {
   const location = useLocation();
   const navigate = useNavigate();
-  const [handover] = useState(() => asHandover(location.state));
+  const [handover] = useState(() => parseRouteHandover(location.state));
   const hasState = location.state !== null && location.state !== undefined;
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { CONTROL_CLASSES, FieldFrame, controlBorder, describedBy, fieldId } from './field';
+import { CONTROL_CLASSES, FieldFrame, controlBorder, describedBy, fieldId } from './FieldFrame';
 
 export interface SelectOption {
   value: string;

@@ -1,5 +1,5 @@
 import type { ComponentPropsWithRef } from 'react';
-import { CONTROL_CLASSES, FieldFrame, controlBorder, describedBy, fieldId } from './field';
+import { CONTROL_CLASSES, FieldFrame, controlBorder, describedBy, fieldId } from './FieldFrame';
 
 export interface TextAreaProps extends ComponentPropsWithRef<'textarea'> {
   label: string;

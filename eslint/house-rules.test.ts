@@ -1,0 +1,73 @@
+// @vitest-environment node
+// Each layering and house rule is shown refusing one probe file, written for the run beside real code
+// (the type-aware rules and the import resolver need files on disk) and removed afterwards.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const written: string[] = [];
+
+function probe(path: string, text: string): string {
+  const file = join(root, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+  written.push(file);
+  return file;
+}
+
+afterAll(() => {
+  for (const file of written) rmSync(file, { force: true });
+});
+
+const eslint = new ESLint({ cwd: root });
+
+async function rulesBroken(files: string[]): Promise<string[]> {
+  const results = await eslint.lintFiles(files);
+  return results.flatMap((result) => result.messages.map((message) => message.ruleId ?? message.message));
+}
+
+describe('the lint refuses', () => {
+  it.each([
+    ['a file outside every zone', [['src/lint-probe.ts', 'export const probe = 1;\n']], 'boundaries/no-unknown-files'],
+    ['lib importing shared', [['src/lib/data/lint-probe.ts', "export { accentClasses } from '../../shared/ui/accent';\n"]], 'boundaries/element-types'],
+    ['shared importing a feature', [['src/shared/data/lint-probe.ts', "export { ModelGate } from '../../features/model-gate/ModelGate';\n"]], 'boundaries/element-types'],
+    ['a feature importing another feature\'s code', [['src/features/lesson/lint-probe.ts', "export { ModelGate } from '../model-gate/ModelGate';\n"]], 'boundaries/element-types'],
+    ['the worker importing beyond the model cluster', [['src/sw/lint-probe.ts', "export { termNames } from '../lib/data/value-lists';\n"]], 'boundaries/element-types'],
+    ['a static import of the engine adapter', [['src/shared/model/lint-probe.ts', "export { createEngine } from '../../lib/model/engine';\n"]], '@typescript-eslint/no-restricted-imports'],
+    ['a platform library outside its one importer', [['src/lib/curriculum/lint-probe.ts', "import Dexie from 'dexie';\nexport const probe = Dexie;\n"]], '@typescript-eslint/no-restricted-imports'],
+    ['React in lib', [['src/lib/generation/lint-probe.ts', "import { useState } from 'react';\nexport const probe = useState;\n"]], '@typescript-eslint/no-restricted-imports'],
+    [
+      'an import cycle',
+      [
+        ['src/lib/data/lint-probe-a.ts', "import { b } from './lint-probe-b';\nexport const a = () => b;\n"],
+        ['src/lib/data/lint-probe-b.ts', "import { a } from './lint-probe-a';\nexport const b = () => a;\n"],
+      ],
+      'import-x/no-cycle',
+    ],
+    [
+      'a live query whose dependency list misses a value it reads',
+      [['src/shared/data/use-lint-probe.ts', "import { useLiveQuery } from './use-live-query';\nexport function useLintProbe(id: string) {\n  return useLiveQuery(() => id, []);\n}\n"]],
+      'react-hooks/exhaustive-deps',
+    ],
+    ['a component file not in PascalCase', [['src/shared/ui/lint-probe.tsx', 'export function LintProbe() {\n  return null;\n}\n']], 'house/file-names'],
+    ['a hooks module not named use-*', [['src/shared/data/lint-probe.ts', 'export function useLintProbe() {\n  return 1;\n}\n']], 'house/file-names'],
+    ['a floating promise', [['src/lib/data/lint-probe.ts', 'async function work() {}\nexport function probe() {\n  work();\n}\n']], '@typescript-eslint/no-floating-promises'],
+    ['a bare console call', [['src/lib/data/lint-probe.ts', "export function probe() {\n  console.log('x');\n}\n"]], 'no-console'],
+  ])('%s', async (_case, files, rule) => {
+    const paths = files.map(([path, text]) => probe(path!, text!));
+    try {
+      expect(await rulesBroken(paths)).toContain(rule);
+    } finally {
+      for (const file of paths) rmSync(file, { force: true });
+    }
+  });
+
+  it('lets a feature import another feature\'s types', async () => {
+    const file = probe('src/features/lesson/lint-probe.ts', "import type { ModelStatusValue } from '../../shared/model/model-context';\nimport type { LessonFormValues } from '../lesson/LessonPlanForm';\nexport type Probe = ModelStatusValue | LessonFormValues;\n");
+    const typeOnly = probe('src/features/model-gate/lint-probe.ts', "import type { LessonFormValues } from '../lesson/LessonPlanForm';\nexport type Probe = LessonFormValues;\n");
+    expect(await rulesBroken([file, typeOnly])).toEqual([]);
+  });
+}, 120_000);

@@ -1,0 +1,26 @@
+// Every name under which Oridel keeps something on the device: the database, the response caches and
+// the browser storage keys. Renaming one loses what was stored under the old name, so they live
+// together here. A new cache version is how a clean rebuild of that cache is forced.
+
+export const DATABASE_NAME = 'Vestrala';
+
+export const MODEL_CACHE = 'oridel-model-cache-v5';
+export const LEGACY_MODEL_CACHES = [
+  'oridel-model-cache-v1',
+  'oridel-model-cache-v2',
+  'oridel-model-cache-v3',
+  'oridel-model-cache-v4',
+] as const;
+
+export const STATIC_CACHE = 'oridel-static-v6';
+export const LEGACY_CACHES = [
+  'Morvane-v1',
+  'oridel-static-v1',
+  'oridel-static-v2',
+  'oridel-static-v3',
+  'oridel-static-v4',
+  'oridel-static-v5',
+  ...LEGACY_MODEL_CACHES,
+] as const;
+
+export const INSTALL_DISMISSED_KEY = 'oridel:install-dismissed-at';

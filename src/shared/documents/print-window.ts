@@ -1,0 +1,39 @@
+// "Export PDF": the print window is opened inside the teacher's press, or the browser blocks it as a
+// pop-up; the page that goes into it is built by a module loaded only now, so that no screen's first
+// load carries the Markdown converter and the sanitiser.
+import type { PrintRequest } from '../../lib/output/print-document';
+import { logFailure } from '../../lib/platform/log';
+
+export const PRINT_DELAY_MS = 250;
+
+export interface PrintPlatform {
+  /** Opens a new, empty window; null when the platform refuses. */
+  openWindow: () => Window | null;
+  loadPrintPage: () => Promise<{ buildPrintHtml: (request: PrintRequest) => string }>;
+  setTimeout: (callback: () => void, ms: number) => unknown;
+}
+
+const browserPlatform: PrintPlatform = {
+  openWindow: () => window.open('', '_blank'),
+  loadPrintPage: () => import('../../lib/output/print-document'),
+  setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+};
+
+/** Opens the print window at once, writes the page into it when it is built, and prints 250 ms later. */
+export async function printDocument(request: PrintRequest, platform: PrintPlatform = browserPlatform): Promise<void> {
+  const printWindow = platform.openWindow();
+  if (!printWindow) return;
+  let html: string;
+  try {
+    html = (await platform.loadPrintPage()).buildPrintHtml(request);
+  } catch (failure) {
+    printWindow.close();
+    logFailure('Failed to build the print page:', failure);
+    return;
+  }
+  printWindow.document.open();
+  printWindow.document.write(html);
+  printWindow.document.close();
+  printWindow.focus();
+  platform.setTimeout(() => printWindow.print(), PRINT_DELAY_MS);
+}
