@@ -1,4 +1,8 @@
 import type { RouteObject } from 'react-router';
+import { NotFoundPage } from './shell/NotFoundPage';
+import { PendingView } from './shell/PendingView';
+import { ScreenError } from './shell/ScreenError';
+import { ShellError } from './shell/ShellError';
 
 // "/" is the public landing page and stays outside the shell, so opening it never starts the model.
 // The shell and each screen are loaded on demand, which keeps the landing page's bundle small.
@@ -7,16 +11,25 @@ export const routes: RouteObject[] = [
   { path: '/', element: null },
   {
     lazy: async () => ({ Component: (await import('./shell/AppShell')).AppShell }),
+    errorElement: <ShellError />,
+    hydrateFallbackElement: <PendingView />,
     children: [
-      { path: '/curriculum', element: null },
-      { path: '/scheme', element: null },
       {
-        path: '/lesson',
-        lazy: async () => ({ Component: (await import('../features/lesson/LessonPlannerPage')).LessonPlannerPage }),
+        // A screen that fails, or whose file does not load, is replaced inside the layout.
+        errorElement: <ScreenError />,
+        children: [
+          { path: '/curriculum', element: null },
+          { path: '/scheme', element: null },
+          {
+            path: '/lesson',
+            lazy: async () => ({ Component: (await import('../features/lesson/LessonPlannerPage')).LessonPlannerPage }),
+          },
+          { path: '/activities', element: null },
+          { path: '/assessments', element: null },
+          { path: '/settings', element: null },
+          { path: '*', element: <NotFoundPage /> },
+        ],
       },
-      { path: '/activities', element: null },
-      { path: '/assessments', element: null },
-      { path: '/settings', element: null },
     ],
   },
 ];

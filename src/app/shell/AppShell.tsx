@@ -1,3 +1,4 @@
+import { MotionConfig } from 'motion/react';
 import { ModelProvider } from '../../shared/model/ModelProvider';
 import { ModelGate } from '../../features/model-gate/ModelGate';
 import { AppLayout } from './AppLayout';
@@ -5,9 +6,12 @@ import { AppLayout } from './AppLayout';
 /** The root of the application's screens: the model service around the gate and the layout. */
 export function AppShell() {
   return (
-    <ModelProvider>
-      <ModelGate />
-      <AppLayout />
-    </ModelProvider>
+    // Movement is left out for a teacher whose device asks for reduced motion.
+    <MotionConfig reducedMotion="user">
+      <ModelProvider>
+        <ModelGate />
+        <AppLayout />
+      </ModelProvider>
+    </MotionConfig>
   );
 }

@@ -1,5 +1,4 @@
 import { Link, useLocation } from 'react-router';
-import { motion } from 'motion/react';
 import { BookOpen, CalendarRange, ClipboardCheck, LibraryBig, Lightbulb, type LucideIcon } from 'lucide-react';
 import { isRouteActive } from '../../lib/platform/nav';
 import { accentClasses, type Accent } from '../../shared/ui/accent';
@@ -19,8 +18,6 @@ export const NAV_ITEMS: readonly NavItem[] = [
   { route: '/assessments', label: 'Tests', icon: ClipboardCheck, accent: 'pink' },
 ];
 
-const MotionLink = motion.create(Link);
-
 export function BottomNav() {
   const { pathname } = useLocation();
   return (
@@ -30,24 +27,18 @@ export function BottomNav() {
           const isActive = isRouteActive(pathname, route);
           return (
             <li key={route} className="flex flex-1 p-1">
-              <MotionLink
+              <Link
                 to={route}
                 aria-current={isActive ? 'page' : undefined}
-                whileTap={{ scale: 0.9 }}
-                className={`flex flex-1 flex-col items-center justify-center gap-0.5 rounded-xl text-xs font-medium transition-colors focus-visible:outline-2 focus-visible:outline-brand ${
+                className={`flex min-w-0 flex-1 flex-col items-center justify-center gap-0.5 rounded-xl text-xs font-medium transition active:scale-90 focus-visible:outline-2 focus-visible:outline-brand ${
                   isActive ? accentClasses[accent].active : 'text-gray-500 hover:text-gray-700'
                 }`}
               >
-                <motion.span
-                  aria-hidden="true"
-                  animate={{ y: isActive ? -2 : 0 }}
-                  transition={{ type: 'spring', stiffness: 500, damping: 18 }}
-                  className="inline-flex"
-                >
+                <span aria-hidden="true" className={`inline-flex transition-transform ${isActive ? '-translate-y-0.5' : ''}`}>
                   <Icon className="size-6" strokeWidth={isActive ? 2.5 : 1.5} />
-                </motion.span>
-                {label}
-              </MotionLink>
+                </span>
+                <span className="max-w-full truncate px-0.5">{label}</span>
+              </Link>
             </li>
           );
         })}

@@ -77,8 +77,14 @@ export function LessonPlanDetailView({ plan, onBack, onSpawnActivity, onSpawnAss
       )}
       <Card
         hover={false}
-        title={<span className="break-words">{plan.title}</span>}
-        subtitle={`${plan.grade} | ${plan.duration} minutes`}
+        title={plan.title}
+        titleLevel="h1"
+        subtitle={
+          <>
+            <bdi>{plan.grade}</bdi>
+            {` | ${plan.duration} minutes`}
+          </>
+        }
         actions={
           <>
             <Button variant="secondary" size="sm" icon={<Lightbulb className="size-4" />} onClick={onSpawnActivity}>

@@ -17,7 +17,9 @@ export function LessonPlanList({ plans, onCreate, onOpen, onDelete }: LessonPlan
     <div className="flex flex-col gap-5">
       <header className="flex flex-col items-center gap-1 text-center">
         <BookOpen aria-hidden="true" className="size-10 text-teal-700" />
-        <h1 className="text-2xl font-bold text-gray-900">Lesson Plans</h1>
+        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
+          Lesson Plans
+        </h1>
         <p className="text-gray-600">Create AI-powered lesson plans</p>
       </header>
       <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreate} className="w-full">
@@ -40,9 +42,12 @@ export function LessonPlanList({ plans, onCreate, onOpen, onDelete }: LessonPlan
                     onClick={() => onOpen(plan.id)}
                     className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-teal-700"
                   >
-                    <span className="block font-semibold break-words text-gray-900">{plan.title}</span>
-                    <span className="block text-sm text-gray-600">
-                      {`${plan.grade} • ${plan.duration} mins • ${numericDate(plan.createdAt)}`}
+                    <span dir="auto" className="line-clamp-2 block font-semibold [overflow-wrap:anywhere] text-gray-900">
+                      {plan.title}
+                    </span>
+                    <span className="block text-sm [overflow-wrap:anywhere] text-gray-600">
+                      <bdi>{plan.grade}</bdi>
+                      {` • ${plan.duration} mins • ${numericDate(plan.createdAt)}`}
                     </span>
                     {plan.schemeId && plan.weekNumber !== undefined && (
                       <span className="mt-1 flex items-center gap-1 text-sm text-teal-800">

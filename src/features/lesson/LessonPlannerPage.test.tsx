@@ -437,7 +437,7 @@ describe('LessonPlannerPage list and detail', () => {
     expect(screen.getByText(`Grounded in ${(12345).toLocaleString()} characters of syllabus`)).toBeInTheDocument();
     expect(await screen.findByText(scheme.title)).toBeInTheDocument();
     expect(screen.getByText('Week 3 · Halves')).toBeInTheDocument();
-    expect(screen.getByText('Primary 4 | 45 minutes')).toBeInTheDocument();
+    expect(screen.getByText((_text, element) => element?.tagName === 'P' && element.textContent === 'Primary 4 | 45 minutes')).toBeInTheDocument();
     for (const heading of ['Learning Objectives', 'Materials Needed', 'Introduction', 'Main Activity', 'Conclusion', 'Assessment']) {
       expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
     }
@@ -457,7 +457,7 @@ describe('LessonPlannerPage list and detail', () => {
     await saveLessonPlan(storedPlan({ id: 'p1', title: 'Fractions' }));
     await saveLessonPlan(storedPlan({ id: 'p2', title: 'Decimals' }));
     const { user } = renderPlanner({ handover: { openLessonId: 'p1' } });
-    expect(await screen.findByText('Primary 4 | 45 minutes')).toBeInTheDocument();
+    expect(await screen.findByText((_text, element) => element?.tagName === 'P' && element.textContent === 'Primary 4 | 45 minutes')).toBeInTheDocument();
     expect(screen.queryByText('Decimals')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Create New Lesson Plan' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Spawn Assessment' }));

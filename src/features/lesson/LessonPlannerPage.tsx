@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { X } from 'lucide-react';
-import { Button, Card } from '../../shared/ui';
+import { Button, Card, LiveAnnouncement } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { LESSON_PLAN_CURRICULUM_TOKENS, buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
@@ -17,8 +17,10 @@ import { LessonPlanDetailView } from './LessonPlanDetailView';
 import { LessonPlanList } from './LessonPlanList';
 import { LessonResultPanel } from './LessonResultPanel';
 import { useLessonGenerator } from './use-lesson-generator';
-import { useHandoverNavigate, useRouteHandover, type Prefill } from '../../shared/documents/route-handover';
+import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from '../../shared/documents/route-handover';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
+import { useFormDraft } from '../../shared/documents/use-form-draft';
+import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 
 interface SchemeLink {
   schemeId: string;
@@ -50,6 +52,11 @@ function schemeLinkFromPrefill(prefill: Prefill | undefined): SchemeLink | null 
   return { schemeId: prefill.schemeId, weekNumber: prefill.weekNumber, weekTopic: prefill.weekTopic };
 }
 
+function initialView({ openLessonId, prefill }: RouteHandover): ScreenView {
+  if (openLessonId) return { name: 'detail', id: openLessonId };
+  return prefill ? { name: 'form' } : LIST_VIEW;
+}
+
 /** What "Spawn Activity" and "Spawn Assessment" hand to the screen they open. */
 function spawnPrefill(plan: LessonPlan): Prefill {
   const prefill: Prefill = { topic: plan.title, subject: plan.subject, level: plan.level, lessonId: plan.id };
@@ -60,9 +67,9 @@ function spawnPrefill(plan: LessonPlan): Prefill {
 export function LessonPlannerPage() {
   const handover = useRouteHandover();
   const navigate = useHandoverNavigate();
-  const [isFormOpen, setFormOpen] = useState(() => handover.prefill !== undefined && !handover.openLessonId);
-  const [openPlanId, setOpenPlanId] = useState<string | null>(handover.openLessonId ?? null);
-  const [form, setForm] = useState(() => formFromPrefill(handover.prefill));
+  const { view, show } = useScreenView(initialView(handover));
+  const draft = useFormDraft('lesson', () => formFromPrefill(handover.prefill), handover.prefill !== undefined);
+  const { values: form, setValues: setForm } = draft;
   const [schemeLink, setSchemeLink] = useState(() => schemeLinkFromPrefill(handover.prefill));
   const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
 
@@ -83,28 +90,31 @@ export function LessonPlannerPage() {
     [canMatch, subject, level, grade],
   );
 
-  const changeField = useCallback((field: keyof LessonFormValues, value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-  }, []);
+  const changeField = useCallback(
+    (field: keyof LessonFormValues, value: string) => setForm((current) => ({ ...current, [field]: value })),
+    [setForm],
+  );
 
   const openFreshForm = () => {
-    setFormOpen(true);
-    setOpenPlanId(null);
+    if (view.name !== 'form') show({ name: 'form' });
     setSchemeLink(null);
     setAttachedCurriculumId(null);
     generator.reset();
+    draft.discard();
     setForm(EMPTY_FORM);
   };
 
   const closeForm = () => {
-    setFormOpen(false);
+    show(LIST_VIEW);
     setSchemeLink(null);
+    draft.discard();
     generator.reset();
   };
 
   const submit = async () => {
     const { topic, duration, additionalContext } = form;
-    if (!topic || !subject || !level) return;
+    if (!topic.trim() || !subject || !level || !grade.trim()) return;
+    draft.discard();
     const curriculumSection = buildCurriculumSection({
       curriculum,
       topic,
@@ -137,14 +147,23 @@ export function LessonPlannerPage() {
       logFailure('Failed to delete lesson plan:', failure),
     );
 
-  if (openPlanId !== null) {
-    const plan = plans?.find((stored) => stored.id === openPlanId);
+  const { isGenerating, text, failure, saved } = generator;
+  // A failed model call brings the form back with its message; a failed save keeps the text on screen.
+  const formError = failure?.stage === 'generate' ? failure.message : null;
+  const hasResult = isGenerating || (text !== '' && failure?.stage !== 'generate');
+  const lastSavedPlanId = saved?.id ?? null;
+  const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
+  const container = useViewFocus(shown);
+  const announcement = copied ? 'Copied!' : saved && !isGenerating ? 'Lesson plan ready' : '';
+
+  if (view.name === 'detail') {
+    const plan = plans?.find((stored) => stored.id === view.id);
     return (
-      <div className="mx-auto w-full max-w-2xl p-4">
+      <div ref={container} className="mx-auto w-full max-w-2xl p-4">
         {plan && (
           <LessonPlanDetailView
             plan={plan}
-            onBack={() => setOpenPlanId(null)}
+            onBack={() => show(LIST_VIEW)}
             onSpawnActivity={() => spawn('/activities', plan.id)}
             onSpawnAssessment={() => spawn('/assessments', plan.id)}
           />
@@ -153,23 +172,21 @@ export function LessonPlannerPage() {
     );
   }
 
-  const { isGenerating, text, failure, saved } = generator;
-  // A failed model call brings the form back with its message; a failed save keeps the text on screen.
-  const formError = failure?.stage === 'generate' ? failure.message : null;
-  const hasResult = isGenerating || (text !== '' && failure?.stage !== 'generate');
-  const lastSavedPlanId = saved?.id ?? null;
-  if (!isFormOpen && !hasResult) {
+  if (view.name === 'list' && !hasResult) {
     return (
-      <div className="mx-auto w-full max-w-2xl p-4">
-        <LessonPlanList plans={plans} onCreate={openFreshForm} onOpen={setOpenPlanId} onDelete={removePlan} />
+      <div ref={container} className="mx-auto w-full max-w-2xl p-4">
+        <LessonPlanList plans={plans} onCreate={openFreshForm} onOpen={(id) => show({ name: 'detail', id })} onDelete={removePlan} />
       </div>
     );
   }
 
   return (
-    <div className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
-      <div className="flex items-center justify-between gap-3">
-        <h1 className="text-2xl font-bold text-gray-900">Create Lesson Plan</h1>
+    <div ref={container} className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
+      <LiveAnnouncement message={announcement} />
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
+          Create Lesson Plan
+        </h1>
         {!isGenerating && (
           <Button variant="ghost" size="sm" onClick={closeForm}>
             Cancel

@@ -23,7 +23,7 @@ export function LessonResultPanel({ isGenerating, text, saveError, copied, onCop
     return (
       <div className="flex flex-col gap-4">
         <WorkingIndicator accent="teal" title="Creating your lesson plan..." detail="This may take a moment" />
-        <div className="rounded-xl border border-gray-200 bg-white p-4 text-gray-800 whitespace-pre-wrap break-words" data-testid="streamed-text">
+        <div dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 text-gray-800 whitespace-pre-wrap [overflow-wrap:anywhere]" data-testid="streamed-text">
           {text}
         </div>
       </div>
@@ -32,7 +32,7 @@ export function LessonResultPanel({ isGenerating, text, saveError, copied, onCop
   return (
     <div className="flex flex-col gap-4">
       {saveError && <ErrorBox>{saveError}</ErrorBox>}
-      <article className="rounded-xl border border-gray-200 bg-white p-4 break-words">
+      <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
         <MarkdownView>{text}</MarkdownView>
       </article>
       <div className="flex flex-wrap gap-3">

@@ -83,7 +83,7 @@ table { width: 100%; border-collapse: collapse; font-size: 10.5pt; margin: 0 0 1
 th, td { border: 1px solid #e2e8f0; padding: 6px 8px; text-align: left; vertical-align: top; }
 th { background: ${subtle}; font-weight: 600; }
 a { color: ${color}; text-decoration: none; }
-.doc-footer { margin-top: 28px; padding-top: 10px; border-top: 1px solid #e2e8f0; font-size: 9pt; color: #94a3b8; text-align: center; }
+.doc-footer { margin-top: 28px; padding-top: 10px; border-top: 1px solid #e2e8f0; font-size: 9pt; color: #64748b; text-align: center; }
 h1, h2, h3, h4 { break-after: avoid; page-break-after: avoid; }
 li, p, blockquote, pre, table { break-inside: avoid; page-break-inside: avoid; }
 @media print {

@@ -50,7 +50,7 @@ const components: Components = {
 /** Generated Markdown on screen: GitHub-flavoured, without raw HTML. */
 export function MarkdownView({ children }: { children: string }) {
   return (
-    <div className="text-gray-800">
+    <div dir="auto" className="text-gray-800">
       <Markdown remarkPlugins={[remarkGfm]} skipHtml components={components}>
         {children}
       </Markdown>

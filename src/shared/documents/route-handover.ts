@@ -56,11 +56,11 @@ export function useRouteHandover(): RouteHandover {
   const location = useLocation();
   const navigate = useNavigate();
   const [handover] = useState(() => parseRouteHandover(location.state));
-  const hasState = location.state !== null && location.state !== undefined;
+  const carriesHandover = isRecord(location.state) && ('prefill' in location.state || 'openLessonId' in location.state);
 
   useEffect(() => {
-    if (hasState) void navigate(location.pathname, { replace: true, state: null });
-  }, [hasState, location.pathname, navigate]);
+    if (carriesHandover) void navigate({ pathname: location.pathname, search: location.search }, { replace: true, state: null });
+  }, [carriesHandover, location.pathname, location.search, navigate]);
 
   return handover;
 }

@@ -18,7 +18,7 @@ describe('Button', () => {
     expect(onClick).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
     expect(button).toHaveAttribute('aria-busy', 'true');
-    expect(button.querySelector('.animate-spin')).not.toBeNull();
+    expect(button.querySelector('svg.lucide-loader-circle')).not.toBeNull();
     expect(screen.queryByTestId('icon')).toBeNull();
   });
 
@@ -33,7 +33,7 @@ describe('Button', () => {
 
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('icon')).toBeInTheDocument();
-    expect(screen.getByRole('button').querySelector('.animate-spin')).toBeNull();
+    expect(screen.getByRole('button').querySelector('svg.lucide-loader-circle')).toBeNull();
   });
 
   it('is a plain button unless told to submit, so it never submits a form by accident', async () => {

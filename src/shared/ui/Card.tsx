@@ -3,6 +3,8 @@ import { motion } from 'motion/react';
 
 export interface CardProps {
   title?: ReactNode;
+  /** The card's title is the view's own heading when the card is the view's subject. */
+  titleLevel?: 'h1' | 'h3';
   subtitle?: ReactNode;
   children?: ReactNode;
   actions?: ReactNode;
@@ -19,7 +21,7 @@ function cardEntranceDelay(step: number): number {
   return Math.min(step * DELAY_STEP_SECONDS, MAX_DELAY_SECONDS);
 }
 
-function CardView({ title, subtitle, children, actions, hover = true, delay = 0, className = '' }: CardProps) {
+function CardView({ title, titleLevel = 'h3', subtitle, children, actions, hover = true, delay = 0, className = '' }: CardProps) {
   return (
     <motion.div
       initial={{ opacity: 0, y: 20 }}
@@ -30,7 +32,12 @@ function CardView({ title, subtitle, children, actions, hover = true, delay = 0,
     >
       {(title || subtitle) && (
         <div className="px-5 pt-5">
-          {title && <h3 className="text-lg font-semibold text-gray-900">{title}</h3>}
+          {title && titleLevel === 'h1' && (
+            <h1 tabIndex={-1} className="text-xl font-bold break-words text-gray-900 focus:outline-none" dir="auto">
+              {title}
+            </h1>
+          )}
+          {title && titleLevel === 'h3' && <h3 className="text-lg font-semibold text-gray-900">{title}</h3>}
           {subtitle && <p className="mt-1 text-sm text-gray-500">{subtitle}</p>}
         </div>
       )}

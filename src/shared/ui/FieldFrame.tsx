@@ -30,16 +30,29 @@ export const CONTROL_CLASSES =
 interface FieldFrameProps extends FieldMessages {
   id: string;
   label: string;
+  isRequired?: boolean | undefined;
   children: ReactNode;
 }
 
+/**
+ * A required value must hold more than blanks; the browser refuses the form otherwise, as it does an
+ * empty field. Text inputs take it as their pattern.
+ */
+export const NOT_BLANK_PATTERN = '[\\s\\S]*\\S[\\s\\S]*';
+
 /** Label above, the control, and under it either the error or the hint. */
-export function FieldFrame({ id, label, helpText, error, children }: FieldFrameProps) {
+export function FieldFrame({ id, label, isRequired, helpText, error, children }: FieldFrameProps) {
   return (
-    <div className="flex flex-col gap-1.5">
-      <label htmlFor={id} className="text-sm font-semibold text-gray-800">
-        {label}
-      </label>
+    <div className="flex min-w-0 flex-col gap-1.5">
+      <p className="text-sm font-semibold text-gray-800">
+        <label htmlFor={id}>{label}</label>
+        {/* Outside the label, so the field's name stays the label; the control says it is required. */}
+        {isRequired && (
+          <span aria-hidden="true" className="text-red-700">
+            {' *'}
+          </span>
+        )}
+      </p>
       {children}
       {error ? (
         <p id={`${id}-error`} className="text-sm text-red-700">

@@ -1,5 +1,5 @@
 import type { ComponentPropsWithRef } from 'react';
-import { CONTROL_CLASSES, FieldFrame, controlBorder, describedBy, fieldId } from './FieldFrame';
+import { CONTROL_CLASSES, FieldFrame, NOT_BLANK_PATTERN, controlBorder, describedBy, fieldId } from './FieldFrame';
 
 export interface InputProps extends ComponentPropsWithRef<'input'> {
   label: string;
@@ -8,10 +8,12 @@ export interface InputProps extends ComponentPropsWithRef<'input'> {
 }
 
 export function Input({ label, id, helpText, error, type = 'text', className = '', ...rest }: InputProps) {
+  const isText = type === 'text' || type === 'search';
   const controlId = id || fieldId('input', label);
   return (
-    <FieldFrame id={controlId} label={label} helpText={helpText} error={error}>
+    <FieldFrame id={controlId} label={label} isRequired={rest.required} helpText={helpText} error={error}>
       <input
+        pattern={rest.required && isText ? NOT_BLANK_PATTERN : undefined}
         {...rest}
         id={controlId}
         type={type}

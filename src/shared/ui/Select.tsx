@@ -19,7 +19,7 @@ export function Select({ label, options, id, helpText, error, value, defaultValu
   // Without a value of its own the field would fall on the first real option; it starts on the placeholder.
   const initial = value === undefined ? { defaultValue: defaultValue ?? '' } : { value };
   return (
-    <FieldFrame id={controlId} label={label} helpText={helpText} error={error}>
+    <FieldFrame id={controlId} label={label} isRequired={rest.required} helpText={helpText} error={error}>
       <div className="relative">
         <select
           {...rest}

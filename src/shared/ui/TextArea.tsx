@@ -10,7 +10,7 @@ export interface TextAreaProps extends ComponentPropsWithRef<'textarea'> {
 export function TextArea({ label, id, helpText, error, className = '', ...rest }: TextAreaProps) {
   const controlId = id || fieldId('textarea', label);
   return (
-    <FieldFrame id={controlId} label={label} helpText={helpText} error={error}>
+    <FieldFrame id={controlId} label={label} isRequired={rest.required} helpText={helpText} error={error}>
       <textarea
         {...rest}
         id={controlId}

@@ -5,3 +5,4 @@ export { TextArea, type TextAreaProps } from './TextArea';
 export { Card, type CardProps } from './Card';
 export { Logo, type LogoProps } from './Logo';
 export { ErrorBox } from './ErrorBox';
+export { LiveAnnouncement } from './LiveAnnouncement';

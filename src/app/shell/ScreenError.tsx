@@ -1,0 +1,36 @@
+import { RotateCw } from 'lucide-react';
+import { isRouteErrorResponse, useRouteError } from 'react-router';
+import { buttonClasses } from '../../shared/ui/button-classes';
+
+// A screen file that no longer exists after an update, or that could not be fetched, fails its
+// dynamic import with one of these browser texts.
+const LOAD_FAILURE = /dynamically imported module|module script failed|error loading dynamically/i;
+
+function describeFailure(failure: unknown): { sentence: string; detail: string | null } {
+  if (failure instanceof Error && LOAD_FAILURE.test(failure.message)) {
+    return { sentence: 'This screen could not be loaded, perhaps after an update. Reload to get it.', detail: null };
+  }
+  const detail = isRouteErrorResponse(failure) ? failure.statusText : failure instanceof Error ? failure.message : '';
+  return { sentence: 'Something went wrong on this screen. Reload to try again.', detail: detail || null };
+}
+
+/**
+ * In place of a screen that failed, or whose file did not load, with the failure's own message (a
+ * store that refused a read says why). Kept free of the animation library: the shell's own error
+ * view, which must load without the shell, shows it too.
+ */
+export function ScreenError() {
+  const { sentence, detail } = describeFailure(useRouteError());
+  return (
+    <section aria-labelledby="screen-error-title" className="mx-auto flex w-full max-w-2xl flex-col items-start gap-4 p-4">
+      <h1 id="screen-error-title" tabIndex={-1} className="text-xl font-bold text-gray-900">
+        {sentence}
+      </h1>
+      {detail && <p className="text-sm break-words text-gray-700">{detail}</p>}
+      <button type="button" className={buttonClasses()} onClick={() => window.location.reload()}>
+        <RotateCw aria-hidden="true" className="size-4" />
+        Reload
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,88 @@
+// Which view of a screen is shown (its list, its form, or one record's detail), kept in the address
+// so that every view the teacher opens is a history entry: the device's Back button steps from a
+// detail or a result back to the list instead of leaving the screen, and a reload reopens the view.
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+
+export type ScreenView = { name: 'list' } | { name: 'form' } | { name: 'detail'; id: string };
+
+export const LIST_VIEW: ScreenView = { name: 'list' };
+
+const VIEW_PARAM = 'view';
+const OPEN_PARAM = 'open';
+
+function viewFromSearch(search: string): ScreenView | null {
+  const params = new URLSearchParams(search);
+  const id = params.get(OPEN_PARAM);
+  if (id) return { name: 'detail', id };
+  return params.get(VIEW_PARAM) === 'form' ? { name: 'form' } : null;
+}
+
+function searchFor(view: ScreenView): string {
+  if (view.name === 'detail') return `?${new URLSearchParams({ [OPEN_PARAM]: view.id })}`;
+  return view.name === 'form' ? `?${VIEW_PARAM}=form` : '';
+}
+
+/** Marks a history entry that this screen pushed itself, so that leaving it is a step back. */
+interface PushedView {
+  isScreenView: true;
+}
+
+function isPushedView(state: unknown): state is PushedView {
+  return typeof state === 'object' && state !== null && (state as Partial<PushedView>).isScreenView === true;
+}
+
+export interface ScreenViews {
+  view: ScreenView;
+  show: (view: ScreenView) => void;
+}
+
+/**
+ * `initial` is the view a hand-over opens. It is shown without an entry of its own (the navigation
+ * that carried the hand-over made one), so Back from it leaves the screen.
+ */
+export function useScreenView(initial: ScreenView = LIST_VIEW): ScreenViews {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const [arrival, setArrival] = useState<ScreenView | null>(initial.name === 'list' ? null : initial);
+  const fromAddress = viewFromSearch(location.search);
+
+  const show = useCallback(
+    (next: ScreenView) => {
+      setArrival(null);
+      if (next.name !== 'list') {
+        const state: PushedView = { isScreenView: true };
+        void navigate({ pathname: location.pathname, search: searchFor(next) }, { state });
+      } else if (isPushedView(location.state)) {
+        void navigate(-1);
+      } else if (fromAddress) {
+        void navigate({ pathname: location.pathname, search: '' }, { replace: true });
+      }
+    },
+    [fromAddress, location.pathname, location.state, navigate],
+  );
+
+  return { view: fromAddress ?? arrival ?? LIST_VIEW, show };
+}
+
+/** A key naming the view, for `useViewFocus`. */
+export function viewKey(view: ScreenView): string {
+  return view.name === 'detail' ? `detail:${view.id}` : view.name;
+}
+
+/**
+ * After every change of view inside a screen, the page is scrolled to its top and focus moves to the
+ * new view's level-one heading (which carries tabIndex -1), so that a keyboard or screen-reader user
+ * does not start again at the top of the page. The first view of a screen is left as it opened.
+ */
+export function useViewFocus(key: string): RefObject<HTMLDivElement | null> {
+  const container = useRef<HTMLDivElement>(null);
+  const shownKey = useRef(key);
+  useEffect(() => {
+    if (shownKey.current === key) return;
+    shownKey.current = key;
+    window.scrollTo({ top: 0 });
+    container.current?.querySelector<HTMLElement>('h1')?.focus();
+  }, [key]);
+  return container;
+}

@@ -1,0 +1,21 @@
+// The look of the kit's buttons, apart from the component so that a view which must stay free of the
+// animation library (the landing page, the shell's own error view) can dress a plain button the same.
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost';
+export type ButtonSize = 'sm' | 'md' | 'lg';
+
+const VARIANT_CLASSES: Record<ButtonVariant, string> = {
+  primary: 'bg-brand-strong text-white shadow-md enabled:hover:bg-brand-deep',
+  secondary: 'bg-pink-700 text-white shadow-md enabled:hover:bg-pink-800',
+  outline: 'bg-white text-gray-700 border-2 border-gray-300 enabled:hover:border-brand-strong enabled:hover:text-brand-strong',
+  ghost: 'bg-transparent text-gray-600 enabled:hover:bg-gray-100',
+};
+
+const SIZE_CLASSES: Record<ButtonSize, string> = {
+  sm: 'text-sm min-h-10 px-4',
+  md: 'text-base min-h-12 px-6',
+  lg: 'text-lg min-h-14 px-5 sm:px-8',
+};
+
+export function buttonClasses(variant: ButtonVariant = 'primary', size: ButtonSize = 'md'): string {
+  return `inline-flex items-center justify-center gap-2 rounded-full font-semibold transition-colors focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand disabled:cursor-not-allowed disabled:opacity-50 ${VARIANT_CLASSES[variant]} ${SIZE_CLASSES[size]}`;
+}
