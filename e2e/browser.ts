@@ -51,6 +51,8 @@ export interface LaunchOptions {
   viewport?: { width: number; height: number };
   /** Answers of the scripted engine, installed before any page script runs. */
   script?: ScriptedAnswer[];
+  /** Keeps the offline worker out, so that every request of the page reaches the network (and `route`). */
+  blocksWorker?: boolean;
 }
 
 export interface Browser {
@@ -71,6 +73,7 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
     args: FLAGS,
     viewport: options.viewport ?? { width: 1280, height: 800 },
     ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    ...(options.blocksWorker ? { serviceWorkers: 'block' as const } : {}),
   });
   if (existsSync(PROBES_SCRIPT)) await context.addInitScript({ path: PROBES_SCRIPT });
   if (options.script) {

@@ -2,17 +2,15 @@
 // the streamed answer, the stored plan, copy, the print window, delete, reload, the prompt the engine
 // received, the hand-overs in and out, hostile model output, and accessibility of every view.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ModelHost } from '../scripts/model-host';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildCurriculumSection } from '../src/lib/curriculum/curriculum-context';
 import { toLocalContext } from '../src/lib/curriculum/local-context';
 import { buildLessonPlanPrompt } from '../src/lib/generation/prompts';
 import type { Curriculum, Settings } from '../src/lib/data/records';
 import { seriousFindings } from './axe';
-import { launchBrowser, type Browser } from './browser';
 import { SCRIPTED_APP } from './env';
-import { startModelHost } from './hosts';
-import { openScreen, probe, promptsReceived, waitForReady, workerInControl } from './pages';
+import { appForThisFile } from './fixture';
+import { openScreen, promptsReceived, waitForReady } from './pages';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const PLAN_MARKDOWN = [
@@ -78,30 +76,8 @@ const SCRIPT: ScriptedAnswer[] = [
   { match: topicLine('Keyboard lesson'), pieces: [PLAN_MARKDOWN] },
 ];
 
-let host: ModelHost | undefined;
-let browser: Browser | undefined;
-
-function page(): Page {
-  if (!browser) throw new Error('The browser is not running');
-  return browser.page;
-}
-
-beforeAll(async () => {
-  host = await startModelHost();
-  browser = await launchBrowser({ script: SCRIPT });
-  await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SCRIPTED_APP });
-  // The landing page never starts the model, so the chunks can be stored beforehand.
-  await openScreen(page(), '/');
-  await workerInControl(page());
-  await probe(page(), 'storeModelPlainly');
-  // The install offer would cover the bottom of the screen: this teacher declined it a moment ago.
-  await browser.context.addInitScript(() => localStorage.setItem('oridel:install-dismissed-at', String(Date.now())));
-});
-
-afterAll(async () => {
-  await browser?.close({ removeProfile: true });
-  await host?.close();
-});
+const app = appForThisFile({ script: SCRIPT, modelStored: true, installDeclined: true, clipboard: true });
+const page = (): Page => app().page;
 
 /** Clicks like a teacher who scrolls the control clear of the fixed navigation bar first. */
 async function press(target: Locator): Promise<void> {

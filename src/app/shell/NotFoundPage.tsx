@@ -2,13 +2,13 @@ import { Link } from 'react-router';
 
 export function NotFoundPage() {
   return (
-    <section aria-labelledby="not-found-title" className="mx-auto flex w-full max-w-2xl flex-col items-start gap-4 p-4">
-      <h1 id="not-found-title" tabIndex={-1} className="text-xl font-bold text-gray-900">
+    <div className="mx-auto flex w-full max-w-2xl flex-col items-start gap-4 p-4">
+      <h1 tabIndex={-1} className="text-xl font-bold text-gray-900">
         This page does not exist.
       </h1>
       <Link to="/lesson" className="font-semibold text-brand-deep underline underline-offset-2 focus-visible:outline-2 focus-visible:outline-brand">
         Go to your lesson plans
       </Link>
-    </section>
+    </div>
   );
 }

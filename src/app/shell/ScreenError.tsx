@@ -22,8 +22,8 @@ function describeFailure(failure: unknown): { sentence: string; detail: string |
 export function ScreenError() {
   const { sentence, detail } = describeFailure(useRouteError());
   return (
-    <section aria-labelledby="screen-error-title" className="mx-auto flex w-full max-w-2xl flex-col items-start gap-4 p-4">
-      <h1 id="screen-error-title" tabIndex={-1} className="text-xl font-bold text-gray-900">
+    <div className="mx-auto flex w-full max-w-2xl flex-col items-start gap-4 p-4">
+      <h1 tabIndex={-1} className="text-xl font-bold text-gray-900">
         {sentence}
       </h1>
       {detail && <p className="text-sm break-words text-gray-700">{detail}</p>}
@@ -31,6 +31,6 @@ export function ScreenError() {
         <RotateCw aria-hidden="true" className="size-4" />
         Reload
       </button>
-    </section>
+    </div>
   );
 }
