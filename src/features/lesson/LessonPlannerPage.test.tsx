@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import type { ModelActions } from '../../shared/model/model-context';
 import { ModelContexts } from '../../testing/model-contexts';
+import { aLessonPlan } from '../../testing/records';
 import { buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
 import { db, getLessonPlans, saveActivity, saveAssessment, saveCurriculum, saveLessonPlan, saveScheme, saveSettings } from '../../lib/data/db';
 import { buildLessonPlanPrompt } from '../../lib/generation/prompts';
@@ -63,28 +64,6 @@ const scheme: Scheme = {
   content: '## Week 3: Fractions',
   createdAt: new Date('2026-01-02'),
 };
-
-function storedPlan(overrides: Partial<LessonPlan>): LessonPlan {
-  return {
-    id: 'plan',
-    title: 'Plan',
-    subject: 'mathematics',
-    level: 'primary',
-    grade: 'Primary 4',
-    duration: 45,
-    objectives: [],
-    materials: [],
-    introduction: '',
-    mainActivity: '',
-    conclusion: '',
-    assessment: '',
-    homework: '',
-    content: '',
-    createdAt: new Date('2026-02-01T10:00:00'),
-    updatedAt: new Date('2026-02-01T10:00:00'),
-    ...overrides,
-  };
-}
 
 /** A model whose answer the test streams and completes by hand. */
 function scriptedModel() {
@@ -379,8 +358,8 @@ describe('LessonPlannerPage scheme hint', () => {
 
 describe('LessonPlannerPage list and detail', () => {
   it('shows nothing before the plans are read, then newest first with their lines', async () => {
-    await saveLessonPlan(storedPlan({ id: 'old', title: 'Old plan', createdAt: new Date('2026-01-05T09:00:00') }));
-    await saveLessonPlan(storedPlan({ id: 'new', title: 'New plan', schemeId: 's', weekNumber: 2, duration: 30 }));
+    await saveLessonPlan(aLessonPlan({ id: 'old', title: 'Old plan', createdAt: new Date('2026-01-05T09:00:00') }));
+    await saveLessonPlan(aLessonPlan({ id: 'new', title: 'New plan', schemeId: 's', weekNumber: 2, duration: 30 }));
     renderPlanner();
     expect(screen.queryByText('No lesson plans yet')).toBeNull();
     expect(screen.queryByRole('button', { name: /plan/ })).toBeNull();
@@ -401,7 +380,7 @@ describe('LessonPlannerPage list and detail', () => {
     [false, 1],
     [true, 0],
   ])('deletes a plan only after a yes (answer %s leaves %i)', async (answer, remaining) => {
-    await saveLessonPlan(storedPlan({ id: 'p1', title: 'Soil types' }));
+    await saveLessonPlan(aLessonPlan({ id: 'p1', title: 'Soil types' }));
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(answer);
     const { user } = renderPlanner();
     await user.click(await screen.findByRole('button', { name: 'Delete plan' }));
@@ -415,7 +394,7 @@ describe('LessonPlannerPage list and detail', () => {
     await saveCurriculum(syllabus);
     await saveScheme(scheme);
     await saveLessonPlan(
-      storedPlan({
+      aLessonPlan({
         id: 'p1',
         title: 'Fractions',
         objectives: ['Name parts'],
@@ -454,8 +433,8 @@ describe('LessonPlannerPage list and detail', () => {
   });
 
   it('opens only the handed-over plan, whose spawn buttons carry it', async () => {
-    await saveLessonPlan(storedPlan({ id: 'p1', title: 'Fractions' }));
-    await saveLessonPlan(storedPlan({ id: 'p2', title: 'Decimals' }));
+    await saveLessonPlan(aLessonPlan({ id: 'p1', title: 'Fractions' }));
+    await saveLessonPlan(aLessonPlan({ id: 'p2', title: 'Decimals' }));
     const { user } = renderPlanner({ handover: { openLessonId: 'p1' } });
     expect(await screen.findByText((_text, element) => element?.tagName === 'P' && element.textContent === 'Primary 4 | 45 minutes')).toBeInTheDocument();
     expect(screen.queryByText('Decimals')).toBeNull();
