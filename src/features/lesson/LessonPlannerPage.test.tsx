@@ -8,7 +8,7 @@ import { aLessonPlan } from '../../testing/records';
 import { buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
 import { db, getLessonPlans, saveActivity, saveAssessment, saveCurriculum, saveLessonPlan, saveScheme, saveSettings } from '../../lib/data/db';
 import { buildLessonPlanPrompt } from '../../lib/generation/prompts';
-import type { Curriculum, LessonPlan, Scheme } from '../../lib/data/records';
+import type { Curriculum, Scheme } from '../../lib/data/records';
 import { LessonPlannerPage } from './LessonPlannerPage';
 import type { RouteHandover } from '../../shared/documents/route-handover';
 
