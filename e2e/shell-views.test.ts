@@ -117,6 +117,27 @@ describe('the lesson road by keyboard', () => {
   });
 });
 
+describe('large text on a narrow phone', () => {
+  it('reflows at 320 px with text at 200 % without sideways scrolling', async () => {
+    const screen = page();
+    await screen.setViewportSize({ width: 320, height: 640 });
+    try {
+      for (const path of ['/lesson', '/lesson?view=form']) {
+        await openScreen(screen, path);
+        await screen.getByRole('heading', { level: 1 }).waitFor();
+        await screen.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+        const overflow = await screen.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+        expect({ path, overflow }).toEqual({ path, overflow: 0 });
+        expect(await screen.getByText('Oridel', { exact: true }).first().isVisible()).toBe(true);
+        const navFits = await screen.locator('nav').evaluate((nav) => nav.scrollWidth <= nav.clientWidth);
+        expect(navFits).toBe(true);
+      }
+    } finally {
+      await screen.setViewportSize({ width: 1280, height: 800 });
+    }
+  });
+});
+
 describe('addresses and failures inside the shell', () => {
   it('shows the not-found page with the navigation for an unknown address', async () => {
     const screen = page();
