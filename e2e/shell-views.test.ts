@@ -124,7 +124,8 @@ describe('large text on a narrow phone', () => {
     try {
       for (const path of ['/lesson', '/lesson?view=form']) {
         await openScreen(screen, path);
-        await screen.getByRole('heading', { level: 1 }).waitFor();
+        await waitForReady(screen);
+        await screen.locator('main h1').waitFor();
         await screen.evaluate(() => (document.documentElement.style.fontSize = '200%'));
         const overflow = await screen.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
         expect({ path, overflow }).toEqual({ path, overflow: 0 });

@@ -32,16 +32,16 @@ export function AppHeader() {
       transition={{ duration: 0.3, ease: 'easeOut' }}
       className="sticky top-0 z-30 border-b border-gray-200 bg-white/95 pt-[env(safe-area-inset-top)] backdrop-blur"
     >
-      <div className="mx-auto flex min-h-16 max-w-5xl items-center gap-2 px-3 sm:gap-3 sm:px-4">
+      <div className="mx-auto flex min-h-16 max-w-5xl flex-wrap items-center gap-x-2 px-3 sm:gap-x-3 sm:px-4">
         <motion.div whileHover={{ scale: 1.08, rotate: -6 }} className="shrink-0">
           {/* The product name stands next to the logo, so the image itself says nothing more. */}
           <Logo size={40} alt="" />
         </motion.div>
-        <div className="min-w-0 flex-1">
+        <div className="min-w-fit flex-1">
           <p className="text-lg leading-tight font-bold text-gray-900">Oridel</p>
           <p className="hidden truncate text-xs text-gray-500 sm:block">{"Teacher's Companion"}</p>
         </div>
-        <div className="flex shrink-0 items-center gap-1">
+        <div className="ml-auto flex shrink-0 items-center gap-1">
           <ModelStatusBadge />
           <OnlineIndicator />
           <SettingsLink />

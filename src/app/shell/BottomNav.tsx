@@ -26,7 +26,7 @@ export function BottomNav() {
         {NAV_ITEMS.map(({ route, label, icon: Icon, accent }) => {
           const isActive = isRouteActive(pathname, route);
           return (
-            <li key={route} className="flex flex-1 p-1">
+            <li key={route} className="flex min-w-0 flex-1 p-1">
               <Link
                 to={route}
                 aria-current={isActive ? 'page' : undefined}
