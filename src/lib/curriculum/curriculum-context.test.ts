@@ -52,8 +52,8 @@ describe('curriculum section', () => {
   ])('without signals the %s section takes a text of R characters whole and cuts a longer one', (_, tokenBudget, remaining) => {
     const curriculum = (length: number) => ({ title: TITLE, parsedText: 'x'.repeat(length) });
     expect(buildCurriculumSection({ curriculum: curriculum(remaining), tokenBudget })).toBe(HEADER + 'x'.repeat(remaining));
-    // One paragraph longer than R leaves an empty excerpt: the header with its trailing line feeds.
-    expect(buildCurriculumSection({ curriculum: curriculum(remaining + 1), tokenBudget })).toBe(HEADER);
+    // One line longer than R leaves an empty excerpt: the first two lines alone, no trailing line feeds.
+    expect(buildCurriculumSection({ curriculum: curriculum(remaining + 1), tokenBudget })).toBe(LEAD);
   });
 
   it.each([[{ topic: 'Fractions' }], [{ weekNumber: 2 }]])(
@@ -96,7 +96,9 @@ describe('curriculum section', () => {
   // renders to 87 + n characters, so E = 923 − (87 + n) − 28.
   it.each([
     ['E = 500 adds the excerpt block', 308, 'r'.repeat(498), `\n\nRELEVANT SOURCE EXCERPT:\n${'r'.repeat(498)}`],
-    ['E = 500 with no paragraph that fits ends with the excerpt heading', 308, 'r'.repeat(499), '\n\nRELEVANT SOURCE EXCERPT:\n'],
+    // A lone line costs its length and one line feed, so 499 characters still fit where the paragraph did not.
+    ['E = 500 takes the lines of a paragraph that does not fit', 308, 'r'.repeat(499), `\n\nRELEVANT SOURCE EXCERPT:\n${'r'.repeat(499)}`],
+    ['E = 500 with nothing that fits writes no excerpt heading', 308, 'r'.repeat(500), ''],
     ['E = 499 adds no excerpt block', 309, 'r'.repeat(100), ''],
   ])('%s', (_, itemLength, parsedText, tail) => {
     const item = 'i'.repeat(itemLength);
@@ -148,15 +150,36 @@ describe('relevant excerpt', () => {
     expect(selectRelevantExcerpt(text, 11, { topic: 'plant' })).toBe('plant one');
   });
 
+  // PDF text: each page is one paragraph of lines. Only the fractions page names the topic.
+  const subtractionPage = 'Unit 3: Subtraction\nTake away numbers within 100 using counters.';
+  const fractionsPage = [
+    'Unit 4: Number work',
+    'Counting in fives.',
+    'Fractions: halves and quarters of a whole.',
+    'Fractions of a set of objects.',
+    'Equivalent fractions with paper strips.',
+  ].join('\n');
+  const measurementPage = 'Unit 5: Measurement\nLength in metres.';
+  const pages = paragraphs(subtractionPage, fractionsPage, measurementPage);
+
   it.each([
-    ['tries neither it nor its successor', ['x'.repeat(100), 'soil soil soil', 'nothing here'], []],
+    // The page itself first: the page before it (cost 66) no longer fits, the page after it (38) does.
+    ['takes the matching page before its neighbours, skipping one that does not fit', pages, 200, paragraphs(fractionsPage, measurementPage)],
+    // The matching page does not fit: its neighbours would, but they do not name the topic.
+    ['gives the matching page’s lines from its first matching line when the page does not fit', pages, 100, 'Fractions: halves and quarters of a whole.\nFractions of a set of objects.'],
     [
-      'still takes it as a neighbour of a later scored paragraph',
-      // Scores: soil×3 (after the long paragraph), soil×1, none, soil×2.
-      ['x'.repeat(100), 'soil soil soil', 'soil is wet', 'nothing here', 'soil soil'],
-      ['soil soil soil', 'nothing here', 'soil soil'],
+      'passes over a scored paragraph that does not fit and still takes the next',
+      // Scores: soil×2 (too long), soil×1; the short neighbours fit around both.
+      paragraphs(`soil soil ${'y'.repeat(60)}`, 'b', 'c', 'soil here'),
+      45,
+      paragraphs('b', 'c', 'soil here'),
     ],
-  ])('when the predecessor of a scored paragraph does not fit, %s', (_, texts, expected) => {
-    expect(selectRelevantExcerpt(paragraphs(...texts), 45, { topic: 'Soil' })).toBe(paragraphs(...expected));
+    ['counts a scored paragraph chosen as a neighbour as a match', paragraphs(`soil soil soil ${'y'.repeat(60)}`, 'soil', 'x'.repeat(60)), 45, 'soil'],
+  ])('%s', (_, text, budget, expected) => {
+    expect(selectRelevantExcerpt(text, budget, { topic: 'Fractions of soil' })).toBe(expected);
+  });
+
+  it('gives the first paragraph’s leading lines when it alone does not fit and nothing matches', () => {
+    expect(selectRelevantExcerpt(paragraphs('Line one\nLine two\nLine three is long', 'x'), 20, {})).toBe('Line one\nLine two');
   });
 });

@@ -34,9 +34,9 @@ export interface CurriculumSectionRequest extends ExcerptFocus {
 }
 
 /**
- * The section text, or the empty text when there is no curriculum or its text is empty. It ends
- * with line feeds only when an excerpt came out empty: the header's own two when there are no
- * signals, or the line feed after the excerpt heading.
+ * The section text, or the empty text when there is no curriculum or its text is empty. An excerpt
+ * that comes out empty leaves no trace: no heading after the signals, and without signals the
+ * section is the header's first two lines alone.
  */
 export function buildCurriculumSection({
   curriculum,
@@ -57,11 +57,13 @@ export function buildCurriculumSection({
     Math.min(Math.floor(remaining * SIGNALS_SHARE), SIGNALS_CAP),
   );
   if (!signals) {
-    return header + (text.length <= remaining ? text : selectRelevantExcerpt(text, remaining, focus));
+    if (text.length <= remaining) return header + text;
+    const excerpt = selectRelevantExcerpt(text, remaining, focus);
+    return excerpt ? header + excerpt : leadLines;
   }
   const excerptBudget = remaining - signals.length - EXCERPT_ALLOWANCE;
-  if (excerptBudget < MIN_EXCERPT_CHARS) return header + signals;
-  return `${header}${signals}\n\n${EXCERPT_HEADING}\n${selectRelevantExcerpt(text, excerptBudget, focus)}`;
+  const excerpt = excerptBudget >= MIN_EXCERPT_CHARS ? selectRelevantExcerpt(text, excerptBudget, focus) : '';
+  return excerpt ? `${header}${signals}\n\n${EXCERPT_HEADING}\n${excerpt}` : header + signals;
 }
 
 /** The topic's words of four characters or more, then "week n" for a week other than 0; no repeats. */
@@ -90,6 +92,21 @@ export function scoreParagraph(paragraph: string, keywords: readonly string[]): 
 // Each chosen paragraph costs its length plus the two line feeds that join it to the next.
 const cost = (paragraph: string): number => paragraph.length + 2;
 
+/**
+ * The lines of a paragraph too long to take whole, from line `from` on, while each fits with its
+ * line feed: a page of PDF text is one paragraph, and its matching part is worth more than nothing.
+ */
+function leadingLines(lines: readonly string[], from: number, budget: number): string {
+  const taken: string[] = [];
+  let used = 0;
+  for (const line of lines.slice(from)) {
+    if (used + line.length + 1 > budget) break;
+    taken.push(line);
+    used += line.length + 1;
+  }
+  return taken.join('\n');
+}
+
 function leadingParagraphs(paragraphs: readonly string[], budget: number): string {
   const taken: string[] = [];
   let used = 0;
@@ -98,34 +115,47 @@ function leadingParagraphs(paragraphs: readonly string[], budget: number): strin
     taken.push(paragraph);
     used += cost(paragraph);
   }
+  if (taken.length === 0 && paragraphs[0] !== undefined) return leadingLines(paragraphs[0].split('\n'), 0, budget);
   return taken.join('\n\n');
+}
+
+/** The paragraph's lines from the first one that holds a keyword. */
+function matchingLines(paragraph: string, keywords: readonly string[], budget: number): string {
+  const lines = paragraph.split('\n');
+  const first = lines.findIndex((line) => scoreParagraph(line, keywords) > 0);
+  return leadingLines(lines, Math.max(first, 0), budget);
 }
 
 /**
  * The paragraphs of the text that best match the topic and week, each with its neighbours, within
- * the budget in characters, in text order; the leading paragraphs when nothing matches.
+ * the budget in characters, in text order; the leading paragraphs when nothing matches. A paragraph
+ * that does not fit is passed over for the next candidate. When no matching paragraph fits at all,
+ * the excerpt is the best one's lines from its first matching line: its neighbours alone would
+ * ground the prompt on text that does not name the topic.
  */
 export function selectRelevantExcerpt(text: string, budget: number, focus: ExcerptFocus): string {
   const paragraphs = text.split(/\n\s*\n/).filter((paragraph) => paragraph.trim() !== '');
   const keywords = excerptKeywords(focus);
   const ranked = paragraphs
-    .map((paragraph, index) => ({ index, score: scoreParagraph(paragraph, keywords) }))
+    .map((paragraph, index) => ({ paragraph, index, score: scoreParagraph(paragraph, keywords) }))
     .filter((entry) => entry.score > 0)
     .sort((a, b) => b.score - a.score);
-  if (ranked.length === 0) return leadingParagraphs(paragraphs, budget);
+  const [best] = ranked;
+  if (!best) return leadingParagraphs(paragraphs, budget);
 
+  const matching = new Set(ranked.map((entry) => entry.index));
   const chosen = new Set<number>();
   let used = 0;
   for (const { index } of ranked) {
-    for (const neighbour of [index - 1, index, index + 1]) {
-      const paragraph = paragraphs[neighbour];
-      if (paragraph === undefined || chosen.has(neighbour)) continue;
-      if (used + cost(paragraph) > budget) break;
-      chosen.add(neighbour);
+    for (const candidate of [index, index - 1, index + 1]) {
+      const paragraph = paragraphs[candidate];
+      if (paragraph === undefined || chosen.has(candidate) || used + cost(paragraph) > budget) continue;
+      chosen.add(candidate);
       used += cost(paragraph);
     }
     if (used >= budget) break;
   }
+  if (![...chosen].some((index) => matching.has(index))) return matchingLines(best.paragraph, keywords, budget);
   return [...chosen]
     .sort((a, b) => a - b)
     .map((index) => paragraphs[index])

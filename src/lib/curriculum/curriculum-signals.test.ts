@@ -46,8 +46,14 @@ describe('snippetAround', () => {
     ],
     ['starts after the last sentence end on the first line', 'Read. The topic is fractions and more here\nNext', 'topic', 'The topic is fractions and more here'],
     ['runs from the line start to the text end when no sentence end exists', 'Heading\nThe topic is fractions and decimals', 'topic', 'The topic is fractions and decimals'],
-    ['ends at a sentence end before the hit near the text end, omitting the keyword', 'Intro\nWe count. Then topic two', 'topic', 'We count.'],
-    ['is empty when that sentence end lies before the start', 'Read this. The topic is fractions', 'topic', ''],
+    // A sentence end before the hit would leave a snippet without its keyword, or an empty one.
+    [
+      'runs past a sentence end before the hit to the window end',
+      'Intro\nGeneral aims of the course. Assessment by weekly tests',
+      'Assessment',
+      'General aims of the course. Assessment by weekly tests',
+    ],
+    ['runs to the window end when the only sentence end lies before the start', 'Read this. The topic is fractions', 'topic', 'The topic is fractions'],
     [
       'runs past a heading line shorter than 12 characters to a sentence end',
       'Unit 3\nCounting numbers to one hundred. More text follows here',
@@ -67,7 +73,7 @@ describe('snippetAround', () => {
   });
 
   // The window rule read literally: the line feed searched to the text's end and the last
-  // sentence end searched from the text's start.
+  // sentence end searched from the text's start, taken only at or after the hit.
   function literalSnippet(text: string, p: number): string {
     const isSentenceEnd = (i: number) => (text[i] === '.' || text[i] === ';') && text[i + 1] === ' ';
     const lo = Math.max(0, p - 180);
@@ -81,7 +87,7 @@ describe('snippetAround', () => {
     else {
       let s = -1;
       for (let i = 0; i + 1 < limit; i++) if (isSentenceEnd(i)) s = i;
-      if (s >= 0 && s >= limit - 180) end = s + 1;
+      if (s >= p && s >= limit - 180) end = s + 1;
     }
     return end > start ? text.slice(start, end) : '';
   }
@@ -236,9 +242,9 @@ describe('extractCurriculumStructure', () => {
 });
 
 describe('a standards table flattened into lines', () => {
-  // Grade columns side by side on one long last line. Its hit on "competencies" lies within 180
-  // characters of the text's end after the last "; ", so that sentence end ends the snippet
-  // before the snippet starts, and the hit gives nothing.
+  // Grade columns side by side on one long last line. Its hit on "competencies" follows the last
+  // "; " of the text, so no sentence end lies after it and its snippet runs from that "; " to the
+  // text's end, keyword included.
   const standardsPage = [
     'STRAND 1: DIVERSITY OF MATTER',
     'SUB-STRAND 1: Living and Non-Living Things',
@@ -246,11 +252,14 @@ describe('a standards table flattened into lines', () => {
     'B4.1.1.1 Show understanding of living things B4.1.1.1.1 Sort objects around the school into living and non-living things. Learners share ideas in groups; this builds critical thinking and problem solving competencies B5.1.1.1.1 Group plants by the shape of their leaves B6.1.1.1.1 Compare the life cycles of a frog and a butterfly',
   ].join('\n');
 
-  it('gives each heading line once per category', () => {
+  it('gives each heading line once per category, and the hit in the long line with its keyword', () => {
     expect(extractCurriculumStructure(standardsPage)).toEqual({
       ...emptyCurriculumStructure(),
       units: ['STRAND 1: DIVERSITY OF MATTER', 'SUB-STRAND 1: Living and Non-Living Things'],
-      competences: ['CONTENT STANDARD INDICATORS AND EXEMPLARS CORE COMPETENCIES'],
+      competences: [
+        'CONTENT STANDARD INDICATORS AND EXEMPLARS CORE COMPETENCIES',
+        'this builds critical thinking and problem solving competencies B5.1.1.1.1 Group plants by the shape of their leaves B6.1.1.1.1 Compare the life cycles of a frog and a butterfly',
+      ],
       content: ['CONTENT STANDARD INDICATORS AND EXEMPLARS CORE COMPETENCIES'],
     });
   });

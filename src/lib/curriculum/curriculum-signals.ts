@@ -173,8 +173,8 @@ function lastSentenceEnd(window: string): number {
 
 /**
  * The raw snippet around a hit at position `p` of a normalised text: from the hit's line start
- * (or the last sentence end) at most 180 characters back, to the line end or a sentence end
- * within 520 characters ahead.
+ * (or the last sentence end) at most 180 characters back, to the line end or a sentence end after
+ * the hit within 520 characters ahead.
  */
 export function snippetAround(text: string, p: number): string {
   const lo = Math.max(0, p - SNIPPET_LOOKBACK_CHARS);
@@ -189,9 +189,9 @@ export function snippetAround(text: string, p: number): string {
   if (lineEnd >= 0 && p + lineEnd - start >= MIN_SNIPPET_CHARS) {
     end = p + lineEnd;
   } else {
-    // The last sentence end before `limit` counts only within the final 180 characters, so
-    // searching those alone finds the same one as a search from the start of the text.
-    const tailStart = Math.max(0, limit - SNIPPET_LOOKBACK_CHARS);
+    // The last sentence end before `limit` counts only within the final 180 characters, and only
+    // at or after the hit: one before it would cut the keyword off the snippet that it names.
+    const tailStart = Math.max(p, limit - SNIPPET_LOOKBACK_CHARS);
     const tailEnd = lastSentenceEnd(text.slice(tailStart, limit));
     if (tailEnd >= 0) end = tailStart + tailEnd + 1;
   }

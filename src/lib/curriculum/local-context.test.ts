@@ -37,7 +37,7 @@ describe('local context', () => {
     );
   });
 
-  it('writes Zimbabwe without region, language or exams, dollars in both lines', () => {
+  it('writes Zimbabwe without region, language or exams, and without asking to avoid its own dollars', () => {
     expect(buildLocalContextBlock({ country: 'ZW', localLanguage: '' })).toBe(
       [
         'LOCAL CONTEXT (use these in all examples):',
@@ -47,7 +47,7 @@ describe('local context', () => {
         '- Familiar foods to reference: sadza, dovi, muriwo, mapopo, nyama',
         '- Names to use for student/character examples: Tendai, Chipo, Tatenda, Rufaro, Munashe',
         '- Settings/landmarks: the kraal, the growth point, the dam',
-        '- Avoid Western-only references (no pizza, dollars, snow, dishwashers, school buses, etc.) unless specifically relevant.',
+        '- Avoid Western-only references (no pizza, snow, dishwashers, school buses, etc.) unless specifically relevant.',
       ].join('\n'),
     );
   });

@@ -16,6 +16,12 @@ export function toLocalContext(settings: Settings): LocalContext {
   return { country: settings.country, region: settings.region, localLanguage: settings.localLanguage };
 }
 
+const AVOID_LINE =
+  '- Avoid Western-only references (no pizza, dollars, snow, dishwashers, school buses, etc.) unless specifically relevant.';
+// A country that pays in US dollars is not told to avoid them right after being told to use them.
+const AVOID_LINE_FOR_DOLLAR_COUNTRIES =
+  '- Avoid Western-only references (no pizza, snow, dishwashers, school buses, etc.) unless specifically relevant.';
+
 /**
  * The "LOCAL CONTEXT" block for prompts, without a line feed at its end; the empty text when no
  * country is set or the stored code is not one of the profiles (for instance one another version wrote).
@@ -41,7 +47,7 @@ export function buildLocalContextBlock(context: LocalContext | undefined): strin
     `- Familiar foods to reference: ${examples.foods.join(', ')}`,
     `- Names to use for student/character examples: ${examples.names.join(', ')}`,
     `- Settings/landmarks: ${examples.landmarks.join(', ')}`,
-    '- Avoid Western-only references (no pizza, dollars, snow, dishwashers, school buses, etc.) unless specifically relevant.',
+    currency.code === 'USD' ? AVOID_LINE_FOR_DOLLAR_COUNTRIES : AVOID_LINE,
   );
   return lines.join('\n');
 }
