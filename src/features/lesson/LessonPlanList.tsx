@@ -12,6 +12,12 @@ export interface LessonPlanListProps {
 
 const numericDate = (date: Date) => date.toLocaleDateString(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' });
 
+// A plan stored without a date (the list shows those last) gets a line without one.
+function lineAfterGrade({ duration, createdAt }: LessonPlan): string {
+  const line = ` • ${duration} mins`;
+  return createdAt instanceof Date ? `${line} • ${numericDate(createdAt)}` : line;
+}
+
 export function LessonPlanList({ plans, onCreate, onOpen, onDelete }: LessonPlanListProps) {
   return (
     <div className="flex flex-col gap-5">
@@ -47,7 +53,7 @@ export function LessonPlanList({ plans, onCreate, onOpen, onDelete }: LessonPlan
                     </span>
                     <span className="block text-sm [overflow-wrap:anywhere] text-gray-600">
                       <bdi>{plan.grade}</bdi>
-                      {` • ${plan.duration} mins • ${numericDate(plan.createdAt)}`}
+                      {lineAfterGrade(plan)}
                     </span>
                     {plan.schemeId && plan.weekNumber !== undefined && (
                       <span className="mt-1 flex items-center gap-1 text-sm text-teal-800">

@@ -8,7 +8,7 @@ import { aLessonPlan } from '../../testing/records';
 import { buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
 import { db, getLessonPlans, saveActivity, saveAssessment, saveCurriculum, saveLessonPlan, saveScheme, saveSettings } from '../../lib/data/db';
 import { buildLessonPlanPrompt } from '../../lib/generation/prompts';
-import type { Curriculum, Scheme } from '../../lib/data/records';
+import type { Curriculum, LessonPlan, Scheme } from '../../lib/data/records';
 import { LessonPlannerPage } from './LessonPlannerPage';
 import type { RouteHandover } from '../../shared/documents/route-handover';
 
@@ -357,16 +357,19 @@ describe('LessonPlannerPage scheme hint', () => {
 });
 
 describe('LessonPlannerPage list and detail', () => {
-  it('shows nothing before the plans are read, then newest first with their lines', async () => {
+  it('shows nothing before the plans are read, then newest first with their lines, an undated plan last', async () => {
     await saveLessonPlan(aLessonPlan({ id: 'old', title: 'Old plan', createdAt: new Date('2026-01-05T09:00:00') }));
     await saveLessonPlan(aLessonPlan({ id: 'new', title: 'New plan', schemeId: 's', weekNumber: 2, duration: 30 }));
+    const { createdAt: _dropped, ...undated } = aLessonPlan({ id: 'undated', title: 'Undated plan' });
+    await db.lessonPlans.put(undated as LessonPlan);
     renderPlanner();
     expect(screen.queryByText('No lesson plans yet')).toBeNull();
     expect(screen.queryByRole('button', { name: /plan/ })).toBeNull();
-    const openers = await screen.findAllByRole('button', { name: /^(Old|New) plan/ });
+    const openers = await screen.findAllByRole('button', { name: /^(Old|New|Undated) plan/ });
     expect(openers.map((button) => button.textContent)).toEqual([
       `New planPrimary 4 • 30 mins • ${new Date('2026-02-01T10:00:00').toLocaleDateString(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' })}From scheme · Week 2`,
       `Old planPrimary 4 • 45 mins • ${new Date('2026-01-05T09:00:00').toLocaleDateString(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' })}`,
+      'Undated planPrimary 4 • 45 mins',
     ]);
   });
 

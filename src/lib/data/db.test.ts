@@ -115,9 +115,11 @@ describe('lists', () => {
     ['assessments', (id, createdAt) => saveAssessment(assessment(id, { createdAt })), getAssessments],
     ['schemes', (id, createdAt) => saveScheme(scheme(id, { createdAt })), getSchemes],
     ['curricula', (id, createdAt) => saveCurriculum(curriculum(id, { createdAt })), getCurricula],
-  ])('lists %s newest first, equal dates by descending id', async (_name, save, list) => {
+  ])('lists %s newest first, equal dates by descending id, undated ones last', async (_name, save, list) => {
     for (const [id, n] of Object.entries(dates)) await save(id, day(n));
-    expect((await list()).map((record) => record.id)).toEqual(expectedOrder);
+    // Written without a date, as another version might have; the createdAt index leaves them out.
+    for (const id of ['undated-a', 'undated-b']) await save(id, undefined as unknown as Date);
+    expect((await list()).map((record) => record.id)).toEqual([...expectedOrder, 'undated-b', 'undated-a']);
   });
 
   it.each<[string, (id: string, fields: { lessonId?: string; createdAt: Date }) => Promise<void>, (lessonId: string) => Promise<{ id: string }[]>]>([
@@ -211,18 +213,24 @@ describe('curricula', () => {
 
   describe('findCurriculum', () => {
     beforeEach(async () => {
+      // Stored by an earlier version without a grade, ahead of the others by id.
+      await db.curricula.put({ ...curriculum('0-nograde', { level: 'secondary', subject: 'english' }), grade: undefined as unknown as string });
       await saveCurriculum(curriculum('b-ke', { country: 'KE', level: 'secondary', subject: 'english', grade: 'jss 2' }));
       await saveCurriculum(curriculum('a-gh', { country: 'GH', level: 'secondary', subject: 'english', grade: ' JSS 2' }));
       await saveCurriculum(curriculum('c-ng', { country: 'NG', level: 'primary', subject: 'english', grade: 'jss 2' }));
+      await db.settings.clear();
     });
 
-    it.each<[string, string, string, string, string | undefined]>([
-      ['matches the grade ignoring case and blanks, first by id, any country', 'secondary', 'english', '  JSS 2 ', 'a-gh'],
-      ['matches within the wanted level only', 'primary', 'english', 'JSS 2', 'c-ng'],
-      ['compares the subject exactly', 'secondary', 'English', 'jss 2', undefined],
-      ['does not normalise the level', 'Secondary', 'english', 'jss 2', undefined],
-      ['finds nothing for another grade', 'secondary', 'english', 'jss 3', undefined],
-    ])('%s', async (_name, level, subject, grade, expectedId) => {
+    it.each<[string, string | undefined, string, string, string, string | undefined]>([
+      ['matches the grade ignoring case and blanks, first by id without a country set', undefined, 'secondary', 'english', '  JSS 2 ', 'a-gh'],
+      ['prefers the teacher’s country among several matches', 'KE', 'secondary', 'english', 'jss 2', 'b-ke'],
+      ['takes the first by id when no match is of the teacher’s country', 'ZA', 'secondary', 'english', 'jss 2', 'a-gh'],
+      ['matches within the wanted level only, whatever the country', 'KE', 'primary', 'english', 'JSS 2', 'c-ng'],
+      ['compares the subject exactly', undefined, 'secondary', 'English', 'jss 2', undefined],
+      ['does not normalise the level', undefined, 'Secondary', 'english', 'jss 2', undefined],
+      ['finds nothing for another grade', undefined, 'secondary', 'english', 'jss 3', undefined],
+    ])('%s', async (_name, country, level, subject, grade, expectedId) => {
+      if (country) await saveSettings({ country });
       expect((await findCurriculum(level, subject, grade))?.id).toBe(expectedId);
     });
   });

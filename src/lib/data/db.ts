@@ -86,22 +86,30 @@ async function run<T>(operation: () => PromiseLike<T>): Promise<T> {
   }
 }
 
+// Lists also show a record stored without a date (by another version, another tab, a faulty
+// write): after the dated ones, so that nothing stored is ever out of the teacher's reach.
 interface Dated {
   id: string;
-  createdAt: Date;
+  createdAt?: Date;
 }
 
 function compareIdsDescending(a: string, b: string): number {
   return a < b ? 1 : a > b ? -1 : 0;
 }
 
+const timeOf = (record: Dated): number => (record.createdAt instanceof Date ? record.createdAt.getTime() : Number.NaN);
+
 function compareNewestFirst(a: Dated, b: Dated): number {
-  return Number(b.createdAt) - Number(a.createdAt) || compareIdsDescending(a.id, b.id);
+  const [timeA, timeB] = [timeOf(a), timeOf(b)];
+  const [isUndatedA, isUndatedB] = [Number.isNaN(timeA), Number.isNaN(timeB)];
+  if (isUndatedA !== isUndatedB) return isUndatedA ? 1 : -1;
+  return (isUndatedA ? 0 : timeB - timeA) || compareIdsDescending(a.id, b.id);
 }
 
-// Reading the createdAt index backwards gives equal dates in descending id order as well.
-function newestFirst<T extends Dated>(table: Table<T, string>): Promise<T[]> {
-  return table.orderBy('createdAt').reverse().toArray();
+// The createdAt index leaves out records without a date, so the whole table is read and sorted.
+async function newestFirst<T extends Dated>(table: Table<T, string>): Promise<T[]> {
+  const records = await table.toArray();
+  return records.sort(compareNewestFirst);
 }
 
 async function byLessonNewestFirst<T extends Dated>(table: Table<T, string>, lessonId: string): Promise<T[]> {
@@ -214,16 +222,23 @@ export function deleteCurriculum(id: string): Promise<void> {
 }
 
 /**
- * The first curriculum, by id, of exactly this level and subject whose grade matches ignoring
- * case and surrounding blanks. The country takes no part in the match.
+ * The curriculum of exactly this level and subject whose grade matches ignoring case and
+ * surrounding blanks: of several, the one of the teacher's country (settings), else the first by
+ * id. A stored curriculum without a grade matches nothing.
  */
 export function findCurriculum(level: string, subject: string, grade: string): Promise<Curriculum | undefined> {
   const wantedGrade = grade.trim().toLowerCase();
-  return run(() =>
-    db.curricula
+  return run(async () => {
+    const matches = await db.curricula
       .where('level')
       .equals(level)
-      .filter((curriculum) => curriculum.subject === subject && curriculum.grade.trim().toLowerCase() === wantedGrade)
-      .first(),
-  );
+      .filter(
+        (curriculum) =>
+          curriculum.subject === subject && typeof curriculum.grade === 'string' && curriculum.grade.trim().toLowerCase() === wantedGrade,
+      )
+      .toArray();
+    if (matches.length < 2) return matches[0];
+    const { country } = await readSettings();
+    return matches.find((curriculum) => country && curriculum.country === country) ?? matches[0];
+  });
 }

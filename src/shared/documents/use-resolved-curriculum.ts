@@ -3,9 +3,9 @@ import { findCurriculum, getCurriculum } from '../../lib/data/db';
 import type { Curriculum } from '../../lib/data/records';
 
 /**
- * The curriculum that grounds a form: the attached one by id, else the first stored one matching
- * subject, level and grade once all three are filled. Follows every change of the curricula; none
- * while it is being read or when nothing is stored for it.
+ * The curriculum that grounds a form: the attached one by id, else the stored one matching
+ * subject, level and grade once all three are filled (the teacher's country first). Follows every
+ * change of the curricula and the settings; none while it is being read or when nothing is stored for it.
  */
 export function useResolvedCurriculum(
   attachedId: string | null,
