@@ -8,15 +8,18 @@ function parse(request: PrintRequest): Document {
 const lesson = (content: string, title = 'Fractions'): PrintRequest => ({ title, content, documentType: 'lesson' });
 
 describe('buildPrintHtml', () => {
-  it('shows a title with markup characters literally in the window title and the heading', () => {
-    const title = `Tom & Jerry's <b>"quiz"</b>`;
-    const html = buildPrintHtml(lesson('', title));
-    expect(html).toContain('Tom &amp; Jerry&#39;s &lt;b&gt;&quot;quiz&quot;&lt;/b&gt;');
-    const page = parse(lesson('', title));
-    expect(page.title).toBe(title);
-    expect(page.querySelector('h1.doc-title')?.textContent).toBe(title);
-    expect(page.querySelector('header b')).toBeNull();
-  });
+  it.each([`Tom & Jerry's <b>"quiz"</b>`, 'Fractions</title><script>window.pwned = 1</script>'])(
+    'shows the title %j literally in the window title and the heading, adding no markup',
+    (title) => {
+      const html = buildPrintHtml(lesson('', title));
+      expect(html.match(/<\/title>/g)).toHaveLength(1);
+      expect(html).not.toContain('<script');
+      const page = parse(lesson('', title));
+      expect(page.title).toBe(title);
+      expect(page.querySelector('h1.doc-title')?.textContent).toBe(title);
+      expect(page.querySelectorAll('script, header b')).toHaveLength(0);
+    },
+  );
 
   it('prints header, empty main area and footer for empty or absent content', () => {
     for (const content of ['', undefined]) {
@@ -51,7 +54,7 @@ describe('buildPrintHtml', () => {
     expect(page.querySelectorAll('main table th')).toHaveLength(2);
     expect(page.querySelector('main del')?.textContent).toBe('old');
     expect(page.querySelector('main a')?.getAttribute('href')).toBe('https://example.org');
-    expect(page.querySelector('main input[type="checkbox"]')).not.toBeNull();
+    expect(page.querySelector('main li')?.textContent).toBe('\u2611 done');
     const css = page.querySelector('style')?.textContent ?? '';
     expect(css).toMatch(new RegExp(`th \\{[^}]*background: ${DOCUMENT_TYPES.assessment.subtle}`));
     expect(css).toMatch(/table \{[^}]*width: 100%/);
@@ -65,24 +68,58 @@ describe('buildPrintHtml', () => {
       '',
       '<img src="x" onerror="window.pwned = 2">',
       '',
-      '[click](javascript:window.pwned=3) and <a href="javascript:alert(1)" onclick="alert(2)">raw</a>',
-      '',
       '<iframe src="https://example.org"></iframe><object data="x"></object><embed src="y">',
       '',
       'Line one  ',
-      'line two with **bold**',
+      'line two with **bold** and <b onclick="window.pwned = 3">raw bold</b>',
     ].join('\n');
     const html = buildPrintHtml(lesson(hostile));
-    expect(html).not.toMatch(/<script|<iframe|<object|<embed/i);
+    expect(html).not.toMatch(/<script|<iframe|<object|<embed|onerror|onclick/i);
     const main = parse(lesson(hostile)).querySelector('main');
-    expect(main?.querySelectorAll('[onerror], [onclick]')).toHaveLength(0);
-    const links = [...(main?.querySelectorAll('a') ?? [])];
-    expect(links.map((link) => link.textContent)).toEqual(['click', 'raw']);
-    expect(links.some((link) => /script:/i.test(link.getAttribute('href') ?? ''))).toBe(false);
     expect(main?.querySelector('h1')?.textContent).toBe('Heading');
-    expect(main?.querySelector('img')).not.toBeNull();
     expect(main?.querySelector('strong')?.textContent).toBe('bold');
+    expect(main?.querySelector('b')?.textContent).toBe('raw bold');
     expect(main?.querySelector('br')).not.toBeNull();
+  });
+
+  // Each of these would make the print window fetch something or restyle the page.
+  it.each([
+    ['a Markdown image', '![A tree](https://tracker.example/tree.png)', 'A tree'],
+    ['an HTML image with a source set', '<img alt="Map" src="https://tracker.example/a.png" srcset="https://tracker.example/b.png 2x">', 'Map'],
+    ['a style element with an import', '<style>@import url("https://tracker.example/a.css"); main { display: none }</style>Kept', 'Kept'],
+    ['a stylesheet link', '<link rel="stylesheet" href="https://tracker.example/a.css">Kept', 'Kept'],
+    ['a form with an input and a button', '<form action="https://tracker.example/f"><input name="q" value="x"><button>Send</button></form>', 'Send'],
+    ['a meta refresh and a base address', '<meta http-equiv="refresh" content="0;url=https://tracker.example/"><base href="https://tracker.example/">Kept', 'Kept'],
+    ['a style attribute', '<p style="background: url(https://tracker.example/bg.png)">Kept</p>', 'Kept'],
+    ['a class that borrows the page’s own style', '<div class="doc-footer">Kept</div>', 'Kept'],
+    ['an SVG image', '<svg><image href="https://tracker.example/s.png"></image></svg>Kept', 'Kept'],
+  ])('fetches nothing and restyles nothing for %s, keeping its text', (_, content, text) => {
+    const html = buildPrintHtml(lesson(content));
+    const main = parse(lesson(content)).querySelector('main');
+    expect(main?.textContent?.trim()).toBe(text);
+    expect(html).not.toContain('tracker.example');
+    expect(main?.querySelectorAll('img, style, link, form, input, button, meta, base, svg, [style], [class]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['[web](https://example.org/a)', 'https://example.org/a'],
+    ['[plain web](http://example.org/b)', 'http://example.org/b'],
+    ['[mail](mailto:head@school.example)', 'mailto:head@school.example'],
+    ['[script](javascript:window.pwned=1)', null],
+    ['<a href="javascript:alert(1)" onclick="alert(2)">script</a>', null],
+    ['[data](data:text/html,<script>alert(1)</script>)', null],
+    ['[relative](settings)', null],
+  ])('keeps the link %j only with a web or mail address, opening a new tab without referrer', (content, href) => {
+    const link = parse(lesson(content)).querySelector('main a');
+    expect(link?.getAttribute('href') ?? null).toBe(href);
+    expect(link?.getAttribute('target') ?? null).toBe(href && '_blank');
+    expect(link?.getAttribute('rel') ?? null).toBe(href && 'noopener noreferrer');
+  });
+
+  it('forbids every load in the page itself', () => {
+    const policy = parse(lesson('x')).querySelector('meta[http-equiv="Content-Security-Policy"]');
+    expect(policy?.getAttribute('content')).toBe("default-src 'none'; style-src 'unsafe-inline'");
+    expect(buildPrintHtml(lesson('x')).indexOf('Content-Security-Policy')).toBeLessThan(buildPrintHtml(lesson('x')).indexOf('<style>'));
   });
 
   it.each(Object.keys(DOCUMENT_TYPES) as (keyof typeof DOCUMENT_TYPES)[])('styles %s with its own accent', (type) => {

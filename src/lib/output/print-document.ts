@@ -1,7 +1,8 @@
 // The printable page of every generated document: Markdown turned into a self-contained A4 HTML page,
 // for the print window (opened by the screen, which loads this module on demand). Nothing is stored
-// and nothing is sent.
-// Model output is untrusted, so the converted HTML is sanitised before it reaches the new window.
+// and nothing is sent. Model output is untrusted: the converted HTML keeps only formatting markup,
+// fetches nothing and restyles nothing, and the page's own policy forbids every load should
+// anything slip through.
 import { Marked } from 'marked';
 import DOMPurify from 'dompurify';
 
@@ -31,8 +32,32 @@ export const DOCUMENT_TYPES: Record<DocumentType, DocumentTypeStyle> = {
 
 const FOOTER = 'Created with Oridel &mdash; AI-powered teaching tools';
 
+// Task boxes print as the glyphs they show, so that no form control reaches the page.
+const TASK_BOX = { checked: '\u2611 ', open: '\u2610 ' };
+
 // One converter of our own, so no other code's global options can change how documents print.
-const markdown = new Marked({ gfm: true, breaks: false });
+const markdown = new Marked({
+  gfm: true,
+  breaks: false,
+  renderer: { checkbox: ({ checked }) => (checked ? TASK_BOX.checked : TASK_BOX.open) },
+});
+
+// What the conversion writes, plus the inline formatting a model may write as HTML. Every other
+// element goes (style, form, input, button, link, meta, base, frames, scripts...), and with them
+// every attribute but these: no style, no class, no event handler.
+const FORMATTING_TAGS = [
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'br', 'hr', 'blockquote', 'pre', 'code',
+  'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'th', 'td',
+  'strong', 'em', 'b', 'i', 'u', 's', 'del', 'sub', 'sup', 'span', 'div', 'a',
+  // Kept only until it is replaced by its alt text below.
+  'img',
+];
+const FORMATTING_ATTRIBUTES = ['href', 'title', 'align', 'start', 'alt'];
+// Relative addresses would resolve against the app; only the web and mail leave the page.
+const LINK_ADDRESS = /^(?:https?|mailto):/i;
+
+/** The Content-Security-Policy of the print page: inline styles, and no load of any kind. */
+export const PRINT_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -46,11 +71,26 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character] ?? character);
 }
 
-/** Markdown to HTML with scripts, frames, objects, event handlers and script addresses removed. */
+/**
+ * Markdown to HTML that keeps only formatting markup: images become their alt text, links keep
+ * only web and mail addresses and open in a new tab without a referrer.
+ */
 export function markdownToSafeHtml(content: string): string {
   const html = markdown.parse(content, { async: false });
-  // The sanitiser's defaults already drop these; naming them keeps the promise visible here.
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed'] });
+  // Sanitised inside an inert document, where nothing loads; the address filter has already
+  // taken the images' sources by the time they are swapped for their text.
+  const body = DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: FORMATTING_TAGS,
+    ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
+    ALLOWED_URI_REGEXP: LINK_ADDRESS,
+    RETURN_DOM: true,
+  });
+  for (const image of body.querySelectorAll('img')) image.replaceWith(image.getAttribute('alt') ?? '');
+  for (const link of body.querySelectorAll('a[href]')) {
+    link.setAttribute('target', '_blank');
+    link.setAttribute('rel', 'noopener noreferrer');
+  }
+  return body.innerHTML;
 }
 
 function stylesheet({ color, subtle }: DocumentTypeStyle): string {
@@ -103,6 +143,7 @@ export function buildPrintHtml({ title, content, documentType, subtitle }: Print
 <html lang="en">
 <head>
 <meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${PRINT_PAGE_POLICY}">
 <title>${safeTitle}</title>
 <style>${stylesheet(type)}</style>
 </head>

@@ -1,8 +1,13 @@
 import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 
-// Model output is untrusted: raw HTML in it is dropped, and link addresses with a script scheme are
-// emptied by the renderer's own address filter.
+// Model output is untrusted and must fetch nothing and restyle nothing: raw HTML in it is dropped,
+// images show their alt text instead of loading, and links keep only web and mail addresses, opening
+// a new tab without a referrer. Task boxes are drawn as glyphs rather than form controls.
+const LINK_ADDRESS = /^(?:https?|mailto):/i;
+
+const keepLinkAddress = (address: string): string => (LINK_ADDRESS.test(address.trim()) ? address : '');
+
 const components: Components = {
   h1: ({ node: _node, children, ...props }) => (
     <h2 className="mt-5 mb-2 text-xl font-bold text-gray-900" {...props}>
@@ -27,11 +32,16 @@ const components: Components = {
   p: ({ node: _node, ...props }) => <p className="mb-3 leading-relaxed" {...props} />,
   ul: ({ node: _node, ...props }) => <ul className="mb-3 list-disc space-y-1 pl-6" {...props} />,
   ol: ({ node: _node, ...props }) => <ol className="mb-3 list-decimal space-y-1 pl-6" {...props} />,
-  a: ({ node: _node, children, ...props }) => (
-    <a className="font-medium text-gray-900 underline" {...props}>
-      {children}
-    </a>
-  ),
+  a: ({ node: _node, children, href }) =>
+    href ? (
+      <a className="font-medium text-gray-900 underline" href={href} target="_blank" rel="noopener noreferrer">
+        {children}
+      </a>
+    ) : (
+      <span>{children}</span>
+    ),
+  img: ({ alt }) => (alt ? <span className="text-gray-600 italic">{alt}</span> : null),
+  input: ({ checked }) => <span>{checked ? '\u2611' : '\u2610'}</span>,
   blockquote: ({ node: _node, ...props }) => (
     <blockquote className="mb-3 border-l-4 border-gray-300 bg-gray-50 px-4 py-2" {...props} />
   ),
@@ -47,11 +57,11 @@ const components: Components = {
   hr: ({ node: _node, ...props }) => <hr className="my-4 border-gray-200" {...props} />,
 };
 
-/** Generated Markdown on screen: GitHub-flavoured, without raw HTML. */
+/** Generated Markdown on screen: GitHub-flavoured, without raw HTML, loading nothing. */
 export function MarkdownView({ children }: { children: string }) {
   return (
     <div dir="auto" className="text-gray-800">
-      <Markdown remarkPlugins={[remarkGfm]} skipHtml components={components}>
+      <Markdown remarkPlugins={[remarkGfm]} skipHtml urlTransform={keepLinkAddress} components={components}>
         {children}
       </Markdown>
     </div>
