@@ -1,7 +1,12 @@
+// One stored lesson plan: the whole answer as the model wrote it, where it came from, the actions on
+// it and what was made from it. The stored section fields are only what the text was cut into, so
+// they are shown only for a plan stored without its text.
 import type { ReactNode } from 'react';
-import { ArrowLeft, BookCheck, CalendarRange, ClipboardCheck, Lightbulb } from 'lucide-react';
-import { Button, Card } from '../../shared/ui';
+import { ArrowLeft, BookCheck, CalendarRange, ClipboardCheck, Lightbulb, Trash2 } from 'lucide-react';
+import { Button, Card, ErrorBox } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
+import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
+import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { getActivitiesByLessonId, getAssessmentsByLessonId, getCurriculum, getScheme } from '../../lib/data/db';
 import type { LessonPlan } from '../../lib/data/records';
 
@@ -10,6 +15,12 @@ export interface LessonPlanDetailViewProps {
   onBack: () => void;
   onSpawnActivity: () => void;
   onSpawnAssessment: () => void;
+  copied: boolean;
+  onCopy: () => void;
+  onExportPDF: () => void;
+  onDelete: () => void;
+  /** The message of a delete that failed. */
+  deleteError: string | null;
 }
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -35,7 +46,47 @@ function Items({ items }: { items: string[] }) {
 
 const prose = 'whitespace-pre-line break-words text-gray-800';
 
-export function LessonPlanDetailView({ plan, onBack, onSpawnActivity, onSpawnAssessment }: LessonPlanDetailViewProps) {
+function PlanSections({ plan }: { plan: LessonPlan }) {
+  return (
+    <div className="flex flex-col gap-4">
+      <Section heading="Learning Objectives">
+        <Items items={plan.objectives} />
+      </Section>
+      <Section heading="Materials Needed">
+        <Items items={plan.materials} />
+      </Section>
+      <Section heading="Introduction">
+        <p className={prose}>{plan.introduction}</p>
+      </Section>
+      <Section heading="Main Activity">
+        <p className={prose}>{plan.mainActivity}</p>
+      </Section>
+      <Section heading="Conclusion">
+        <p className={prose}>{plan.conclusion}</p>
+      </Section>
+      <Section heading="Assessment">
+        <p className={prose}>{plan.assessment}</p>
+      </Section>
+      {plan.homework && (
+        <Section heading="Homework">
+          <p className={prose}>{plan.homework}</p>
+        </Section>
+      )}
+    </div>
+  );
+}
+
+export function LessonPlanDetailView({
+  plan,
+  onBack,
+  onSpawnActivity,
+  onSpawnAssessment,
+  copied,
+  onCopy,
+  onExportPDF,
+  onDelete,
+  deleteError,
+}: LessonPlanDetailViewProps) {
   const { curriculumId, schemeId } = plan;
   const curriculum = useLiveQuery(async () => (curriculumId ? ((await getCurriculum(curriculumId)) ?? null) : null), [curriculumId]);
   const scheme = useLiveQuery(async () => (schemeId ? ((await getScheme(schemeId)) ?? null) : null), [schemeId]);
@@ -96,32 +147,26 @@ export function LessonPlanDetailView({ plan, onBack, onSpawnActivity, onSpawnAss
           </>
         }
       >
-        <div className="flex flex-col gap-4">
-          <Section heading="Learning Objectives">
-            <Items items={plan.objectives} />
-          </Section>
-          <Section heading="Materials Needed">
-            <Items items={plan.materials} />
-          </Section>
-          <Section heading="Introduction">
-            <p className={prose}>{plan.introduction}</p>
-          </Section>
-          <Section heading="Main Activity">
-            <p className={prose}>{plan.mainActivity}</p>
-          </Section>
-          <Section heading="Conclusion">
-            <p className={prose}>{plan.conclusion}</p>
-          </Section>
-          <Section heading="Assessment">
-            <p className={prose}>{plan.assessment}</p>
-          </Section>
-          {plan.homework && (
-            <Section heading="Homework">
-              <p className={prose}>{plan.homework}</p>
-            </Section>
-          )}
-        </div>
+        {plan.content ? (
+          <article className="break-words">
+            <MarkdownView>{plan.content}</MarkdownView>
+          </article>
+        ) : (
+          <PlanSections plan={plan} />
+        )}
       </Card>
+      <div className="flex flex-wrap gap-3">
+        {plan.content && (
+          <>
+            <CopyButton copied={copied} onClick={onCopy} />
+            <ExportPdfButton onClick={onExportPDF} />
+          </>
+        )}
+        <Button variant="ghost" size="sm" icon={<Trash2 className="size-4" />} onClick={onDelete}>
+          Delete plan
+        </Button>
+      </div>
+      {deleteError && <ErrorBox>{deleteError}</ErrorBox>}
       {activities && activities.length > 0 && (
         <Card hover={false} title={`Activities (${activities.length})`}>
           <ul className="flex flex-col gap-2">

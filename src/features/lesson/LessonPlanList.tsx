@@ -1,5 +1,5 @@
 import { BookOpen, Calendar, Eye, Plus, Trash2 } from 'lucide-react';
-import { Button, Card } from '../../shared/ui';
+import { Button, Card, ErrorBox } from '../../shared/ui';
 import type { LessonPlan } from '../../lib/data/records';
 
 export interface LessonPlanListProps {
@@ -8,6 +8,8 @@ export interface LessonPlanListProps {
   onCreate: () => void;
   onOpen: (id: string) => void;
   onDelete: (id: string) => void;
+  /** The message of a delete that failed. */
+  deleteError: string | null;
 }
 
 const numericDate = (date: Date) => date.toLocaleDateString(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' });
@@ -18,7 +20,7 @@ function lineAfterGrade({ duration, createdAt }: LessonPlan): string {
   return createdAt instanceof Date ? `${line} • ${numericDate(createdAt)}` : line;
 }
 
-export function LessonPlanList({ plans, onCreate, onOpen, onDelete }: LessonPlanListProps) {
+export function LessonPlanList({ plans, onCreate, onOpen, onDelete, deleteError }: LessonPlanListProps) {
   return (
     <div className="flex flex-col gap-5">
       <header className="flex flex-col items-center gap-1 text-center">
@@ -31,6 +33,7 @@ export function LessonPlanList({ plans, onCreate, onOpen, onDelete }: LessonPlan
       <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreate} className="w-full">
         Create New Lesson Plan
       </Button>
+      {deleteError && <ErrorBox>{deleteError}</ErrorBox>}
       {plans?.length === 0 && (
         <Card hover={false}>
           <p className="text-center font-semibold text-gray-900">No lesson plans yet</p>

@@ -392,7 +392,7 @@ describe('LessonPlannerPage list and detail', () => {
     if (remaining === 0) await waitFor(() => expect(screen.queryByText('Soil types')).toBeNull());
   });
 
-  it('opens a plan with its curriculum, scheme, activities and assessments, and Back leads to the list', async () => {
+  it('opens a plan stored without its text in its sections, with its curriculum, scheme, activities and assessments, and Back leads to the list', async () => {
     const syllabus = { ...curriculum, parsedText: 'x'.repeat(12345) };
     await saveCurriculum(syllabus);
     await saveScheme(scheme);
@@ -403,6 +403,7 @@ describe('LessonPlannerPage list and detail', () => {
         objectives: ['Name parts'],
         materials: ['Oranges'],
         mainActivity: 'Step one\nStep two',
+        content: undefined,
         schemeId: scheme.id,
         weekNumber: 3,
         weekTopic: 'Halves',
@@ -433,6 +434,63 @@ describe('LessonPlannerPage list and detail', () => {
 
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('button', { name: 'Create New Lesson Plan' })).toBeInTheDocument();
+  });
+
+  it('shows a reopened plan’s whole text as Markdown, with copy, export and delete', async () => {
+    // The section extraction garbles this answer: the title swallows the introduction, a numbered
+    // list keeps only its lead line, the quantity loses its number and the table stays raw.
+    const content = [
+      '# Lesson Plan: Introduction to Fractions',
+      '',
+      '## Learning Objectives',
+      'By the end of the lesson, learners will be able to:',
+      '1. Name a half',
+      '2. Name a quarter',
+      '',
+      '## Materials',
+      '- 10 oranges',
+      '',
+      '| Step | Task |',
+      '|---|---|',
+      '| 1 | Share the oranges |',
+    ].join('\n');
+    await saveLessonPlan(storedPlan({ id: 'p1', title: 'Introduction to Fractions', content, objectives: ['By the end of the lesson, learners will be able to:'] }));
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { user } = renderPlanner({ handover: { openLessonId: 'p1' } });
+
+    expect(await screen.findByRole('heading', { name: 'Lesson Plan: Introduction to Fractions' })).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Name a half', 'Name a quarter', '10 oranges']);
+    expect(screen.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual(['Step', 'Task']);
+    expect(screen.getByRole('cell', { name: 'Share the oranges' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Main Activity' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Copy' }));
+    expect(writeText).toHaveBeenCalledWith(content);
+    expect(await screen.findByRole('button', { name: 'Copied!' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Export PDF' }));
+    expect(open).toHaveBeenCalledTimes(1);
+
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await user.click(screen.getByRole('button', { name: 'Delete plan' }));
+    expect(await screen.findByText('No lesson plans yet')).toBeInTheDocument();
+    expect(await db.lessonPlans.count()).toBe(0);
+  });
+
+  it.each([
+    ['the list', undefined],
+    ['the detail view', { openLessonId: 'p1' }],
+  ])('shows a failed delete in %s with the store’s reason and keeps the plan', async (_, handover) => {
+    await saveLessonPlan(storedPlan({ id: 'p1', title: 'Soil types', content: 'Soil text' }));
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(() => {
+      throw new DOMException('The disk is full.', 'UnknownError');
+    });
+    const { user } = renderPlanner({ handover });
+    await user.click(await screen.findByRole('button', { name: 'Delete plan' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Could not delete this lesson plan: The disk is full\.$/);
+    expect(await db.lessonPlans.count()).toBe(1);
+    expect(screen.getByText('Soil types')).toBeInTheDocument();
   });
 
   it('opens only the handed-over plan, whose spawn buttons carry it', async () => {

@@ -72,6 +72,8 @@ export function LessonPlannerPage() {
   const { values: form, setValues: setForm } = draft;
   const [schemeLink, setSchemeLink] = useState(() => schemeLinkFromPrefill(handover.prefill));
   const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
+  // A failed delete is shown only in the view where it happened, whichever way the view is left.
+  const [deleteFailure, setDeleteFailure] = useState<{ view: string; message: string } | null>(null);
 
   const generator = useLessonGenerator();
   const { copied, onCopy, onExportPDF } = useDocumentActions('lesson');
@@ -96,6 +98,7 @@ export function LessonPlannerPage() {
   );
 
   const openFreshForm = () => {
+    setDeleteFailure(null);
     if (view.name !== 'form') show({ name: 'form' });
     setSchemeLink(null);
     setAttachedCurriculumId(null);
@@ -142,10 +145,18 @@ export function LessonPlannerPage() {
     if (plan) navigate(route, { prefill: spawnPrefill(plan) });
   };
 
-  const removePlan = (id: string) =>
-    void deleteAfterConfirm('Delete this lesson plan?', () => deleteLessonPlan(id)).catch((failure: unknown) =>
-      logFailure('Failed to delete lesson plan:', failure),
-    );
+  /** Resolves to true once the plan is deleted; a failure is shown in the view it happened in. */
+  const removePlan = async (id: string): Promise<boolean> => {
+    setDeleteFailure(null);
+    try {
+      return await deleteAfterConfirm('Delete this lesson plan?', () => deleteLessonPlan(id));
+    } catch (failure) {
+      logFailure('Failed to delete lesson plan:', failure);
+      const reason = failure instanceof Error || failure instanceof DOMException ? failure.message : String(failure);
+      setDeleteFailure({ view: viewKey(view), message: `Could not delete this lesson plan: ${reason}` });
+      return false;
+    }
+  };
 
   const { isGenerating, text, failure, saved } = generator;
   // A failed model call brings the form back with its message; a failed save keeps the text on screen.
@@ -154,6 +165,7 @@ export function LessonPlannerPage() {
   const lastSavedPlanId = saved?.id ?? null;
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
+  const deleteError = deleteFailure?.view === viewKey(view) ? deleteFailure.message : null;
   const announcement = copied ? 'Copied!' : saved && !isGenerating ? 'Lesson plan ready' : '';
 
   if (view.name === 'detail') {
@@ -166,6 +178,11 @@ export function LessonPlannerPage() {
             onBack={() => show(LIST_VIEW)}
             onSpawnActivity={() => spawn('/activities', plan.id)}
             onSpawnAssessment={() => spawn('/assessments', plan.id)}
+            copied={copied}
+            onCopy={() => void onCopy(plan.content ?? '')}
+            onExportPDF={() => onExportPDF(plan.content ?? '', plan.title)}
+            onDelete={() => void removePlan(plan.id).then((isDeleted) => isDeleted && show(LIST_VIEW))}
+            deleteError={deleteError}
           />
         )}
       </div>
@@ -175,7 +192,16 @@ export function LessonPlannerPage() {
   if (view.name === 'list' && !hasResult) {
     return (
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
-        <LessonPlanList plans={plans} onCreate={openFreshForm} onOpen={(id) => show({ name: 'detail', id })} onDelete={removePlan} />
+        <LessonPlanList
+          plans={plans}
+          onCreate={openFreshForm}
+          onOpen={(id) => {
+            setDeleteFailure(null);
+            show({ name: 'detail', id });
+          }}
+          onDelete={(id) => void removePlan(id)}
+          deleteError={deleteError}
+        />
       </div>
     );
   }

@@ -43,8 +43,8 @@ export interface LessonPlan {
   conclusion: string;
   assessment: string;
   homework: string;
-  /** The model's whole answer, Markdown. */
-  content: string;
+  /** The model's whole answer, Markdown; absent in plans stored by the first versions. */
+  content?: string;
   schemeId?: string;
   weekNumber?: number;
   weekTopic?: string;

@@ -85,6 +85,8 @@ export function markdownToSafeHtml(content: string): string {
     ALLOWED_URI_REGEXP: LINK_ADDRESS,
     RETURN_DOM: true,
   });
+  // None only when the sanitiser could not build its document: then nothing is safe to print.
+  if (!body) return '';
   for (const image of body.querySelectorAll('img')) image.replaceWith(image.getAttribute('alt') ?? '');
   for (const link of body.querySelectorAll('a[href]')) {
     link.setAttribute('target', '_blank');

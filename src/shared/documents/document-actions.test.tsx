@@ -97,10 +97,10 @@ describe('deleteAfterConfirm', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('answer %s deletes %i times', async (answer, times) => {
+  ])('answer %s deletes %i times and says so', async (answer, times) => {
     const remove = vi.fn(() => Promise.resolve());
     const confirm = vi.fn(() => answer);
-    await deleteAfterConfirm('Delete this lesson plan?', remove, confirm);
+    expect(await deleteAfterConfirm('Delete this lesson plan?', remove, confirm)).toBe(answer);
     expect(confirm).toHaveBeenCalledWith('Delete this lesson plan?');
     expect(remove).toHaveBeenCalledTimes(times);
   });

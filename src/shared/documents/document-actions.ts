@@ -73,11 +73,13 @@ export function useDocumentActions(documentType: DocumentType, copyPlatform?: Co
   return { copied, onCopy, onExportPDF };
 }
 
-/** Runs the deletion only when the teacher answers yes to the question. */
+/** Runs the deletion only when the teacher answers yes to the question; true once it is done. */
 export async function deleteAfterConfirm(
   question: string,
   remove: () => Promise<void>,
   confirm: (question: string) => boolean = (text) => window.confirm(text),
-): Promise<void> {
-  if (confirm(question)) await remove();
+): Promise<boolean> {
+  if (!confirm(question)) return false;
+  await remove();
+  return true;
 }
