@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { chunkKey, MODEL_CACHE, MODEL_CHUNK_SIZE, MODEL_URL, STATIC_CACHE } from '../lib/model/model-constants';
 import { chunkEntry, patternBytes } from '../testing/model-chunks';
-import { deleteOutdatedCaches, handleFetch, precacheFiles, shouldHandle, type WorkerPlatform } from './offline-worker';
+import { deleteOutdatedCaches, handleFetch, precacheFiles, pruneStaticCache, shouldHandle, type WorkerPlatform } from './offline-worker';
 
 const ORIGIN = 'https://app.example';
 
@@ -34,6 +34,12 @@ class MemoryCaches {
         const init = { status: response.status, headers: response.headers };
         store.set(typeof request === 'string' ? request : request.url, () => new Response(body.slice(0), init));
       },
+      async keys() {
+        return [...store.keys()].map((url) => new Request(url));
+      },
+      async delete(request: Request | string) {
+        return store.delete(typeof request === 'string' ? request : request.url);
+      },
       async addAll(paths: string[]) {
         const responses = await Promise.all(paths.map((path) => network(new Request(new URL(path, ORIGIN)))));
         if (responses.some((response) => !response.ok)) throw new TypeError('addAll: a file failed');
@@ -53,6 +59,10 @@ class MemoryCaches {
 
   async keys() {
     return [...this.stores.keys()];
+  }
+
+  async has(name: string) {
+    return this.stores.has(name);
   }
 
   async delete(name: string) {
@@ -310,5 +320,34 @@ describe('install and activation', () => {
     await deleteOutdatedCaches(caches as unknown as CacheStorage);
     expect(await caches.keys()).toEqual([STATIC_CACHE, MODEL_CACHE, 'another-app-cache']);
     expect(caches.stores.get(MODEL_CACHE)!.size).toBe(40);
+  });
+
+  it('keeps in the static cache only what the current build names and its engine runtime', async () => {
+    const { caches } = setUp();
+    const kept = ['/', '/index.html', '/assets/index-new.js', '/assets/index-new.js?from=page', '/engine/1.0.0/genai_wasm_internal.wasm'];
+    const stale = [
+      '/assets/index-old.js',
+      '/engine/0.9.0/genai_wasm_internal.wasm',
+      // A version whose name starts with the current one is another version all the same.
+      '/engine/1.0.0-rc1/genai_wasm_internal.js',
+      '/never-built.png',
+    ];
+    for (const path of [...kept, ...stale]) caches.storeText(STATIC_CACHE, `${ORIGIN}${path}`, path);
+    caches.storeText('another-app-cache', `${ORIGIN}/assets/index-old.js`, 'theirs');
+    caches.storeChunks();
+
+    await pruneStaticCache(caches as unknown as CacheStorage, ORIGIN, {
+      paths: ['/', '/index.html', '/assets/index-new.js'],
+      runtimeBase: '/engine/1.0.0',
+    });
+    expect([...caches.stores.get(STATIC_CACHE)!.keys()]).toEqual(kept.map((path) => `${ORIGIN}${path}`));
+    expect(caches.stores.get(MODEL_CACHE)!.size).toBe(39);
+    expect(caches.stores.get('another-app-cache')!.size).toBe(1);
+  });
+
+  it('creates no static cache when there is none to prune', async () => {
+    const { caches } = setUp();
+    await pruneStaticCache(caches as unknown as CacheStorage, ORIGIN, { paths: ['/'], runtimeBase: '/engine/1.0.0/' });
+    expect(await caches.keys()).toEqual([]);
   });
 });

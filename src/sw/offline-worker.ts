@@ -59,6 +59,39 @@ export async function deleteOutdatedCaches(caches: CacheStorage): Promise<void> 
   await Promise.all(names.filter(isOutdatedCache).map((name) => caches.delete(name).catch(() => false)));
 }
 
+// The app's stored files are told apart by their address alone: a static host that answers with
+// "Vary: Origin" would otherwise hide them from the page's module requests, which carry an Origin
+// header that the worker's install requests lack, and the app would not start offline.
+const BY_ADDRESS: CacheQueryOptions = { ignoreVary: true };
+
+/** What the static cache may keep: the files a build names, and the engine runtime it loads. */
+export interface BuildFiles {
+  /** Paths of the build's own files, e.g. "/assets/index-1a2b.js". */
+  paths: readonly string[];
+  /** Where the build's engine loads its runtime files from; a path carries the engine's version. */
+  runtimeBase: string;
+}
+
+/**
+ * Deletes from the static cache every file the current build does not name, engine runtime files
+ * of other versions included: each release stores new hashed files and each engine upgrade about
+ * 27 MB of runtime, which would otherwise stay on the device for good. Only the static cache is
+ * read; the model's chunks are never touched.
+ */
+export async function pruneStaticCache(caches: CacheStorage, origin: string, build: BuildFiles): Promise<void> {
+  if (!(await caches.has(STATIC_CACHE))) return;
+  const cache = await caches.open(STATIC_CACHE);
+  const named = new Set(build.paths.map((path) => new URL(path, origin).href));
+  // With its closing slash, so that the runtime of version 1.0 is not taken for that of 1.0-beta.
+  const runtime = new URL(build.runtimeBase.replace(/\/*$/, '/'), origin).href;
+  const isKept = (address: string) => {
+    const url = new URL(address);
+    return named.has(url.origin + url.pathname) || address.startsWith(runtime);
+  };
+  const stored = await cache.keys();
+  await Promise.all(stored.filter((request) => !isKept(request.url)).map((request) => cache.delete(request, BY_ADDRESS).catch(() => false)));
+}
+
 const TOTAL = String(MODEL_TOTAL_SIZE);
 
 // The model answers are made of the stored entries' own blobs: the browser then reads the entries
@@ -104,11 +137,6 @@ async function answerModelRequest(request: Request, platform: WorkerPlatform): P
   }
   return platform.fetch(request);
 }
-
-// The app's stored files are told apart by their address alone: a static host that answers with
-// "Vary: Origin" would otherwise hide them from the page's module requests, which carry an Origin
-// header that the worker's install requests lack, and the app would not start offline.
-const BY_ADDRESS: CacheQueryOptions = { ignoreVary: true };
 
 /** Page loads go to the network first and fall back to the stored page; they are never stored. */
 export async function answerPageLoad(request: Request, platform: WorkerPlatform): Promise<Response> {

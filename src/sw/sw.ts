@@ -1,7 +1,8 @@
 // The offline worker's entry, built to /sw.js as one classic script. It takes over at once,
-// stores the app's files at install and answers the pages' requests through offline-worker.ts.
-import { PRECACHE } from '../lib/model/model-constants';
-import { deleteOutdatedCaches, handleFetch, precacheFiles, type WorkerPlatform } from './offline-worker';
+// stores the app's files at install, keeps only this build's files at activation and answers the
+// pages' requests through offline-worker.ts.
+import { ENGINE_RUNTIME_BASE, PRECACHE } from '../lib/model/model-constants';
+import { deleteOutdatedCaches, handleFetch, precacheFiles, pruneStaticCache, type WorkerPlatform } from './offline-worker';
 
 /**
  * Every file this build emitted, written in at build time. Files a page loads before the worker
@@ -18,10 +19,13 @@ worker.addEventListener('install', (event) => {
 });
 
 worker.addEventListener('activate', (event) => {
+  const build = { paths: [...PRECACHE, ...__APP_FILES__], runtimeBase: ENGINE_RUNTIME_BASE };
+  // A cache that cannot be tidied now is tidied at the next activation; taking over must not wait on it.
   event.waitUntil(
-    deleteOutdatedCaches(worker.caches)
-      .catch(() => {})
-      .then(() => worker.clients.claim()),
+    Promise.all([
+      deleteOutdatedCaches(worker.caches).catch(() => {}),
+      pruneStaticCache(worker.caches, worker.location.origin, build).catch(() => {}),
+    ]).then(() => worker.clients.claim()),
   );
 });
 

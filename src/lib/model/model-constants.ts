@@ -1,9 +1,10 @@
 // The model's address, chunk layout and cache names, shared by the page and the offline worker:
 // both must compute the same keys and sizes, or the worker cannot find what the page stored.
 // No DOM-only code here: the worker compiles against the worker library.
-import { MODEL_HOST } from '../platform/config';
+import { ENGINE_RUNTIME_BASE, MODEL_HOST } from '../platform/config';
 
-export { MODEL_HOST };
+// The worker keeps the engine runtime this build loads, so it needs its location too.
+export { ENGINE_RUNTIME_BASE, MODEL_HOST };
 
 export { LEGACY_CACHES, LEGACY_MODEL_CACHES, MODEL_CACHE, STATIC_CACHE } from '../platform/stored-names';
 
