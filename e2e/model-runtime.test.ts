@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ModelHost } from '../scripts/model-host';
 import { syntheticBytes, syntheticChecksum } from '../scripts/synthetic-model';
-import { chunkKey, expectedChunkSize, MODEL_CACHE, MODEL_TOTAL_CHUNKS } from '../src/lib/model/model-constants';
+import { chunkKey, chunkRange, expectedChunkSize, MODEL_CACHE, MODEL_TOTAL_CHUNKS } from '../src/lib/model/model-constants';
 import { launchBrowser, newProfile, removeProfile, type Browser } from './browser';
 import type { StaticServer } from './app-builds';
 import { MODEL_ADDRESS, OWN_APP, ROOT } from './env';
@@ -55,9 +55,9 @@ async function reopen(): Promise<Browser> {
   return browser;
 }
 
-const chunkRange = (index: number) => {
-  const start = index * expectedChunkSize(0);
-  return `bytes=${start}-${start + expectedChunkSize(index) - 1}`;
+const chunkRangeHeader = (index: number) => {
+  const { start, end } = chunkRange(index);
+  return `bytes=${start}-${end}`;
 };
 
 describe('first visit', () => {
@@ -68,7 +68,7 @@ describe('first visit', () => {
 
     const requests = modelRequests(host!);
     expect(requests.map((request) => request.range)).toEqual(
-      Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, index) => chunkRange(index)),
+      Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, index) => chunkRangeHeader(index)),
     );
     expect(requests.slice(0, 2).map((request) => request.range)).toEqual([
       'bytes=0-52428799',

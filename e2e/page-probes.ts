@@ -1,6 +1,6 @@
 // Functions the browser tests and the benchmark run inside a page, bundled into one script that is
 // added to every page (as window.__oridelProbes). They measure and check; none changes the app.
-import { chunkKey, expectedChunkSize, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_URL } from '../src/lib/model/model-constants';
+import { chunkKey, chunkRange, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_URL } from '../src/lib/model/model-constants';
 import { openModelStream } from '../src/lib/model/model-stream';
 import { StreamChecksum } from '../scripts/synthetic-model';
 
@@ -53,8 +53,7 @@ export async function storeModelPlainly(): Promise<{ ms: number }> {
   const started = performance.now();
   const cache = await caches.open(MODEL_CACHE);
   for (let index = 0; index < MODEL_TOTAL_CHUNKS; index++) {
-    const start = index * expectedChunkSize(0);
-    const end = start + expectedChunkSize(index) - 1;
+    const { start, end } = chunkRange(index);
     const response = await fetch(MODEL_URL, { headers: { Range: `bytes=${start}-${end}` } });
     const body = await response.arrayBuffer();
     await cache.put(

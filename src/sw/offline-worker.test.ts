@@ -163,6 +163,8 @@ describe('model answers from the stored chunks', () => {
   it.each([
     ['bytes=-500', 2003697164, 2003697663],
     ['bytes=52428790-52428809', 52428790, 52428809],
+    // Ends on chunk 1's first byte: without chunk 1 the answer is one byte short of its length.
+    ['bytes=52428700-52428800', 52428700, 52428800],
     ['bytes=1992294390-1992294409', 1992294390, 1992294409],
   ])('answers %s with exactly those bytes', async (range, start, end) => {
     const { caches, platform } = setUp();

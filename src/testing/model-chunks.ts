@@ -1,7 +1,7 @@
 // Stand-ins for the 39 stored chunk entries, for unit tests: every byte of the model is its file
 // position modulo 251, and each entry's blob is put together from one shared block, so that the
 // whole 2 GB model costs a megabyte of memory.
-import { chunkKey, expectedChunkSize, MODEL_CHUNK_SIZE } from '../lib/model/model-constants';
+import { chunkKey, chunkRange, expectedChunkSize } from '../lib/model/model-constants';
 
 export const patternByte = (position: number) => position % 251;
 
@@ -36,7 +36,7 @@ function patternBody(start: number, length: number): ReadableStream<Uint8Array> 
 
 /** The stored entry of chunk `index`: a fresh body on every lookup, and its blob. */
 export function chunkEntry(index: number): { body: ReadableStream<Uint8Array>; blob(): Promise<Blob> } {
-  const start = index * MODEL_CHUNK_SIZE;
+  const { start } = chunkRange(index);
   const length = expectedChunkSize(index);
   return { body: patternBody(start, length), blob: async () => patternBlob(start, length) };
 }

@@ -5,10 +5,10 @@
 import { logWarning } from '../platform/log';
 import {
   chunkKey,
+  chunkRange,
   expectedChunkSize,
   LEGACY_MODEL_CACHES,
   MODEL_CACHE,
-  MODEL_CHUNK_SIZE,
   MODEL_TOTAL_CHUNKS,
   MODEL_TOTAL_SIZE,
   MODEL_URL,
@@ -254,8 +254,7 @@ async function downloadChunk(
   index: number,
   onBytes: (received: number) => void,
 ): Promise<void> {
-  const start = index * MODEL_CHUNK_SIZE;
-  const end = Math.min(start + MODEL_CHUNK_SIZE - 1, MODEL_TOTAL_SIZE - 1);
+  const { start, end } = chunkRange(index);
   const expected = end - start + 1;
   const truncated = (received: number) => new Error(`Chunk ${index} truncated: ${received}/${expected}`);
 

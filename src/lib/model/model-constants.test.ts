@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   chunkKey,
+  chunkRange,
   expectedChunkSize,
   isModelRequest,
   MODEL_CHUNK_SIZE,
@@ -41,6 +42,11 @@ describe('chunk layout', () => {
     const total = Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, i) => expectedChunkSize(i)).reduce((a, b) => a + b);
     expect(total).toBe(MODEL_TOTAL_SIZE);
     expect(38 * MODEL_CHUNK_SIZE).toBe(1992294400);
+    expect([chunkRange(0), chunkRange(1), chunkRange(38)]).toEqual([
+      { start: 0, end: 52428799 },
+      { start: 52428800, end: 104857599 },
+      { start: 1992294400, end: 2003697663 },
+    ]);
   });
 
   it('keys each chunk by the model address and its index', () => {

@@ -2,6 +2,7 @@
 // both must compute the same keys and sizes, or the worker cannot find what the page stored.
 // No DOM-only code here: the worker compiles against the worker library.
 import { ENGINE_RUNTIME_BASE, MODEL_HOST } from '../platform/config';
+import type { ByteRange } from './byte-range';
 
 // The worker keeps the engine runtime this build loads, so it needs its location too.
 export { ENGINE_RUNTIME_BASE, MODEL_HOST };
@@ -40,10 +41,19 @@ export function chunkKey(index: number): string {
   return `${MODEL_URL}?chunk=${index}`;
 }
 
-/** Bytes in chunk `index`: a full chunk, except the last, which holds the rest of the file. */
-export function expectedChunkSize(index: number): number {
+/**
+ * The file positions chunk `index` holds, both ends included: a full chunk, except the last, which
+ * holds the rest of the file. The one place the chunk layout is worked out.
+ */
+export function chunkRange(index: number): ByteRange {
   const start = index * MODEL_CHUNK_SIZE;
-  return Math.min(start + MODEL_CHUNK_SIZE, MODEL_TOTAL_SIZE) - start;
+  return { start, end: Math.min(start + MODEL_CHUNK_SIZE, MODEL_TOTAL_SIZE) - 1 };
+}
+
+/** Bytes in chunk `index`. */
+export function expectedChunkSize(index: number): number {
+  const { start, end } = chunkRange(index);
+  return end - start + 1;
 }
 
 /**

@@ -30,6 +30,7 @@ describe('getRangeBounds', () => {
     'bytes=-0',
     'bytes=100-50',
     'bytes=2003697664-',
+    'bytes=2003697664-2003697700',
     'bytes=0-10,20-30',
     'bytes=-',
     '0-10',

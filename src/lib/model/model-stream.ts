@@ -4,7 +4,7 @@
 // asks for more, so memory stays at about one piece however slow the receiver is; the whole model
 // is never held.
 import { parseByteRange, type ByteRange, type RangeBounds } from './byte-range';
-import { chunkKey, MODEL_CHUNK_SIZE, MODEL_TOTAL_SIZE } from './model-constants';
+import { chunkKey, chunkRange, MODEL_CHUNK_SIZE, MODEL_TOTAL_SIZE } from './model-constants';
 
 export type { ByteRange, RangeBounds };
 
@@ -43,12 +43,13 @@ async function lookUpChunks<Entry extends ChunkEntry>(
   cache: ChunkLookup<Entry>,
   range: ByteRange,
 ): Promise<StoredRange<Entry> | null> {
+  // The chunks holding the range's first and last byte: a range may end on a chunk's first byte.
   const firstChunk = Math.floor(range.start / MODEL_CHUNK_SIZE);
   const lastChunk = Math.floor(range.end / MODEL_CHUNK_SIZE);
   const indexes = Array.from({ length: lastChunk - firstChunk + 1 }, (_, i) => firstChunk + i);
   const entries = await Promise.all(indexes.map((index) => cache.match(chunkKey(index))));
   if (entries.some((entry) => !entry?.body)) return null;
-  return { entries: entries as Entry[], firstPosition: firstChunk * MODEL_CHUNK_SIZE };
+  return { entries: entries as Entry[], firstPosition: chunkRange(firstChunk).start };
 }
 
 /** The bytes of `range` as one stream over the stored chunks, or null when a chunk is missing. */
