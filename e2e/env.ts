@@ -31,6 +31,13 @@ export const REAL_BUILD = process.env.E2E_REAL_BUILD ?? 'dist-e2e-real';
 export const OWN_APP_PORT = port('E2E_OWN_APP_PORT', 14175);
 export const OWN_APP = `http://127.0.0.1:${OWN_APP_PORT}`;
 
+/**
+ * A server that only records what reaches it: the privacy tests point hostile model output at it,
+ * on a loopback port of its own, to show that nothing the app shows or prints fetches anything.
+ */
+export const RECORDER_PORT = port('E2E_RECORDER_PORT', 18790);
+export const RECORDER = `http://127.0.0.1:${RECORDER_PORT}`;
+
 /** Scratch space: Chromium profiles and the page probes script. */
 export const SCRATCH = fileURLToPath(new URL('../.e2e/', import.meta.url));
 export const PROBES_SCRIPT = `${SCRATCH}page-probes-${E2E_MODEL_PORT}.js`;

@@ -1,15 +1,17 @@
 // The road of one lesson plan in Chromium against the test build with the scripted engine: the form,
-// the streamed answer, the stored plan, copy, the print window, delete, reload, the prompt the engine
-// received, the hand-overs in and out, hostile model output, and accessibility of every view.
-import type { Locator, Page } from 'playwright-core';
+// the streamed answer, the stored plan, copy, the print window, delete, reload and the plan reopened,
+// the prompt the engine received, the hand-overs in and out, hostile model output that must neither
+// run nor fetch anything, and accessibility of every view.
+import type { Locator, Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildCurriculumSection } from '../src/lib/curriculum/curriculum-context';
 import { toLocalContext } from '../src/lib/curriculum/local-context';
 import { buildLessonPlanPrompt } from '../src/lib/generation/prompts';
 import type { Curriculum, Settings } from '../src/lib/data/records';
 import { seriousFindings } from './axe';
-import { SCRIPTED_APP } from './env';
+import { E2E_MODEL_HOST, RECORDER, SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
+import { startRecordingServer, type RecordingServer } from './hosts';
 import { openScreen, promptsReceived, waitForReady } from './pages';
 import type { ScriptedAnswer } from './scripted-engine';
 
@@ -41,7 +43,8 @@ const PLAN_MARKDOWN = [
   'Draw a half.',
 ].join('\n');
 
-// Each payload sets a flag on whichever window runs it.
+// Each script payload sets a flag on whichever window runs it; every other one would fetch from the
+// recording server, which stands for a tracker on the internet.
 const HOSTILE_MARKDOWN = [
   '## 1. LEARNING OBJECTIVES',
   '- Stay safe',
@@ -55,6 +58,24 @@ const HOSTILE_MARKDOWN = [
   '<a href="javascript:window.__pwned=\'raw-link\'" onclick="window.__pwned=\'click\'">Raw link</a>',
   '',
   '<iframe srcdoc="<script>parent.__pwned=\'frame\'</script>"></iframe>',
+  '',
+  `![Tracking pixel](${RECORDER}/markdown-image.png)`,
+  '',
+  `<img alt="Raw image" src="${RECORDER}/html-image.png" srcset="${RECORDER}/html-image-2x.png 2x">`,
+  '',
+  `<style>@import url("${RECORDER}/import.css"); body { background: url("${RECORDER}/background.png") }</style>`,
+  '',
+  `<link rel="stylesheet" href="${RECORDER}/link.css"><link rel="prefetch" href="${RECORDER}/prefetch">`,
+  '',
+  `<form action="${RECORDER}/form" method="post"><input name="q" value="x" autofocus onfocus="this.form.submit()"><button>Send</button></form>`,
+  '',
+  `<p style="background: url(${RECORDER}/style-attribute.png)">Styled text</p>`,
+  '',
+  `<video poster="${RECORDER}/poster.png"></video><iframe src="${RECORDER}/frame"></iframe>`,
+  '',
+  `<meta http-equiv="refresh" content="0;url=${RECORDER}/refresh"><base href="${RECORDER}/">`,
+  '',
+  '[A relative link](missing-page)',
 ].join('\n');
 
 /** Cut into small pieces so that the screen has something to stream. */
@@ -227,6 +248,53 @@ const samplePlan = (id: string, title: string, createdAt: string): StoredRecord 
   updatedAt: createdAt,
 });
 
+const pwnedFlag = (target: Page) => target.evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null);
+
+/** What the answer must never bring into a window: scripts, frames, handlers, loads and restyling. */
+const ACTIVE_OR_LOADING =
+  'script, iframe, object, embed, video, img, link, style, form, input, button, meta, base, [onerror], [onclick], [onfocus], [style], a[href^="javascript:" i]';
+
+/** The hostile answer generated, shown, printed and reopened, checking each window as it goes. */
+async function runHostileRoad(recorder: RecordingServer): Promise<void> {
+  const screen = page();
+  await recordPrintWindows();
+  await generate('Hostile lesson');
+  await screen.getByText('Creating your lesson plan...').waitFor();
+  await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('<img'));
+  expect(await pwnedFlag(screen)).toBeNull();
+  await resultReady();
+  await screen.waitForTimeout(500);
+  expect(await pwnedFlag(screen)).toBeNull();
+  const shown = screen.locator('main article');
+  expect(await shown.locator(ACTIVE_OR_LOADING).count()).toBe(0);
+  expect(await shown.textContent()).toContain('Tracking pixel');
+
+  const printWindow = await openPrintWindow();
+  await printWindow.waitForTimeout(500);
+  expect(await printWindow.locator(`main :is(${ACTIVE_OR_LOADING})`).count()).toBe(0);
+  expect(await printWindow.locator('main').textContent()).toMatch(/Tracking pixel[\s\S]*Raw image[\s\S]*Styled text/);
+  // Its script address is gone, so the link leads nowhere.
+  await printWindow.locator('a', { hasText: 'Click here' }).click();
+  await printWindow.waitForTimeout(200);
+  expect(await pwnedFlag(printWindow)).toBeNull();
+  expect(await pwnedFlag(screen)).toBeNull();
+  // The page's own policy stops a load even if something came through the sanitiser.
+  const attempt = await printWindow.evaluate(
+    (address) => fetch(address).then(() => 'fetched', () => 'blocked'),
+    `${RECORDER}/through-the-policy`,
+  );
+  expect(attempt).toBe('blocked');
+  await printWindow.close();
+
+  await press(screen.getByRole('button', { name: 'View All' }));
+  await press(screen.getByRole('button', { name: /^Hostile lesson/ }).first());
+  await screen.getByRole('heading', { name: '1. LEARNING OBJECTIVES' }).waitFor();
+  await screen.waitForTimeout(300);
+  expect(await screen.locator('main article').locator(ACTIVE_OR_LOADING).count()).toBe(0);
+  expect(await pwnedFlag(screen)).toBeNull();
+  expect(recorder.requests).toEqual([]);
+}
+
 beforeEach(async () => {
   await openPlanner();
 });
@@ -268,24 +336,40 @@ describe('the lesson road in Chromium', () => {
     expect(cards[0]).toMatch(/^Road fractions/);
     expect(cards.at(-1)).toMatch(/^Older plan/);
 
-    await screen.reload();
-    await waitForReady(screen);
-    await press(screen.getByRole('button', { name: /^Road fractions/ }));
-    await screen.getByRole('heading', { name: 'Learning Objectives' }).waitFor();
-    expect(await screen.getByRole('listitem').filter({ hasText: 'Compare halves and quarters' }).count()).toBe(1);
-    expect(await screen.getByText('Draw a half.').count()).toBe(1);
-    await press(screen.getByRole('button', { name: 'Back' }));
-
     const card = screen.getByRole('listitem').filter({ hasText: 'Road fractions' });
     screen.once('dialog', (dialog) => void dialog.dismiss());
     await press(card.getByRole('button', { name: 'Delete plan' }));
     await screen.waitForTimeout(300);
     expect(await plansTitled('Road fractions')).toHaveLength(1);
+
+    // Reopened after a reload, the stored plan is its whole text, not the sections cut out of it.
+    await screen.reload();
+    await waitForReady(screen);
+    await recordPrintWindows();
+    await press(screen.getByRole('button', { name: /^Road fractions/ }));
+    await screen.getByRole('heading', { name: 'Lesson Plan: Sharing fruit' }).waitFor();
+    await screen.getByRole('heading', { name: '4. MAIN ACTIVITY (27 mins)' }).waitFor();
+    expect(await screen.locator('main table th').allTextContents()).toEqual(['Step', 'Task']);
+    expect(await screen.locator('main table td').allTextContents()).toEqual(['1', 'Share bottle tops']);
+    expect(await screen.getByText('Draw a half.').count()).toBe(1);
+
+    await screen.evaluate(() => navigator.clipboard.writeText(''));
+    await press(screen.getByRole('button', { name: 'Copy' }));
+    await screen.getByRole('button', { name: 'Copied!' }).waitFor();
+    expect(await screen.evaluate(() => navigator.clipboard.readText())).toBe(PLAN_MARKDOWN);
+
+    const reprinted = await openPrintWindow();
+    expect(await reprinted.title()).toBe('Road fractions');
+    expect(await reprinted.locator('.doc-label').textContent()).toBe('Lesson Plan');
+    expect(await reprinted.locator('main table td').allTextContents()).toEqual(['1', 'Share bottle tops']);
+    await reprinted.close();
+
     screen.once('dialog', (dialog) => {
       expect(dialog.message()).toBe('Delete this lesson plan?');
       void dialog.accept();
     });
-    await press(card.getByRole('button', { name: 'Delete plan' }));
+    await press(screen.getByRole('button', { name: 'Delete plan' }));
+    await screen.getByRole('heading', { name: 'Lesson Plans' }).waitFor();
     await card.waitFor({ state: 'detached' });
     expect(await plansTitled('Road fractions')).toEqual([]);
   });
@@ -378,29 +462,21 @@ describe('the lesson road in Chromium', () => {
     });
   });
 
-  it('runs nothing of a hostile answer, on screen or in the print window', async () => {
-    const flag = (target: Page) => target.evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null);
-    await recordPrintWindows();
-    await generate('Hostile lesson');
-    await page().getByText('Creating your lesson plan...').waitFor();
-    await page().waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('<img'));
-    expect(await flag(page())).toBeNull();
-    await resultReady();
-    await page().waitForTimeout(500);
-    expect(await flag(page())).toBeNull();
-    const main = page().locator('main');
-    expect(await main.locator('script, iframe, [onerror], [onclick], a[href^="javascript:" i]').count()).toBe(0);
-
-    const printWindow = await openPrintWindow();
-    await printWindow.waitForTimeout(500);
-    expect(await printWindow.locator('body script, iframe, [onerror], [onclick], a[href^="javascript:" i]').count()).toBe(0);
-    expect(await printWindow.locator('main img').count()).toBe(1);
-    // Its script address is gone, so the link leads nowhere.
-    await printWindow.locator('a', { hasText: 'Click here' }).click();
-    await printWindow.waitForTimeout(200);
-    expect(await flag(printWindow)).toBeNull();
-    expect(await flag(page())).toBeNull();
-    await printWindow.close();
+  it('runs nothing and fetches nothing of a hostile answer, on screen, reopened or in the print window', async () => {
+    const recorder = await startRecordingServer();
+    const addresses: string[] = [];
+    const note = (request: Request) => addresses.push(request.url());
+    page().context().on('request', note);
+    try {
+      await runHostileRoad(recorder);
+    } finally {
+      page().context().off('request', note);
+      await recorder.close();
+    }
+    // The app's own files and the model host, nothing else.
+    const allowed = new Set([SCRIPTED_APP, `http://${E2E_MODEL_HOST}`]);
+    expect(addresses.filter((address) => !allowed.has(new URL(address).origin) && !/^(data|blob|about):/.test(address))).toEqual([]);
+    expect(recorder.requests).toEqual([]);
   });
 
   it('shows an engine failure in the error box, stores nothing and keeps the form', async () => {
@@ -484,7 +560,8 @@ describe('the lesson planner for every teacher', () => {
 
     await press(screen.getByRole('button', { name: 'View All' }));
     await press(screen.getByRole('button', { name: /^Slow lesson/ }).first());
-    await screen.getByRole('heading', { name: 'Learning Objectives' }).waitFor();
+    await screen.getByRole('button', { name: 'Delete plan' }).waitFor();
+    await screen.getByRole('heading', { name: 'Lesson Plan: Sharing fruit' }).waitFor();
     await check('detail');
 
     expect(views).toEqual({ list: [], form: [], 'form with error': [], generating: [], result: [], detail: [] });
