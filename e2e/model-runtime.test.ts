@@ -98,6 +98,30 @@ describe('first visit', () => {
   });
 });
 
+describe('a new offline worker taking over', () => {
+  it('keeps only the files of the current build and its engine runtime, and every chunk', async () => {
+    const { page } = browser!;
+    const runtimePath = `/engine/${JSON.parse(readFileSync(join(ROOT, 'node_modules/@mediapipe/tasks-genai/package.json'), 'utf8')).version}/`;
+    const earlierRelease = ['/assets/index-0ld0ld00.js', '/engine/0.10.0/genai_wasm_internal.wasm', `${runtimePath.slice(0, -1)}-rc1/genai_wasm_internal.js`];
+    await probe(page, 'storeStaticFiles', earlierRelease);
+    const before = await probe(page, 'staticCachePaths');
+    const runtime = before.filter((path) => path.startsWith(runtimePath));
+    // The engine fetched its loader and binary through the worker on the first visit.
+    expect(runtime.length).toBeGreaterThanOrEqual(2);
+
+    // As after a release: a worker that installs and activates afresh.
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.unregister());
+    await page.reload();
+    await workerInControl(page);
+
+    const after = await probe(page, 'staticCachePaths');
+    expect(after.filter((path) => earlierRelease.includes(path))).toEqual([]);
+    expect(after.filter((path) => path.startsWith(runtimePath))).toEqual(runtime);
+    expect(after).toEqual(expect.arrayContaining(['/', '/index.html', '/manifest.json']));
+    expect(Object.keys(await probe(page, 'storedChunks'))).toHaveLength(MODEL_TOTAL_CHUNKS);
+  });
+});
+
 describe('second visit with the network cut', () => {
   beforeAll(cutNetwork);
   afterAll(connect);

@@ -1,6 +1,6 @@
 // Functions the browser tests and the benchmark run inside a page, bundled into one script that is
 // added to every page (as window.__oridelProbes). They measure and check; none changes the app.
-import { chunkKey, chunkRange, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_URL } from '../src/lib/model/model-constants';
+import { chunkKey, chunkRange, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_URL, STATIC_CACHE } from '../src/lib/model/model-constants';
 import { openModelStream } from '../src/lib/model/model-stream';
 import { StreamChecksum } from '../scripts/synthetic-model';
 
@@ -173,6 +173,18 @@ export async function storedChunks(): Promise<Record<number, number>> {
     if (entry) stored[index] = Number(entry.headers.get('content-length'));
   }
   return stored;
+}
+
+/** The paths of the app's stored files, sorted. */
+export async function staticCachePaths(): Promise<string[]> {
+  const cache = await caches.open(STATIC_CACHE);
+  return (await cache.keys()).map((request) => new URL(request.url).pathname).sort();
+}
+
+/** Stores a small body under each path in the app's file cache, as an earlier release would have. */
+export async function storeStaticFiles(paths: string[]): Promise<void> {
+  const cache = await caches.open(STATIC_CACHE);
+  for (const path of paths) await cache.put(path, new Response('from an earlier release'));
 }
 
 /** Resolves once the offline worker controls this page. */
