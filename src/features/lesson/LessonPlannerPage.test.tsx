@@ -454,7 +454,7 @@ describe('LessonPlannerPage list and detail', () => {
       '|---|---|',
       '| 1 | Share the oranges |',
     ].join('\n');
-    await saveLessonPlan(storedPlan({ id: 'p1', title: 'Introduction to Fractions', content, objectives: ['By the end of the lesson, learners will be able to:'] }));
+    await saveLessonPlan(aLessonPlan({ id: 'p1', title: 'Introduction to Fractions', content, objectives: ['By the end of the lesson, learners will be able to:'] }));
     const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { user } = renderPlanner({ handover: { openLessonId: 'p1' } });
@@ -481,7 +481,7 @@ describe('LessonPlannerPage list and detail', () => {
     ['the list', undefined],
     ['the detail view', { openLessonId: 'p1' }],
   ])('shows a failed delete in %s with the store’s reason and keeps the plan', async (_, handover) => {
-    await saveLessonPlan(storedPlan({ id: 'p1', title: 'Soil types', content: 'Soil text' }));
+    await saveLessonPlan(aLessonPlan({ id: 'p1', title: 'Soil types', content: 'Soil text' }));
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(() => {
       throw new DOMException('The disk is full.', 'UnknownError');
