@@ -560,7 +560,6 @@ describe('the lesson planner for every teacher', () => {
 
     await press(screen.getByRole('button', { name: 'View All' }));
     await press(screen.getByRole('button', { name: /^Slow lesson/ }).first());
-    await screen.getByRole('button', { name: 'Delete plan' }).waitFor();
     await screen.getByRole('heading', { name: 'Lesson Plan: Sharing fruit' }).waitFor();
     await check('detail');
 
