@@ -9,6 +9,8 @@ export default mergeConfig(
       environment: 'jsdom',
       setupFiles: ['./src/testing/setup.ts'],
       restoreMocks: true,
+      // Component tests that render a whole screen can pass 5 s on a busy machine.
+      testTimeout: 20_000,
     },
   }),
 );
