@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { budgetFindings, chunksLoadedByLanding, type BuiltChunk } from './landing-budget';
+
+const ROOT = '/repo';
+
+function chunk(fileName: string, fields: Partial<BuiltChunk> = {}): BuiltChunk {
+  return { fileName, isEntry: false, facadeModuleId: null, imports: [], dynamicImports: [], moduleIds: [], gzipBytes: 1000, ...fields };
+}
+
+// The shape of the real build: the entry loads React and the route table, which loads the landing
+// page, the shell and a screen on demand; the shell and the screen share a chunk with the animation library.
+const build = [
+  chunk('index.js', { isEntry: true, imports: ['react.js'], dynamicImports: ['Landing.js', 'Shell.js', 'Lesson.js'] }),
+  chunk('react.js', { moduleIds: [`${ROOT}/node_modules/react/index.js`] }),
+  chunk('Landing.js', {
+    facadeModuleId: `${ROOT}/src/features/landing/LandingPage.tsx`,
+    imports: ['index.js', 'icons.js'],
+    dynamicImports: ['qr.js'],
+  }),
+  chunk('icons.js', { moduleIds: [`${ROOT}/node_modules/lucide-react/dist/esm/icons/wifi.js`] }),
+  chunk('qr.js', { moduleIds: [`${ROOT}/node_modules/qrcode.react/lib/esm/index.js`] }),
+  chunk('Shell.js', { facadeModuleId: `${ROOT}/src/app/shell/AppShell.tsx`, imports: ['index.js', 'ui.js', 'icons.js'] }),
+  chunk('Lesson.js', { imports: ['index.js', 'ui.js'], dynamicImports: ['engine.js'] }),
+  chunk('ui.js', { moduleIds: [`${ROOT}/node_modules/framer-motion/dist/es/index.mjs`] }),
+  chunk('engine.js', { moduleIds: [`${ROOT}/node_modules/@mediapipe/tasks-genai/genai.js`] }),
+];
+
+const names = (chunks: BuiltChunk[]) => chunks.map((item) => item.fileName).sort();
+
+describe('chunksLoadedByLanding', () => {
+  it('follows the entry and the landing page, with what the page loads on demand, but none of the other routes', () => {
+    expect(names(chunksLoadedByLanding(build))).toEqual(['Landing.js', 'icons.js', 'index.js', 'qr.js', 'react.js']);
+  });
+
+  it('fails when "/" is no longer a chunk of its own', () => {
+    expect(() => chunksLoadedByLanding(build.filter((item) => item.fileName !== 'Landing.js'))).toThrow(/no chunk for/);
+  });
+});
+
+describe('budgetFindings', () => {
+  it('passes the page as built, and fails one byte over the budget', () => {
+    const loaded = chunksLoadedByLanding(build);
+    expect(budgetFindings(loaded, 5000)).toEqual([]);
+    expect(budgetFindings(loaded, 4999)).toEqual(['"/" loads 5000 bytes of script (gzip), over the budget of 4999']);
+  });
+
+  it.each([
+    ['the animation library', 'ui.js'],
+    ['the inference engine', 'engine.js'],
+  ])('names %s when the landing page starts to import it', (name, fileName) => {
+    const landing = build.map((item) =>
+      item.fileName === 'Landing.js' ? { ...item, imports: [...item.imports, fileName] } : item,
+    );
+    expect(budgetFindings(chunksLoadedByLanding(landing))).toEqual([
+      expect.stringMatching(new RegExp(`^${fileName.replace('.', '\\.')} brings ${name} to "/"`)),
+    ]);
+  });
+
+  it('names the shell when one of its modules lands in a chunk the page shares', () => {
+    const shared = build.map((item) =>
+      item.fileName === 'icons.js' ? { ...item, moduleIds: [...item.moduleIds, `${ROOT}/src/app/shell/BottomNav.tsx`] } : item,
+    );
+    expect(budgetFindings(chunksLoadedByLanding(shared))).toEqual([
+      `icons.js brings the app shell to "/" (${ROOT}/src/app/shell/BottomNav.tsx)`,
+    ]);
+  });
+});
