@@ -19,7 +19,6 @@ async function buildChunks(): Promise<BuiltChunk[]> {
       isEntry: chunk.isEntry,
       facadeModuleId: chunk.facadeModuleId,
       imports: chunk.imports,
-      dynamicImports: chunk.dynamicImports,
       moduleIds: chunk.moduleIds,
       gzipBytes: gzipSync(chunk.code).length,
     }));

@@ -5,23 +5,21 @@ import { budgetFindings, chunksLoadedByLanding, type BuiltChunk } from './landin
 const ROOT = '/repo';
 
 function chunk(fileName: string, fields: Partial<BuiltChunk> = {}): BuiltChunk {
-  return { fileName, isEntry: false, facadeModuleId: null, imports: [], dynamicImports: [], moduleIds: [], gzipBytes: 1000, ...fields };
+  return { fileName, isEntry: false, facadeModuleId: null, imports: [], moduleIds: [], gzipBytes: 1000, ...fields };
 }
 
-// The shape of the real build: the entry loads React and the route table, which loads the landing
-// page, the shell and a screen on demand; the shell and the screen share a chunk with the animation library.
+// The shape of the real build: the entry loads React, and the route table loads the landing page,
+// the shell and a screen on demand (their chunks import the entry back); the shell and the screen
+// share a chunk with the animation library, as does the dialog frame a card of the page would only
+// fetch when shown as a dialog.
 const build = [
-  chunk('index.js', { isEntry: true, imports: ['react.js'], dynamicImports: ['Landing.js', 'Shell.js', 'Lesson.js'] }),
+  chunk('index.js', { isEntry: true, imports: ['react.js'] }),
   chunk('react.js', { moduleIds: [`${ROOT}/node_modules/react/index.js`] }),
-  chunk('Landing.js', {
-    facadeModuleId: `${ROOT}/src/features/landing/LandingPage.tsx`,
-    imports: ['index.js', 'icons.js'],
-    dynamicImports: ['qr.js'],
-  }),
+  chunk('Landing.js', { facadeModuleId: `${ROOT}/src/features/landing/LandingPage.tsx`, imports: ['index.js', 'icons.js'] }),
   chunk('icons.js', { moduleIds: [`${ROOT}/node_modules/lucide-react/dist/esm/icons/wifi.js`] }),
-  chunk('qr.js', { moduleIds: [`${ROOT}/node_modules/qrcode.react/lib/esm/index.js`] }),
+  chunk('DialogFrame.js', { imports: ['index.js', 'ui.js'] }),
   chunk('Shell.js', { facadeModuleId: `${ROOT}/src/app/shell/AppShell.tsx`, imports: ['index.js', 'ui.js', 'icons.js'] }),
-  chunk('Lesson.js', { imports: ['index.js', 'ui.js'], dynamicImports: ['engine.js'] }),
+  chunk('Lesson.js', { imports: ['index.js', 'ui.js'] }),
   chunk('ui.js', { moduleIds: [`${ROOT}/node_modules/framer-motion/dist/es/index.mjs`] }),
   chunk('engine.js', { moduleIds: [`${ROOT}/node_modules/@mediapipe/tasks-genai/genai.js`] }),
 ];
@@ -29,8 +27,8 @@ const build = [
 const names = (chunks: BuiltChunk[]) => chunks.map((item) => item.fileName).sort();
 
 describe('chunksLoadedByLanding', () => {
-  it('follows the entry and the landing page, with what the page loads on demand, but none of the other routes', () => {
-    expect(names(chunksLoadedByLanding(build))).toEqual(['Landing.js', 'icons.js', 'index.js', 'qr.js', 'react.js']);
+  it('follows what the entry and the landing page import, and nothing they only load on demand', () => {
+    expect(names(chunksLoadedByLanding(build))).toEqual(['Landing.js', 'icons.js', 'index.js', 'react.js']);
   });
 
   it('fails when "/" is no longer a chunk of its own', () => {
@@ -41,8 +39,8 @@ describe('chunksLoadedByLanding', () => {
 describe('budgetFindings', () => {
   it('passes the page as built, and fails one byte over the budget', () => {
     const loaded = chunksLoadedByLanding(build);
-    expect(budgetFindings(loaded, 5000)).toEqual([]);
-    expect(budgetFindings(loaded, 4999)).toEqual(['"/" loads 5000 bytes of script (gzip), over the budget of 4999']);
+    expect(budgetFindings(loaded, 4000)).toEqual([]);
+    expect(budgetFindings(loaded, 3999)).toEqual(['"/" loads 4000 bytes of script (gzip), over the budget of 3999']);
   });
 
   it.each([

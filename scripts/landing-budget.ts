@@ -1,15 +1,14 @@
 // What the landing page costs: the chunks a visit to "/" loads, found by following the build's
 // module graph, and the rules they must keep. The page loads the entry with everything it imports,
-// then its own route chunk with everything that imports, including what the page itself loads on
-// demand. The entry's other on-demand chunks (the shell, the screens) are left out: "/" never asks
-// for them.
+// then its own route chunk with everything that imports. What any of them loads only on demand
+// (the shell and the screens, or the classroom card's dialog frame, which only the app opens) is
+// left out: "/" never asks for it.
 
 export interface BuiltChunk {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
   imports: string[];
-  dynamicImports: string[];
   moduleIds: string[];
   gzipBytes: number;
 }
@@ -29,7 +28,7 @@ export const EXCLUDED: readonly { name: string; pattern: RegExp }[] = [
 function closure(start: BuiltChunk[], byName: Map<string, BuiltChunk>, follow: (chunk: BuiltChunk) => string[]): Set<BuiltChunk> {
   const seen = new Set<BuiltChunk>();
   const pending = [...start];
-  for (let chunk = pending.pop(); chunk; chunk = pending.pop()) {
+  for (let chunk = pending.shift(); chunk; chunk = pending.shift()) {
     if (seen.has(chunk)) continue;
     seen.add(chunk);
     for (const name of follow(chunk)) {
@@ -49,11 +48,7 @@ export function chunksLoadedByLanding(chunks: BuiltChunk[], landingModule = LAND
   if (entries.length === 0) throw new Error('The build has no entry chunk');
   if (!landing) throw new Error(`The build has no chunk for ${landingModule}: is "/" still loaded on demand?`);
 
-  const entryLoad = closure(entries, byName, (chunk) => chunk.imports);
-  const pageLoad = closure([landing], byName, (chunk) =>
-    entryLoad.has(chunk) ? chunk.imports : [...chunk.imports, ...chunk.dynamicImports],
-  );
-  return [...new Set([...entryLoad, ...pageLoad])];
+  return [...closure([...entries, landing], byName, (chunk) => chunk.imports)];
 }
 
 /** Every broken rule, one line each; none when the landing page keeps its budget. */
