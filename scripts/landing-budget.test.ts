@@ -55,12 +55,12 @@ describe('budgetFindings', () => {
     ]);
   });
 
-  it('names the shell when one of its modules lands in a chunk the page shares', () => {
-    const shared = build.map((item) =>
-      item.fileName === 'icons.js' ? { ...item, moduleIds: [...item.moduleIds, `${ROOT}/src/app/shell/BottomNav.tsx`] } : item,
-    );
-    expect(budgetFindings(chunksLoadedByLanding(shared))).toEqual([
-      `icons.js brings the app shell to "/" (${ROOT}/src/app/shell/BottomNav.tsx)`,
-    ]);
+  it.each([
+    ['the model service', `${ROOT}/src/shared/model/ModelProvider.tsx`, true],
+    ["the shell's layout", `${ROOT}/src/app/shell/AppLayout.tsx`, true],
+    ["the route table's error view", `${ROOT}/src/app/shell/ShellError.tsx`, false],
+  ])('tells of %s in a chunk the page shares only when it is part of the shell', (_part, module, isShell) => {
+    const shared = build.map((item) => (item.fileName === 'icons.js' ? { ...item, moduleIds: [...item.moduleIds, module] } : item));
+    expect(budgetFindings(chunksLoadedByLanding(shared))).toEqual(isShell ? [`icons.js brings the app shell to "/" (${module})`] : []);
   });
 });

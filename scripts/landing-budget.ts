@@ -22,7 +22,13 @@ export const EXCLUDED: readonly { name: string; pattern: RegExp }[] = [
   { name: 'pdf.js', pattern: /\/node_modules\/pdfjs-dist\// },
   { name: 'Dexie', pattern: /\/node_modules\/dexie(-react-hooks)?\// },
   { name: 'the animation library', pattern: /\/node_modules\/(motion|framer-motion|motion-dom|motion-utils)\// },
-  { name: 'the app shell', pattern: /\/src\/app\/shell\// },
+  // The shell's machinery: its root, layout, header and install banner, the model service and the gate.
+  // The route table's own fallbacks (the pending, error and not-found views) live beside them and may
+  // be in the entry, because they must show when the shell's file is still loading or failed to load.
+  {
+    name: 'the app shell',
+    pattern: /\/src\/app\/shell\/(AppShell|AppLayout|AppHeader|InstallPrompt)\.tsx$|\/src\/shared\/model\/|\/src\/features\/model-gate\//,
+  },
 ];
 
 function closure(start: BuiltChunk[], byName: Map<string, BuiltChunk>, follow: (chunk: BuiltChunk) => string[]): Set<BuiltChunk> {
