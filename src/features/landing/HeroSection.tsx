@@ -6,7 +6,8 @@ import type { DeviceOffer } from './device-offers';
 import { ExternalLink } from './ExternalLink';
 import { jumpToGetStarted } from './jump-to-get-started';
 import { APP_ROUTE } from './landing-links';
-import { DARK_BUTTON, FOCUS_RING, LARGE, LIGHT_BUTTON } from './landing-styles';
+import { buttonClasses } from '../../shared/ui/button-classes';
+import { FOCUS_RING } from './landing-styles';
 import { ProductPreview } from './ProductPreview';
 import { revealOnScroll } from './reveal-on-scroll';
 
@@ -48,12 +49,12 @@ export function HeroSection({ offer }: { offer: DeviceOffer }) {
         </p>
         <div {...revealOnScroll(SLOT_DELAYS.buttons)} className="mt-8 flex flex-col justify-center gap-3 sm:flex-row">
           {offer.opensInBrowser && (
-            <Link to={APP_ROUTE} className={`${DARK_BUTTON} ${LARGE}`}>
+            <Link to={APP_ROUTE} className={buttonClasses('primary')}>
               <Globe aria-hidden="true" className="size-5" />
               Open in browser
             </Link>
           )}
-          <button type="button" onClick={() => jumpToGetStarted()} className={`${LIGHT_BUTTON} ${LARGE}`}>
+          <button type="button" onClick={() => jumpToGetStarted()} className={buttonClasses('outline')}>
             <ArrowDown aria-hidden="true" className="size-5" />
             {offer.getAppLabel}
           </button>

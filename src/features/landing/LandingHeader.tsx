@@ -6,7 +6,7 @@ import { Logo } from '../../shared/ui/Logo';
 import { ExternalLink } from './ExternalLink';
 import { headerBackdropOpacity } from './header-backdrop';
 import { SECTION_LINKS } from './landing-links';
-import { DARK_BUTTON, FOCUS_RING, SMALL } from './landing-styles';
+import { FOCUS_RING } from './landing-styles';
 import { RepositoryMark } from './RepositoryMark';
 
 /** Fades the backdrop in over the first 80 px of scrolling, writing its style directly: no redraw per scroll. */
@@ -60,7 +60,10 @@ export function LandingHeader() {
             <RepositoryMark />
             GitHub
           </ExternalLink>
-          <a href="#download" className={`${DARK_BUTTON} ${SMALL}`}>
+          <a
+            href="#download"
+            className={`inline-flex min-h-10 items-center gap-2 rounded-full bg-slate-900 px-4 text-sm font-semibold text-white transition-colors hover:bg-slate-700 ${FOCUS_RING}`}
+          >
             Get the app
             <ArrowRight aria-hidden="true" className="size-4" />
           </a>

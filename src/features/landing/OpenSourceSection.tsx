@@ -2,7 +2,7 @@ import { CircleDot } from 'lucide-react';
 import { REPOSITORY_URL } from '../../lib/platform/config';
 import { ExternalLink } from './ExternalLink';
 import { ISSUES_URL } from './landing-links';
-import { CONTAINER, FOCUS_RING, LARGE, SECTION } from './landing-styles';
+import { CONTAINER, FOCUS_RING, SECTION } from './landing-styles';
 import { RepositoryMark } from './RepositoryMark';
 import { revealOnScroll } from './reveal-on-scroll';
 import { SectionIntro } from './SectionIntro';
@@ -14,7 +14,7 @@ const FACTS = [
   { label: 'Cost', value: 'Free' },
 ];
 
-const LINK = `inline-flex items-center justify-center gap-2 rounded-xl font-semibold transition-colors ${FOCUS_RING} ${LARGE}`;
+const LINK = `inline-flex min-h-12 items-center justify-center gap-2 rounded-full px-6 font-semibold transition-colors ${FOCUS_RING}`;
 
 export function OpenSourceSection() {
   return (

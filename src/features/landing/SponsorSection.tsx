@@ -62,7 +62,7 @@ export function SponsorSection() {
           </div>
           <a
             href={SPONSORSHIP_MAIL}
-            className={`inline-flex min-h-12 max-w-full items-center gap-2 rounded-xl bg-white px-5 font-semibold break-all text-slate-900 transition-colors hover:bg-slate-200 ${FOCUS_RING}`}
+            className={`inline-flex min-h-12 max-w-full items-center gap-2 rounded-full bg-white px-6 font-semibold break-all text-slate-900 transition-colors hover:bg-slate-200 ${FOCUS_RING}`}
           >
             <Mail aria-hidden="true" className="size-5 shrink-0" />
             {CONTACT_EMAIL}
