@@ -132,11 +132,12 @@ describe('what each kind of device is offered', () => {
     expect(await page.textContent(`${HERO} a[target="_blank"]`)).toBe('Open sourcev1.2.8 just shipped');
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).scrollBehavior)).toBe('smooth');
 
-    // The last hero button leads to the download section, its heading clear of the sticky header.
+    // The last hero button leads to the download section, which stops just clear of the sticky header.
     await page.click(`${HERO} button`);
     await page.waitForFunction(() => {
       const header = document.querySelector('header')!.getBoundingClientRect().bottom;
-      return Math.abs(document.getElementById('download')!.getBoundingClientRect().top - header) < 1;
+      const gap = document.getElementById('download')!.getBoundingClientRect().top - header;
+      return gap >= 0 && gap <= 16;
     });
     expect(await page.isVisible(`${PANEL} > :last-child`)).toBe(true);
   });
@@ -304,13 +305,14 @@ describe('under reduced motion', () => {
     expect(hidden).toBe(0);
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).scrollBehavior)).toBe('auto');
 
-    // The jump lands at once, within the press itself.
-    const offset = await page.evaluate((hero) => {
+    // The jump lands at once, within the press itself, just clear of the sticky header.
+    const gap = await page.evaluate((hero) => {
       document.querySelector<HTMLButtonElement>(`${hero} button`)!.click();
       const header = document.querySelector('header')!.getBoundingClientRect().bottom;
-      return Math.round(document.getElementById('download')!.getBoundingClientRect().top - header);
+      return document.getElementById('download')!.getBoundingClientRect().top - header;
     }, HERO);
-    expect(offset).toBe(0);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThanOrEqual(16);
 
     await Promise.all([page.waitForEvent('download'), page.click(`${PANEL} a[href$=".apk"]`)]);
     await page.waitForSelector(STEPS);

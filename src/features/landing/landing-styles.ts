@@ -4,7 +4,8 @@ export const FOCUS_RING = 'focus-visible:outline-2 focus-visible:outline-offset-
 
 export const CARD = 'rounded-2xl border border-slate-200 bg-white p-6 shadow-sm';
 
-/** A section the header's links jump to keeps its heading clear of the sticky header. */
-export const SECTION = 'scroll-mt-16 px-4 py-20 sm:px-6';
+// A jump to a section stops clear of the sticky header through the document's scroll padding
+// (index.css), which also keeps a control reached by Tab in view.
+export const SECTION = 'px-4 py-20 sm:px-6';
 
 export const CONTAINER = 'mx-auto max-w-6xl';
