@@ -8,7 +8,7 @@ import type { ModelHost } from '../scripts/model-host';
 import { launchBrowser, type Browser, type LaunchOptions } from './browser';
 import { SCRIPTED_APP } from './env';
 import { startModelHost } from './hosts';
-import { openScreen, probe, workerInControl } from './pages';
+import { installOfflineWorker, openScreen, probe } from './pages';
 
 export interface AppFixtureOptions extends LaunchOptions {
   modelStored?: boolean;
@@ -33,7 +33,7 @@ export function appForThisFile(options: AppFixtureOptions = {}): () => AppFixtur
     if (clipboard) await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SCRIPTED_APP });
     if (modelStored) {
       await openScreen(browser.page, '/');
-      await workerInControl(browser.page);
+      await installOfflineWorker(browser.page);
       await probe(browser.page, 'storeModelPlainly');
     }
     if (installDeclined) {

@@ -194,6 +194,15 @@ export async function workerInControl(): Promise<void> {
   await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
 }
 
+/**
+ * Registers the app's offline worker from this page, as the app's shell does, and resolves once it
+ * controls the page: for tests that prepare a device from the landing page, which registers nothing.
+ */
+export async function installOfflineWorker(): Promise<void> {
+  await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+  await workerInControl();
+}
+
 /** Every percentage and title the gate shows, in order of appearance (watched from page start). */
 export const gateProgress: { title: string; progress: number | null; at: number }[] = [];
 

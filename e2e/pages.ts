@@ -104,3 +104,8 @@ export function promptsReceived(page: Page): Promise<string[]> {
 export function workerInControl(page: Page): Promise<void> {
   return probe(page, 'workerInControl');
 }
+
+/** Registers the offline worker from a page that does not (the landing page) and waits for it to take control. */
+export function installOfflineWorker(page: Page): Promise<void> {
+  return probe(page, 'installOfflineWorker');
+}

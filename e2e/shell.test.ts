@@ -7,7 +7,7 @@ import type { ModelHost } from '../scripts/model-host';
 import { seriousFindings } from './axe';
 import { IPHONE_USER_AGENT, launchBrowser, type Browser } from './browser';
 import { modelRequests, startModelHost } from './hosts';
-import { openScreen, probe, readGate, waitForGateError, waitForReady, workerInControl } from './pages';
+import { installOfflineWorker, openScreen, probe, readGate, waitForGateError, waitForReady } from './pages';
 
 const GATE = 'section[aria-labelledby]';
 const HEADER = 'header';
@@ -72,7 +72,7 @@ describe('the shell passes axe at phone and desktop width', () => {
     const { page } = browser;
     // The landing page never starts the model, so the chunks can be stored beforehand.
     await openScreen(page, '/');
-    await workerInControl(page);
+    await installOfflineWorker(page);
     await probe(page, 'storeModelPlainly');
 
     await openScreen(page, '/lesson');

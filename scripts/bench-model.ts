@@ -122,7 +122,7 @@ async function main(): Promise<void> {
     const loopIdle = await idleMemory();
     const loopMemory = sampleMemory();
     await page.goto(`${OWN_APP}/`);
-    await page.evaluate(() => window.__oridelProbes.workerInControl());
+    await page.evaluate(() => window.__oridelProbes.installOfflineWorker());
     const loopDownload = await page.evaluate(() => window.__oridelProbes.storeModelPlainly());
     const loopPeak = loopMemory.stop() - loopIdle;
 

@@ -2,10 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter, RouterProvider } from 'react-router';
 import { routes } from './routes';
-import { registerOfflineWorker } from './register-worker';
 import '../index.css';
-
-registerOfflineWorker();
 
 const router = createBrowserRouter(routes);
 const root = document.getElementById('root');

@@ -4,11 +4,15 @@ import { PendingView } from './shell/PendingView';
 import { ScreenError } from './shell/ScreenError';
 import { ShellError } from './shell/ShellError';
 
-// "/" is the public landing page and stays outside the shell, so opening it never starts the model.
-// The shell and each screen are loaded on demand, which keeps the landing page's bundle small.
+// "/" is the public landing page and stays outside the shell, so opening it never starts the model
+// nor registers the offline worker. The landing page, the shell and each screen are loaded on
+// demand, which keeps what "/" loads small.
 // Screens that are not built yet leave the content area empty.
 export const routes: RouteObject[] = [
-  { path: '/', element: null },
+  {
+    path: '/',
+    lazy: async () => ({ Component: (await import('../features/landing/LandingPage')).LandingPage }),
+  },
   {
     lazy: async () => ({ Component: (await import('./shell/AppShell')).AppShell }),
     errorElement: <ShellError />,

@@ -1,0 +1,23 @@
+import { QRCodeSVG } from 'qrcode.react';
+import { APK_URL } from '../../lib/platform/config';
+import { APK_SIZE_LABEL, APK_VERSION } from './android-package';
+
+/**
+ * The package's address as a QR code, drawn on the device. The code has no margin of its own: the
+ * white padded frame around it is the quiet zone a camera needs, whatever the colour behind it.
+ */
+export function AndroidQrCard() {
+  return (
+    <div className="flex items-center gap-4 rounded-2xl border border-slate-200 bg-slate-50 p-4">
+      <div data-qr-frame="" className="shrink-0 rounded-xl bg-white p-3 shadow-sm">
+        <QRCodeSVG value={APK_URL} size={96} level="M" marginSize={0} title="QR code of the Android download" />
+      </div>
+      <div>
+        <p className="font-semibold text-slate-900">Android · v{APK_VERSION}</p>
+        <p className="mt-1 text-sm text-slate-600">
+          {`Point your Android phone's camera at this code to download the APK (${APK_SIZE_LABEL}).`}
+        </p>
+      </div>
+    </div>
+  );
+}

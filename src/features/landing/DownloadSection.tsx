@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Link } from 'react-router';
+import { ChevronRight, Download, Globe } from 'lucide-react';
+import { APK_URL } from '../../lib/platform/config';
+import { APK_SIZE_LABEL, APK_VERSION } from './android-package';
+import { AndroidInstallSteps } from './AndroidInstallSteps';
+import { AndroidQrCard } from './AndroidQrCard';
+import type { DeviceOffer, DownloadPanelPart } from './device-offers';
+import { IphoneNotice } from './IphoneNotice';
+import { GET_STARTED_SECTION_ID } from './jump-to-get-started';
+import { APP_ROUTE } from './landing-links';
+import { CONTAINER, FOCUS_RING, SECTION } from './landing-styles';
+import { revealOnScroll } from './reveal-on-scroll';
+import { SectionIntro } from './SectionIntro';
+
+const CHOICE = `flex items-center gap-4 rounded-2xl p-4 transition-colors ${FOCUS_RING}`;
+
+function BrowserCard() {
+  return (
+    <Link to={APP_ROUTE} className={`${CHOICE} border border-slate-200 bg-white hover:border-teal-300 hover:bg-teal-50/50`}>
+      <span className="flex size-11 shrink-0 items-center justify-center rounded-xl bg-teal-50 text-brand-deep">
+        <Globe aria-hidden="true" className="size-6" />
+      </span>
+      <span className="min-w-0 flex-1">
+        <span className="block font-semibold text-slate-900">Use in your browser</span>
+        <span className="block text-sm text-slate-600">No install · Works on laptops and Android</span>
+      </span>
+      <ChevronRight aria-hidden="true" className="size-5 shrink-0 text-slate-500" />
+    </Link>
+  );
+}
+
+/** The package download; its first press also opens the install steps, which then stay. */
+function AndroidDownload() {
+  const [stepsRevealed, setStepsRevealed] = useState(false);
+  return (
+    <div>
+      <a
+        href={APK_URL}
+        onClick={() => setStepsRevealed(true)}
+        className={`${CHOICE} bg-slate-900 text-white hover:bg-slate-700`}
+      >
+        <span className="flex size-11 shrink-0 items-center justify-center rounded-xl bg-white/10">
+          <Download aria-hidden="true" className="size-6" />
+        </span>
+        <span className="min-w-0 flex-1">
+          <span className="block font-semibold">Download for Android</span>
+          <span className="block text-sm text-slate-300">
+            v{APK_VERSION} · {APK_SIZE_LABEL} APK
+          </span>
+        </span>
+      </a>
+      {stepsRevealed && <AndroidInstallSteps />}
+    </div>
+  );
+}
+
+function PanelPart({ part }: { part: DownloadPanelPart }) {
+  switch (part) {
+    case 'browser':
+      return <BrowserCard />;
+    case 'android-download':
+      return <AndroidDownload />;
+    case 'mobile-caption':
+      return <p className="pt-2 text-center text-sm font-medium text-slate-600">Or get the mobile app</p>;
+    case 'qr':
+      return <AndroidQrCard />;
+    case 'iphone':
+      return <IphoneNotice />;
+  }
+}
+
+export function DownloadSection({ offer }: { offer: DeviceOffer }) {
+  return (
+    <section id={GET_STARTED_SECTION_ID} aria-labelledby="download-heading" className={`${SECTION} bg-slate-50`}>
+      <div className={CONTAINER}>
+        <SectionIntro label="Get started" heading="Ready to plan your next lesson?" headingId="download-heading">
+          Choose how you want to use Oridel. The AI download happens once, then everything runs offline.
+        </SectionIntro>
+        <div
+          role="group"
+          aria-label="Ways to use Oridel"
+          {...revealOnScroll(0.1)}
+          className="mx-auto flex max-w-xl flex-col gap-3 rounded-3xl border border-slate-200 bg-white p-4 shadow-sm sm:p-6"
+        >
+          {offer.panel.map((part) => (
+            <PanelPart key={part} part={part} />
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}

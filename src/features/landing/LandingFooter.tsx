@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Link } from 'react-router';
+import { CONTACT_EMAIL, REPOSITORY_URL } from '../../lib/platform/config';
+import { Logo } from '../../shared/ui/Logo';
+import { ExternalLink } from './ExternalLink';
+import { APP_ROUTE, CONTACT_MAIL, ISSUES_URL, LICENSE_URL, PARTNERSHIP_MAIL } from './landing-links';
+import { FOCUS_RING } from './landing-styles';
+import { revealOnScroll } from './reveal-on-scroll';
+
+const FOOTER_LINK = `inline-block rounded py-1 text-slate-600 transition-colors hover:text-slate-900 ${FOCUS_RING}`;
+
+function FooterColumn({ title, children, delay }: { title: string; children: ReactNode; delay: number }) {
+  return (
+    <nav aria-label={title} {...revealOnScroll(delay)}>
+      <h2 className="text-sm font-semibold text-slate-900">{title}</h2>
+      <ul className="mt-3 space-y-1 text-sm">{children}</ul>
+    </nav>
+  );
+}
+
+export function LandingFooter() {
+  return (
+    <footer className="border-t border-slate-200 bg-white px-4 pt-14 pb-[calc(3.5rem+env(safe-area-inset-bottom))] sm:px-6">
+      <div className="mx-auto grid max-w-6xl gap-10 md:grid-cols-[2fr_1fr_1fr_1fr]">
+        <div {...revealOnScroll()}>
+          <Link to="/" className={`inline-flex items-center gap-2 rounded-lg ${FOCUS_RING}`}>
+            <Logo size={32} alt="" />
+            <span className="text-lg font-bold text-slate-900">Oridel</span>
+          </Link>
+          <p className="mt-4 max-w-sm text-sm text-slate-600">
+            On-device AI that helps African teachers plan lessons, design activities and write assessments, without
+            internet and without giving up their students&apos; privacy.
+          </p>
+        </div>
+        <FooterColumn title="Product" delay={0.08}>
+          <li>
+            <a href="#features" className={FOOTER_LINK}>
+              Features
+            </a>
+          </li>
+          <li>
+            <a href="#how" className={FOOTER_LINK}>
+              How it works
+            </a>
+          </li>
+          <li>
+            <a href="#download" className={FOOTER_LINK}>
+              Download
+            </a>
+          </li>
+          <li>
+            <Link to={APP_ROUTE} className={FOOTER_LINK}>
+              Open the app
+            </Link>
+          </li>
+        </FooterColumn>
+        <FooterColumn title="Open source" delay={0.16}>
+          <li>
+            <ExternalLink href={REPOSITORY_URL} className={FOOTER_LINK}>
+              GitHub repository
+            </ExternalLink>
+          </li>
+          <li>
+            <ExternalLink href={ISSUES_URL} className={FOOTER_LINK}>
+              Report an issue
+            </ExternalLink>
+          </li>
+          <li>
+            <ExternalLink href={LICENSE_URL} className={FOOTER_LINK}>
+              MIT license
+            </ExternalLink>
+          </li>
+        </FooterColumn>
+        <FooterColumn title="Contact" delay={0.24}>
+          <li>
+            <a href="#sponsor" className={FOOTER_LINK}>
+              Sponsor us
+            </a>
+          </li>
+          <li>
+            <a href={CONTACT_MAIL} className={`${FOOTER_LINK} break-all`}>
+              {CONTACT_EMAIL}
+            </a>
+          </li>
+          <li>
+            <a href={PARTNERSHIP_MAIL} className={FOOTER_LINK}>
+              Partnerships
+            </a>
+          </li>
+        </FooterColumn>
+      </div>
+    </footer>
+  );
+}

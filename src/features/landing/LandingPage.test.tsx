@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { headerBackdropOpacity } from './header-backdrop';
+import { jumpToGetStarted } from './jump-to-get-started';
+import { LandingPage } from './LandingPage';
+
+function renderLandingPage() {
+  return render(
+    <MemoryRouter>
+      <LandingPage />
+    </MemoryRouter>,
+  );
+}
+
+function preferReducedMotion(reduce: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query === '(prefers-reduced-motion: reduce)' }));
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('LandingPage', () => {
+  it('shows its sections in order', () => {
+    renderLandingPage();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
+      "Most AI tools assume cheap data and fast WiFi. We don't.",
+      'Four kinds of teaching material, generated in seconds.',
+      'Three steps from cold start to a complete lesson plan.',
+      'Built in the open. Audit the code, fork it, ship it.',
+      'Help keep Oridel free for every teacher.',
+      'Ready to plan your next lesson?',
+      'Product',
+      'Open source',
+      'Contact',
+    ]);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('AI lesson planningthat lives on your phone.');
+  });
+
+  it.each([
+    [false, 'smooth'],
+    [true, ''],
+  ])('with reduced motion %s, scrolls the document with %j while shown and by default once left', (reduce, whileShown) => {
+    preferReducedMotion(reduce);
+    const page = renderLandingPage();
+    expect(document.documentElement.style.scrollBehavior).toBe(whileShown);
+    page.unmount();
+    expect(document.documentElement.style.scrollBehavior).toBe('');
+  });
+});
+
+describe('jumpToGetStarted', () => {
+  it('does nothing on a page without the download section', () => {
+    expect(() => jumpToGetStarted()).not.toThrow();
+  });
+});
+
+describe('headerBackdropOpacity', () => {
+  it.each([
+    [-20, 0],
+    [0, 0],
+    [20, 0.25],
+    [80, 1],
+    [500, 1],
+  ])('at %i px is %d', (scrollY, opacity) => {
+    expect(headerBackdropOpacity(scrollY)).toBe(opacity);
+  });
+});

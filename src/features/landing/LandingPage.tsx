@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { devicePlatform } from '../../lib/platform/device';
+import { DEVICE_OFFERS } from './device-offers';
+import { DownloadSection } from './DownloadSection';
+import { FeaturesSection } from './FeaturesSection';
+import { HeroSection } from './HeroSection';
+import { HowItWorksSection } from './HowItWorksSection';
+import { LandingFooter } from './LandingFooter';
+import { LandingHeader } from './LandingHeader';
+import { MaterialsSection } from './MaterialsSection';
+import { OpenSourceSection } from './OpenSourceSection';
+import { SponsorSection } from './SponsorSection';
+import { useSmoothScrolling } from './use-smooth-scrolling';
+import './landing.css';
+
+/** The public page at "/", outside the app's shell: it presents Oridel and its ways of installation. */
+export function LandingPage() {
+  // Read once: what the page offers does not change while it is shown.
+  const [offer] = useState(() => DEVICE_OFFERS[devicePlatform()]);
+  useSmoothScrolling();
+  return (
+    <div className="min-h-dvh bg-white text-slate-900">
+      <LandingHeader />
+      <main>
+        <HeroSection offer={offer} />
+        <FeaturesSection />
+        <MaterialsSection />
+        <HowItWorksSection />
+        <OpenSourceSection />
+        <SponsorSection />
+        <DownloadSection offer={offer} />
+      </main>
+      <LandingFooter />
+    </div>
+  );
+}
