@@ -1,9 +1,18 @@
 // The engine of the browser tests. The test build (VITE_ENGINE=scripted) puts this module in place
-// of src/lib/engine.ts; a production build never contains it. It offers the same three functions:
-// the support check and the runtime files are the real adapter's, the model is read to its end
-// from what the adapter hands the real engine, and the answers are the ones a test installed.
-import type { Engine, EngineOptions, EngineRuntime, ResponseListener } from '../src/lib/model/engine-contract';
-import { checkEngineSupport, resolveEngineRuntime } from '../src/lib/model/engine';
+// of src/lib/model/engine.ts; a production build never contains it. It offers the same three
+// functions: the device check and the runtime files are the real adapter's, the model is read to its
+// end from what the adapter hands the real engine, and the answers are the ones a test installed.
+// Its failures speak the real engine's texts and leave through the same translation.
+import {
+  estimateTokens,
+  type Engine,
+  type EngineOptions,
+  type EngineRuntime,
+  type ResponseListener,
+  type StreamingMode,
+} from '../src/lib/model/engine-contract';
+import { checkDevice, resolveEngineRuntime } from '../src/lib/model/engine';
+import { engineCall } from '../src/lib/model/engine-failure';
 import { MODEL_TOTAL_SIZE } from '../src/lib/model/model-constants';
 import { modelAssetFor } from '../src/lib/model/model-source';
 import { StreamChecksum } from '../scripts/synthetic-model';
@@ -13,11 +22,15 @@ import { SCRIPTED_ENGINE_MARKER } from './scripted-engine-marker';
 export interface ScriptedAnswer {
   /** The answer is given to the first prompt that contains this text. */
   match: string;
-  /** Streamed one after another; with `cumulative`, each call carries all the text so far. */
+  /** Streamed one after another, `delayMs` apart. */
   pieces?: string[];
   delayMs?: number;
-  cumulative?: boolean;
-  /** Fails the generation with this message instead. */
+  /**
+   * Time before the first piece, as the engine reads the prompt. Like the real engine, this one
+   * cannot be cancelled then: a cancel asked for meanwhile is forgotten.
+   */
+  prefillMs?: number;
+  /** Fails the generation with this message after the pieces. */
   error?: string;
 }
 
@@ -44,6 +57,10 @@ declare global {
   interface Window {
     __ORIDEL_ENGINE__?: string;
     __ORIDEL_SCRIPT__?: ScriptedAnswer[];
+    /** How the engine hands over its pieces; "incremental" unless a test says otherwise. */
+    __ORIDEL_STREAMING__?: StreamingMode;
+    /** Characters per token of the engine's count; 4 unless a test makes it count high. */
+    __ORIDEL_CHARS_PER_TOKEN__?: number;
     __ORIDEL_PROMPTS__?: string[];
     __ORIDEL_MODEL__?: ModelRecord;
     __ORIDEL_RUNTIME__?: RuntimeRecord;
@@ -52,7 +69,7 @@ declare global {
 
 window.__ORIDEL_ENGINE__ = SCRIPTED_ENGINE_MARKER;
 
-export { checkEngineSupport, resolveEngineRuntime };
+export { checkDevice, resolveEngineRuntime };
 
 async function readModel(address: string): Promise<ModelRecord> {
   const started = performance.now();
@@ -102,29 +119,52 @@ async function fetchRuntime(runtime: EngineRuntime): Promise<RuntimeRecord> {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-class ScriptedEngine implements Engine {
-  private busy = false;
+// A scripted engine has no GPU device to lose.
+const neverLost = () => {};
 
-  async generateResponse(prompt: string, listener: ResponseListener): Promise<string> {
-    if (this.busy) throw new Error('Scripted engine: a generation is already running');
-    this.busy = true;
+class ScriptedEngine implements Engine {
+  readonly streaming = window.__ORIDEL_STREAMING__ ?? 'incremental';
+  readonly onLost = neverLost;
+  private isBusy = false;
+  private isCancelled = false;
+
+  generateResponse(prompt: string, listener: ResponseListener): Promise<string> {
+    return engineCall(() => this.answer(prompt, listener));
+  }
+
+  private async answer(prompt: string, listener: ResponseListener): Promise<string> {
+    if (this.isBusy) throw new Error('Previous invocation or loading is still ongoing.');
+    this.isBusy = true;
     try {
       (window.__ORIDEL_PROMPTS__ ??= []).push(prompt);
       const answer = (window.__ORIDEL_SCRIPT__ ?? []).find((candidate) => prompt.includes(candidate.match));
       if (!answer) throw new Error('Scripted engine: no answer matches this prompt');
+      if (answer.prefillMs) await wait(answer.prefillMs);
+      this.isCancelled = false;
       let text = '';
       for (const piece of answer.pieces ?? []) {
         if (answer.delayMs) await wait(answer.delayMs);
+        if (this.isCancelled) break;
         text += piece;
-        listener(answer.cumulative ? text : piece, false);
+        listener(this.streaming === 'cumulative' ? text : piece, false);
       }
-      if (answer.error !== undefined) throw new Error(answer.error);
+      if (answer.error !== undefined && !this.isCancelled) throw new Error(answer.error);
       listener('', true);
       return text;
     } finally {
-      this.busy = false;
+      this.isBusy = false;
     }
   }
+
+  countTokens(text: string): Promise<number> {
+    return Promise.resolve(estimateTokens(text, window.__ORIDEL_CHARS_PER_TOKEN__));
+  }
+
+  cancel(): void {
+    this.isCancelled = true;
+  }
+
+  close(): void {}
 }
 
 export async function createEngine(runtime: EngineRuntime, modelAddress: string, _options: EngineOptions): Promise<Engine> {

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import type { ModelActions } from '../../shared/model/model-context';
-import { ModelContexts } from '../../testing/model-contexts';
+import { fakeModelActions, ModelContexts, modelStatus } from '../../testing/model-contexts';
 import { aLessonPlan } from '../../testing/records';
 import { buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
 import { db, getLessonPlans, saveActivity, saveAssessment, saveCurriculum, saveLessonPlan, saveScheme, saveSettings } from '../../lib/data/db';
@@ -98,8 +98,8 @@ function renderPlanner({ generate = vi.fn(), isReady = true, handover }: { gener
   );
   render(
     <ModelContexts
-      status={{ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 85, error: null, isReady }}
-      actions={{ generate, retry: vi.fn() }}
+      status={modelStatus({ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 85 })}
+      actions={fakeModelActions({ generate })}
     >
       <RouterProvider router={router} />
     </ModelContexts>,

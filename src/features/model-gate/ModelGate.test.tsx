@@ -59,7 +59,39 @@ describe('ModelGate', () => {
     );
   });
 
-  it('explains on an unsupported device what to use instead, without controls', () => {
+  it('names the reason a device cannot run the AI, without controls', () => {
+    renderWithModel(<ModelGate />, {
+      status: 'unsupported',
+      deviceReason: 'its graphics processor can hold at most 256 MB at a time; the model needs 500 MB',
+    });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('This device cannot run the AI');
+    expect(screen.getByText('Its graphics processor can hold at most 256 MB at a time; the model needs 500 MB.')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(/iPhone/)).toBeNull();
+  });
+
+  it('asks before downloading to a device that may be too weak', async () => {
+    const reason = 'its graphics processor cannot compute with 16-bit numbers';
+    const { actions } = renderWithModel(<ModelGate />, { status: 'confirming', deviceReason: reason });
+    expect(screen.getByText(`This device may be too weak for the AI (${reason}). The download is 1.9 GB.`)).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Download anyway' }));
+    expect(actions.answerDownload.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('after "Not now", keeps the question answered with the way to download anyway', async () => {
+    const reason = 'it reports only 2 GB of memory';
+    const { actions } = renderWithModel(<ModelGate />, { status: 'declined', deviceReason: reason });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('AI Model Not Downloaded');
+    expect(screen.getByText(`This device may be too weak for the AI (${reason}). The download is 1.9 GB.`)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Not now' })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Download anyway' }));
+    expect(actions.answerDownload).toHaveBeenCalledWith(true);
+  });
+
+  it('explains on an iPhone what to use instead, without controls', () => {
     renderWithModel(<ModelGate />, { status: 'unsupported' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent("Oridel can't run on iPhone yet");
     for (const text of [

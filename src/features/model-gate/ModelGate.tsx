@@ -1,10 +1,13 @@
 import { useModelStatus } from '../../shared/model/ModelProvider';
+import { DownloadConfirmScreen } from './DownloadConfirmScreen';
 import { ModelLoadingScreen } from './ModelLoadingScreen';
 import { UnsupportedDeviceScreen } from './UnsupportedDeviceScreen';
 
-/** Covers every screen until the model is ready; on iPhones and iPads it explains why it never will be. */
+/** Covers every screen until the model is ready; on a device that cannot run it, it explains why. */
 export function ModelGate() {
-  const { status, isReady } = useModelStatus();
+  const { status, isReady, deviceReason } = useModelStatus();
   if (isReady) return null;
-  return status === 'unsupported' ? <UnsupportedDeviceScreen /> : <ModelLoadingScreen />;
+  if (status === 'unsupported') return <UnsupportedDeviceScreen reason={deviceReason} />;
+  if (status === 'confirming' || status === 'declined') return <DownloadConfirmScreen />;
+  return <ModelLoadingScreen />;
 }

@@ -1,9 +1,27 @@
 import { useId } from 'react';
-import { Smartphone } from 'lucide-react';
+import { MonitorX, Smartphone } from 'lucide-react';
 import { GateScreen } from './GateScreen';
+import { asSentence } from './as-sentence';
 
-export function UnsupportedDeviceScreen() {
+/**
+ * Why the AI will never run here: on an iPhone or iPad (no `reason`), or on a device whose browser or
+ * graphics processor cannot run the engine. It has no controls: trying again changes nothing.
+ */
+export function UnsupportedDeviceScreen({ reason }: { reason: string | null }) {
   const titleId = useId();
+  if (reason !== null) {
+    return (
+      <GateScreen titleId={titleId}>
+        <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">
+          <MonitorX aria-hidden="true" className="size-10" />
+        </div>
+        <h1 id={titleId} className="mb-3 text-2xl font-bold text-gray-900">
+          This device cannot run the AI
+        </h1>
+        <p className="text-gray-700">{asSentence(reason)}</p>
+      </GateScreen>
+    );
+  }
   return (
     <GateScreen titleId={titleId}>
       <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">

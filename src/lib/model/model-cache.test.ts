@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   acquireWakeLock,
   ensureModel,
+  NETWORK_FAILURE_MESSAGE,
   isModelCached,
   StorageQuotaError,
   type ChunkCache,
@@ -310,7 +311,8 @@ describe('chunk failures', () => {
     ['status 200 for a chunk other than the first', () => new Response(bodyOf(10), { status: 200 }), 'Chunk 38 unexpected HTTP 200'],
     ['a 206 without body', () => new Response(null, { status: 206 }), 'Chunk 38 response had no body'],
     ['a short 206', short, 'Chunk 38 truncated: 100/11403264'],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), NETWORK_FAILURE_MESSAGE],
+    ['a request aborted at its time limit', () => Promise.reject(new DOMException('signal is aborted without reason', 'AbortError')), NETWORK_FAILURE_MESSAGE],
     ['a failure that is no error object', () => Promise.reject('offline'), 'Chunk 38 failed after retries'],
   ])('tries four times with waits of 1, 2 and 4 s on %s, then fails with its message', async (_name, serve, message) => {
     const fake = fakePlatform({ stored: allBut(38), serve });
@@ -450,6 +452,7 @@ describe('without a response cache', () => {
   it.each<[string, Serve, string]>([
     ['a bad status', wholeFile(10, 404), 'Model download failed: HTTP 404'],
     ['no body', () => new Response(null, { status: 200 }), 'Model download has no response body'],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), NETWORK_FAILURE_MESSAGE],
   ])('fails on %s without retrying', async (_name, serve, message) => {
     const fake = fakePlatform({ overrides: { caches: undefined }, serve });
     await expect(ensureModel(undefined, fake.platform)).rejects.toThrow(message);

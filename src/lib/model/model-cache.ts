@@ -39,6 +39,18 @@ export class StorageQuotaError extends Error {
   }
 }
 
+export const NETWORK_FAILURE_MESSAGE =
+  'Could not reach the download server. Check the internet connection and tap Try Again: the download goes on from where it stopped.';
+
+/**
+ * The browser tells an unreachable server or a dropped connection in its own terms ("Failed to
+ * fetch"), and a request that hung until its time limit as an abort: both mean the network failed.
+ */
+function inTeacherTerms(failure: unknown): unknown {
+  const isNetworkFailure = failure instanceof TypeError || (failure instanceof Error && failure.name === 'AbortError');
+  return isNetworkFailure ? new Error(NETWORK_FAILURE_MESSAGE, { cause: failure }) : failure;
+}
+
 export type ProgressCallback = (percent: number) => void;
 
 /** The part of an opened response cache this module uses. */
@@ -99,7 +111,14 @@ export function browserPlatform(): ModelCachePlatform {
  * the model address, or an in-memory blob: address where the platform has no response cache.
  */
 export async function ensureModel(onProgress?: ProgressCallback, platform = browserPlatform()): Promise<string> {
-  const report = onProgress ?? (() => {});
+  try {
+    return await provideModel(onProgress ?? (() => {}), platform);
+  } catch (failure) {
+    throw inTeacherTerms(failure);
+  }
+}
+
+async function provideModel(report: ProgressCallback, platform: ModelCachePlatform): Promise<string> {
   if (!platform.caches) {
     return platform.createBlobUrl(await downloadWholeModel(platform, report));
   }

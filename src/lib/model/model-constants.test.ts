@@ -19,16 +19,23 @@ describe('model address', () => {
     ['models.example.org', 'https://models.example.org/gemma-4-E2B-it-web.task'],
     ['localhost.example.org', 'https://localhost.example.org/gemma-4-E2B-it-web.task'],
     ['127.0.0.1.example.org:8443', 'https://127.0.0.1.example.org:8443/gemma-4-E2B-it-web.task'],
+    [
+      'huggingface.co/litert-community/gemma-4-E2B-it-litert-lm/resolve/main',
+      'https://huggingface.co/litert-community/gemma-4-E2B-it-litert-lm/resolve/main/gemma-4-E2B-it-web.task',
+    ],
+    ['127.0.0.1:8787/models/', 'http://127.0.0.1:8787/models/gemma-4-E2B-it-web.task'],
   ])('host %s gives %s', (host, url) => {
     expect(modelUrlFor(host)).toBe(url);
   });
 
-  it('tells model requests by host and path, whatever the query', () => {
+  it('tells model requests by host and the whole path, whatever the query', () => {
+    const { host, pathname } = new URL(MODEL_URL);
     expect(isModelRequest(MODEL_URL)).toBe(true);
     expect(isModelRequest(`${MODEL_URL}?chunk=3`)).toBe(true);
     expect(isModelRequest(new URL(MODEL_URL))).toBe(true);
-    expect(isModelRequest(MODEL_URL.replace('8787', '8788'))).toBe(false);
+    expect(isModelRequest(MODEL_URL.replace(host, `other.${host}`))).toBe(false);
     expect(isModelRequest(MODEL_URL.replace('.task', '.bin'))).toBe(false);
+    expect(isModelRequest(MODEL_URL.replace(pathname, '/gemma-4-E2B-it-web.task'))).toBe(pathname === '/gemma-4-E2B-it-web.task');
     expect(isModelRequest('not an address')).toBe(false);
   });
 });

@@ -25,17 +25,25 @@ export const MODEL_TOTAL_CHUNKS = Math.ceil(MODEL_TOTAL_SIZE / MODEL_CHUNK_SIZE)
 
 const LOOPBACK_HOSTNAMES = new Set(['localhost', '127.0.0.1']);
 
-/** "https://" + host + path; plain http only for a loopback host, so that a local model host works. */
+/**
+ * "https://" + host + path; the host may carry a path of its own ("example.org/models/main"), under
+ * which the file lies. Plain http only for a loopback host, so that a local model host works.
+ */
 export function modelUrlFor(host: string): string {
-  const hostname = host.replace(/:\d*$/, '').toLowerCase();
+  const slash = host.indexOf('/');
+  const authority = slash === -1 ? host : host.slice(0, slash);
+  const basePath = slash === -1 ? '' : host.slice(slash).replace(/\/+$/, '');
+  const hostname = authority.replace(/:\d*$/, '').toLowerCase();
   const scheme = LOOPBACK_HOSTNAMES.has(hostname) ? 'http' : 'https';
-  return `${scheme}://${host}${MODEL_PATH}`;
+  return `${scheme}://${authority}${basePath}${MODEL_PATH}`;
 }
 
 export const MODEL_URL = modelUrlFor(MODEL_HOST);
 
-// The host as the URL parser writes it (lower case, default port dropped), for comparing with requests.
+// The host and path as the URL parser writes them (host in lower case, default port dropped), for
+// comparing with requests.
 const MODEL_URL_HOST = new URL(MODEL_URL).host;
+const MODEL_URL_PATH = new URL(MODEL_URL).pathname;
 
 export function chunkKey(index: number): string {
   return `${MODEL_URL}?chunk=${index}`;
@@ -79,5 +87,5 @@ export function isModelRequest(url: string | URL): boolean {
   } catch {
     return false;
   }
-  return parsed.host === MODEL_URL_HOST && parsed.pathname === MODEL_PATH;
+  return parsed.host === MODEL_URL_HOST && parsed.pathname === MODEL_URL_PATH;
 }

@@ -1,68 +1,13 @@
 // @vitest-environment node
-import { describe, expect, it, vi, type Mock } from 'vitest';
-import type { Engine, EngineAdapter, ResponseListener } from './engine-contract';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeModel, type FakeModelOptions } from '../../testing/fake-engine';
+import type { Engine } from './engine-contract';
 import { StorageQuotaError } from './model-cache';
 import { MODEL_URL } from './model-constants';
-import {
-  createModelService,
-  generate,
-  MODEL_LOAD_TIMEOUT_MS,
-  withTimeout,
-  type ModelServiceDeps,
-  type ModelSlots,
-  type ModelState,
-} from './model-service';
+import { createModelService, MODEL_LOAD_TIMEOUT_MS, withTimeout, type ModelServiceDeps, type ModelState } from './model-service';
 
 const STILL_SAVED = ' Your downloaded model is still saved on this device — try refreshing or opening the app again.';
-const NOW = 1767225600000;
-
-function fakeEngine(reports: string[] = [], completion = ''): Engine & { close: Mock<() => void> } {
-  return {
-    async generateResponse(_prompt: string, listener: ResponseListener) {
-      reports.forEach((text) => listener(text, false));
-      listener('', true);
-      return completion;
-    },
-    close: vi.fn<() => void>(),
-  };
-}
-
-function freshSlots(): ModelSlots {
-  return { engine: null, blobAddress: null, running: null };
-}
-
-function fakeDeps(options: { cached?: boolean; reports?: number[]; address?: string; ios?: boolean; slots?: ModelSlots } = {}) {
-  const engine = fakeEngine();
-  const timers = new Map<number, { callback: () => void; ms: number }>();
-  let nextTimer = 0;
-  const adapter = {
-    checkEngineSupport: vi.fn(async () => {}),
-    resolveEngineRuntime: vi.fn(async () => ({ runtime: true })),
-    createEngine: vi.fn<EngineAdapter['createEngine']>(async () => engine),
-  } satisfies EngineAdapter;
-  const deps = {
-    slots: options.slots ?? freshSlots(),
-    isIOSDevice: vi.fn(() => options.ios ?? false),
-    isModelCached: vi.fn(async () => options.cached ?? false),
-    ensureModel: vi.fn(async (onProgress: (percent: number) => void) => {
-      (options.reports ?? [2, 50, 98, 100]).forEach(onProgress);
-      return options.address ?? MODEL_URL;
-    }),
-    loadEngineAdapter: vi.fn(async () => adapter),
-    revokeBlobAddress: vi.fn(),
-    now: () => NOW,
-    timers: {
-      setTimeout: (callback: () => void, ms: number) => {
-        nextTimer += 1;
-        timers.set(nextTimer, { callback, ms });
-        return nextTimer;
-      },
-      clearTimeout: (handle: unknown) => void timers.delete(handle as number),
-    },
-    log: vi.fn(),
-  } satisfies ModelServiceDeps;
-  return { deps, adapter, engine, timers };
-}
+const READY: ModelState = { status: 'ready', progress: 100, error: null, isReady: true, deviceReason: null, run: null };
 
 function record(deps: ModelServiceDeps) {
   const states: ModelState[] = [];
@@ -77,30 +22,34 @@ function record(deps: ModelServiceDeps) {
   };
 }
 
+function started(options: FakeModelOptions = {}) {
+  const model = fakeModel(options);
+  return { ...model, run: record(model.deps) };
+}
+
 describe('start sequence', () => {
   it('loads a cached model: 0, 50, 85, 90, 100, ignoring download reports', async () => {
-    const { deps, adapter, engine } = fakeDeps({ cached: true });
-    const run = record(deps);
+    const { deps, adapter, engines, run } = started({ cached: true });
 
     await run.service.start();
 
     expect(run.progress()).toEqual([0, 50, 85, 90, 100]);
     expect(run.statuses()).toEqual(['checking', 'loading', 'ready']);
-    expect(run.last()).toEqual({ status: 'ready', progress: 100, error: null, isReady: true });
+    expect(run.last()).toEqual(READY);
     expect(run.states.filter((s) => s.isReady)).toHaveLength(1);
     expect(adapter.createEngine).toHaveBeenCalledWith({ runtime: true }, MODEL_URL, {
       maxTokens: 4096,
       topK: 40,
       temperature: 0.7,
-      randomSeed: NOW,
+      // The creation time folded into the engine's 32-bit seed.
+      randomSeed: 1994041344,
     });
-    expect(deps.slots.engine).toBe(engine);
+    expect(deps.slots.engine).toBe(engines[0]);
   });
 
   it('downloads a missing model: 0, then 2 rising to 78, 80, 85, 90, 100', async () => {
     const reports = [...Array.from({ length: 97 }, (_, i) => i + 2), 98, 98, 100];
-    const { deps } = fakeDeps({ reports });
-    const run = record(deps);
+    const { run } = started({ reports });
 
     await run.service.start();
 
@@ -111,25 +60,22 @@ describe('start sequence', () => {
   });
 
   it('stops at "unsupported" on an iPhone or iPad without touching the cache or the engine', async () => {
-    const { deps } = fakeDeps({ ios: true });
-    const run = record(deps);
+    const { deps, run } = started({ ios: true });
 
     await run.service.start();
 
-    expect(run.states).toEqual([{ status: 'unsupported', progress: 0, error: null, isReady: false }]);
+    expect(run.states).toEqual([{ ...READY, status: 'unsupported', progress: 0, isReady: false }]);
     expect(deps.loadEngineAdapter).not.toHaveBeenCalled();
     expect(deps.isModelCached).not.toHaveBeenCalled();
-    expect(deps.ensureModel).not.toHaveBeenCalled();
   });
 
-  it('fails before any download when the browser cannot run the engine', async () => {
-    const { deps, adapter } = fakeDeps({ cached: true });
-    adapter.checkEngineSupport.mockRejectedValue(new Error('This browser cannot run the AI.'));
-    const run = record(deps);
+  it('stops at "unsupported" with the reason when the device cannot run the engine, before the cache is looked at', async () => {
+    const reason = 'its graphics processor can hold at most 256 MB at a time; the model needs 500 MB';
+    const { deps, run } = started({ verdict: { kind: 'unsupported', reason } });
 
     await run.service.start();
 
-    expect(run.last()).toEqual({ status: 'error', progress: 0, error: 'This browser cannot run the AI.', isReady: false });
+    expect(run.last()).toEqual({ ...READY, status: 'unsupported', progress: 0, isReady: false, deviceReason: reason });
     expect(deps.isModelCached).not.toHaveBeenCalled();
     expect(deps.ensureModel).not.toHaveBeenCalled();
   });
@@ -145,49 +91,47 @@ describe('start sequence', () => {
     ['a failure that is no error object', false, 'createEngine', 'bad', 'Failed to load AI model'],
     ['a cached failure that is no error object', true, 'createEngine', { code: 1 }, `Failed to load AI model${STILL_SAVED}`],
   ])('shows %s', async (_name, cached, step, failure, text) => {
-    const { deps, adapter } = fakeDeps({ cached });
+    const { deps, adapter, run } = started({ cached });
     const failing = step === 'ensureModel' ? deps.ensureModel : adapter[step];
     failing.mockRejectedValue(failure);
-    const run = record(deps);
 
     await run.service.start();
 
-    expect(run.last()).toEqual({ status: 'error', progress: 0, error: text, isReady: false });
+    expect(run.last()).toEqual({ ...READY, status: 'error', progress: 0, error: text, isReady: false });
     expect(deps.log).toHaveBeenCalledWith('Model initialization error:', failure);
     expect(deps.slots.engine).toBeNull();
   });
 
   it('gives up on an engine slower than 120000 ms and closes it when it arrives', async () => {
-    const { deps, adapter, timers } = fakeDeps({ cached: true });
-    const late = fakeEngine();
+    const { deps, adapter, timers, run } = started({ cached: true });
+    const late = { close: vi.fn() } as unknown as Engine;
     let finishCreation: (engine: Engine) => void = () => {};
     adapter.createEngine.mockReturnValue(new Promise((resolve) => (finishCreation = resolve)));
-    const run = record(deps);
 
-    const started = run.service.start();
+    const starting = run.service.start();
     await vi.waitFor(() => expect(timers.size).toBe(1));
     const [timer] = [...timers.values()];
     expect(timer?.ms).toBe(MODEL_LOAD_TIMEOUT_MS);
     timer?.callback();
-    await started;
+    await starting;
 
-    expect(run.last()?.error).toBe(`Model loading timed out. Please check your connection and try again.${STILL_SAVED}`);
+    expect(run.last()?.error).toBe(`Starting the AI took too long. Close other apps and tap Try Again.${STILL_SAVED}`);
     finishCreation(late);
     await vi.waitFor(() => expect(late.close).toHaveBeenCalled());
     expect(deps.slots.engine).toBeNull();
   });
 
   it('goes straight to "ready" when mounted again after a successful start', async () => {
-    const first = fakeDeps();
+    const first = fakeModel();
     await record(first.deps).service.start();
 
-    const again = fakeDeps({ slots: first.deps.slots });
+    const again = fakeModel({ slots: first.deps.slots });
     const run = record(again.deps);
     await run.service.start();
 
-    expect(run.states).toEqual([{ status: 'ready', progress: 100, error: null, isReady: true }]);
+    expect(run.states).toEqual([READY]);
     expect(again.deps.loadEngineAdapter).not.toHaveBeenCalled();
-    expect(again.deps.slots.engine).toBe(first.engine);
+    expect(again.deps.slots.engine).toBe(first.engines[0]);
   });
 
   it.each<[string, string | null, string, string[], string | null]>([
@@ -196,11 +140,11 @@ describe('start sequence', () => {
     ['revokes a blob address replaced by the model address', 'blob:app/1', MODEL_URL, ['blob:app/1'], null],
     ['keeps the same blob address', 'blob:app/1', 'blob:app/1', [], 'blob:app/1'],
   ])('%s', async (_name, before, address, revoked, after) => {
-    const { deps, adapter } = fakeDeps({ address });
+    const { deps, adapter, run } = started({ address });
     deps.slots.blobAddress = before;
     adapter.createEngine.mockRejectedValue(new Error('engine failed'));
 
-    await record(deps).service.start();
+    await run.service.start();
 
     expect(deps.revokeBlobAddress.mock.calls.map(([a]) => a)).toEqual(revoked);
     expect(deps.slots.blobAddress).toBe(after);
@@ -208,26 +152,68 @@ describe('start sequence', () => {
   });
 });
 
+describe('a device that may be too weak', () => {
+  const reason = 'its graphics processor cannot compute with 16-bit numbers';
+  const weak = { kind: 'weak', reason } as const;
+
+  it('asks before the download, and downloads once the teacher agrees', async () => {
+    const { deps, run } = started({ verdict: weak });
+
+    const starting = run.service.start();
+    await vi.waitFor(() => expect(run.last()?.status).toBe('confirming'));
+    expect(run.last()?.deviceReason).toBe(reason);
+    expect(deps.ensureModel).not.toHaveBeenCalled();
+    run.service.answerDownload(true);
+    await starting;
+
+    expect(run.statuses()).toEqual(['checking', 'confirming', 'downloading', 'loading', 'ready']);
+    expect(run.last()).toEqual(READY);
+  });
+
+  it('downloads nothing after "Not now", and starts the download on "Download anyway"', async () => {
+    const { deps, run } = started({ verdict: weak });
+
+    const starting = run.service.start();
+    await vi.waitFor(() => expect(run.last()?.status).toBe('confirming'));
+    run.service.answerDownload(false);
+    await starting;
+    expect(run.last()).toMatchObject({ status: 'declined', deviceReason: reason });
+    expect(deps.ensureModel).not.toHaveBeenCalled();
+
+    run.service.answerDownload(true);
+    await vi.waitFor(() => expect(run.last()?.status).toBe('ready'));
+    expect(deps.ensureModel).toHaveBeenCalledTimes(1);
+    // Agreed once, the teacher is not asked again in this page.
+    deps.slots.engine = null;
+    await run.service.retry();
+    expect(run.statuses().slice(-4)).toEqual(['checking', 'downloading', 'loading', 'ready']);
+  });
+
+  it('is not asked about when the model is already stored', async () => {
+    const { run } = started({ verdict: weak, cached: true });
+    await run.service.start();
+    expect(run.statuses()).toEqual(['checking', 'loading', 'ready']);
+  });
+});
+
 describe('one start at a time', () => {
   it('starts once however often the mount asks', async () => {
-    const { deps } = fakeDeps();
-    const run = record(deps);
+    const { deps, run } = started();
     await Promise.all([run.service.start(), run.service.start()]);
     await run.service.start();
     expect(deps.ensureModel).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a retry while the start runs, and follows the running one', async () => {
-    const { deps } = fakeDeps();
+    const { deps, run } = started();
     let finishDownload: (address: string) => void = () => {};
     deps.ensureModel.mockReturnValueOnce(new Promise((resolve) => (finishDownload = resolve)));
-    const run = record(deps);
 
-    const started = run.service.start();
+    const starting = run.service.start();
     await vi.waitFor(() => expect(run.last()?.status).toBe('downloading'));
     const retried = run.service.retry();
     finishDownload(MODEL_URL);
-    await Promise.all([started, retried]);
+    await Promise.all([starting, retried]);
 
     expect(deps.ensureModel).toHaveBeenCalledTimes(1);
     expect(deps.loadEngineAdapter).toHaveBeenCalledTimes(1);
@@ -235,42 +221,46 @@ describe('one start at a time', () => {
   });
 
   it('lets a service mounted while another one starts follow that start', async () => {
-    const { deps } = fakeDeps();
+    const { deps, run: first } = started();
     let finishDownload: (address: string) => void = () => {};
     deps.ensureModel.mockImplementationOnce((onProgress) => {
       onProgress(40);
       return new Promise((resolve) => (finishDownload = resolve));
     });
-    const first = record(deps);
-    const started = first.service.start();
+    const starting = first.service.start();
     await vi.waitFor(() => expect(first.last()?.progress).toBe(32));
 
     const second = record(deps);
     const followed = second.service.start();
-    expect(second.states).toEqual([{ status: 'downloading', progress: 32, error: null, isReady: false }]);
+    expect(second.states).toEqual([{ ...READY, status: 'downloading', progress: 32, isReady: false }]);
     finishDownload(MODEL_URL);
-    await Promise.all([started, followed]);
+    await Promise.all([starting, followed]);
 
     expect(deps.ensureModel).toHaveBeenCalledTimes(1);
     expect(second.last()?.status).toBe('ready');
   });
 
+  it('publishes nothing more to a released service', async () => {
+    const { run } = started({ cached: true });
+    const starting = run.service.start();
+    run.service.release();
+    await starting;
+    expect(run.states.map((state) => state.status)).toEqual(['checking']);
+  });
+
   it('drops and closes the engine on retry and starts again, resuming after a failure', async () => {
-    const { deps, adapter, engine } = fakeDeps({ cached: true });
+    const { deps, adapter, engines, run } = started({ cached: true });
     adapter.createEngine.mockRejectedValueOnce(new Error('engine failed'));
-    const run = record(deps);
 
     await run.service.start();
     expect(run.last()?.status).toBe('error');
     await run.service.retry();
-    expect(run.last()).toEqual({ status: 'ready', progress: 100, error: null, isReady: true });
+    expect(run.last()).toEqual(READY);
     expect(deps.ensureModel).toHaveBeenCalledTimes(2);
 
-    const newer = fakeEngine();
-    adapter.createEngine.mockResolvedValue(newer);
     await run.service.retry();
-    expect(engine.close).toHaveBeenCalledTimes(1);
-    expect(deps.slots.engine).toBe(newer);
+    expect(engines[0]?.close).toHaveBeenCalledTimes(1);
+    expect(deps.slots.engine).toBe(engines[1]);
     expect(run.statuses().slice(-3)).toEqual(['checking', 'loading', 'ready']);
   });
 });
@@ -306,45 +296,5 @@ describe('withTimeout', () => {
     const result = withTimeout(new Promise(() => {}), 5, 'too slow', clock);
     clock.pending.forEach((fire) => fire());
     await expect(result).rejects.toThrow('too slow');
-  });
-});
-
-describe('generate', () => {
-  it.each([
-    ['increments', ['A', 'B', 'C'], 'ABC', ['A', 'B', 'C'], 'ABC'],
-    ['cumulative texts', ['A', 'AB', 'ABC'], 'ABC', ['A', 'B', 'C'], 'ABC'],
-    ['empty reports between pieces', ['', 'A', '', 'B'], 'AB', ['A', 'B'], 'AB'],
-    ['a repeated cumulative text', ['A', 'A', 'AB'], '', ['A', 'B'], 'AB'],
-    ['an empty completion', ['Hel', 'lo'], '', ['Hel', 'lo'], 'Hello'],
-    ['an increment that begins with the text so far', ['ab', 'abc'], '', ['ab', 'c'], 'abc'],
-    ['a completion that differs from the pieces', ['A'], 'final', ['A'], 'final'],
-  ])('passes on new pieces given %s', async (_name, reports, completion, pieces, result) => {
-    const slots = { ...freshSlots(), engine: fakeEngine(reports, completion) };
-    const received: string[] = [];
-    await expect(generate(slots, 'prompt', (piece) => received.push(piece))).resolves.toBe(result);
-    expect(received).toEqual(pieces);
-  });
-
-  it('runs without a chunk listener', async () => {
-    const slots = { ...freshSlots(), engine: fakeEngine(['A', 'B'], '') };
-    await expect(generate(slots, 'prompt')).resolves.toBe('AB');
-  });
-
-  it('fails with "Model not ready" before the engine exists', async () => {
-    const { deps } = fakeDeps();
-    const run = record(deps);
-    await expect(run.service.generate('prompt')).rejects.toThrow(new Error('Model not ready'));
-  });
-
-  it('passes the engine failure on unchanged and leaves the state alone', async () => {
-    const { deps, engine } = fakeDeps();
-    const run = record(deps);
-    await run.service.start();
-    const busy = new Error('Previous invocation still processing');
-    vi.spyOn(engine, 'generateResponse').mockRejectedValue(busy);
-    const published = run.states.length;
-
-    await expect(run.service.generate('prompt')).rejects.toBe(busy);
-    expect(run.states).toHaveLength(published);
   });
 });

@@ -1,52 +1,25 @@
 // The model service's core: the start sequence that brings the one inference engine of the page to
-// "ready", and `generate`. The engine and the last blob: address live in process-wide slots, so that
-// they outlive any one service: a service mounted again finds the engine and is ready at once.
-// Only one start sequence runs at a time in the page; a start asked for while one runs follows it.
-import { logFailure } from '../platform/log';
+// "ready", and the runs that use it. The engine, the state and the run live in the page's slots
+// (model-state.ts), so that they outlive any one service. Only one start sequence runs at a time in
+// the page; a start asked for while one runs follows it.
 import { isIOSDevice } from '../platform/device';
+import { logFailure } from '../platform/log';
 import { engineOptions, type Engine, type EngineAdapter } from './engine-contract';
 import { ensureModel, isModelCached, StorageQuotaError } from './model-cache';
+import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext, type Timers } from './model-run';
+import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type RunInfo } from './model-state';
+
+export { IDLE_STATE, createSlots, pageSlots } from './model-state';
+export type { ModelSlots, ModelState, ModelStatus, RunInfo } from './model-state';
+export type { ChunkListener, GenerationResult, ModelRun, Timers } from './model-run';
 
 export const MODEL_LOAD_TIMEOUT_MS = 120000;
 
-const LOAD_TIMEOUT_MESSAGE = 'Model loading timed out. Please check your connection and try again.';
+const LOAD_TIMEOUT_MESSAGE = 'Starting the AI took too long. Close other apps and tap Try Again.';
 const STILL_SAVED = ' Your downloaded model is still saved on this device — try refreshing or opening the app again.';
 
-export type ModelStatus = 'idle' | 'checking' | 'downloading' | 'loading' | 'ready' | 'error' | 'unsupported';
-
-export interface ModelState {
-  status: ModelStatus;
-  /** Whole-number percentage. */
-  progress: number;
-  /** The message for the teacher; only in status "error". */
-  error: string | null;
-  isReady: boolean;
-}
-
-export const IDLE_STATE: ModelState = { status: 'idle', progress: 0, error: null, isReady: false };
-
-export type ChunkListener = (piece: string) => void;
-
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-interface RunningStart {
-  latest: ModelState;
-  listeners: Set<(state: ModelState) => void>;
-  done: Promise<void>;
-}
-
-export interface ModelSlots {
-  engine: Engine | null;
-  /** The last address handed to the engine when it is a blob: address, which must be revoked once replaced. */
-  blobAddress: string | null;
-  running: RunningStart | null;
-}
-
-/** The slots of this page. */
-export const pageSlots: ModelSlots = { engine: null, blobAddress: null, running: null };
+/** The document a caller of the single-call `generate` writes, which names none. */
+const UNNAMED_DOCUMENT = 'document';
 
 export interface ModelServiceDeps {
   slots: ModelSlots;
@@ -57,6 +30,8 @@ export interface ModelServiceDeps {
   loadEngineAdapter(): Promise<EngineAdapter>;
   revokeBlobAddress(address: string): void;
   now(): number;
+  /** The screen shown now, where a run that names no screen was started. */
+  currentPath(): string;
   timers: Timers;
   log(...message: unknown[]): void;
 }
@@ -75,6 +50,7 @@ export function browserModelDeps(): ModelServiceDeps {
     loadEngineAdapter: () => import('./engine'),
     revokeBlobAddress: (address) => URL.revokeObjectURL(address),
     now: () => Date.now(),
+    currentPath: () => window.location.pathname,
     timers: browserTimers,
     log: logFailure,
   };
@@ -105,27 +81,54 @@ export function failureText(failure: unknown, wasCached: boolean): string {
   return wasCached && !(failure instanceof StorageQuotaError) ? message + STILL_SAVED : message;
 }
 
-/** The start sequence; `write` receives each change of the state's fields. */
-export async function runStartSequence(deps: ModelServiceDeps, write: (change: Partial<ModelState>) => void): Promise<void> {
+function runContext(deps: ModelServiceDeps): RunContext {
+  return { slots: deps.slots, timers: deps.timers, restart: () => void startOrFollow(deps) };
+}
+
+/** Waits at the confirm step until the teacher answers; true when the download may go ahead. */
+function askForDownload(slots: ModelSlots, reason: string): Promise<boolean> {
+  writeState(slots, { status: 'confirming', deviceReason: reason });
+  return new Promise<boolean>((resolve) => {
+    slots.answerConsent = (accepted) => {
+      slots.answerConsent = null;
+      resolve(accepted);
+    };
+  });
+}
+
+/** The start sequence; every change of the state is written to the page's slots. */
+export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
   const { slots } = deps;
+  const write = (change: Partial<ModelState>) => writeState(slots, change);
   if (slots.engine) {
     write({ status: 'ready', progress: 100 });
     return;
   }
   if (deps.isIOSDevice()) {
-    write({ status: 'unsupported', progress: 0, error: null });
+    write({ status: 'unsupported', progress: 0, error: null, deviceReason: null });
     return;
   }
-  write({ status: 'checking', progress: 0, error: null });
+  write({ status: 'checking', progress: 0, error: null, deviceReason: null });
   let cached = false;
   try {
-    // Before anything is looked up or downloaded: a device that can never run the engine must not
+    // Before anything is looked up or downloaded: a device that cannot run the engine must not
     // spend the teacher's data on the model.
     const adapter = await deps.loadEngineAdapter();
-    await adapter.checkEngineSupport();
+    const verdict = await adapter.checkDevice();
+    if (verdict.kind === 'unsupported') {
+      write({ status: 'unsupported', deviceReason: verdict.reason });
+      return;
+    }
 
     cached = await deps.isModelCached();
-    write(cached ? { status: 'loading', progress: 50 } : { status: 'downloading' });
+    if (!cached && verdict.kind === 'weak' && !slots.hasDownloadConsent) {
+      if (!(await askForDownload(slots, verdict.reason))) {
+        write({ status: 'declined' });
+        return;
+      }
+      slots.hasDownloadConsent = true;
+    }
+    write(cached ? { status: 'loading', progress: 50, deviceReason: null } : { status: 'downloading', deviceReason: null });
     const address = await deps.ensureModel((percent) => {
       if (!cached) write({ progress: Math.round(percent * 0.8) });
     });
@@ -143,9 +146,10 @@ export async function runStartSequence(deps: ModelServiceDeps, write: (change: P
       engine = await withTimeout(creation, MODEL_LOAD_TIMEOUT_MS, LOAD_TIMEOUT_MESSAGE, deps.timers);
     } catch (failure) {
       // An engine that arrives after the limit is never used: free its memory.
-      creation.then((late) => late.close?.(), () => {});
+      creation.then((late) => late.close(), () => {});
       throw failure;
     }
+    engine.onLost(() => loseEngine(runContext(deps), engine));
     slots.engine = engine;
     write({ status: 'ready', progress: 100 });
   } catch (failure) {
@@ -154,84 +158,75 @@ export async function runStartSequence(deps: ModelServiceDeps, write: (change: P
   }
 }
 
-/**
- * Runs the start sequence, or, while one is under way in the page, follows that one instead of
- * starting a second: `listener` gets its current state and every later one.
- */
-function startOrFollow(deps: ModelServiceDeps, listener: (state: ModelState) => void): Promise<void> {
+/** Runs the start sequence, or follows the one under way in the page. */
+function startOrFollow(deps: ModelServiceDeps): Promise<void> {
   const { slots } = deps;
-  if (slots.running) {
-    slots.running.listeners.add(listener);
-    listener(slots.running.latest);
-    return slots.running.done;
-  }
-  const running: RunningStart = { latest: IDLE_STATE, listeners: new Set([listener]), done: Promise.resolve() };
-  slots.running = running;
-  running.done = runStartSequence(deps, (change) => {
-    const next = { ...running.latest, ...change };
-    running.latest = { ...next, isReady: next.status === 'ready' };
-    running.listeners.forEach((follow) => follow(running.latest));
-  }).finally(() => {
-    slots.running = null;
+  slots.starting ??= runStartSequence(deps).finally(() => {
+    slots.starting = null;
   });
-  return running.done;
-}
-
-export async function generate(slots: ModelSlots, prompt: string, onChunk?: ChunkListener): Promise<string> {
-  const engine = slots.engine;
-  if (!engine) throw new Error('Model not ready');
-  let soFar = '';
-  const completed = await engine.generateResponse(prompt, (text) => {
-    if (text === '') return;
-    let piece: string;
-    if (text.startsWith(soFar)) {
-      // Cumulative output: the new piece is what follows the text so far.
-      piece = text.slice(soFar.length);
-      soFar = text;
-    } else {
-      piece = text;
-      soFar += text;
-    }
-    if (piece !== '') onChunk?.(piece);
-  });
-  return completed !== '' ? completed : soFar;
+  return slots.starting;
 }
 
 export interface ModelService {
-  /** The start when the service is mounted: runs once per service, however often it is asked for. */
+  /** Publishes to this service's listener and starts the model, once per service however often asked. */
   start(): Promise<void>;
+  /** Stops publishing to this service's listener; `start` takes it up again. */
+  release(): void;
   /**
-   * Drops the engine and starts again. While a start sequence is under way it is ignored: the
-   * service keeps following the running one.
+   * Drops the engine and starts again. Ignored while a start sequence is under way (the service keeps
+   * following it) and while a run holds the engine (its document would be lost).
    */
   retry(): Promise<void>;
+  /** The teacher's answer at the confirm step; "Download anyway" after "Not now" starts the download. */
+  answerDownload(accepted: boolean): void;
+  /** A run of one call, named after no document; completes with the cleaned answer. */
   generate(prompt: string, onChunk?: ChunkListener): Promise<string>;
+  startRun(info: RunInfo): ModelRun;
+  /** Stops the run that holds the engine. */
+  stop(): void;
 }
 
-/** One service; `publish` receives its state whenever one of the fields changes. */
+/** One service; `publish` receives the page's state whenever one of its fields changes. */
 export function createModelService(publish: (state: ModelState) => void, deps: ModelServiceDeps = browserModelDeps()): ModelService {
-  let current = IDLE_STATE;
+  const { slots } = deps;
+  let published: ModelState | null = null;
   let started: Promise<void> | null = null;
   const follow = (state: ModelState) => {
-    if (state.status === current.status && state.progress === current.progress && state.error === current.error) return;
-    current = state;
+    if (state === published) return;
+    published = state;
     publish(state);
   };
+  const context = runContext(deps);
 
   return {
     start() {
-      started ??= startOrFollow(deps, follow);
+      slots.listeners.add(follow);
+      if (slots.state !== IDLE_STATE) follow(slots.state);
+      started ??= startOrFollow(deps);
       return started;
     },
+    release() {
+      slots.listeners.delete(follow);
+    },
     retry() {
-      const { slots } = deps;
-      if (slots.running) return startOrFollow(deps, follow);
+      if (slots.starting) return slots.starting;
+      if (slots.run) return Promise.resolve();
       const dropped = slots.engine;
       slots.engine = null;
       // Two engines of this size do not fit side by side on a phone.
-      dropped?.close?.();
-      return startOrFollow(deps, follow);
+      dropped?.close();
+      return startOrFollow(deps);
     },
-    generate: (prompt, onChunk) => generate(deps.slots, prompt, onChunk),
+    answerDownload(accepted) {
+      if (slots.answerConsent) {
+        slots.answerConsent(accepted);
+      } else if (accepted && slots.state.status === 'declined') {
+        slots.hasDownloadConsent = true;
+        void startOrFollow(deps);
+      }
+    },
+    generate: (prompt, onChunk) => generateOnce(context, { document: UNNAMED_DOCUMENT, path: deps.currentPath() }, prompt, onChunk),
+    startRun: (info) => startRun(context, info),
+    stop: () => stopRun(slots),
   };
 }

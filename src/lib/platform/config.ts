@@ -8,8 +8,11 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
-/** Host (and optional port) that serves the model file. */
-export const MODEL_HOST = setting(env.VITE_MODEL_HOST, '127.0.0.1:8787');
+/**
+ * Host, optional port and optional path under which the model file lies: by default the public
+ * Gemma 4 E2B web bundle, which answers byte ranges with CORS and redirects to its content host.
+ */
+export const MODEL_HOST = setting(env.VITE_MODEL_HOST, 'huggingface.co/litert-community/gemma-4-E2B-it-litert-lm/resolve/main');
 
 /** Where the inference engine fetches its runtime files; by default the copy this build serves itself. */
 export const ENGINE_RUNTIME_BASE = setting(env.VITE_ENGINE_RUNTIME_BASE, `/engine/${__ENGINE_VERSION__}/`);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { ModelActions } from '../model/model-context';
-import { ModelContexts } from '../../testing/model-contexts';
+import { fakeModelActions, ModelContexts, modelStatus } from '../../testing/model-contexts';
 import { useDocumentGenerator, type DocumentGeneratorConfig } from './use-document-generator';
 
 const immediateFrames = { request: (callback: () => void) => (callback(), 1), cancel: () => {} };
@@ -20,7 +20,7 @@ function setUp(answer: Answer, overrides: Partial<DocumentGeneratorConfig<string
   };
   const generate = vi.fn<ModelActions['generate']>((_prompt, onChunk) => answer((piece) => onChunk?.(piece)));
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ModelContexts status={{ status: isReady ? 'ready' : 'loading', progress: 0, error: null, isReady }} actions={{ generate, retry: vi.fn() }}>
+    <ModelContexts status={modelStatus({ status: isReady ? 'ready' : 'loading' })} actions={fakeModelActions({ generate })}>
       {children}
     </ModelContexts>
   );

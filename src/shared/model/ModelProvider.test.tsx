@@ -1,26 +1,32 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { StrictMode, useContext } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { MODEL_URL } from '../../lib/model/model-constants';
-import { createModelService, type ModelService, type ModelServiceDeps, type ModelSlots, type ModelState } from '../../lib/model/model-service';
+import { createModelService, createSlots, type ModelRun, type ModelService, type ModelState } from '../../lib/model/model-service';
+import { fakeModel } from '../../testing/fake-engine';
+import { modelStatus } from '../../testing/model-contexts';
 import { ModelActionsContext, type ModelActions } from './model-context';
 import { ModelProvider, useModel, useModelStatus } from './ModelProvider';
 
 function fakeService() {
   let publish: (state: ModelState) => void = () => {};
+  const run = { info: { document: 'lesson plan', path: '/lesson' } } as ModelRun;
   const service = {
     start: vi.fn(async () => {}),
+    release: vi.fn(),
     retry: vi.fn(async () => {}),
+    answerDownload: vi.fn(),
     generate: vi.fn(async (prompt: string, onChunk?: (piece: string) => void) => {
       onChunk?.('piece');
       return `answer to ${prompt}`;
     }),
+    startRun: vi.fn(() => run),
+    stop: vi.fn(),
   } satisfies ModelService;
   const createService = (publishState: (state: ModelState) => void) => {
     publish = publishState;
     return service;
   };
-  return { service, createService, publish: (state: ModelState) => act(() => publish(state)) };
+  return { service, run, createService, publish: (state: ModelState) => act(() => publish(state)) };
 }
 
 function StatusLine() {
@@ -39,30 +45,15 @@ describe('ModelProvider', () => {
 
     expect(screen.getByText('idle 0 - not ready')).toBeInTheDocument();
     expect(fake.service.start).toHaveBeenCalled();
-    fake.publish({ status: 'error', progress: 0, error: 'Chunk 3 unexpected HTTP 503', isReady: false });
+    fake.publish(modelStatus({ status: 'error', error: 'Chunk 3 unexpected HTTP 503' }));
     expect(screen.getByText('error 0 Chunk 3 unexpected HTTP 503 not ready')).toBeInTheDocument();
-    fake.publish({ status: 'ready', progress: 100, error: null, isReady: true });
+    fake.publish(modelStatus({ status: 'ready', progress: 100 }));
     expect(screen.getByText('ready 100 - ready')).toBeInTheDocument();
   });
 
   it('runs one start sequence under StrictMode, and is ready at once when mounted again', async () => {
-    const slots: ModelSlots = { engine: null, blobAddress: null, running: null };
-    const engine = { generateResponse: async () => 'done' };
-    const deps = (): ModelServiceDeps => ({
-      slots,
-      isIOSDevice: () => false,
-      isModelCached: vi.fn(async () => true),
-      ensureModel: async () => MODEL_URL,
-      loadEngineAdapter: async () => ({
-        checkEngineSupport: async () => {},
-        resolveEngineRuntime: async () => ({}),
-        createEngine: async () => engine,
-      }),
-      revokeBlobAddress: () => {},
-      now: () => 0,
-      timers: { setTimeout: () => 0, clearTimeout: () => {} },
-      log: () => {},
-    });
+    const slots = createSlots();
+    const deps = () => fakeModel({ cached: true, slots }).deps;
     const first = deps();
     const view = render(
       <StrictMode>
@@ -105,8 +96,8 @@ describe('ModelProvider', () => {
       </ModelProvider>,
     );
 
-    fake.publish({ status: 'downloading', progress: 10, error: null, isReady: false });
-    fake.publish({ status: 'downloading', progress: 20, error: null, isReady: false });
+    fake.publish(modelStatus({ status: 'downloading', progress: 10 }));
+    fake.publish(modelStatus({ status: 'downloading', progress: 20 }));
 
     expect(screen.getByText('progress 20')).toBeInTheDocument();
     // The view that only acts was never rendered again, and every model value carried the same actions.
@@ -117,7 +108,12 @@ describe('ModelProvider', () => {
     const pieces: string[] = [];
     await expect(actions.generate('Plan a lesson', (piece) => pieces.push(piece))).resolves.toBe('answer to Plan a lesson');
     expect(pieces).toEqual(['piece']);
+    expect(actions.startRun({ document: 'lesson plan', path: '/lesson' })).toBe(fake.run);
+    actions.stop();
+    actions.answerDownload(false);
     expect(actions.retry()).toBeUndefined();
+    expect(fake.service.stop).toHaveBeenCalledTimes(1);
+    expect(fake.service.answerDownload).toHaveBeenCalledWith(false);
     expect(fake.service.retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,13 +13,20 @@ export function ModelProvider({ children, createService = createModelService }: 
   const [status, setStatus] = useState<ModelStatusValue>(IDLE_STATE);
   const [service] = useState(() => createService(setStatus));
   const actions = useMemo<ModelActions>(
-    () => ({ generate: (prompt, onChunk) => service.generate(prompt, onChunk), retry: () => void service.retry() }),
+    () => ({
+      generate: (prompt, onChunk) => service.generate(prompt, onChunk),
+      startRun: (info) => service.startRun(info),
+      stop: () => service.stop(),
+      retry: () => void service.retry(),
+      answerDownload: (accepted) => service.answerDownload(accepted),
+    }),
     [service],
   );
 
   // The service starts once however often the mount is announced.
   useEffect(() => {
     void service.start();
+    return () => service.release();
   }, [service]);
 
   return (

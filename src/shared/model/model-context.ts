@@ -1,16 +1,36 @@
 // What the model service publishes: its state, whether it is ready, and its actions, in separate
 // contexts so that a view that only acts, or only asks whether the model is ready, is not re-rendered
 // by every step of the download's progress.
+//
+// Generating, for a screen:
+// - One answer, nothing else: `generate(prompt, onChunk)` runs a run of one call and completes with
+//   the cleaned answer; while another run holds the engine it fails with that run's busy text, and a
+//   stop makes it fail with "Stopped before the end. Nothing was saved.".
+// - A document that needs several calls, a stop button or the answer's end state: take a run with
+//   `startRun({ document: 'scheme of work', path: '/scheme' })`, call `run.generate(prompt, onChunk)`
+//   as often as the document needs (each result tells `isStopped` and `reachedLimit`), count a
+//   prompt with `run.countTokens(prompt)` before sending it, and call `run.finish()` however the run
+//   ends (a `finally`). While the run goes on, the status names it in `run`, every other `startRun`
+//   and `generate` is refused with "The AI is still writing your {document}. You can start this when
+//   it is finished.", and `stop()` stops it.
+// Every prompt is sent in the model's turn format and every answer comes back without its control
+// markers: callers pass and receive plain text.
 import { createContext } from 'react';
-import type { ChunkListener, ModelState } from '../../lib/model/model-service';
+import type { ChunkListener, ModelRun, ModelState, RunInfo } from '../../lib/model/model-service';
 
 export type ModelStatusValue = ModelState;
 
 export interface ModelActions {
-  /** Runs `prompt` and completes with the whole answer; `onChunk` receives each new piece in order. */
+  /** Runs `prompt` as a run of one call and completes with the whole answer; `onChunk` receives each new piece in order. */
   generate(prompt: string, onChunk?: ChunkListener): Promise<string>;
-  /** Starts the model again; ignored while a start is under way. */
+  /** Takes the engine for a run; fails with the busy text while another run holds it, and with "Model not ready" before it is. */
+  startRun(info: RunInfo): ModelRun;
+  /** Stops the run that holds the engine: the answer so far is kept, nothing more is written. */
+  stop(): void;
+  /** Starts the model again; ignored while a start is under way or a run holds the engine. */
   retry(): void;
+  /** The teacher's answer to the confirm step before the download on a weak device. */
+  answerDownload(accepted: boolean): void;
 }
 
 export const ModelStatusContext = createContext<ModelStatusValue | undefined>(undefined);

@@ -1,0 +1,35 @@
+import { useId } from 'react';
+import { TriangleExclamationPoint } from 'lucide-react';
+import { Button } from '../../shared/ui';
+import { useModel } from '../../shared/model/ModelProvider';
+import { GateScreen } from './GateScreen';
+
+/**
+ * Before 1.9 GB go to a device that may be too weak for the AI, the teacher decides. After "Not now"
+ * the question stays on screen, answered, with the way to change one's mind.
+ */
+export function DownloadConfirmScreen() {
+  const { status, deviceReason, answerDownload } = useModel();
+  const titleId = useId();
+  const isDeclined = status === 'declined';
+  return (
+    <GateScreen titleId={titleId}>
+      <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">
+        <TriangleExclamationPoint aria-hidden="true" className="size-10" />
+      </div>
+      <h1 id={titleId} className="mb-3 text-2xl font-bold text-gray-900">
+        {isDeclined ? 'AI Model Not Downloaded' : 'Download the AI?'}
+      </h1>
+      <p className="mb-2 text-gray-700">{`This device may be too weak for the AI (${deviceReason ?? ''}). The download is 1.9 GB.`}</p>
+      {isDeclined && <p className="text-gray-600">The AI stays off until it is downloaded.</p>}
+      <div className="mt-6 flex flex-wrap justify-center gap-3">
+        <Button onClick={() => answerDownload(true)}>Download anyway</Button>
+        {!isDeclined && (
+          <Button variant="outline" onClick={() => answerDownload(false)}>
+            Not now
+          </Button>
+        )}
+      </div>
+    </GateScreen>
+  );
+}

@@ -1,0 +1,100 @@
+// The model's state and the process-wide slots behind it. They live outside any one service, so that
+// they outlive it: a service mounted again finds the engine ready, and a run started on a screen goes
+// on after that screen is gone. Every service publishes the one state of its page.
+import type { Engine } from './engine-contract';
+
+export type ModelStatus =
+  | 'idle'
+  | 'checking'
+  /** The device may be too weak: the start waits for the teacher to agree to the download. */
+  | 'confirming'
+  /** The teacher chose "Not now" at the confirm step. */
+  | 'declined'
+  | 'downloading'
+  | 'loading'
+  | 'ready'
+  | 'error'
+  | 'unsupported';
+
+export interface RunInfo {
+  /** What the run writes, in the teacher's words: "lesson plan", "scheme of work". */
+  document: string;
+  /** The screen that started it, which the shell opens again while the run goes on elsewhere. */
+  path: string;
+}
+
+export interface ModelState {
+  status: ModelStatus;
+  /** Whole-number percentage. */
+  progress: number;
+  /** The message for the teacher; only in status "error". */
+  error: string | null;
+  isReady: boolean;
+  /**
+   * Why this device cannot run the AI (status "unsupported" after the device check) or may be too
+   * weak for it ("confirming", "declined"). None otherwise, and on iPhones and iPads, whose screen
+   * says why itself.
+   */
+  deviceReason: string | null;
+  /** The run holding the engine, while one goes on. */
+  run: RunInfo | null;
+}
+
+export const IDLE_STATE: ModelState = { status: 'idle', progress: 0, error: null, isReady: false, deviceReason: null, run: null };
+
+/** A run's hold on the engine; model-run.ts gives it its behaviour. */
+export interface ActiveRun {
+  readonly info: RunInfo;
+  isStopped: boolean;
+  /** The generation under way, so that a stop or a lost device reaches it. */
+  current: { engine: Engine; fail(failure: Error, then: 'restart' | 'keep-error'): void } | null;
+}
+
+export interface ModelSlots {
+  engine: Engine | null;
+  /** The last address handed to the engine when it is a blob: address, which must be revoked once replaced. */
+  blobAddress: string | null;
+  /** The start sequence under way: a second one never runs beside it. */
+  starting: Promise<void> | null;
+  state: ModelState;
+  listeners: Set<(state: ModelState) => void>;
+  run: ActiveRun | null;
+  /** The teacher agreed to download on a weak device, and is not asked again in this page. */
+  hasDownloadConsent: boolean;
+  /** Answers the confirm step that the start sequence waits on. */
+  answerConsent: ((accepted: boolean) => void) | null;
+}
+
+export function createSlots(): ModelSlots {
+  return {
+    engine: null,
+    blobAddress: null,
+    starting: null,
+    state: IDLE_STATE,
+    listeners: new Set(),
+    run: null,
+    hasDownloadConsent: false,
+    answerConsent: null,
+  };
+}
+
+/** The slots of this page. */
+export const pageSlots: ModelSlots = createSlots();
+
+function isSameState(a: ModelState, b: ModelState): boolean {
+  return (
+    a.status === b.status &&
+    a.progress === b.progress &&
+    a.error === b.error &&
+    a.deviceReason === b.deviceReason &&
+    a.run === b.run
+  );
+}
+
+/** Applies a change and tells every listener, unless no field changed. */
+export function writeState(slots: ModelSlots, change: Partial<Omit<ModelState, 'isReady'>>): void {
+  const next = { ...slots.state, ...change };
+  if (isSameState(next, slots.state)) return;
+  slots.state = { ...next, isReady: next.status === 'ready' };
+  slots.listeners.forEach((listener) => listener(slots.state));
+}
