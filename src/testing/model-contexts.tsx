@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
 import { IDLE_STATE } from '../lib/model/model-service';
-import { ModelActionsContext, ModelReadyContext, ModelStatusContext, type ModelActions, type ModelStatusValue } from '../shared/model/model-context';
+import { ModelActionsContext, ModelReadyContext, ModelRunContext, ModelStatusContext, type ModelActions, type ModelStatusValue } from '../shared/model/model-context';
 
 /** A status value with the given fields; ready exactly when the status is "ready". */
 export function modelStatus(fields: Partial<ModelStatusValue> & Pick<ModelStatusValue, 'status'>): ModelStatusValue {
@@ -29,7 +29,9 @@ export function ModelContexts({ status, actions, children }: { status: ModelStat
   return (
     <ModelActionsContext value={actions}>
       <ModelReadyContext value={status.isReady}>
-        <ModelStatusContext value={status}>{children}</ModelStatusContext>
+        <ModelRunContext value={status.run}>
+          <ModelStatusContext value={status}>{children}</ModelStatusContext>
+        </ModelRunContext>
       </ModelReadyContext>
     </ModelActionsContext>
   );

@@ -37,3 +37,22 @@ describe('AppHeader', () => {
     expect(screen.getByRole('link', { name: 'Settings' })).toHaveAttribute('aria-current', 'page');
   });
 });
+
+describe('the bar of a document being written', () => {
+  const run = { document: 'lesson plan', path: '/lesson' };
+
+  it.each([
+    ['on another screen, opening the run’s screen', '/curriculum', true],
+    ['not on the run’s own screen', '/lesson', false],
+  ])('shows %s', (_case, path, isShown) => {
+    renderWithModel(<AppHeader />, { status: 'ready', run }, path);
+    const bar = screen.queryByRole('link', { name: 'Writing your lesson plan…' });
+    expect(bar !== null).toBe(isShown);
+    if (bar) expect(bar).toHaveAttribute('href', '/lesson');
+  });
+
+  it('is absent while no document is being written', () => {
+    renderWithModel(<AppHeader />, { status: 'ready' }, '/curriculum');
+    expect(screen.queryByText(/^Writing your/)).toBeNull();
+  });
+});

@@ -5,6 +5,7 @@ import { isRouteActive } from '../../lib/platform/nav';
 import { Logo } from '../../shared/ui';
 import { ModelStatusBadge } from './ModelStatusBadge';
 import { OnlineIndicator } from './OnlineIndicator';
+import { RunningDocumentBar } from './RunningDocumentBar';
 
 const SETTINGS_ROUTE = '/settings';
 
@@ -47,6 +48,7 @@ export function AppHeader() {
           <SettingsLink />
         </div>
       </div>
+      <RunningDocumentBar />
     </motion.header>
   );
 }

@@ -2,6 +2,7 @@ import type { FormEvent } from 'react';
 import { CalendarRange, Sparkles } from 'lucide-react';
 import { Button, ErrorBox, Input, Select, TextArea } from '../../shared/ui';
 import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
+import { GRADE_MAX_LENGTH, NOTES_MAX_LENGTH, TOPIC_MAX_LENGTH } from '../../lib/generation/field-limits';
 import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documents/CurriculumPanel';
 
 export const LESSON_DURATION_OPTIONS = [
@@ -32,9 +33,13 @@ export interface LessonPlanFormProps {
   /** Shown when no scheme of work covers this subject, level and grade yet. */
   onOpenScheme: (() => void) | undefined;
   error: string | null;
+  /** While another document is being written: generating waits, and this says why. */
+  busyMessage: string | null;
 }
 
-export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, onOpenScheme, error }: LessonPlanFormProps) {
+const BUSY_NOTE_ID = 'lesson-generate-busy';
+
+export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, onOpenScheme, error, busyMessage }: LessonPlanFormProps) {
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit();
@@ -45,6 +50,7 @@ export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, on
         label="Topic / Lesson Title"
         placeholder="e.g., Introduction to Fractions"
         required
+        maxLength={TOPIC_MAX_LENGTH}
         value={values.topic}
         onChange={(event) => onChange('topic', event.target.value)}
       />
@@ -66,6 +72,7 @@ export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, on
         label="Grade / Year"
         placeholder="e.g., Primary 4, JSS 2, Year 1"
         required
+        maxLength={GRADE_MAX_LENGTH}
         value={values.grade}
         onChange={(event) => onChange('grade', event.target.value)}
       />
@@ -79,6 +86,7 @@ export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, on
         label="Additional Notes (Optional)"
         rows={3}
         placeholder="Any specific requirements, student needs, or context..."
+        maxLength={NOTES_MAX_LENGTH}
         value={values.additionalContext}
         onChange={(event) => onChange('additionalContext', event.target.value)}
       />
@@ -101,7 +109,19 @@ export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, on
       {error && (
         <ErrorBox>{error}</ErrorBox>
       )}
-      <Button type="submit" size="lg" icon={<Sparkles className="size-5" />} className="w-full">
+      {busyMessage && (
+        <p id={BUSY_NOTE_ID} className="rounded-xl bg-gray-100 p-4 text-sm text-gray-700">
+          {busyMessage}
+        </p>
+      )}
+      <Button
+        type="submit"
+        size="lg"
+        icon={<Sparkles className="size-5" />}
+        className="w-full"
+        disabled={busyMessage !== null}
+        aria-describedby={busyMessage ? BUSY_NOTE_ID : undefined}
+      >
         Generate Lesson Plan
       </Button>
     </form>

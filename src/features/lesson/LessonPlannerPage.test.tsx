@@ -3,6 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import type { ModelActions } from '../../shared/model/model-context';
+import { estimateTokens } from '../../lib/model/engine-contract';
+import type { GenerationResult, ModelRun, RunInfo } from '../../lib/model/model-service';
 import { fakeModelActions, ModelContexts, modelStatus } from '../../testing/model-contexts';
 import { aLessonPlan } from '../../testing/records';
 import { buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
@@ -65,18 +67,29 @@ const scheme: Scheme = {
   createdAt: new Date('2026-01-02'),
 };
 
-/** A model whose answer the test streams and completes by hand. */
+/** A model whose answer the test streams and completes by hand, run by run. */
 function scriptedModel() {
   let onChunk: ((piece: string) => void) | undefined;
-  let settle: { resolve: (text: string) => void; reject: (failure: unknown) => void } | undefined;
-  const generate = vi.fn<ModelActions['generate']>((_prompt, chunk) => {
-    onChunk = chunk;
-    return new Promise((resolve, reject) => (settle = { resolve, reject }));
-  });
+  let settle: { resolve: (result: GenerationResult) => void; reject: (failure: unknown) => void } | undefined;
+  const prompts: string[] = [];
+  const run: ModelRun = {
+    info: { document: 'lesson plan', path: '/lesson' },
+    isStopped: false,
+    countTokens: async (prompt) => estimateTokens(prompt),
+    generate: (prompt, chunk) => {
+      prompts.push(prompt);
+      onChunk = chunk;
+      return new Promise((resolve, reject) => (settle = { resolve, reject }));
+    },
+    finish: vi.fn(),
+  };
+  const startRun = vi.fn<ModelActions['startRun']>(() => run);
   return {
-    generate,
+    startRun,
+    prompts,
     emit: (piece: string) => act(() => onChunk?.(piece)),
-    finish: (text: string) => act(async () => settle?.resolve(text)),
+    finish: (text: string, outcome: Partial<GenerationResult> = {}) =>
+      act(async () => settle?.resolve({ text, isStopped: false, reachedLimit: false, ...outcome })),
     fail: (failure: unknown) => act(async () => settle?.reject(failure)),
   };
 }
@@ -88,7 +101,15 @@ function LocationProbe() {
   return <pre data-testid="location">{JSON.stringify({ path: location.pathname, state: location.state })}</pre>;
 }
 
-function renderPlanner({ generate = vi.fn(), isReady = true, handover }: { generate?: ModelActions['generate']; isReady?: boolean; handover?: RouteHandover } = {}) {
+interface PlannerOptions {
+  model?: Model;
+  isReady?: boolean;
+  handover?: RouteHandover;
+  /** A run of another screen that holds the engine. */
+  activeRun?: RunInfo;
+}
+
+function renderPlanner({ model = scriptedModel(), isReady = true, handover, activeRun }: PlannerOptions = {}) {
   const router = createMemoryRouter(
     [
       { path: '/lesson', element: <LessonPlannerPage /> },
@@ -96,15 +117,16 @@ function renderPlanner({ generate = vi.fn(), isReady = true, handover }: { gener
     ],
     { initialEntries: [{ pathname: '/lesson', state: handover ?? null }] },
   );
+  const actions = fakeModelActions({ startRun: model.startRun });
   render(
     <ModelContexts
-      status={modelStatus({ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 85 })}
-      actions={fakeModelActions({ generate })}
+      status={modelStatus({ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 85, run: activeRun ?? null })}
+      actions={actions}
     >
       <RouterProvider router={router} />
     </ModelContexts>,
   );
-  return { router, user: userEvent.setup() };
+  return { router, user: userEvent.setup(), actions };
 }
 
 type User = ReturnType<typeof userEvent.setup>;
@@ -140,7 +162,7 @@ describe('LessonPlannerPage generation', () => {
     await saveCurriculum(curriculum);
     await saveSettings({ country: 'KE', region: 'Nakuru', localLanguage: 'Swahili' });
     const model = scriptedModel();
-    const { user } = renderPlanner({ generate: model.generate });
+    const { user } = renderPlanner({ model });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     // The match ignores the grade's case.
@@ -150,7 +172,7 @@ describe('LessonPlannerPage generation', () => {
     await user.type(screen.getByLabelText('Additional Notes (Optional)'), 'Large class');
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
 
-    expect(model.generate).toHaveBeenCalledWith(
+    expect(model.prompts).toEqual([
       buildLessonPlanPrompt({
         topic: 'Fractions',
         subject: 'mathematics',
@@ -161,8 +183,7 @@ describe('LessonPlannerPage generation', () => {
         localContext: { country: 'KE', region: 'Nakuru', localLanguage: 'Swahili' },
         curriculumSection: buildCurriculumSection({ curriculum, topic: 'Fractions', tokenBudget: 1500 }),
       }),
-      expect.any(Function),
-    );
+    ]);
     expect(await screen.findByText('Creating your lesson plan...')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     model.emit('## 1. LEARNING');
@@ -200,7 +221,7 @@ describe('LessonPlannerPage generation', () => {
     await saveCurriculum(longCurriculum);
     await saveScheme(scheme);
     const model = scriptedModel();
-    const { user } = renderPlanner({ generate: model.generate, handover: weekHandover });
+    const { user } = renderPlanner({ model, handover: weekHandover });
     expect(await screen.findByLabelText('Topic / Lesson Title')).toHaveValue('Fractions');
     expect(screen.getByLabelText('Subject')).toHaveValue('mathematics');
     expect(screen.getByLabelText('Education Level')).toHaveValue('primary');
@@ -215,7 +236,7 @@ describe('LessonPlannerPage generation', () => {
     // The scheme card's "Detach" comes before the curriculum panel's.
     if (detach) await user.click(screen.getAllByRole('button', { name: 'Detach' })[0]!);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    const prompt = model.generate.mock.calls[0]?.[0];
+    const [prompt] = model.prompts;
     expect(prompt).toContain(buildCurriculumSection({ curriculum: longCurriculum, topic: 'Fractions', weekNumber, tokenBudget: 1500 }));
     expect(prompt?.includes('Week 3 activity')).toBe(weekNumber !== undefined);
     await model.finish(ANSWER);
@@ -233,7 +254,7 @@ describe('LessonPlannerPage generation', () => {
   ])('when %s the error box shows it, nothing is stored and the form keeps its values and links', async (_case, settle, message) => {
     await saveCurriculum(curriculum);
     const model = scriptedModel();
-    const { user } = renderPlanner({ generate: model.generate, handover: weekHandover });
+    const { user } = renderPlanner({ model, handover: weekHandover });
     await user.type(await screen.findByLabelText('Additional Notes (Optional)'), 'Bring rulers');
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
     model.emit('partial text');
@@ -255,7 +276,7 @@ describe('LessonPlannerPage generation', () => {
   it('keeps the finished plan on screen with the store\'s message when storing it fails', async () => {
     vi.spyOn(db.lessonPlans, 'put').mockRejectedValue(new Error('Quota exceeded'));
     const model = scriptedModel();
-    const { user } = renderPlanner({ generate: model.generate });
+    const { user } = renderPlanner({ model });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
@@ -272,27 +293,27 @@ describe('LessonPlannerPage generation', () => {
   it('names an attached curriculum that is no longer stored but grounds nothing in it', async () => {
     const model = scriptedModel();
     const { prefill } = weekHandover;
-    const { user } = renderPlanner({ generate: model.generate, handover: { prefill: { ...prefill, schemeId: undefined, curriculumId: 'gone' } } });
+    const { user } = renderPlanner({ model, handover: { prefill: { ...prefill, schemeId: undefined, curriculumId: 'gone' } } });
     expect(await screen.findByRole('button', { name: /No curriculum loaded/ })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    expect(model.generate.mock.calls[0]?.[0]).not.toContain('OFFICIAL CURRICULUM REFERENCE');
+    expect(model.prompts[0]).not.toContain('OFFICIAL CURRICULUM REFERENCE');
     await model.finish(ANSWER);
     await waitFor(async () => expect((await getLessonPlans())[0]?.curriculumId).toBe('gone'));
   });
 
   it('refuses to generate while the model is loading', async () => {
-    const generate = vi.fn();
-    const { user } = renderPlanner({ generate, isReady: false });
+    const model = scriptedModel();
+    const { user } = renderPlanner({ model, isReady: false });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('AI model is still loading');
-    expect(generate).not.toHaveBeenCalled();
+    expect(model.startRun).not.toHaveBeenCalled();
   });
 
   it('stores an empty answer as a plan with empty sections and brings the form back', async () => {
     const model = scriptedModel();
-    const { user } = renderPlanner({ generate: model.generate });
+    const { user } = renderPlanner({ model });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
@@ -307,7 +328,7 @@ describe('LessonPlannerPage generation', () => {
 
   it('still stores the plan when the screen is left mid-generation, without showing anything more', async () => {
     const model = scriptedModel();
-    const { router, user } = renderPlanner({ generate: model.generate });
+    const { router, user } = renderPlanner({ model });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
@@ -320,10 +341,70 @@ describe('LessonPlannerPage generation', () => {
     expect(frames).not.toHaveBeenCalled();
   });
 
+  it('stops mid-answer: the text stays as Markdown to copy or export, nothing is stored, and Create Another starts afresh', async () => {
+    const model = scriptedModel();
+    const { user, actions } = renderPlanner({ model });
+    await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    await fillForm(user);
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    model.emit('## 1. LEARNING OBJECTIVES\n- Name');
+    await user.click(await screen.findByRole('button', { name: 'Stop' }));
+    expect(actions.stop).toHaveBeenCalledTimes(1);
+    await model.finish('## 1. LEARNING OBJECTIVES\n- Name', { isStopped: true });
+
+    expect(await screen.findByText('Stopped before the end. Nothing was saved.')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '1. LEARNING OBJECTIVES' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Export PDF' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Spawn Activity' })).toBeNull();
+    expect(await db.lessonPlans.count()).toBe(0);
+
+    await user.click(screen.getByRole('button', { name: 'Create Another' }));
+    expect(screen.getByLabelText('Topic / Lesson Title')).toHaveValue('');
+    expect(screen.queryByText('Stopped before the end. Nothing was saved.')).toBeNull();
+  });
+
+  it('stores a plan that reached the length limit and says its end may be missing', async () => {
+    const model = scriptedModel();
+    const { user } = renderPlanner({ model });
+    await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    await fillForm(user);
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    await model.finish(ANSWER, { reachedLimit: true });
+
+    expect(await screen.findByText('The AI reached its length limit, so the end of this plan may be missing.')).toBeInTheDocument();
+    await waitFor(async () => expect(await db.lessonPlans.count()).toBe(1));
+    expect(screen.getByRole('button', { name: 'Spawn Activity' })).toBeInTheDocument();
+  });
+
+  it('keeps Generate disabled, saying why, while another document is being written', async () => {
+    const model = scriptedModel();
+    const { user } = renderPlanner({ model, activeRun: { document: 'scheme of work', path: '/scheme' } });
+    await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    await fillForm(user);
+    const generate = screen.getByRole('button', { name: 'Generate Lesson Plan' });
+    expect(generate).toBeDisabled();
+    expect(generate).toHaveAccessibleDescription('The AI is still writing your scheme of work. You can start this when it is finished.');
+    await user.click(generate);
+    expect(model.startRun).not.toHaveBeenCalled();
+  });
+
+  it('limits the free-text fields to what the window can carry, counting the notes as they are typed', async () => {
+    const { user } = renderPlanner();
+    await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    expect(screen.getByLabelText('Topic / Lesson Title')).toHaveAttribute('maxlength', '200');
+    expect(screen.getByLabelText('Grade / Year')).toHaveAttribute('maxlength', '40');
+    const notes = screen.getByLabelText('Additional Notes (Optional)');
+    expect(notes).toHaveAttribute('maxlength', '1000');
+    expect(notes).toHaveAccessibleDescription('0/1000');
+    await user.type(notes, 'Forty pupils');
+    expect(notes).toHaveAccessibleDescription('12/1000');
+  });
+
   it('spawns an activity from the result with the stored plan as hand-over', async () => {
     await saveScheme(scheme);
     const model = scriptedModel();
-    const { user } = renderPlanner({ generate: model.generate, handover: weekHandover });
+    const { user } = renderPlanner({ model, handover: weekHandover });
     await user.click(await screen.findByRole('button', { name: 'Generate Lesson Plan' }));
     await model.finish(ANSWER);
     const [plan] = await getLessonPlans();

@@ -7,7 +7,6 @@ import { X } from 'lucide-react';
 import { Button, Card, LiveAnnouncement } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
-import { LESSON_PLAN_CURRICULUM_TOKENS, buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
 import { logFailure } from '../../lib/platform/log';
 import { deleteLessonPlan, getLessonPlans, getSchemes } from '../../lib/data/db';
 import type { Level, LessonPlan } from '../../lib/data/records';
@@ -67,7 +66,9 @@ function spawnPrefill(plan: LessonPlan): Prefill {
 export function LessonPlannerPage() {
   const handover = useRouteHandover();
   const navigate = useHandoverNavigate();
-  const { view, show } = useScreenView(initialView(handover));
+  const generator = useLessonGenerator();
+  // A run that failed while the screen was away is shown, in the form, when it comes back.
+  const { view, show } = useScreenView(generator.failure?.stage === 'generate' ? { name: 'form' } : initialView(handover));
   const draft = useFormDraft('lesson', () => formFromPrefill(handover.prefill), handover.prefill !== undefined);
   const { values: form, setValues: setForm } = draft;
   const [schemeLink, setSchemeLink] = useState(() => schemeLinkFromPrefill(handover.prefill));
@@ -75,7 +76,6 @@ export function LessonPlannerPage() {
   // A failed delete is shown only in the view where it happened, whichever way the view is left.
   const [deleteFailure, setDeleteFailure] = useState<{ view: string; message: string } | null>(null);
 
-  const generator = useLessonGenerator();
   const { copied, onCopy, onExportPDF } = useDocumentActions('lesson');
   const localContext = useLocalContext();
 
@@ -118,12 +118,6 @@ export function LessonPlannerPage() {
     const { topic, duration, additionalContext } = form;
     if (!topic.trim() || !subject || !level || !grade.trim()) return;
     draft.discard();
-    const curriculumSection = buildCurriculumSection({
-      curriculum,
-      topic,
-      weekNumber: schemeLink?.weekNumber,
-      tokenBudget: LESSON_PLAN_CURRICULUM_TOKENS,
-    });
     await generator.generate({
       topic,
       subject,
@@ -132,7 +126,7 @@ export function LessonPlannerPage() {
       duration: Number.parseInt(duration, 10),
       additionalContext,
       localContext,
-      curriculumSection,
+      curriculum,
       curriculumId: attachedCurriculumId ?? curriculum?.id,
       schemeId: schemeLink?.schemeId,
       weekNumber: schemeLink?.weekNumber,
@@ -158,10 +152,10 @@ export function LessonPlannerPage() {
     }
   };
 
-  const { isGenerating, text, failure, saved } = generator;
+  const { isGenerating, text, failure, saved, isStopped, reachedLimit } = generator;
   // A failed model call brings the form back with its message; a failed save keeps the text on screen.
   const formError = failure?.stage === 'generate' ? failure.message : null;
-  const hasResult = isGenerating || (text !== '' && failure?.stage !== 'generate');
+  const hasResult = isGenerating || isStopped || (text !== '' && failure?.stage !== 'generate');
   const lastSavedPlanId = saved?.id ?? null;
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
@@ -258,6 +252,7 @@ export function LessonPlannerPage() {
                   : undefined
               }
               error={formError}
+              busyMessage={generator.busyMessage}
             />
           </motion.div>
         ) : (
@@ -265,6 +260,9 @@ export function LessonPlannerPage() {
             <LessonResultPanel
               isGenerating={isGenerating}
               text={text}
+              isStopped={isStopped}
+              reachedLimit={reachedLimit}
+              onStop={generator.stop}
               saveError={failure?.stage === 'save' ? failure.message : null}
               copied={copied}
               onCopy={() => void onCopy(text)}

@@ -1,12 +1,20 @@
-import { ClipboardCheck, Lightbulb } from 'lucide-react';
+import { ClipboardCheck, Lightbulb, Square } from 'lucide-react';
 import { Button, ErrorBox } from '../../shared/ui';
 import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { WorkingIndicator } from '../../shared/documents/WorkingIndicator';
 
+export const STOPPED_LINE = 'Stopped before the end. Nothing was saved.';
+export const LIMIT_NOTICE = 'The AI reached its length limit, so the end of this plan may be missing.';
+
 export interface LessonResultPanelProps {
   isGenerating: boolean;
   text: string;
+  /** The teacher stopped the run: the text is what arrived, and nothing was stored. */
+  isStopped: boolean;
+  /** The answer filled the engine's window. */
+  reachedLimit: boolean;
+  onStop: () => void;
   /** The store's message when the finished plan could not be stored. */
   saveError: string | null;
   copied: boolean;
@@ -18,7 +26,8 @@ export interface LessonResultPanelProps {
   onViewAll: () => void;
 }
 
-export function LessonResultPanel({ isGenerating, text, saveError, copied, onCopy, onExportPDF, spawn, onCreateAnother, onViewAll }: LessonResultPanelProps) {
+export function LessonResultPanel(props: LessonResultPanelProps) {
+  const { isGenerating, text, isStopped, reachedLimit, onStop, saveError, copied, onCopy, onExportPDF, spawn, onCreateAnother, onViewAll } = props;
   if (isGenerating) {
     return (
       <div className="flex flex-col gap-4">
@@ -26,12 +35,25 @@ export function LessonResultPanel({ isGenerating, text, saveError, copied, onCop
         <div dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 text-gray-800 whitespace-pre-wrap [overflow-wrap:anywhere]" data-testid="streamed-text">
           {text}
         </div>
+        <Button variant="outline" icon={<Square className="size-4" />} onClick={onStop} className="self-start">
+          Stop
+        </Button>
       </div>
     );
   }
   return (
     <div className="flex flex-col gap-4">
       {saveError && <ErrorBox>{saveError}</ErrorBox>}
+      {isStopped && (
+        <p role="status" className="rounded-xl bg-gray-100 p-4 text-sm font-medium text-gray-800">
+          {STOPPED_LINE}
+        </p>
+      )}
+      {reachedLimit && (
+        <p role="status" className="rounded-xl bg-amber-50 p-4 text-sm text-amber-900">
+          {LIMIT_NOTICE}
+        </p>
+      )}
       <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
         <MarkdownView>{text}</MarkdownView>
       </article>

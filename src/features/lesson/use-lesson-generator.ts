@@ -1,10 +1,16 @@
-// The lesson planner's configuration of the generation kit: the lesson-plan prompt, and the stored
-// plan with its sections cut out of the answer.
+// The lesson planner's configuration of the generation kit: the lesson-plan prompt with its
+// curriculum section, and the stored plan with its sections cut out of the answer.
+import { buildCurriculumSection, LESSON_PLAN_CURRICULUM_TOKENS, type CurriculumSectionRequest } from '../../lib/curriculum/curriculum-context';
 import { saveLessonPlan } from '../../lib/data/db';
 import { extractLessonSections } from '../../lib/generation/lesson-sections';
 import { buildLessonPlanPrompt, type LessonPlanRequest } from '../../lib/generation/prompts';
 import type { LessonPlan } from '../../lib/data/records';
 import { useDocumentGenerator, type DocumentGenerator, type DocumentGeneratorConfig } from '../../shared/documents/use-document-generator';
+
+/** The request, with the curriculum the prompt's section is cut from instead of the section itself. */
+export interface LessonGenerationInput extends Omit<LessonPlanRequest, 'curriculumSection'> {
+  curriculum: CurriculumSectionRequest['curriculum'];
+}
 
 export interface RecordSource {
   newId: () => string;
@@ -37,8 +43,20 @@ export function buildLessonPlanRecord(input: LessonPlanRequest, content: string,
   return plan;
 }
 
-const lessonPlanGeneration: DocumentGeneratorConfig<LessonPlanRequest, LessonPlan> = {
-  buildPrompt: buildLessonPlanPrompt,
+export function buildLessonGenerationPrompt(input: LessonGenerationInput, curriculumTokens: number): string {
+  const { curriculum, ...request } = input;
+  const curriculumSection =
+    curriculumTokens > 0
+      ? buildCurriculumSection({ curriculum, topic: input.topic, weekNumber: input.weekNumber, tokenBudget: curriculumTokens })
+      : '';
+  return buildLessonPlanPrompt({ ...request, curriculumSection });
+}
+
+const lessonPlanGeneration: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan> = {
+  document: 'lesson plan',
+  path: '/lesson',
+  buildPrompt: buildLessonGenerationPrompt,
+  curriculumTokens: LESSON_PLAN_CURRICULUM_TOKENS,
   save: async (input, content) => {
     const plan = buildLessonPlanRecord(input, content);
     await saveLessonPlan(plan);
@@ -47,6 +65,6 @@ const lessonPlanGeneration: DocumentGeneratorConfig<LessonPlanRequest, LessonPla
   failureMessage: 'Failed to generate lesson plan',
 };
 
-export function useLessonGenerator(): DocumentGenerator<LessonPlanRequest, LessonPlan> {
+export function useLessonGenerator(): DocumentGenerator<LessonGenerationInput, LessonPlan> {
   return useDocumentGenerator(lessonPlanGeneration);
 }

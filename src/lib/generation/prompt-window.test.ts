@@ -1,5 +1,5 @@
-// The engine's window holds prompt and answer together: the longest prompts the app sends must
-// still leave room for a whole answer.
+// The engine's window holds prompt and answer together: the longest prompts the app sends, with every
+// free-text field at its limit, must still leave room for a whole answer.
 
 import { describe, expect, it } from 'vitest';
 import { levelDescriptions, levelOptions, subjectOptions, subjectPromptName, termNames } from '../data/value-lists';
@@ -11,6 +11,8 @@ import {
   SCHEME_CURRICULUM_TOKENS,
 } from '../curriculum/curriculum-context';
 import { ENGINE_MAX_TOKENS } from '../model/engine-contract';
+import { wrapPrompt } from '../model/gemma-turn';
+import { GRADE_MAX_LENGTH, NOTES_MAX_LENGTH, TOPIC_MAX_LENGTH } from './field-limits';
 import { buildLocalContextBlock, type LocalContext } from '../curriculum/local-context';
 import { buildLessonPlanPrompt, buildSchemeOutlinePrompt, buildSchemeWeeksPrompt } from './prompts';
 import type { Term } from '../data/records';
@@ -35,7 +37,9 @@ const subject = longest(subjectOptions, (option) => subjectPromptName(option.val
 const lessonLevel = longest(levelOptions, (option) => levelDescriptions[option.value].full.length).value;
 const schemeLevel = longest(levelOptions, (option) => levelDescriptions[option.value].short.length).value;
 const term = longest(Object.keys(termNames) as Term[], (key) => termNames[key].length);
-const grade = 'Senior Secondary School Year 3 (Science stream)';
+/** A text of exactly `length` characters, made of `words` repeated. */
+const atLimit = (words: string, length: number) => words.repeat(Math.ceil(length / words.length)).slice(0, length);
+const grade = atLimit('Senior Secondary Year 3 (Science) ', GRADE_MAX_LENGTH);
 
 // A dense curriculum: every paragraph carries signals of several categories and the topic words,
 // so both the signals and the excerpt fill their budgets.
@@ -47,7 +51,7 @@ const curriculumText = Array.from(
     `Suggested activities: group work with bottle tops, sharing oranges and measuring cloth; assessment by oral questions and a short exercise ${i + 1}.`,
 ).join('\n\n');
 const curriculum = { title: 'Nigeria · Mathematics · Senior Secondary 3', parsedText: curriculumText };
-const topic = 'Equivalent fractions and decimals in everyday trade at the local market and in the home';
+const topic = atLimit('Equivalent fractions and decimals in everyday trade at the local market and in the home ', TOPIC_MAX_LENGTH);
 
 function lessonSection(): string {
   return buildCurriculumSection({ curriculum, topic, weekNumber: 9, tokenBudget: LESSON_PLAN_CURRICULUM_TOKENS });
@@ -73,8 +77,10 @@ const longestPrompts: [string, () => string][] = [
         level: lessonLevel,
         grade,
         duration: 120,
-        additionalContext:
-          'Most pupils have covered simple fractions but struggle with comparing them. The class is large (about 60 pupils) and shares textbooks, so plan for group work with local materials such as bottle tops, seeds and paper strips. Include two pupils with low vision: large, clear board work. End with a short quiz that prepares for the terminal examination.',
+        additionalContext: atLimit(
+          'Most pupils have covered simple fractions but struggle with comparing them. The class is large (about 60 pupils) and shares textbooks, so plan for group work with local materials such as bottle tops, seeds and paper strips. ',
+          NOTES_MAX_LENGTH,
+        ),
         localContext,
         curriculumSection: lessonSection(),
       }),
@@ -97,7 +103,7 @@ describe('the engine window', () => {
   });
 
   it.each(longestPrompts)('leaves a whole answer after %s', (_, build) => {
-    const promptTokens = Math.ceil(build().length / CHARS_PER_TOKEN);
+    const promptTokens = Math.ceil(wrapPrompt(build()).length / CHARS_PER_TOKEN);
     expect(ENGINE_MAX_TOKENS - promptTokens).toBeGreaterThanOrEqual(ANSWER_TOKENS);
   });
 });

@@ -1,15 +1,33 @@
-// The generation kit every single-answer generator runs on: one model call, its text shown frame by
-// frame, and the record stored when the answer is complete. A run outlives its screen: when the view
-// is left it still runs to its end and stores the record; only the view stops being updated.
-import { useCallback, useState } from 'react';
+// The generation kit every single-answer generator runs on: one run of the model, its prompt fitted
+// to the engine's window, its text shown frame by frame, a stop that keeps what was written, and the
+// record stored when the answer is complete. A run outlives its screen: when the view is left it
+// still runs to its end and stores the record, and the screen opened again finds it (generation
+// session). While another document's run holds the engine, the generator waits with the sentence
+// that says which one.
+import { useCallback, useEffect, useState } from 'react';
+import { generateWithinWindow } from '../../lib/generation/window-fit';
+import type { GenerationResult, ModelRun } from '../../lib/model/model-service';
 import { useModelActions, useIsModelReady } from '../model/ModelProvider';
 import { useFrameBatchedDisplay, type FrameScheduler } from './frame-batched-display';
-import { useIsMounted } from './use-is-mounted';
+import { IDLE_GENERATION, sessionOf, type DocumentGeneratorState } from './generation-session';
+import { useBusyMessage } from './use-busy-message';
+
+export type { DocumentGeneratorState, GenerationFailure } from './generation-session';
 
 export const MODEL_LOADING_MESSAGE = 'AI model is still loading';
 
 export interface DocumentGeneratorConfig<Input, Saved> {
-  buildPrompt(input: Input): string;
+  /** What the generator writes, in the teacher's words: "lesson plan". Names its run everywhere. */
+  document: string;
+  /** The generator's screen, which the shell opens while its run goes on elsewhere. */
+  path: string;
+  /**
+   * The prompt for `input`, with a curriculum section of at most `curriculumTokens` tokens (none at
+   * 0). The kit lowers the budget when the prompt does not fit the engine's window.
+   */
+  buildPrompt(input: Input, curriculumTokens: number): string;
+  /** The curriculum section's full budget, for prompts that carry one. */
+  curriculumTokens?: number;
   /** Builds the record from the answer and stores it. */
   save(input: Input, content: string): Promise<Saved>;
   /** Shown when a failure carries no message of its own. */
@@ -19,28 +37,15 @@ export interface DocumentGeneratorConfig<Input, Saved> {
   frames?: FrameScheduler;
 }
 
-/** Where a run failed: in the model, or when its record was stored (the text is then complete). */
-export interface GenerationFailure {
-  message: string;
-  stage: 'generate' | 'save';
-}
-
-export interface DocumentGeneratorState<Saved> {
-  isGenerating: boolean;
-  /** The streamed text while the run goes on; the whole answer, or what arrived of it, afterwards. */
-  text: string;
-  failure: GenerationFailure | null;
-  /** The stored record of the last run. */
-  saved: Saved | null;
-}
-
 export interface DocumentGenerator<Input, Saved> extends DocumentGeneratorState<Saved> {
-  /** Resolves to the stored record, or to nothing when the model was not ready or the run failed. */
+  /** Resolves to the stored record, or to nothing when the run was refused, failed or was stopped. */
   generate(input: Input): Promise<Saved | undefined>;
+  /** Stops the run: the text so far stays, nothing is stored. */
+  stop(): void;
   reset(): void;
+  /** While another document is being written: why generating must wait. */
+  busyMessage: string | null;
 }
-
-const IDLE = { isGenerating: false, text: '', failure: null, saved: null } as const;
 
 function messageOf(failure: unknown, fallback: string): string {
   return failure instanceof Error && failure.message ? failure.message : fallback;
@@ -49,56 +54,73 @@ function messageOf(failure: unknown, fallback: string): string {
 /** `config` must keep its identity between renders (a module constant or a memoised object). */
 export function useDocumentGenerator<Input, Saved>(config: DocumentGeneratorConfig<Input, Saved>): DocumentGenerator<Input, Saved> {
   const isReady = useIsModelReady();
-  const { generate: generateText } = useModelActions();
-  const [state, setState] = useState<DocumentGeneratorState<Saved>>(IDLE);
+  const { startRun, stop: stopModel } = useModelActions();
+  const session = sessionOf<Saved>(config.document);
+  const [state, setState] = useState<DocumentGeneratorState<Saved>>(() => session.state);
   const display = useFrameBatchedDisplay(
     (text) => setState((current) => (current.text === text ? current : { ...current, text })),
     config.frames,
   );
-  const isMounted = useIsMounted();
+  const busyMessage = useBusyMessage(state.isGenerating);
 
-  const update = useCallback(
-    (next: DocumentGeneratorState<Saved>) => {
-      if (isMounted.current) setState(next);
-    },
-    [isMounted],
+  useEffect(
+    () =>
+      session.attach({
+        onState: (next) => {
+          display.cancel();
+          setState(next);
+        },
+        onText: (text) => display.replace(text),
+      }),
+    [display, session],
   );
 
   const generate = useCallback(
     async (input: Input) => {
-      if (!isReady) {
-        update({ ...IDLE, failure: { message: MODEL_LOADING_MESSAGE, stage: 'generate' } });
+      const fail = (failure: unknown, stage: 'generate' | 'save', text = '') => {
+        session.end({ ...IDLE_GENERATION, text, failure: { message: messageOf(failure, config.failureMessage), stage } });
         return undefined;
-      }
-      display.empty();
-      update({ ...IDLE, isGenerating: true });
-      let content: string;
+      };
+      if (!isReady) return fail(new Error(MODEL_LOADING_MESSAGE), 'generate');
+      let run: ModelRun;
       try {
-        const answer = await generateText(config.buildPrompt(input), (piece) => display.append(piece));
-        content = answer !== '' ? answer : display.text;
-        if (config.refusesEmptyAnswer && content.trim() === '') throw new Error(config.failureMessage);
+        run = startRun({ document: config.document, path: config.path });
       } catch (failure) {
-        display.cancel();
-        update({ ...IDLE, text: display.text, failure: { message: messageOf(failure, config.failureMessage), stage: 'generate' } });
+        return fail(failure, 'generate');
+      }
+      session.set({ ...IDLE_GENERATION, isGenerating: true });
+      let result: GenerationResult;
+      try {
+        const build = (curriculumTokens: number) => config.buildPrompt(input, curriculumTokens);
+        result = await generateWithinWindow(run, build, config.curriculumTokens ?? 0, (piece) => session.append(piece));
+        if (!result.isStopped && config.refusesEmptyAnswer && result.text.trim() === '') throw new Error(config.failureMessage);
+      } catch (failure) {
+        return fail(failure, 'generate', session.state.text);
+      } finally {
+        run.finish();
+      }
+      if (result.isStopped) {
+        session.end({ ...IDLE_GENERATION, text: result.text, isStopped: true });
         return undefined;
       }
-      display.cancel();
+      const { text, reachedLimit } = result;
       try {
-        const saved = await config.save(input, content);
-        update({ ...IDLE, text: content, saved });
+        const saved = await config.save(input, text);
+        session.end({ ...IDLE_GENERATION, text, saved, reachedLimit });
         return saved;
       } catch (failure) {
-        update({ ...IDLE, text: content, failure: { message: messageOf(failure, config.failureMessage), stage: 'save' } });
+        session.end({ ...IDLE_GENERATION, text, reachedLimit, failure: { message: messageOf(failure, config.failureMessage), stage: 'save' } });
         return undefined;
       }
     },
-    [config, display, generateText, isReady, update],
+    [config, isReady, session, startRun],
   );
 
-  const reset = useCallback(() => {
-    display.empty();
-    update(IDLE);
-  }, [display, update]);
+  const stop = useCallback(() => {
+    if (session.state.isGenerating) stopModel();
+  }, [session, stopModel]);
 
-  return { ...state, generate, reset };
+  const reset = useCallback(() => session.set(IDLE_GENERATION), [session]);
+
+  return { ...state, generate, stop, reset, busyMessage };
 }

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createModelService, IDLE_STATE, type ModelService, type ModelState } from '../../lib/model/model-service';
-import { ModelActionsContext, ModelReadyContext, ModelStatusContext, type ModelActions, type ModelStatusValue } from './model-context';
+import type { RunInfo } from '../../lib/model/model-service';
+import { ModelActionsContext, ModelReadyContext, ModelRunContext, ModelStatusContext, type ModelActions, type ModelStatusValue } from './model-context';
 
 interface ModelProviderProps {
   children: ReactNode;
@@ -32,7 +33,9 @@ export function ModelProvider({ children, createService = createModelService }: 
   return (
     <ModelActionsContext value={actions}>
       <ModelReadyContext value={status.isReady}>
-        <ModelStatusContext value={status}>{children}</ModelStatusContext>
+        <ModelRunContext value={status.run}>
+          <ModelStatusContext value={status}>{children}</ModelStatusContext>
+        </ModelRunContext>
       </ModelReadyContext>
     </ModelActionsContext>
   );
@@ -55,6 +58,13 @@ export function useIsModelReady(): boolean {
   const isReady = useContext(ModelReadyContext);
   if (isReady === undefined) throw new Error('useIsModelReady must be used within ModelProvider');
   return isReady;
+}
+
+/** The run holding the engine, or null; a view that asks only this follows runs alone. */
+export function useActiveRun(): RunInfo | null {
+  const run = useContext(ModelRunContext);
+  if (run === undefined) throw new Error('useActiveRun must be used within ModelProvider');
+  return run;
 }
 
 export function useModel(): ModelStatusValue & ModelActions {

@@ -1,6 +1,6 @@
-// What the model service publishes: its state, whether it is ready, and its actions, in separate
-// contexts so that a view that only acts, or only asks whether the model is ready, is not re-rendered
-// by every step of the download's progress.
+// What the model service publishes: its state, whether it is ready, the run under way and its
+// actions, in separate contexts so that a view that only acts, or only asks whether the model is
+// ready or busy, is not re-rendered by every step of the download's progress.
 //
 // Generating, for a screen:
 // - One answer, nothing else: `generate(prompt, onChunk)` runs a run of one call and completes with
@@ -36,3 +36,5 @@ export interface ModelActions {
 export const ModelStatusContext = createContext<ModelStatusValue | undefined>(undefined);
 export const ModelActionsContext = createContext<ModelActions | undefined>(undefined);
 export const ModelReadyContext = createContext<boolean | undefined>(undefined);
+/** The run holding the engine, or null: for the views that only follow which document is being written. */
+export const ModelRunContext = createContext<RunInfo | null | undefined>(undefined);

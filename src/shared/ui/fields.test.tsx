@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -107,5 +107,21 @@ describe('references to the native fields', () => {
     expect(field).toHaveAttribute('min', '10');
     expect(field).toHaveAttribute('placeholder', '40');
     expect(field).toBeRequired();
+  });
+});
+
+describe('TextArea with a limit', () => {
+  function Notes({ initial = '' }: { initial?: string }) {
+    const [value, setValue] = useState(initial);
+    return <TextArea label="Notes" maxLength={10} helpText="Optional" value={value} onChange={(event) => setValue(event.target.value)} />;
+  }
+
+  it('counts the characters as they are typed and takes no more than the limit', async () => {
+    render(<Notes initial="abc" />);
+    const notes = screen.getByLabelText('Notes');
+    expect(notes).toHaveAccessibleDescription('Optional 3/10');
+    await userEvent.type(notes, 'defghijklmn');
+    expect(notes).toHaveValue('abcdefghij');
+    expect(screen.getByText('10/10')).toBeInTheDocument();
   });
 });
