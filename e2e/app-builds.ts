@@ -25,8 +25,11 @@ function engineVersion(): string {
   return JSON.parse(readFileSync(join(ROOT, 'node_modules/@mediapipe/tasks-genai/package.json'), 'utf8')).version;
 }
 
-/** Bundles e2e/page-probes.ts into one script that tests add to their pages. */
-export async function buildProbes(): Promise<void> {
+/**
+ * Bundles `entry` (a path from the project root) into one classic script at `outFile`, built for the
+ * test model host, that publishes what it exports on window as `globalName`.
+ */
+export async function bundleScript(entry: string, outFile: string, globalName: string): Promise<void> {
   process.env.VITE_MODEL_HOST = E2E_MODEL_HOST;
   const result = await build({
     root: ROOT,
@@ -37,15 +40,20 @@ export async function buildProbes(): Promise<void> {
     build: {
       write: false,
       minify: false,
-      lib: { entry: join(ROOT, 'e2e/page-probes.ts'), formats: ['iife'], name: '__oridelProbes' },
+      lib: { entry: join(ROOT, entry), formats: ['iife'], name: globalName },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
   const chunk = outputs.flatMap((output) => ('output' in output ? output.output : [])).find((item) => item.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The page probes build produced no script');
+  if (!chunk || chunk.type !== 'chunk') throw new Error(`Bundling ${entry} produced no script`);
   mkdirSync(SCRATCH, { recursive: true });
-  // Init scripts may run inside a function of their own: publish the probes on window explicitly.
-  writeFileSync(PROBES_SCRIPT, `${chunk.code}\nwindow.__oridelProbes = __oridelProbes;\n`);
+  // Init scripts may run inside a function of their own: publish the exports on window explicitly.
+  writeFileSync(outFile, `${chunk.code}\nwindow.${globalName} = ${globalName};\n`);
+}
+
+/** Bundles e2e/page-probes.ts into one script that tests add to their pages. */
+export function buildProbes(): Promise<void> {
+  return bundleScript('e2e/page-probes.ts', PROBES_SCRIPT, '__oridelProbes');
 }
 
 export interface StaticServer {

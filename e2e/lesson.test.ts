@@ -1,9 +1,10 @@
 // The road of one lesson plan in Chromium against the test build with the scripted engine: the form,
 // the streamed answer, the stored plan, copy, the print window, delete, reload and the plan reopened,
 // the prompt the engine received, the hand-overs in and out, hostile model output that must neither
-// run nor fetch anything, and accessibility of every view.
+// run nor fetch anything, accessibility of every view, and the teacher's hold on the AI: stop, a run
+// that outlives its screen, field limits and the engine's window.
 import type { Locator, Page, Request } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildCurriculumSection } from '../src/lib/curriculum/curriculum-context';
 import { toLocalContext } from '../src/lib/curriculum/local-context';
 import { buildLessonPlanPrompt } from '../src/lib/generation/prompts';
@@ -87,6 +88,12 @@ function pieces(text: string, size = 12): string[] {
 
 const topicLine = (topic: string) => `- Topic: ${topic}\n`;
 
+/** Pasted from somewhere: far longer than the topic field takes. */
+const PASTED_TOPIC = `Pasted fractions ${'and more '.repeat(600)}`.slice(0, 5000);
+
+/** How the engine receives every prompt: one user turn, then the opening of the model's. */
+const asTurn = (prompt: string) => `<|turn>user\n${prompt}<turn|>\n<|turn>model\n`;
+
 const SCRIPT: ScriptedAnswer[] = [
   { match: topicLine('Road fractions'), pieces: pieces(PLAN_MARKDOWN), delayMs: 30 },
   { match: topicLine('Grounded fractions'), pieces: [PLAN_MARKDOWN] },
@@ -95,6 +102,10 @@ const SCRIPT: ScriptedAnswer[] = [
   { match: topicLine('Failing lesson'), pieces: ['Half an'], error: 'Scripted engine failure' },
   { match: topicLine('Slow lesson'), pieces: pieces(PLAN_MARKDOWN, 4), delayMs: 60 },
   { match: topicLine('Keyboard lesson'), pieces: [PLAN_MARKDOWN] },
+  { match: topicLine('Stopped lesson'), pieces: pieces(PLAN_MARKDOWN, 6), delayMs: 80 },
+  { match: topicLine('Away lesson'), pieces: pieces(PLAN_MARKDOWN, 6), delayMs: 40 },
+  { match: topicLine(PASTED_TOPIC.slice(0, 200)), pieces: [PLAN_MARKDOWN] },
+  { match: topicLine('Dense lesson'), pieces: [PLAN_MARKDOWN] },
 ];
 
 const app = appForThisFile({ script: SCRIPT, modelStored: true, installDeclined: true, clipboard: true });
@@ -409,7 +420,7 @@ describe('the lesson road in Chromium', () => {
 
     const prompts = await promptsReceived(page());
     expect(prompts.at(-1)).toBe(
-      buildLessonPlanPrompt({
+      asTurn(buildLessonPlanPrompt({
         topic: 'Grounded fractions',
         subject: 'mathematics',
         level: 'primary',
@@ -418,7 +429,7 @@ describe('the lesson road in Chromium', () => {
         additionalContext: 'Forty pupils',
         localContext: toLocalContext(settings),
         curriculumSection: buildCurriculumSection({ curriculum, topic: 'Grounded fractions', tokenBudget: 1500 }),
-      }),
+      })),
     );
     const [plan] = await plansTitled('Grounded fractions');
     expect(plan?.curriculumId).toBe(curriculum.id);
@@ -487,6 +498,117 @@ describe('the lesson road in Chromium', () => {
     expect(await page().getByLabel('Topic / Lesson Title').inputValue()).toBe('Failing lesson');
     expect(await page().getByLabel('Grade / Year').inputValue()).toBe('Primary 4');
     expect(await plansTitled('Failing lesson')).toEqual([]);
+  });
+});
+
+describe('the teacher stays in charge of the AI', () => {
+  it('stops mid-answer: the text so far stays to copy and export, and nothing is stored', async () => {
+    const screen = page();
+    await generate('Stopped lesson');
+    await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('OBJECTIVES'));
+    await press(screen.getByRole('button', { name: 'Stop' }));
+    await screen.getByText('Stopped before the end. Nothing was saved.').waitFor();
+
+    await screen.getByRole('heading', { name: 'Lesson Plan: Sharing fruit' }).waitFor();
+    await press(screen.getByRole('button', { name: 'Copy' }));
+    await screen.getByRole('button', { name: 'Copied!' }).waitFor();
+    const kept = await screen.evaluate(() => navigator.clipboard.readText());
+    expect(kept).toContain('LEARNING OBJECTIVES');
+    expect(PLAN_MARKDOWN.startsWith(kept) && kept.length < PLAN_MARKDOWN.length).toBe(true);
+    await screen.getByRole('button', { name: 'Export PDF' }).waitFor();
+    expect(await screen.getByRole('button', { name: 'Spawn Activity' }).count()).toBe(0);
+    // Well past the time the rest of the answer would have taken.
+    await screen.waitForTimeout(1500);
+    expect(await plansTitled('Stopped lesson')).toEqual([]);
+    await press(screen.getByRole('button', { name: 'Create Another' }));
+    await screen.getByLabel('Topic / Lesson Title').waitFor();
+  });
+
+  it('keeps writing when the screen is left, shows where in the shell, and opens it again mid-answer', async () => {
+    const screen = page();
+    await generate('Away lesson');
+    await screen.getByText('Creating your lesson plan...').waitFor();
+    await press(screen.getByRole('link', { name: 'Scheme' }));
+    const bar = screen.getByRole('link', { name: 'Writing your lesson plan…' });
+    await bar.waitFor();
+
+    await press(bar);
+    await screen.waitForURL(`${SCRIPTED_APP}/lesson`);
+    await screen.getByText('Creating your lesson plan...').waitFor();
+    expect(await screen.getByTestId('streamed-text').textContent()).not.toBe('');
+    await resultReady();
+    expect(await bar.count()).toBe(0);
+    const [plan] = await plansTitled('Away lesson');
+    expect(plan?.content).toBe(PLAN_MARKDOWN);
+  });
+
+  it('cuts a pasted 5000-character topic at the field’s limit', async () => {
+    const screen = page();
+    await press(screen.getByRole('button', { name: 'Create New Lesson Plan' }));
+    await screen.getByLabel('Topic / Lesson Title').focus();
+    await screen.keyboard.insertText(PASTED_TOPIC);
+    expect(await screen.getByLabel('Topic / Lesson Title').inputValue()).toBe(PASTED_TOPIC.slice(0, 200));
+    await screen.getByLabel('Subject').selectOption('mathematics');
+    await screen.getByLabel('Education Level').selectOption('primary');
+    await screen.getByLabel('Grade / Year').fill('Primary 4');
+    await press(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    await resultReady();
+    expect(await plansTitled(PASTED_TOPIC.slice(0, 200))).toHaveLength(1);
+  });
+
+  describe('with an engine that counts more tokens than the budget assumes', () => {
+    const dense: Curriculum = {
+      id: '22222222-2222-4222-8222-222222222222',
+      country: 'GH',
+      level: 'primary',
+      subject: 'mathematics',
+      grade: 'primary 5',
+      title: 'Ghana · Mathematics · Primary 5',
+      parsedText: Array.from(
+        { length: 60 },
+        (_, i) => `Unit ${i + 1}: dense lesson work on fractions of quantities at the market, with sharing, measuring and comparing in week ${(i % 12) + 1}.`,
+      ).join('\n\n'),
+      createdAt: new Date('2026-01-02T00:00:00Z'),
+    };
+    const charsPerToken = (value: number | null) =>
+      page().evaluate((chars) => {
+        if (chars === null) delete window.__ORIDEL_CHARS_PER_TOKEN__;
+        else window.__ORIDEL_CHARS_PER_TOKEN__ = chars;
+      }, value);
+
+    afterEach(() => charsPerToken(null));
+
+    async function generateDense(): Promise<void> {
+      await press(page().getByRole('button', { name: 'Create New Lesson Plan' }));
+      await fillForm('Dense lesson', 'Primary 5');
+      await page().getByText('Curriculum loaded').waitFor();
+      await press(page().getByRole('button', { name: 'Generate Lesson Plan' }));
+    }
+
+    it('shrinks the curriculum section instead of failing', async () => {
+      await putRecords('curricula', [{ ...dense, createdAt: dense.createdAt.toISOString() }]);
+      await openPlanner();
+      await charsPerToken(2);
+      await generateDense();
+      await resultReady();
+
+      const sent = (await promptsReceived(page())).at(-1) ?? '';
+      expect(sent).toContain('OFFICIAL CURRICULUM REFERENCE (Ghana · Mathematics · Primary 5)');
+      expect(Math.ceil(sent.length / 2)).toBeLessThanOrEqual(3072);
+      const full = buildCurriculumSection({ curriculum: dense, topic: 'Dense lesson', tokenBudget: 1500 });
+      expect(sent).not.toContain(full);
+      expect(await plansTitled('Dense lesson')).toHaveLength(1);
+    });
+
+    it('refuses, before the engine, a prompt too long even without its section', async () => {
+      await charsPerToken(0.5);
+      const before = (await promptsReceived(page())).length;
+      await generateDense();
+      const alert = page().getByRole('alert');
+      await alert.waitFor();
+      expect(await alert.textContent()).toBe('This request is too long for the AI. Shorten the topic or the notes and try again.');
+      expect(await promptsReceived(page())).toHaveLength(before);
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 // The download meeting trouble, in Chromium against the built app: a page closed halfway, a host
-// that answers 503 or sends too little, a device that runs out of room, and an iPhone.
+// that answers 503 or sends too little, a device that runs out of room, and devices that cannot run
+// the AI at all, which must never reach the model host.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ModelHost, RecordedRequest } from '../scripts/model-host';
@@ -8,7 +9,7 @@ import { MODEL_TOTAL_CHUNKS } from '../src/lib/model/model-constants';
 import { IPHONE_USER_AGENT, launchBrowser, newProfile, removeProfile, type Browser } from './browser';
 import { SCRIPTED_APP } from './env';
 import { modelRequests, startModelHost } from './hosts';
-import { engineModelRecord, openScreen, probe, readGate, waitForGateError, waitForReady } from './pages';
+import { acceptDownload, engineModelRecord, openScreen, probe, readGate, waitForGateError, waitForReady } from './pages';
 
 let host: ModelHost;
 let browser: Browser | undefined;
@@ -43,6 +44,7 @@ describe('a download interrupted and met with faults', () => {
     host.faults.set(3, { kind: 'stall', bytes: 1 << 20 });
     browser = await launchBrowser({ profile });
     await openScreen(browser.page, '/lesson');
+    await acceptDownload(browser.page);
     await until(() => requestsFor(host.requests, 3).length > 0, 'the request for chunk 3');
     expect((await readGate(browser.page)).title).toBe('Downloading AI Model');
     expect(Object.keys(await probe(browser.page, 'storedChunks'))).toEqual(['0', '1', '2']);
@@ -106,6 +108,7 @@ describe('a device that runs out of room while storing', () => {
     browser = await launchBrowser();
     const before = host.requests.length;
     await openScreen(browser.page, '/lesson');
+    await acceptDownload(browser.page);
     await until(() => requestsFor(host.requests.slice(before), 2).length === 1, 'the refused chunk 2');
     await shrinkQuota(browser.page, browser, 10 * 1024 * 1024);
 
@@ -125,14 +128,38 @@ describe('a device that runs out of room while storing', () => {
   });
 });
 
-describe('an iPhone', () => {
-  it('gets the unsupported screen and never asks the model host', async () => {
-    browser = await launchBrowser({ userAgent: IPHONE_USER_AGENT, viewport: { width: 390, height: 844 } });
+/** Stands in for the browser's WebGPU before any page script runs: none at all, or an adapter with these buffer limits. */
+function installGpu(bufferLimit: number | null): void {
+  const adapter = bufferLimit === null ? null : { features: new Set(['shader-f16']), limits: { maxBufferSize: bufferLimit, maxStorageBufferBindingSize: bufferLimit } };
+  const gpu = adapter ? { requestAdapter: async () => adapter } : undefined;
+  Object.defineProperty(Navigator.prototype, 'gpu', { configurable: true, get: () => gpu });
+}
+
+describe('a device that cannot run the AI', () => {
+  it.each<[string, { userAgent?: string; bufferLimit?: number | null }, string, string | null]>([
+    ['an iPhone', { userAgent: IPHONE_USER_AGENT }, "Oridel can't run on iPhone yet", null],
+    [
+      'a graphics processor whose buffers hold 256 MB',
+      { bufferLimit: 256 * 1024 * 1024 },
+      'This device cannot run the AI',
+      'Its graphics processor can hold at most 256 MB at a time; the model needs 500 MB.',
+    ],
+    [
+      'a browser without WebGPU',
+      { bufferLimit: null },
+      'This device cannot run the AI',
+      'This browser gives no access to the graphics processor (WebGPU); open Oridel in the latest Google Chrome or Microsoft Edge on a laptop, a desktop computer or an Android phone.',
+    ],
+  ])('%s gets the unsupported screen, without Try Again, and never asks the model host', async (_case, device, title, reason) => {
+    browser = await launchBrowser({ ...(device.userAgent ? { userAgent: device.userAgent } : {}), viewport: { width: 390, height: 844 } });
+    if (device.bufferLimit !== undefined) await browser.context.addInitScript(installGpu, device.bufferLimit);
     const before = host.requests.length;
     await openScreen(browser.page, '/lesson');
-    await browser.page.waitForSelector('section[aria-labelledby] h1');
+    await browser.page.waitForFunction((text) => document.querySelector('section[aria-labelledby] h1')?.textContent === text, title);
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect((await readGate(browser.page)).title).toBe("Oridel can't run on iPhone yet");
+    const gate = await readGate(browser.page);
+    expect([gate.title, gate.canRetry]).toEqual([title, false]);
+    if (reason) await browser.page.getByText(reason).waitFor();
     expect(host.requests.length).toBe(before);
     await browser.close({ removeProfile: true });
     browser = undefined;

@@ -60,28 +60,49 @@ export function gateHistory(page: Page): Promise<{ title: string; progress: numb
   return page.evaluate(() => window.__oridelProbes.gateProgress);
 }
 
+const DOWNLOAD_ANYWAY = 'Download anyway';
+
+/**
+ * Agrees to the download at the gate's confirm step. The test machine's graphics processor
+ * (SwiftShader) computes without 16-bit numbers, so every first download asks before it starts.
+ */
+export async function acceptDownload(page: Page, timeout = 60_000): Promise<void> {
+  await page.locator(GATE).getByRole('button', { name: DOWNLOAD_ANYWAY }).click({ timeout });
+}
+
+/** Waits until the gate shows what `outcome` looks for, agreeing to the download on the way. */
+async function waitAtGate(page: Page, outcome: string, timeout: number): Promise<string> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const handle = await page.waitForFunction(
+      ([gateSelector, wanted, confirm]) => {
+        const gate = document.querySelector(gateSelector);
+        if (!gate) return wanted === 'ready' && document.querySelector('nav') ? 'ready' : false;
+        if ([...gate.querySelectorAll('button')].some((button) => button.textContent?.trim() === confirm)) return 'confirm';
+        const alert = gate.querySelector('[role="alert"]');
+        return alert ? `error: ${alert.textContent}` : false;
+      },
+      [GATE, outcome, DOWNLOAD_ANYWAY] as const,
+      { timeout: Math.max(1, deadline - Date.now()), polling: 100 },
+    );
+    const result = String(await handle.jsonValue());
+    if (result !== 'confirm') return result;
+    await acceptDownload(page);
+  }
+}
+
 /**
  * Waits until the app's shell is shown without the gate: the model is ready. Fails early when the
  * gate shows an error.
  */
 export async function waitForReady(page: Page, timeout = 180_000): Promise<void> {
-  const outcome = await page.waitForFunction(
-    (gateSelector) => {
-      const gate = document.querySelector(gateSelector);
-      if (!gate) return document.querySelector('nav') ? 'ready' : false;
-      const alert = gate.querySelector('[role="alert"]');
-      return alert ? `error: ${alert.textContent}` : false;
-    },
-    GATE,
-    { timeout, polling: 100 },
-  );
-  const result = await outcome.jsonValue();
-  if (result !== 'ready') throw new Error(`The gate shows an error instead of the app: ${String(result)}`);
+  const result = await waitAtGate(page, 'ready', timeout);
+  if (result !== 'ready') throw new Error(`The gate shows an error instead of the app: ${result}`);
 }
 
 /** Waits for the gate's error screen and reads it. */
 export async function waitForGateError(page: Page, timeout = 180_000): Promise<GateView> {
-  await page.waitForSelector(`${GATE} [role="alert"]`, { timeout });
+  await waitAtGate(page, 'error', timeout);
   return readGate(page);
 }
 

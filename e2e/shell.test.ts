@@ -7,7 +7,7 @@ import type { ModelHost } from '../scripts/model-host';
 import { seriousFindings } from './axe';
 import { IPHONE_USER_AGENT, launchBrowser, type Browser } from './browser';
 import { modelRequests, startModelHost } from './hosts';
-import { installOfflineWorker, openScreen, probe, readGate, waitForGateError, waitForReady } from './pages';
+import { acceptDownload, installOfflineWorker, openScreen, probe, readGate, waitForGateError, waitForReady } from './pages';
 
 const GATE = 'section[aria-labelledby]';
 const HEADER = 'header';
@@ -34,11 +34,22 @@ async function waitForGateTitle(page: Page, title: string): Promise<void> {
 }
 
 describe('the shell passes axe at phone and desktop width', () => {
+  it('at the question before a download to a device that may be too weak', async () => {
+    host = await startModelHost();
+    browser = await launchBrowser();
+    await openScreen(browser.page, '/lesson');
+    await waitForGateTitle(browser.page, 'Download the AI?');
+
+    expect(await seriousFindings(browser.page, [GATE, NAV])).toEqual([]);
+    expect(modelRequests(host)).toEqual([]);
+  });
+
   it('while the model downloads', async () => {
     host = await startModelHost();
     host.faults.set(0, { kind: 'stall', bytes: 4 * 1024 * 1024 });
     browser = await launchBrowser();
     await openScreen(browser.page, '/lesson');
+    await acceptDownload(browser.page);
     await waitForGateTitle(browser.page, 'Downloading AI Model');
 
     expect((await readGate(browser.page)).progress).not.toBeNull();
