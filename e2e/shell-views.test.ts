@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { seriousFindings } from './axe';
 import { launchBrowser } from './browser';
 import { appForThisFile } from './fixture';
-import { openScreen, probe, waitForReady } from './pages';
+import { acceptDownload, openScreen, probe, waitForReady } from './pages';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const PLAN = '# Lesson Plan: Views\n\n## 1. LEARNING OBJECTIVES\n- Move focus\n';
@@ -42,6 +42,7 @@ describe('the gate', () => {
     const browser = await launchBrowser();
     try {
       await openScreen(browser.page, '/lesson');
+      await acceptDownload(browser.page);
       await browser.page.waitForSelector('section[aria-labelledby] [role="progressbar"]');
       const reached = new Set<string>();
       for (let step = 0; step < 12; step += 1) {
