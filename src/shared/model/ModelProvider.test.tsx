@@ -5,7 +5,7 @@ import { createModelService, createSlots, type ModelRun, type ModelService, type
 import { fakeModel } from '../../testing/fake-engine';
 import { modelStatus } from '../../testing/model-contexts';
 import { ModelActionsContext, type ModelActions } from './model-context';
-import { ModelProvider, useModel, useModelStatus } from './ModelProvider';
+import { ModelProvider, useActiveRun, useModel, useModelStatus } from './ModelProvider';
 
 function fakeService() {
   let publish: (state: ModelState) => void = () => {};
@@ -122,6 +122,7 @@ describe('outside the provider', () => {
   it.each([
     ['useModel', () => useModel(), 'useModel must be used within ModelProvider'],
     ['useModelStatus', () => useModelStatus(), 'useModelStatus must be used within ModelProvider'],
+    ['useActiveRun', () => useActiveRun(), 'useActiveRun must be used within ModelProvider'],
   ])('%s fails with its message', (_name, hook, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(hook)).toThrow(new Error(message));
