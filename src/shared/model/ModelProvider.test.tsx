@@ -119,7 +119,7 @@ describe('ModelProvider', () => {
 });
 
 describe('outside the provider', () => {
-  it.each([
+  it.each<[string, () => unknown, string]>([
     ['useModel', () => useModel(), 'useModel must be used within ModelProvider'],
     ['useModelStatus', () => useModelStatus(), 'useModelStatus must be used within ModelProvider'],
     ['useActiveRun', () => useActiveRun(), 'useActiveRun must be used within ModelProvider'],
