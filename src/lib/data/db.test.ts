@@ -4,6 +4,8 @@ import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
 import {
   DATABASE_NAME,
   db,
+  deleteActivity,
+  deleteAssessment,
   deleteCurriculum,
   deleteLessonPlan,
   deleteScheme,
@@ -166,6 +168,17 @@ describe('deleting', () => {
     expect(await getLessonPlans()).toEqual([]);
     expect(await getActivitiesByLessonId('l1')).toEqual([activity('a1', { lessonId: 'l1', schemeId: 's1' })]);
     expect(await getAssessmentsByLessonId('l1')).toEqual([assessment('q1', { lessonId: 'l1', schemeId: 's1' })]);
+  });
+
+  it('deletes one activity or assessment by id and nothing else', async () => {
+    await saveActivity(activity('a1'));
+    await saveActivity(activity('a2'));
+    await saveAssessment(assessment('q1'));
+    await saveAssessment(assessment('q2'));
+    await deleteActivity('a1');
+    await deleteAssessment('q2');
+    expect(await getActivities()).toEqual([activity('a2')]);
+    expect(await getAssessments()).toEqual([assessment('q1')]);
   });
 
   it('leaves the lessons of a deleted scheme with their link', async () => {

@@ -159,12 +159,20 @@ export function getActivities(): Promise<Activity[]> {
   return run(() => newestFirst(db.activities));
 }
 
+export function deleteActivity(id: string): Promise<void> {
+  return run(() => db.activities.delete(id));
+}
+
 export async function saveAssessment(assessment: Assessment): Promise<void> {
   await run(() => db.assessments.put(assessment));
 }
 
 export function getAssessments(): Promise<Assessment[]> {
   return run(() => newestFirst(db.assessments));
+}
+
+export function deleteAssessment(id: string): Promise<void> {
+  return run(() => db.assessments.delete(id));
 }
 
 export async function saveScheme(scheme: Scheme): Promise<void> {

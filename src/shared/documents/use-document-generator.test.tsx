@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { REQUEST_TOO_LONG_MESSAGE } from '../../lib/model/engine-failure';
@@ -44,6 +44,12 @@ async function setUp(overrides: Partial<Config> = {}, options: { cached?: boolea
 /** Lets the kit count the prompt and reach the engine. */
 const reachEngine = (engine: FakeEngine) => waitFor(() => expect(engine.isGenerating).toBe(true));
 
+let log: MockInstance<Console['error']>;
+
+beforeEach(() => {
+  log = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
 describe('useDocumentGenerator', () => {
   it.each<[string, EngineScript, Partial<Config>, { text: string; failure: unknown; stored: string | null }]>([
     ['a complete answer is stored', { reports: ['# Ti', 'tle'], completion: '# Title' }, {}, { text: '# Title', failure: null, stored: '# Title' }],
@@ -71,6 +77,8 @@ describe('useDocumentGenerator', () => {
     expect(engine().prompts).toEqual(['<|turn>user\nprompt for fractions<turn|>\n<|turn>model\n']);
     const { isGenerating, text, failure, saved } = hook.result.current;
     expect({ isGenerating, text, failure }).toEqual({ isGenerating: false, text: expected.text, failure: expected.failure });
+    if (expected.failure) expect(log).toHaveBeenCalledExactlyOnceWith('Failed to generate:', expect.any(Error));
+    else expect(log).not.toHaveBeenCalled();
     if (expected.stored === null) {
       expect(saved).toBeNull();
       expect(result).toBeUndefined();

@@ -11,6 +11,7 @@ import { useModelActions, useIsModelReady } from '../model/ModelProvider';
 import { useFrameBatchedDisplay, type FrameScheduler } from './frame-batched-display';
 import { IDLE_GENERATION, sessionOf, type DocumentGeneratorState } from './generation-session';
 import { useBusyMessage } from './use-busy-message';
+import { logFailure } from '../../lib/platform/log';
 
 export type { DocumentGeneratorState, GenerationFailure } from './generation-session';
 
@@ -95,6 +96,8 @@ export function useDocumentGenerator<Input, Saved>(config: DocumentGeneratorConf
         result = await generateWithinWindow(run, build, config.curriculumTokens ?? 0, (piece) => session.append(piece));
         if (!result.isStopped && config.refusesEmptyAnswer && result.text.trim() === '') throw new Error(config.failureMessage);
       } catch (failure) {
+        // The teacher sees the message alone; the log keeps the failure whole, with its stack and cause.
+        logFailure(`${config.failureMessage}:`, failure);
         return fail(failure, 'generate', session.state.text);
       } finally {
         run.finish();
@@ -109,6 +112,7 @@ export function useDocumentGenerator<Input, Saved>(config: DocumentGeneratorConf
         session.end({ ...IDLE_GENERATION, text, saved, reachedLimit });
         return saved;
       } catch (failure) {
+        logFailure(`${config.failureMessage}:`, failure);
         session.end({ ...IDLE_GENERATION, text, reachedLimit, failure: { message: messageOf(failure, config.failureMessage), stage: 'save' } });
         return undefined;
       }
