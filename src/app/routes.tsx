@@ -28,8 +28,14 @@ export const routes: RouteObject[] = [
             path: '/lesson',
             lazy: async () => ({ Component: (await import('../features/lesson/LessonPlannerPage')).LessonPlannerPage }),
           },
-          { path: '/activities', element: null },
-          { path: '/assessments', element: null },
+          {
+            path: '/activities',
+            lazy: async () => ({ Component: (await import('../features/activities/ActivitiesPage')).ActivitiesPage }),
+          },
+          {
+            path: '/assessments',
+            lazy: async () => ({ Component: (await import('../features/activities/AssessmentsPage')).AssessmentsPage }),
+          },
           { path: '/settings', element: null },
           { path: '*', element: <NotFoundPage /> },
         ],

@@ -9,6 +9,7 @@ import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActi
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { getActivitiesByLessonId, getAssessmentsByLessonId, getCurriculum, getScheme } from '../../lib/data/db';
 import type { LessonPlan } from '../../lib/data/records';
+import { LinkedRecordsCard } from './LinkedRecordsCard';
 
 export interface LessonPlanDetailViewProps {
   plan: LessonPlan;
@@ -167,30 +168,8 @@ export function LessonPlanDetailView({
         </Button>
       </div>
       {deleteError && <ErrorBox>{deleteError}</ErrorBox>}
-      {activities && activities.length > 0 && (
-        <Card hover={false} title={`Activities (${activities.length})`}>
-          <ul className="flex flex-col gap-2">
-            {activities.map((activity) => (
-              <li key={activity.id}>
-                <span className="block font-medium break-words text-gray-900">{activity.title}</span>
-                <span className="block text-sm text-gray-600">{`${capitalised(activity.type)} · ${activity.duration}m`}</span>
-              </li>
-            ))}
-          </ul>
-        </Card>
-      )}
-      {assessments && assessments.length > 0 && (
-        <Card hover={false} title={`Assessments (${assessments.length})`}>
-          <ul className="flex flex-col gap-2">
-            {assessments.map((assessment) => (
-              <li key={assessment.id}>
-                <span className="block font-medium break-words text-gray-900">{assessment.title}</span>
-                <span className="block text-sm text-gray-600">{capitalised(assessment.type)}</span>
-              </li>
-            ))}
-          </ul>
-        </Card>
-      )}
+      <LinkedRecordsCard heading="Activities" records={activities} describe={(activity) => `${capitalised(activity.type)} · ${activity.duration}m`} />
+      <LinkedRecordsCard heading="Assessments" records={assessments} describe={(assessment) => capitalised(assessment.type)} />
     </div>
   );
 }

@@ -1,0 +1,7 @@
+// "/activities": classroom activities, written by the model and linked to the lesson they came from.
+import { activityKind } from './activity-kind';
+import { GeneratorScreen } from './GeneratorScreen';
+
+export function ActivitiesPage() {
+  return <GeneratorScreen kind={activityKind} />;
+}

@@ -1,0 +1,7 @@
+// "/assessments": quizzes, tests and worksheets with their answers, linked to the lesson they came from.
+import { assessmentKind } from './assessment-kind';
+import { GeneratorScreen } from './GeneratorScreen';
+
+export function AssessmentsPage() {
+  return <GeneratorScreen kind={assessmentKind} />;
+}

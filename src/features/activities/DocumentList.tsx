@@ -1,0 +1,99 @@
+import { BookOpen, Eye, Plus, Trash2 } from 'lucide-react';
+import { Button, Card, ErrorBox } from '../../shared/ui';
+import { accentClasses } from '../../shared/ui/accent';
+import type { DocumentKind, LinkedDocument } from './document-kind';
+
+export interface DocumentListProps<Doc extends LinkedDocument> {
+  kind: DocumentKind<Doc>;
+  /** Nothing until the stored documents have been read. */
+  documents: Doc[] | undefined;
+  /** The stored lesson plans' titles by id; nothing until they have been read. */
+  lessonTitles: ReadonlyMap<string, string> | undefined;
+  deleteError: string | null;
+  onCreate: () => void;
+  onView: (doc: Doc) => void;
+  onDelete: (id: string) => void;
+  onOpenLesson: (lessonId: string) => void;
+}
+
+const capitaliseWords = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase());
+
+export function DocumentList<Doc extends LinkedDocument>({
+  kind,
+  documents,
+  lessonTitles,
+  deleteError,
+  onCreate,
+  onView,
+  onDelete,
+  onOpenLesson,
+}: DocumentListProps<Doc>) {
+  const { icon: Icon, texts } = kind;
+  const colours = accentClasses[kind.accent];
+  return (
+    <div className="flex flex-col gap-5">
+      <header className="flex flex-col items-center gap-1 text-center">
+        <Icon aria-hidden="true" className={`size-10 ${colours.text}`} />
+        <h1 className="text-2xl font-bold text-gray-900">{texts.heading}</h1>
+        <p className="text-gray-600">{texts.subline}</p>
+      </header>
+      <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreate} className="w-full">
+        {texts.createButton}
+      </Button>
+      {deleteError && <ErrorBox>{deleteError}</ErrorBox>}
+      {documents?.length === 0 && (
+        <Card hover={false}>
+          <p className="text-center font-semibold text-gray-900">{texts.emptyTitle}</p>
+          <p className="text-center text-gray-600">{texts.emptyText}</p>
+        </Card>
+      )}
+      {documents && documents.length > 0 && (
+        <ul className="flex flex-col gap-3" aria-label={`Stored ${texts.heading.toLowerCase()}`}>
+          {documents.map((doc, index) => {
+            const { lessonId } = doc;
+            // A plan that is no longer stored leaves no link behind.
+            const lessonTitle = lessonId === undefined ? undefined : lessonTitles?.get(lessonId);
+            return (
+              <li key={doc.id}>
+                <Card delay={index}>
+                  <div className="flex items-start gap-2">
+                    <div className="min-w-0 flex-1">
+                      <p className="font-semibold break-words text-gray-900">{doc.title}</p>
+                      <p className="text-sm text-gray-600">{capitaliseWords(kind.cardLine(doc))}</p>
+                      {lessonId !== undefined && lessonTitle !== undefined && (
+                        <button
+                          type="button"
+                          onClick={() => onOpenLesson(lessonId)}
+                          className={`mt-1 flex items-start gap-1 rounded text-left text-sm break-words underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
+                        >
+                          <BookOpen aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
+                          {`From: ${lessonTitle}`}
+                        </button>
+                      )}
+                    </div>
+                    <button
+                      type="button"
+                      aria-label={texts.viewLabel}
+                      onClick={() => onView(doc)}
+                      className="rounded-full p-2.5 text-gray-600 hover:bg-gray-100 hover:text-gray-900 focus-visible:outline-2 focus-visible:outline-gray-700"
+                    >
+                      <Eye aria-hidden="true" className="size-5" />
+                    </button>
+                    <button
+                      type="button"
+                      aria-label={texts.deleteLabel}
+                      onClick={() => onDelete(doc.id)}
+                      className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
+                    >
+                      <Trash2 aria-hidden="true" className="size-5" />
+                    </button>
+                  </div>
+                </Card>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { ArrowLeft } from 'lucide-react';
+import { Button, Card } from '../../shared/ui';
+import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
+import { MarkdownView } from '../../shared/documents/MarkdownView';
+import type { DocumentKind, LinkedDocument } from './document-kind';
+
+export interface DocumentViewProps<Doc extends LinkedDocument> {
+  kind: DocumentKind<Doc>;
+  doc: Doc;
+  copied: boolean;
+  onCopy: (content: string) => void;
+  onExportPDF: (content: string, title: string) => void;
+  onBack: () => void;
+}
+
+export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, onCopy, onExportPDF, onBack }: DocumentViewProps<Doc>) {
+  const content = doc.content ?? '';
+  return (
+    <div className="flex flex-col gap-4">
+      <div className="flex items-start justify-between gap-3">
+        <h1 className="min-w-0 text-2xl font-bold break-words text-gray-900">{doc.title}</h1>
+        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack}>
+          Back
+        </Button>
+      </div>
+      <Card hover={false}>
+        {content ? (
+          <div className="flex flex-col gap-4">
+            <div className="break-words">
+              <MarkdownView>{content}</MarkdownView>
+            </div>
+            <div className="flex flex-wrap gap-3">
+              <CopyButton copied={copied} onClick={() => onCopy(content)} />
+              <ExportPdfButton onClick={() => onExportPDF(content, doc.title)} />
+            </div>
+          </div>
+        ) : (
+          <p className="text-gray-600">{kind.texts.withoutContent}</p>
+        )}
+      </Card>
+    </div>
+  );
+}

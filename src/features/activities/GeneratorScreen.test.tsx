@@ -1,0 +1,495 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import type { ComponentType } from 'react';
+import type { ModelActions } from '../../shared/model/model-context';
+import type { RouteHandover } from '../../shared/documents/route-handover';
+import { ModelContexts } from '../../testing/model-contexts';
+import { db, getActivities, getAssessments, saveActivity, saveAssessment, saveLessonPlan, saveSettings } from '../../lib/data/db';
+import { buildActivityPrompt, buildAssessmentPrompt } from '../../lib/generation/prompts';
+import type { Activity, Assessment, LessonPlan } from '../../lib/data/records';
+import { ActivitiesPage } from './ActivitiesPage';
+import { AssessmentsPage } from './AssessmentsPage';
+import { readCount } from './document-kind';
+
+const LOCAL_CONTEXT = { country: 'KE', region: 'Nakuru', localLanguage: 'Swahili' };
+const ANSWER = '## Shape hunt\n\n1. Walk the school compound\n2. Count the triangles';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const lessonPlan: LessonPlan = {
+  id: 'plan-1',
+  title: 'Shapes around us',
+  subject: 'mathematics',
+  level: 'primary',
+  grade: 'Primary 2',
+  duration: 40,
+  objectives: [],
+  materials: [],
+  introduction: '',
+  mainActivity: '',
+  conclusion: '',
+  assessment: '',
+  homework: '',
+  content: '',
+  schemeId: 'scheme-1',
+  createdAt: new Date('2026-02-01'),
+  updatedAt: new Date('2026-02-01'),
+};
+
+const spawnHandover: RouteHandover = {
+  prefill: { topic: lessonPlan.title, subject: 'mathematics', level: 'primary', lessonId: lessonPlan.id, schemeId: 'scheme-1' },
+};
+
+const activity = (fields: Partial<Activity>): Activity => ({
+  id: 'a',
+  title: 'Activity',
+  description: '',
+  content: '## Stored activity',
+  type: 'group',
+  duration: 20,
+  materials: [],
+  instructions: [],
+  level: 'primary',
+  subject: 'mathematics',
+  createdAt: new Date('2026-03-01'),
+  ...fields,
+});
+
+const assessment = (fields: Partial<Assessment>): Assessment => ({
+  id: 'q',
+  title: 'Assessment',
+  content: '## Stored assessment',
+  type: 'quiz',
+  questions: [],
+  level: 'primary',
+  subject: 'mathematics',
+  createdAt: new Date('2026-03-01'),
+  ...fields,
+});
+
+// Everything in which the two screens differ; every other behaviour is the same screen's.
+const SCREENS = [
+  {
+    name: 'activities',
+    Page: ActivitiesPage,
+    path: '/activities',
+    texts: {
+      heading: 'Activities',
+      subline: 'Engaging classroom activities',
+      create: 'Create New Activity',
+      emptyTitle: 'No activities yet',
+      emptyText: 'Create engaging activities for your students!',
+      view: 'View activity',
+      remove: 'Delete activity',
+      question: 'Delete this activity?',
+      createHeading: 'Create Activity',
+      topic: 'Activity Topic',
+      placeholder: 'e.g., Learning about shapes',
+      type: 'Activity Type',
+      count: 'Duration (minutes)',
+      submit: 'Generate Activity',
+      working: 'Creating your activity...',
+      createAnother: 'Create Another Activity',
+      withoutContent: 'This activity was saved before content was preserved. Delete and recreate to view the full plan.',
+      failure: 'Failed to generate activity',
+      deleteFailure: 'Could not delete this activity: Disk is read-only',
+    },
+    typeLabels: ['Individual Work', 'Group Activity', 'Whole Class'],
+    defaults: { type: 'group', count: '20' },
+    bounds: { min: 5, max: 120 },
+    choice: { type: 'class', count: '45' },
+    prompt: (topic: string) =>
+      buildActivityPrompt({ topic, subject: 'science', level: 'secondary', activityType: 'class', duration: 45, localContext: LOCAL_CONTEXT }),
+    ownFields: { type: 'class', description: '', duration: 45, materials: [], instructions: [] },
+    store: (id: string, fields: { title: string; createdAt: Date; content?: string; lessonId?: string }) =>
+      saveActivity(activity({ id, type: 'individual', duration: 35, ...fields })),
+    cardLine: 'Individual • 35 Mins',
+    stored: getActivities,
+    table: db.activities,
+  },
+  {
+    name: 'assessments',
+    Page: AssessmentsPage,
+    path: '/assessments',
+    texts: {
+      heading: 'Assessments',
+      subline: 'Quizzes, tests & worksheets',
+      create: 'Create New Assessment',
+      emptyTitle: 'No assessments yet',
+      emptyText: 'Create quizzes and tests for your students!',
+      view: 'View assessment',
+      remove: 'Delete assessment',
+      question: 'Delete this assessment?',
+      createHeading: 'Create Assessment',
+      topic: 'Topic to Assess',
+      placeholder: 'e.g., Addition and Subtraction',
+      type: 'Assessment Type',
+      count: 'Number of Questions',
+      submit: 'Generate Assessment',
+      working: 'Creating your assessment...',
+      createAnother: 'Create Another Assessment',
+      withoutContent: 'This assessment was saved before content was preserved. Delete and recreate to view the full questions.',
+      failure: 'Failed to generate assessment',
+      deleteFailure: 'Could not delete this assessment: Disk is read-only',
+    },
+    typeLabels: ['Quick Quiz (5-10 questions)', 'Full Test (15-20 questions)', 'Practice Worksheet'],
+    defaults: { type: 'quiz', count: '10' },
+    bounds: { min: 5, max: 30 },
+    // The type's label says 15-20 questions; the number field alone sets the count.
+    choice: { type: 'test', count: '12' },
+    prompt: (topic: string) =>
+      buildAssessmentPrompt({ topic, subject: 'science', level: 'secondary', assessmentType: 'test', questionCount: 12, localContext: LOCAL_CONTEXT }),
+    ownFields: { type: 'test', questions: [] },
+    store: (id: string, fields: { title: string; createdAt: Date; content?: string; lessonId?: string }) =>
+      saveAssessment(assessment({ id, type: 'worksheet', ...fields })),
+    cardLine: 'Worksheet',
+    stored: getAssessments,
+    table: db.assessments,
+  },
+] as const;
+
+type ScreenCase = (typeof SCREENS)[number];
+const [ACTIVITIES] = SCREENS;
+
+/** A model whose answer the test streams and completes by hand. */
+function scriptedModel() {
+  let onChunk: ((piece: string) => void) | undefined;
+  let settle: { resolve: (text: string) => void; reject: (failure: unknown) => void } | undefined;
+  const generate = vi.fn<ModelActions['generate']>((_prompt, chunk) => {
+    onChunk = chunk;
+    return new Promise((resolve, reject) => (settle = { resolve, reject }));
+  });
+  return {
+    generate,
+    emit: (piece: string) => act(() => onChunk?.(piece)),
+    finish: (text: string) => act(async () => settle?.resolve(text)),
+    fail: (failure: unknown) => act(async () => settle?.reject(failure)),
+  };
+}
+
+type Model = ReturnType<typeof scriptedModel>;
+
+function LocationProbe() {
+  const location = useLocation();
+  return <pre data-testid="location">{JSON.stringify({ path: location.pathname, state: location.state })}</pre>;
+}
+
+function renderScreen(
+  { Page, path }: { Page: ComponentType; path: string },
+  { model = scriptedModel(), isReady = true, handover }: { model?: Model; isReady?: boolean; handover?: RouteHandover } = {},
+) {
+  const router = createMemoryRouter(
+    [
+      { path, element: <Page /> },
+      { path: '*', element: <LocationProbe /> },
+    ],
+    { initialEntries: [{ pathname: path, state: handover ?? null }] },
+  );
+  render(
+    <ModelContexts
+      status={{ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 40, error: null, isReady }}
+      actions={{ generate: model.generate, retry: vi.fn() }}
+    >
+      <RouterProvider router={router} />
+    </ModelContexts>,
+  );
+  return { model, router, user: userEvent.setup() };
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+
+async function fillForm(user: User, texts: ScreenCase['texts'], topic = 'Shapes') {
+  await user.type(screen.getByLabelText(texts.topic), topic);
+  await user.selectOptions(screen.getByLabelText('Subject'), 'mathematics');
+  await user.selectOptions(screen.getByLabelText('Education Level'), 'primary');
+}
+
+const location = () => JSON.parse(screen.getByTestId('location').textContent ?? '{}') as { path: string; state: RouteHandover | null };
+
+beforeEach(async () => {
+  await Promise.all(db.tables.map((table) => table.clear()));
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe.each(SCREENS)('the $name screen', (screenCase) => {
+  const { texts } = screenCase;
+
+  it('lists nothing before the read, then newest first with the lesson link of stored plans only', async () => {
+    await saveLessonPlan(lessonPlan);
+    await screenCase.store('old', { title: 'Older one', createdAt: new Date('2026-01-05'), lessonId: 'deleted-plan' });
+    await screenCase.store('new', { title: 'Newer one', createdAt: new Date('2026-03-05'), lessonId: lessonPlan.id });
+    const { user } = renderScreen(screenCase);
+    expect(screen.getByRole('heading', { name: texts.heading })).toBeInTheDocument();
+    expect(screen.getByText(texts.subline)).toBeInTheDocument();
+    expect(screen.queryByText(texts.emptyTitle)).toBeNull();
+
+    const items = within(await screen.findByRole('list', { name: `Stored ${texts.heading.toLowerCase()}` })).getAllByRole('listitem');
+    expect(items.map((item) => item.textContent)).toEqual([
+      `Newer one${screenCase.cardLine}From: ${lessonPlan.title}`,
+      `Older one${screenCase.cardLine}`,
+    ]);
+    await user.click(screen.getByRole('button', { name: `From: ${lessonPlan.title}` }));
+    await waitFor(() => expect(location()).toEqual({ path: '/lesson', state: { openLessonId: lessonPlan.id } }));
+  });
+
+  it('shows the empty state once an empty list has been read', async () => {
+    renderScreen(screenCase);
+    expect(await screen.findByText(texts.emptyTitle)).toBeInTheDocument();
+    expect(screen.getByText(texts.emptyText)).toBeInTheDocument();
+  });
+
+  it('views a stored record with its actions, and one stored without content with the notice alone', async () => {
+    await screenCase.store('with', { title: 'Kept answer', createdAt: new Date('2026-03-02'), content: '## Stored heading' });
+    await screenCase.store('without', { title: 'Old record', createdAt: new Date('2026-03-01'), content: undefined });
+    const { user } = renderScreen(screenCase);
+    await user.click((await screen.findAllByRole('button', { name: texts.view }))[0]!);
+    expect(screen.getByRole('heading', { name: 'Kept answer' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Stored heading' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Export PDF' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click((await screen.findAllByRole('button', { name: texts.view }))[1]!);
+    expect(screen.getByRole('heading', { name: 'Old record' })).toBeInTheDocument();
+    expect(screen.getByText(texts.withoutContent)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Export PDF' })).toBeNull();
+  });
+
+  it('deletes only after a yes to its question, and says why a delete failed', async () => {
+    await screenCase.store('r1', { title: 'Soil types', createdAt: new Date('2026-03-01') });
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
+    const { user } = renderScreen(screenCase);
+    await user.click(await screen.findByRole('button', { name: texts.remove }));
+    expect(confirm).toHaveBeenCalledWith(texts.question);
+    expect(await screenCase.table.count()).toBe(1);
+
+    confirm.mockReturnValue(true);
+    const remove = vi.spyOn(screenCase.table, 'delete').mockRejectedValueOnce(new Error('Disk is read-only'));
+    await user.click(screen.getByRole('button', { name: texts.remove }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(texts.deleteFailure);
+    expect(await screenCase.table.count()).toBe(1);
+
+    remove.mockRestore();
+    await user.click(screen.getByRole('button', { name: texts.remove }));
+    await waitFor(() => expect(screen.queryByText('Soil types')).toBeNull());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await screenCase.table.count()).toBe(0);
+  });
+
+  it('offers its types and bounds, sends the builder\'s prompt with the local context and stores the record', async () => {
+    await saveSettings(LOCAL_CONTEXT);
+    const { model, user } = renderScreen(screenCase);
+    await user.click(await screen.findByRole('button', { name: texts.create }));
+    expect(screen.getByRole('heading', { name: texts.createHeading })).toBeInTheDocument();
+    const type = screen.getByLabelText(texts.type);
+    expect(within(type).getAllByRole('option').slice(1).map((option) => option.textContent)).toEqual(screenCase.typeLabels);
+    expect(type).toHaveValue(screenCase.defaults.type);
+    const count = screen.getByLabelText(texts.count);
+    expect(count).toHaveValue(Number(screenCase.defaults.count));
+    expect(count).toBeRequired();
+    expect(count).toHaveAttribute('min', String(screenCase.bounds.min));
+    expect(count).toHaveAttribute('max', String(screenCase.bounds.max));
+    expect(screen.getByLabelText(texts.topic)).toHaveAttribute('placeholder', texts.placeholder);
+
+    await user.type(screen.getByLabelText(texts.topic), ' Living things ');
+    await user.selectOptions(screen.getByLabelText('Subject'), 'science');
+    await user.selectOptions(screen.getByLabelText('Education Level'), 'secondary');
+    await user.selectOptions(type, screenCase.choice.type);
+    await user.clear(count);
+    await user.type(count, screenCase.choice.count);
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+
+    expect(model.generate).toHaveBeenCalledWith(screenCase.prompt(' Living things '), expect.any(Function));
+    expect(await screen.findByText(texts.working)).toBeInTheDocument();
+    expect(screen.getByText('This may take a moment')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    model.emit('## Shape');
+    model.emit(' hunt\n\n1. Walk');
+    await waitFor(() => expect(screen.getByTestId('streamed-text').textContent).toBe('## Shape hunt\n\n1. Walk'));
+
+    await model.finish(ANSWER);
+    expect(await screen.findByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Export PDF' })).toBeInTheDocument();
+    const [record] = await screenCase.stored();
+    expect(record).toEqual({
+      id: expect.stringMatching(UUID),
+      title: ' Living things ',
+      content: ANSWER,
+      subject: 'science',
+      level: 'secondary',
+      createdAt: expect.any(Date),
+      ...screenCase.ownFields,
+    });
+  });
+
+  it('takes a spawn from a lesson plan and stores the record linked to the plan and its scheme', async () => {
+    await saveLessonPlan(lessonPlan);
+    const { model, user } = renderScreen(screenCase, { handover: spawnHandover });
+    expect(await screen.findByLabelText(texts.topic)).toHaveValue(lessonPlan.title);
+    expect(screen.getByLabelText('Subject')).toHaveValue('mathematics');
+    expect(screen.getByLabelText('Education Level')).toHaveValue('primary');
+    expect(screen.getByLabelText(texts.type)).toHaveValue(screenCase.defaults.type);
+    expect(screen.getByLabelText(texts.count)).toHaveValue(Number(screenCase.defaults.count));
+    expect(screen.getByText('Spawning from lesson')).toBeInTheDocument();
+    expect(await screen.findByText(lessonPlan.title)).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    await model.finish(ANSWER);
+    await screen.findByRole('heading', { name: 'Shape hunt' });
+    const [record] = await screenCase.stored();
+    expect(record).toMatchObject({ lessonId: lessonPlan.id, schemeId: 'scheme-1', type: screenCase.defaults.type });
+    expect(screen.queryByText('Spawning from lesson')).toBeNull();
+
+    // The full reset: defaults, no link.
+    await user.click(screen.getByRole('button', { name: texts.createAnother }));
+    expect(screen.getByLabelText(texts.topic)).toHaveValue('');
+    expect(screen.getByLabelText('Subject')).toHaveValue('');
+    expect(screen.getByLabelText(texts.type)).toHaveValue(screenCase.defaults.type);
+    expect(screen.getByLabelText(texts.count)).toHaveValue(Number(screenCase.defaults.count));
+    expect(screen.queryByText('Spawning from lesson')).toBeNull();
+  });
+
+  it('fails a blank answer: the form comes back with the message and nothing is stored', async () => {
+    const { model, user } = renderScreen(screenCase);
+    await user.click(await screen.findByRole('button', { name: texts.create }));
+    await fillForm(user, texts);
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    model.emit('\n');
+    await model.finish('  \n');
+    expect(await screen.findByRole('alert')).toHaveTextContent(texts.failure);
+    expect(screen.getByLabelText(texts.topic)).toHaveValue('Shapes');
+    expect(screen.getByRole('button', { name: texts.submit })).toBeInTheDocument();
+    expect(await screenCase.table.count()).toBe(0);
+  });
+});
+
+describe('the shared screen, shown with activities', () => {
+  const { texts } = ACTIVITIES;
+
+  it.each([
+    ['a lesson and its scheme', { lessonId: lessonPlan.id, schemeId: 'scheme-1' }, true, { lessonId: lessonPlan.id, schemeId: 'scheme-1' }],
+    ['a lesson without a scheme', { lessonId: lessonPlan.id }, true, { lessonId: lessonPlan.id }],
+    ['a scheme without a lesson', { schemeId: 'scheme-1' }, false, {}],
+    ['no link at all', {}, false, {}],
+  ])('a hand-over naming %s', async (_case, links, isLinked, storedLinks) => {
+    await saveLessonPlan(lessonPlan);
+    const { model, user } = renderScreen(ACTIVITIES, { handover: { prefill: { topic: 'Shapes', subject: 'mathematics', level: 'primary', ...links } } });
+    expect(await screen.findByLabelText(texts.topic)).toHaveValue('Shapes');
+    expect(screen.queryByText('Spawning from lesson') !== null).toBe(isLinked);
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    await model.finish(ANSWER);
+    await waitFor(async () => expect(await getActivities()).toHaveLength(1));
+    const [record] = await getActivities();
+    expect({ lessonId: record?.lessonId, schemeId: record?.schemeId }).toEqual({ lessonId: undefined, schemeId: undefined, ...storedLinks });
+    expect(Object.keys(record ?? {}).filter((key) => key === 'lessonId' || key === 'schemeId')).toEqual(Object.keys(storedLinks));
+  });
+
+  it('drops the lesson link on Detach', async () => {
+    await saveLessonPlan(lessonPlan);
+    const { model, user } = renderScreen(ACTIVITIES, { handover: spawnHandover });
+    await user.click(await screen.findByRole('button', { name: 'Detach' }));
+    expect(screen.queryByText('Spawning from lesson')).toBeNull();
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    await model.finish(ANSWER);
+    await waitFor(async () => expect(await getActivities()).toHaveLength(1));
+    const [record] = await getActivities();
+    expect(record).not.toHaveProperty('lessonId');
+    expect(record).not.toHaveProperty('schemeId');
+  });
+
+  it('Cancel removes the lesson link and keeps the values for the next Create New', async () => {
+    await saveLessonPlan(lessonPlan);
+    const { user } = renderScreen(ACTIVITIES, { handover: spawnHandover });
+    const count = await screen.findByLabelText(texts.count);
+    await user.clear(count);
+    await user.type(count, '35');
+    await user.selectOptions(screen.getByLabelText(texts.type), 'individual');
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await user.click(await screen.findByRole('button', { name: texts.create }));
+    expect(screen.getByLabelText(texts.topic)).toHaveValue(lessonPlan.title);
+    expect(screen.getByLabelText(texts.type)).toHaveValue('individual');
+    expect(screen.getByLabelText(texts.count)).toHaveValue(35);
+    expect(screen.queryByText('Spawning from lesson')).toBeNull();
+  });
+
+  it.each([
+    ['the engine fails mid-stream', (model: Model) => model.fail(new Error('WebGPU device lost')), 'WebGPU device lost'],
+    ['the failure carries no message', (model: Model) => model.fail(new Error('')), texts.failure],
+    ['the store refuses the record', (model: Model) => model.finish('## Half a plan'), 'Quota exceeded'],
+  ])('when %s the text so far stays with its actions under the message, and nothing is stored', async (_case, settle, message) => {
+    vi.spyOn(db.activities, 'put').mockRejectedValue(new Error('Quota exceeded'));
+    const { model, user } = renderScreen(ACTIVITIES);
+    await user.click(await screen.findByRole('button', { name: texts.create }));
+    await fillForm(user, texts);
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    model.emit('## Half a plan');
+    await settle(model);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByRole('heading', { name: 'Half a plan' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Export PDF' })).toBeInTheDocument();
+    expect(await db.activities.count()).toBe(0);
+    expect(console.error).toHaveBeenCalledWith('Failed to generate activity:', expect.any(Error));
+
+    await user.click(screen.getByRole('button', { name: texts.createAnother }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText(texts.topic)).toHaveValue('');
+  });
+
+  it('stores the streamed text when the final answer is empty', async () => {
+    const { model, user } = renderScreen(ACTIVITIES);
+    await user.click(await screen.findByRole('button', { name: texts.create }));
+    await fillForm(user, texts);
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    model.emit(ANSWER);
+    await model.finish('');
+    expect(await screen.findByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument();
+    await waitFor(async () => expect((await getActivities())[0]?.content).toBe(ANSWER));
+  });
+
+  it.each([
+    ['an empty number field', ''],
+    ['a number below the bounds', '4'],
+    ['a number above the bounds', '121'],
+    ['a fraction', '7.5'],
+  ])('refuses %s without calling the model', async (_case, duration) => {
+    const { model, user } = renderScreen(ACTIVITIES);
+    await user.click(await screen.findByRole('button', { name: texts.create }));
+    await fillForm(user, texts);
+    await user.clear(screen.getByLabelText(texts.count));
+    if (duration) await user.type(screen.getByLabelText(texts.count), duration);
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    expect(model.generate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: texts.submit })).toBeInTheDocument();
+  });
+
+  it('does nothing, and says nothing, while the model is not ready', async () => {
+    const { model, user } = renderScreen(ACTIVITIES, { isReady: false });
+    await user.click(await screen.findByRole('button', { name: texts.create }));
+    await fillForm(user, texts);
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    expect(model.generate).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('readCount', () => {
+  it.each([
+    ['20', 20],
+    ['1e1', 10],
+    ['5', 5],
+    ['30', 30],
+    ['', null],
+    ['   ', null],
+    ['4', null],
+    ['31', null],
+    ['12.5', null],
+    ['ten', null],
+  ])('reads %j within 5 to 30 as %j', (text, count) => {
+    expect(readCount(text, { min: 5, max: 30 })).toBe(count);
+  });
+});

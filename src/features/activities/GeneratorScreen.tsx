@@ -1,0 +1,137 @@
+// The one screen behind "/activities" and "/assessments": the stored documents, the form that has
+// the model write a new one, and the view of one stored document. A hand-over from a lesson plan
+// opens the form filled in and linked to that plan.
+import { useCallback, useState } from 'react';
+import { AnimatePresence, motion } from 'motion/react';
+import { useLiveQuery } from '../../shared/data/use-live-query';
+import { useLocalContext } from '../../shared/data/use-local-context';
+import { getLessonPlans } from '../../lib/data/db';
+import type { Level } from '../../lib/data/records';
+import { deleteAfterConfirm, useDocumentActions } from '../../shared/documents/document-actions';
+import { useHandoverNavigate, useRouteHandover, type Prefill } from '../../shared/documents/route-handover';
+import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
+import { useIsModelReady } from '../../shared/model/ModelProvider';
+import { Button } from '../../shared/ui';
+import { lessonLinkFromPrefill, readCount, type DocumentKind, type LinkedDocument } from './document-kind';
+import { DocumentForm, type DocumentFormValues } from './DocumentForm';
+import { DocumentList } from './DocumentList';
+import { DocumentView } from './DocumentView';
+import { ResultPanel } from './ResultPanel';
+import { SpawningFromLessonCard } from './SpawningFromLessonCard';
+
+function emptyForm<Doc extends LinkedDocument>(kind: DocumentKind<Doc>): DocumentFormValues {
+  return { topic: '', subject: '', level: '', type: kind.defaultType, count: kind.countField.initial };
+}
+
+function formFromPrefill<Doc extends LinkedDocument>(kind: DocumentKind<Doc>, prefill: Prefill | undefined): DocumentFormValues {
+  return { ...emptyForm(kind), topic: prefill?.topic ?? '', subject: prefill?.subject ?? '', level: prefill?.level ?? '' };
+}
+
+const reasonOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: DocumentKind<Doc> }) {
+  const handover = useRouteHandover();
+  const navigate = useHandoverNavigate();
+  const isReady = useIsModelReady();
+  const [isFormOpen, setFormOpen] = useState(() => handover.prefill !== undefined);
+  const [viewed, setViewed] = useState<Doc | null>(null);
+  const [form, setForm] = useState(() => formFromPrefill(kind, handover.prefill));
+  const [lessonLink, setLessonLink] = useState(() => lessonLinkFromPrefill(handover.prefill));
+  const [deleteError, setDeleteError] = useState<string | null>(null);
+
+  const generator = useDocumentGenerator(kind.generation);
+  const { copied, onCopy, onExportPDF } = useDocumentActions(kind.documentType);
+  const localContext = useLocalContext();
+  const documents = useLiveQuery(() => kind.list(), [kind]);
+  const lessonTitles = useLiveQuery(async () => new Map((await getLessonPlans()).map((plan) => [plan.id, plan.title])), []);
+
+  const changeField = useCallback((field: keyof DocumentFormValues, value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+  }, []);
+
+  const cancel = () => {
+    setFormOpen(false);
+    setLessonLink(null);
+    generator.reset();
+  };
+
+  const createAnother = () => {
+    setFormOpen(true);
+    setViewed(null);
+    setLessonLink(null);
+    generator.reset();
+    setForm(emptyForm(kind));
+  };
+
+  const submit = () => {
+    const { topic, subject, level } = form;
+    const count = readCount(form.count, kind.countField);
+    if (!topic || !subject || !level || count === null || !isReady) return;
+    void generator.generate({ topic, subject, level: level as Level, type: form.type as Doc['type'], count, localContext, link: lessonLink });
+  };
+
+  const remove = (id: string) => {
+    setDeleteError(null);
+    void deleteAfterConfirm(kind.texts.deleteQuestion, () => kind.remove(id)).catch((failure: unknown) =>
+      setDeleteError(`${kind.texts.deleteFailure}: ${reasonOf(failure)}`),
+    );
+  };
+
+  const { isGenerating, text, failure } = generator;
+  // A run that failed before any text arrived brings the form back with its message.
+  const hasResult = isGenerating || text.trim() !== '';
+  let view;
+  if (viewed) {
+    view = <DocumentView kind={kind} doc={viewed} copied={copied} onCopy={(content) => void onCopy(content)} onExportPDF={onExportPDF} onBack={() => setViewed(null)} />;
+  } else if (!isFormOpen && !hasResult) {
+    view = (
+      <DocumentList
+        kind={kind}
+        documents={documents}
+        lessonTitles={lessonTitles}
+        deleteError={deleteError}
+        onCreate={() => setFormOpen(true)}
+        onView={setViewed}
+        onDelete={remove}
+        onOpenLesson={(lessonId) => navigate('/lesson', { openLessonId: lessonId })}
+      />
+    );
+  } else {
+    view = (
+      <div className="flex flex-col gap-5">
+        <div className="flex items-center justify-between gap-3">
+          <h1 className="text-2xl font-bold text-gray-900">{kind.texts.createHeading}</h1>
+          {!isGenerating && (
+            <Button variant="ghost" size="sm" onClick={cancel}>
+              Cancel
+            </Button>
+          )}
+        </div>
+        {lessonLink && !hasResult && (
+          <SpawningFromLessonCard accent={kind.accent} lessonTitle={lessonTitles?.get(lessonLink.lessonId)} onDetach={() => setLessonLink(null)} />
+        )}
+        <AnimatePresence mode="wait" initial={false}>
+          {!hasResult ? (
+            <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
+              <DocumentForm kind={kind} values={form} onChange={changeField} onSubmit={submit} error={failure?.message ?? null} />
+            </motion.div>
+          ) : (
+            <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }}>
+              <ResultPanel
+                kind={kind}
+                isGenerating={isGenerating}
+                text={text}
+                failure={failure?.message ?? null}
+                copied={copied}
+                onCopy={() => void onCopy(text)}
+                onExportPDF={() => onExportPDF(text, form.topic || kind.texts.exportTitle)}
+                onCreateAnother={createAnother}
+              />
+            </motion.div>
+          )}
+        </AnimatePresence>
+      </div>
+    );
+  }
+  return <div className="mx-auto w-full max-w-2xl p-4">{view}</div>;
+}

@@ -1,0 +1,53 @@
+// The activities screen: classroom activities of a type and a length in minutes.
+import { Lightbulb } from 'lucide-react';
+import { deleteActivity, getActivities, saveActivity } from '../../lib/data/db';
+import { buildActivityPrompt } from '../../lib/generation/prompts';
+import type { Activity } from '../../lib/data/records';
+import { linkedDocumentFields, type DocumentKind } from './document-kind';
+
+export const activityKind: DocumentKind<Activity> = {
+  documentType: 'activity',
+  accent: 'amber',
+  icon: Lightbulb,
+  texts: {
+    heading: 'Activities',
+    subline: 'Engaging classroom activities',
+    createButton: 'Create New Activity',
+    emptyTitle: 'No activities yet',
+    emptyText: 'Create engaging activities for your students!',
+    viewLabel: 'View activity',
+    deleteLabel: 'Delete activity',
+    deleteQuestion: 'Delete this activity?',
+    deleteFailure: 'Could not delete this activity',
+    createHeading: 'Create Activity',
+    topicLabel: 'Activity Topic',
+    topicPlaceholder: 'e.g., Learning about shapes',
+    typeLabel: 'Activity Type',
+    submit: 'Generate Activity',
+    working: 'Creating your activity...',
+    exportTitle: 'Activity',
+    createAnother: 'Create Another Activity',
+    withoutContent: 'This activity was saved before content was preserved. Delete and recreate to view the full plan.',
+  },
+  typeOptions: [
+    { value: 'individual', label: 'Individual Work' },
+    { value: 'group', label: 'Group Activity' },
+    { value: 'class', label: 'Whole Class' },
+  ],
+  defaultType: 'group',
+  countField: { label: 'Duration (minutes)', min: 5, max: 120, initial: '20' },
+  cardLine: (activity) => `${activity.type} • ${activity.duration} mins`,
+  list: getActivities,
+  remove: deleteActivity,
+  generation: {
+    buildPrompt: ({ topic, subject, level, type, count, localContext }) =>
+      buildActivityPrompt({ topic, subject, level, activityType: type, duration: count, localContext }),
+    save: async (request, content) => {
+      const activity: Activity = { ...linkedDocumentFields(request, content), description: '', duration: request.count, materials: [], instructions: [] };
+      await saveActivity(activity);
+      return activity;
+    },
+    failureMessage: 'Failed to generate activity',
+    refusesEmptyAnswer: true,
+  },
+};
