@@ -3,7 +3,7 @@
 // the prompt the engine received, the hand-overs in and out, hostile model output that must neither
 // run nor fetch anything, accessibility of every view, and the teacher's hold on the AI: stop, a run
 // that outlives its screen, field limits and the engine's window.
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildCurriculumSection } from '../src/lib/curriculum/curriculum-context';
 import { toLocalContext } from '../src/lib/curriculum/local-context';
@@ -13,7 +13,8 @@ import { seriousFindings } from './axe';
 import { E2E_MODEL_HOST, RECORDER, SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
 import { startRecordingServer, type RecordingServer } from './hosts';
-import { openScreen, promptsReceived, waitForReady } from './pages';
+import { navigateWithHandover, openScreen, press, promptsReceived, waitForReady } from './pages';
+import { putRecords, storedRecords, type StoredRecord } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const PLAN_MARKDOWN = [
@@ -111,12 +112,6 @@ const SCRIPT: ScriptedAnswer[] = [
 const app = appForThisFile({ script: SCRIPT, modelStored: true, installDeclined: true, clipboard: true });
 const page = (): Page => app().page;
 
-/** Clicks like a teacher who scrolls the control clear of the fixed navigation bar first. */
-async function press(target: Locator): Promise<void> {
-  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await target.click();
-}
-
 async function openPlanner(): Promise<void> {
   await openScreen(page(), '/lesson');
   await waitForReady(page());
@@ -139,69 +134,8 @@ async function generate(topic: string): Promise<void> {
 
 const resultReady = () => page().getByRole('button', { name: 'Create Another' }).waitFor({ timeout: 30_000 });
 
-// The records are read and written with the browser's own database interface, as another tab would.
-type StoredRecord = Record<string, unknown>;
-
-async function storedRecords(table: string): Promise<StoredRecord[]> {
-  return page().evaluate(
-    (name) =>
-      new Promise<StoredRecord[]>((resolve, reject) => {
-        const request = indexedDB.open('Vestrala');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const all = request.result.transaction(name).objectStore(name).getAll();
-          all.onsuccess = () => {
-            request.result.close();
-            resolve(all.result as StoredRecord[]);
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-    table,
-  );
-}
-
-/** Puts records; fields named createdAt and updatedAt travel as ISO texts and are stored as dates. */
-async function putRecords(table: string, records: StoredRecord[]): Promise<void> {
-  await page().evaluate(
-    ([name, items]) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('Vestrala');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const transaction = request.result.transaction(name, 'readwrite');
-          for (const item of items) {
-            const record = { ...item };
-            for (const field of ['createdAt', 'updatedAt']) {
-              if (typeof record[field] === 'string') record[field] = new Date(record[field] as string);
-            }
-            transaction.objectStore(name).put(record);
-          }
-          transaction.oncomplete = () => {
-            request.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [table, records] as const,
-  );
-}
-
 async function plansTitled(title: string): Promise<StoredRecord[]> {
-  return (await storedRecords('lessonPlans')).filter((plan) => plan.title === title);
-}
-
-/** Plays a navigation that carries a hand-over, as the router's own history entries hold it. */
-async function navigateWithHandover(path: string, handover: unknown): Promise<void> {
-  await page().evaluate(
-    ([to, state]) => {
-      const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-      history.pushState({ usr: state, key: Math.random().toString(36).slice(2, 10), idx }, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    },
-    [path, handover] as const,
-  );
+  return (await storedRecords(page(), 'lessonPlans')).filter((plan) => plan.title === title);
 }
 
 /** Records the state of every history entry the app pushes from now on. */
@@ -313,7 +247,7 @@ beforeEach(async () => {
 describe('the lesson road in Chromium', () => {
   it('streams, stores, copies, prints, survives a reload and deletes after a confirmation', async () => {
     const screen = page();
-    await putRecords('lessonPlans', [samplePlan('00000000-0000-4000-8000-000000000001', 'Older plan', '2020-01-01T08:00:00Z')]);
+    await putRecords(page(), 'lessonPlans', [samplePlan('00000000-0000-4000-8000-000000000001', 'Older plan', '2020-01-01T08:00:00Z')]);
     await openPlanner();
     await recordPrintWindows();
     await generate('Road fractions');
@@ -407,8 +341,8 @@ describe('the lesson road in Chromium', () => {
       parsedText: 'Strand 1: Number.\n\nFractions: halves and quarters of a whole.\n\nMeasurement of length.',
       createdAt: new Date('2026-01-01T00:00:00Z'),
     };
-    await putRecords('settings', [settings as unknown as StoredRecord]);
-    await putRecords('curricula', [{ ...curriculum, createdAt: curriculum.createdAt.toISOString() }]);
+    await putRecords(page(), 'settings', [settings as unknown as StoredRecord]);
+    await putRecords(page(), 'curricula', [{ ...curriculum, createdAt: curriculum.createdAt.toISOString() }]);
     await openPlanner();
     await press(page().getByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm('Grounded fractions');
@@ -442,7 +376,7 @@ describe('the lesson road in Chromium', () => {
     const arriveFromSchemeWeek = async () => {
       await openScreen(page(), '/scheme');
       await waitForReady(page());
-      await navigateWithHandover('/lesson', handover);
+      await navigateWithHandover(page(), '/lesson', handover);
       await page().getByText('Spawning from scheme · Week 4').waitFor();
     };
 
@@ -586,7 +520,7 @@ describe('the teacher stays in charge of the AI', () => {
     }
 
     it('shrinks the curriculum section instead of failing', async () => {
-      await putRecords('curricula', [{ ...dense, createdAt: dense.createdAt.toISOString() }]);
+      await putRecords(page(), 'curricula', [{ ...dense, createdAt: dense.createdAt.toISOString() }]);
       await openPlanner();
       await charsPerToken(2);
       await generateDense();

@@ -1,5 +1,5 @@
 // Small steps the browser tests are written in: open a screen, read the gate, wait for the model.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { SCRIPTED_APP } from './env';
 import type * as PageProbes from './page-probes';
 import type { ModelRecord, RuntimeRecord } from './scripted-engine';
@@ -23,6 +23,24 @@ export function probe<K extends ProbeFunction>(
     ([probeName, probeArgs]) => (window.__oridelProbes[probeName] as (...a: unknown[]) => unknown)(...probeArgs),
     [name, args] as const,
   ) as Promise<Awaited<ReturnType<Probes[K]>>>;
+}
+
+/** Clicks like a teacher who scrolls the control clear of the fixed navigation bar first. */
+export async function press(target: Locator): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await target.click();
+}
+
+/** Plays a navigation that carries a hand-over, as the router's own history entries hold it. */
+export async function navigateWithHandover(page: Page, path: string, handover: unknown): Promise<void> {
+  await page.evaluate(
+    ([to, state]) => {
+      const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+      history.pushState({ usr: state, key: Math.random().toString(36).slice(2, 10), idx }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    [path, handover] as const,
+  );
 }
 
 /** Opens a screen of the app, e.g. "/lesson". */
