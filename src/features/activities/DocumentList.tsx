@@ -11,7 +11,7 @@ export interface DocumentListProps<Doc extends LinkedDocument> {
   lessonTitles: ReadonlyMap<string, string> | undefined;
   deleteError: string | null;
   onCreate: () => void;
-  onView: (doc: Doc) => void;
+  onView: (id: string) => void;
   onDelete: (id: string) => void;
   onOpenLesson: (lessonId: string) => void;
 }
@@ -34,7 +34,9 @@ export function DocumentList<Doc extends LinkedDocument>({
     <div className="flex flex-col gap-5">
       <header className="flex flex-col items-center gap-1 text-center">
         <Icon aria-hidden="true" className={`size-10 ${colours.text}`} />
-        <h1 className="text-2xl font-bold text-gray-900">{texts.heading}</h1>
+        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
+          {texts.heading}
+        </h1>
         <p className="text-gray-600">{texts.subline}</p>
       </header>
       <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreate} className="w-full">
@@ -58,23 +60,27 @@ export function DocumentList<Doc extends LinkedDocument>({
                 <Card delay={index}>
                   <div className="flex items-start gap-2">
                     <div className="min-w-0 flex-1">
-                      <p className="font-semibold break-words text-gray-900">{doc.title}</p>
+                      <p dir="auto" className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900">
+                        {doc.title}
+                      </p>
                       <p className="text-sm text-gray-600">{capitaliseWords(kind.cardLine(doc))}</p>
                       {lessonId !== undefined && lessonTitle !== undefined && (
                         <button
                           type="button"
                           onClick={() => onOpenLesson(lessonId)}
-                          className={`mt-1 flex items-start gap-1 rounded text-left text-sm break-words underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
+                          className={`mt-1 flex items-start gap-1 rounded text-left text-sm [overflow-wrap:anywhere] underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
                         >
                           <BookOpen aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
-                          {`From: ${lessonTitle}`}
+                          <span>
+                            From: <bdi>{lessonTitle}</bdi>
+                          </span>
                         </button>
                       )}
                     </div>
                     <button
                       type="button"
                       aria-label={texts.viewLabel}
-                      onClick={() => onView(doc)}
+                      onClick={() => onView(doc.id)}
                       className="rounded-full p-2.5 text-gray-600 hover:bg-gray-100 hover:text-gray-900 focus-visible:outline-2 focus-visible:outline-gray-700"
                     >
                       <Eye aria-hidden="true" className="size-5" />

@@ -18,7 +18,9 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, on
   return (
     <div className="flex flex-col gap-4">
       <div className="flex items-start justify-between gap-3">
-        <h1 className="min-w-0 text-2xl font-bold break-words text-gray-900">{doc.title}</h1>
+        <h1 tabIndex={-1} dir="auto" className="min-w-0 text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none">
+          {doc.title}
+        </h1>
         <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack}>
           Back
         </Button>
@@ -26,7 +28,7 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, on
       <Card hover={false}>
         {content ? (
           <div className="flex flex-col gap-4">
-            <div className="break-words">
+            <div className="[overflow-wrap:anywhere]">
               <MarkdownView>{content}</MarkdownView>
             </div>
             <div className="flex flex-wrap gap-3">

@@ -6,9 +6,9 @@ import type { ComponentType } from 'react';
 import type { ModelActions } from '../../shared/model/model-context';
 import type { RouteHandover } from '../../shared/documents/route-handover';
 import { ModelContexts } from '../../testing/model-contexts';
+import { aLessonPlan, anActivity, anAssessment } from '../../testing/records';
 import { db, getActivities, getAssessments, saveActivity, saveAssessment, saveLessonPlan, saveSettings } from '../../lib/data/db';
 import { buildActivityPrompt, buildAssessmentPrompt } from '../../lib/generation/prompts';
-import type { Activity, Assessment, LessonPlan } from '../../lib/data/records';
 import { ActivitiesPage } from './ActivitiesPage';
 import { AssessmentsPage } from './AssessmentsPage';
 import { readCount } from './document-kind';
@@ -17,56 +17,11 @@ const LOCAL_CONTEXT = { country: 'KE', region: 'Nakuru', localLanguage: 'Swahili
 const ANSWER = '## Shape hunt\n\n1. Walk the school compound\n2. Count the triangles';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const lessonPlan: LessonPlan = {
-  id: 'plan-1',
-  title: 'Shapes around us',
-  subject: 'mathematics',
-  level: 'primary',
-  grade: 'Primary 2',
-  duration: 40,
-  objectives: [],
-  materials: [],
-  introduction: '',
-  mainActivity: '',
-  conclusion: '',
-  assessment: '',
-  homework: '',
-  content: '',
-  schemeId: 'scheme-1',
-  createdAt: new Date('2026-02-01'),
-  updatedAt: new Date('2026-02-01'),
-};
+const lessonPlan = aLessonPlan({ id: 'plan-1', title: 'Shapes around us', schemeId: 'scheme-1' });
 
 const spawnHandover: RouteHandover = {
   prefill: { topic: lessonPlan.title, subject: 'mathematics', level: 'primary', lessonId: lessonPlan.id, schemeId: 'scheme-1' },
 };
-
-const activity = (fields: Partial<Activity>): Activity => ({
-  id: 'a',
-  title: 'Activity',
-  description: '',
-  content: '## Stored activity',
-  type: 'group',
-  duration: 20,
-  materials: [],
-  instructions: [],
-  level: 'primary',
-  subject: 'mathematics',
-  createdAt: new Date('2026-03-01'),
-  ...fields,
-});
-
-const assessment = (fields: Partial<Assessment>): Assessment => ({
-  id: 'q',
-  title: 'Assessment',
-  content: '## Stored assessment',
-  type: 'quiz',
-  questions: [],
-  level: 'primary',
-  subject: 'mathematics',
-  createdAt: new Date('2026-03-01'),
-  ...fields,
-});
 
 // Everything in which the two screens differ; every other behaviour is the same screen's.
 const SCREENS = [
@@ -103,7 +58,7 @@ const SCREENS = [
       buildActivityPrompt({ topic, subject: 'science', level: 'secondary', activityType: 'class', duration: 45, localContext: LOCAL_CONTEXT }),
     ownFields: { type: 'class', description: '', duration: 45, materials: [], instructions: [] },
     store: (id: string, fields: { title: string; createdAt: Date; content?: string; lessonId?: string }) =>
-      saveActivity(activity({ id, type: 'individual', duration: 35, ...fields })),
+      saveActivity(anActivity({ id, type: 'individual', duration: 35, ...fields })),
     cardLine: 'Individual • 35 Mins',
     stored: getActivities,
     table: db.activities,
@@ -142,7 +97,7 @@ const SCREENS = [
       buildAssessmentPrompt({ topic, subject: 'science', level: 'secondary', assessmentType: 'test', questionCount: 12, localContext: LOCAL_CONTEXT }),
     ownFields: { type: 'test', questions: [] },
     store: (id: string, fields: { title: string; createdAt: Date; content?: string; lessonId?: string }) =>
-      saveAssessment(assessment({ id, type: 'worksheet', ...fields })),
+      saveAssessment(anAssessment({ id, type: 'worksheet', ...fields })),
     cardLine: 'Worksheet',
     stored: getAssessments,
     table: db.assessments,
@@ -433,7 +388,6 @@ describe('the shared screen, shown with activities', () => {
     expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Export PDF' })).toBeInTheDocument();
     expect(await db.activities.count()).toBe(0);
-    expect(console.error).toHaveBeenCalledWith('Failed to generate activity:', expect.any(Error));
 
     await user.click(screen.getByRole('button', { name: texts.createAnother }));
     expect(screen.queryByRole('alert')).toBeNull();

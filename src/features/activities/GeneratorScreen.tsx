@@ -7,11 +7,13 @@ import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { getLessonPlans } from '../../lib/data/db';
 import type { Level } from '../../lib/data/records';
+import { logFailure } from '../../lib/platform/log';
 import { deleteAfterConfirm, useDocumentActions } from '../../shared/documents/document-actions';
-import { useHandoverNavigate, useRouteHandover, type Prefill } from '../../shared/documents/route-handover';
+import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from '../../shared/documents/route-handover';
+import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { useIsModelReady } from '../../shared/model/ModelProvider';
-import { Button } from '../../shared/ui';
+import { Button, LiveAnnouncement } from '../../shared/ui';
 import { lessonLinkFromPrefill, readCount, type DocumentKind, type LinkedDocument } from './document-kind';
 import { DocumentForm, type DocumentFormValues } from './DocumentForm';
 import { DocumentList } from './DocumentList';
@@ -29,12 +31,15 @@ function formFromPrefill<Doc extends LinkedDocument>(kind: DocumentKind<Doc>, pr
 
 const reasonOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
+function initialView({ prefill }: RouteHandover): ScreenView {
+  return prefill ? { name: 'form' } : LIST_VIEW;
+}
+
 export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: DocumentKind<Doc> }) {
   const handover = useRouteHandover();
   const navigate = useHandoverNavigate();
   const isReady = useIsModelReady();
-  const [isFormOpen, setFormOpen] = useState(() => handover.prefill !== undefined);
-  const [viewed, setViewed] = useState<Doc | null>(null);
+  const { view, show } = useScreenView(initialView(handover));
   const [form, setForm] = useState(() => formFromPrefill(kind, handover.prefill));
   const [lessonLink, setLessonLink] = useState(() => lessonLinkFromPrefill(handover.prefill));
   const [deleteError, setDeleteError] = useState<string | null>(null);
@@ -50,14 +55,13 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   }, []);
 
   const cancel = () => {
-    setFormOpen(false);
+    show(LIST_VIEW);
     setLessonLink(null);
     generator.reset();
   };
 
   const createAnother = () => {
-    setFormOpen(true);
-    setViewed(null);
+    if (view.name !== 'form') show({ name: 'form' });
     setLessonLink(null);
     generator.reset();
     setForm(emptyForm(kind));
@@ -66,41 +70,56 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   const submit = () => {
     const { topic, subject, level } = form;
     const count = readCount(form.count, kind.countField);
-    if (!topic || !subject || !level || count === null || !isReady) return;
+    if (!topic.trim() || !subject || !level || count === null || !isReady) return;
     void generator.generate({ topic, subject, level: level as Level, type: form.type as Doc['type'], count, localContext, link: lessonLink });
   };
 
-  const remove = (id: string) => {
-    setDeleteError(null);
-    void deleteAfterConfirm(kind.texts.deleteQuestion, () => kind.remove(id)).catch((failure: unknown) =>
-      setDeleteError(`${kind.texts.deleteFailure}: ${reasonOf(failure)}`),
-    );
-  };
-
-  const { isGenerating, text, failure } = generator;
+  const { isGenerating, text, failure, saved } = generator;
   // A run that failed before any text arrived brings the form back with its message.
   const hasResult = isGenerating || text.trim() !== '';
-  let view;
-  if (viewed) {
-    view = <DocumentView kind={kind} doc={viewed} copied={copied} onCopy={(content) => void onCopy(content)} onExportPDF={onExportPDF} onBack={() => setViewed(null)} />;
-  } else if (!isFormOpen && !hasResult) {
-    view = (
+  const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
+  const container = useViewFocus(shown);
+  const announcement = copied ? 'Copied!' : saved && !isGenerating ? kind.texts.ready : '';
+
+  const remove = (id: string) => {
+    setDeleteError(null);
+    const deleteAndRefocus = async () => {
+      await kind.remove(id);
+      // The card that held the focus is gone: the list's heading takes it.
+      container.current?.querySelector<HTMLElement>('h1')?.focus();
+    };
+    void deleteAfterConfirm(kind.texts.deleteQuestion, deleteAndRefocus).catch((failure: unknown) => {
+      logFailure(`${kind.texts.deleteFailure}:`, failure);
+      setDeleteError(`${kind.texts.deleteFailure}: ${reasonOf(failure)}`);
+    });
+  };
+
+  let content;
+  if (view.name === 'detail') {
+    const doc = documents?.find((stored) => stored.id === view.id);
+    content = doc && (
+      <DocumentView kind={kind} doc={doc} copied={copied} onCopy={(text) => void onCopy(text)} onExportPDF={onExportPDF} onBack={() => show(LIST_VIEW)} />
+    );
+  } else if (view.name === 'list' && !hasResult) {
+    content = (
       <DocumentList
         kind={kind}
         documents={documents}
         lessonTitles={lessonTitles}
         deleteError={deleteError}
-        onCreate={() => setFormOpen(true)}
-        onView={setViewed}
+        onCreate={() => show({ name: 'form' })}
+        onView={(id) => show({ name: 'detail', id })}
         onDelete={remove}
         onOpenLesson={(lessonId) => navigate('/lesson', { openLessonId: lessonId })}
       />
     );
   } else {
-    view = (
+    content = (
       <div className="flex flex-col gap-5">
-        <div className="flex items-center justify-between gap-3">
-          <h1 className="text-2xl font-bold text-gray-900">{kind.texts.createHeading}</h1>
+        <div className="flex flex-wrap items-center justify-between gap-3">
+          <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
+            {kind.texts.createHeading}
+          </h1>
           {!isGenerating && (
             <Button variant="ghost" size="sm" onClick={cancel}>
               Cancel
@@ -133,5 +152,10 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
       </div>
     );
   }
-  return <div className="mx-auto w-full max-w-2xl p-4">{view}</div>;
+  return (
+    <div ref={container} className="mx-auto w-full max-w-2xl p-4">
+      <LiveAnnouncement message={announcement} />
+      {content}
+    </div>
+  );
 }

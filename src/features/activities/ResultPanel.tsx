@@ -32,7 +32,7 @@ export function ResultPanel<Doc extends LinkedDocument>({
     return (
       <div className="flex flex-col gap-4">
         <WorkingIndicator accent={kind.accent} title={texts.working} detail="This may take a moment" />
-        <div className="rounded-xl border border-gray-200 bg-white p-4 whitespace-pre-wrap break-words text-gray-800" data-testid="streamed-text">
+        <div dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 whitespace-pre-wrap [overflow-wrap:anywhere] text-gray-800" data-testid="streamed-text">
           {text}
         </div>
       </div>
@@ -41,7 +41,7 @@ export function ResultPanel<Doc extends LinkedDocument>({
   return (
     <div className="flex flex-col gap-4">
       {failure && <ErrorBox>{failure}</ErrorBox>}
-      <article className="rounded-xl border border-gray-200 bg-white p-4 break-words">
+      <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
         <MarkdownView>{text}</MarkdownView>
       </article>
       <div className="flex flex-wrap gap-3">

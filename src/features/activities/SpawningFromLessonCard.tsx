@@ -16,7 +16,11 @@ export function SpawningFromLessonCard({ accent, lessonTitle, onDetach }: Spawni
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
           <p className={`font-semibold ${colours.strongText}`}>Spawning from lesson</p>
-          {lessonTitle !== undefined && <p className="text-sm break-words text-gray-600">{lessonTitle}</p>}
+          {lessonTitle !== undefined && (
+            <p dir="auto" className="text-sm [overflow-wrap:anywhere] text-gray-600">
+              {lessonTitle}
+            </p>
+          )}
         </div>
         <button
           type="button"

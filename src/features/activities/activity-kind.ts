@@ -27,6 +27,7 @@ export const activityKind: DocumentKind<Activity> = {
     working: 'Creating your activity...',
     exportTitle: 'Activity',
     createAnother: 'Create Another Activity',
+    ready: 'Activity ready',
     withoutContent: 'This activity was saved before content was preserved. Delete and recreate to view the full plan.',
   },
   typeOptions: [

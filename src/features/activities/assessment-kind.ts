@@ -27,6 +27,7 @@ export const assessmentKind: DocumentKind<Assessment> = {
     working: 'Creating your assessment...',
     exportTitle: 'Assessment',
     createAnother: 'Create Another Assessment',
+    ready: 'Assessment ready',
     withoutContent: 'This assessment was saved before content was preserved. Delete and recreate to view the full questions.',
   },
   // The ranges in the labels are only hints: the number field alone sets the number of questions.

@@ -66,6 +66,8 @@ export interface DocumentKindTexts {
   /** The print title when the topic is empty. */
   exportTitle: string;
   createAnother: string;
+  /** Said once to a screen reader when the document has been written and stored. */
+  ready: string;
   /** Shown for a record stored before the answer was kept. */
   withoutContent: string;
 }
