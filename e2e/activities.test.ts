@@ -220,6 +220,43 @@ describe('activities and assessments in Chromium', () => {
 });
 
 describe('activities and assessments for every teacher', () => {
+  /** Waits until the focused element is the given one, named as a screen reader would. */
+  async function waitForFocus(expected: string): Promise<void> {
+    await page().waitForFunction(
+      (text) => {
+        const element = document.activeElement;
+        return element !== null && `${element.tagName.toLowerCase()}: ${element.textContent?.trim() ?? ''}` === text;
+      },
+      expected,
+      { timeout: 10_000 },
+    );
+  }
+
+  it('moves focus to each new view\'s heading, and Back steps from a stored record to the list', async () => {
+    await open('/activities');
+    await press(page().getByRole('button', { name: 'Create New Activity' }));
+    await waitForFocus('h1: Create Activity');
+    await fillForm('Activity Topic', 'Detached game');
+    await press(page().getByRole('button', { name: 'Generate Activity' }));
+    await page().getByRole('button', { name: 'Create Another Activity' }).waitFor();
+    expect(await page().getByRole('status').filter({ hasText: 'Activity ready' }).count()).toBe(1);
+    await press(page().getByRole('button', { name: 'Cancel' }));
+    await waitForFocus('h1: Activities');
+
+    await press(page().getByRole('button', { name: 'View activity' }).first());
+    await waitForFocus('h1: Detached game');
+    await page().goBack();
+    await waitForFocus('h1: Activities');
+    expect(new URL(page().url()).pathname).toBe('/activities');
+
+    const cards = page().getByRole('list', { name: 'Stored activities' }).getByRole('listitem');
+    const before = await cards.count();
+    page().once('dialog', (dialog) => void dialog.accept());
+    await press(cards.first().getByRole('button', { name: 'Delete activity' }));
+    await expect.poll(() => cards.count()).toBe(before - 1);
+    await waitForFocus('h1: Activities');
+  });
+
   /** The bounds that assistive technology reads for the number field, from the accessibility tree itself. */
   async function numberFieldBounds(label: string): Promise<{ min: unknown; max: unknown }> {
     const devtools = await app().browser.devtools();
