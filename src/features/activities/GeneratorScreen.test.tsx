@@ -149,7 +149,8 @@ function renderScreen(
       <RouterProvider router={router} />
     </ModelContexts>,
   );
-  return { model, router, user: userEvent.setup() };
+  // No pause between keys: typing stays quick on a busy machine.
+  return { model, router, user: userEvent.setup({ delay: null }) };
 }
 
 type User = ReturnType<typeof userEvent.setup>;
@@ -233,9 +234,8 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     expect(await screenCase.table.count()).toBe(0);
   });
 
-  it('offers its types and bounds, sends the builder\'s prompt with the local context and stores the record', async () => {
-    await saveSettings(LOCAL_CONTEXT);
-    const { model, user } = renderScreen(screenCase);
+  it('offers its texts, types and bounds in the form', async () => {
+    const { user } = renderScreen(screenCase);
     await user.click(await screen.findByRole('button', { name: texts.create }));
     expect(screen.getByRole('heading', { name: texts.createHeading })).toBeInTheDocument();
     const type = screen.getByLabelText(texts.type);
@@ -247,11 +247,17 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     expect(count).toHaveAttribute('min', String(screenCase.bounds.min));
     expect(count).toHaveAttribute('max', String(screenCase.bounds.max));
     expect(screen.getByLabelText(texts.topic)).toHaveAttribute('placeholder', texts.placeholder);
+  });
 
+  it('sends the builder\'s prompt with the local context, streams, and stores the record as the form says', async () => {
+    await saveSettings(LOCAL_CONTEXT);
+    const { model, user } = renderScreen(screenCase);
+    await user.click(await screen.findByRole('button', { name: texts.create }));
+    const count = screen.getByLabelText(texts.count);
     await user.type(screen.getByLabelText(texts.topic), ' Living things ');
     await user.selectOptions(screen.getByLabelText('Subject'), 'science');
     await user.selectOptions(screen.getByLabelText('Education Level'), 'secondary');
-    await user.selectOptions(type, screenCase.choice.type);
+    await user.selectOptions(screen.getByLabelText(texts.type), screenCase.choice.type);
     await user.clear(count);
     await user.type(count, screenCase.choice.count);
     await user.click(screen.getByRole('button', { name: texts.submit }));
