@@ -8,7 +8,7 @@ import { useLocalContext } from '../../shared/data/use-local-context';
 import { getLessonPlans } from '../../lib/data/db';
 import type { Level } from '../../lib/data/records';
 import { logFailure } from '../../lib/platform/log';
-import { deleteAfterConfirm, useDocumentActions } from '../../shared/documents/document-actions';
+import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
 import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from '../../shared/documents/route-handover';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
@@ -28,8 +28,6 @@ function emptyForm<Doc extends LinkedDocument>(kind: DocumentKind<Doc>): Documen
 function formFromPrefill<Doc extends LinkedDocument>(kind: DocumentKind<Doc>, prefill: Prefill | undefined): DocumentFormValues {
   return { ...emptyForm(kind), topic: prefill?.topic ?? '', subject: prefill?.subject ?? '', level: prefill?.level ?? '' };
 }
-
-const reasonOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 function initialView({ prefill }: RouteHandover): ScreenView {
   return prefill ? { name: 'form' } : LIST_VIEW;
@@ -81,17 +79,21 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   const container = useViewFocus(shown);
   const announcement = copied ? 'Copied!' : saved && !isGenerating ? kind.texts.ready : '';
 
-  const remove = (id: string) => {
+  const remove = async (id: string) => {
     setDeleteError(null);
-    const deleteAndRefocus = async () => {
-      await kind.remove(id);
+    try {
+      const isDeleted = await deleteAfterConfirm(kind.texts.deleteQuestion, () => kind.remove(id));
       // The card that held the focus is gone: the list's heading takes it.
-      container.current?.querySelector<HTMLElement>('h1')?.focus();
-    };
-    void deleteAfterConfirm(kind.texts.deleteQuestion, deleteAndRefocus).catch((failure: unknown) => {
+      if (isDeleted) container.current?.querySelector<HTMLElement>('h1')?.focus();
+    } catch (failure) {
       logFailure(`${kind.texts.deleteFailure}:`, failure);
-      setDeleteError(`${kind.texts.deleteFailure}: ${reasonOf(failure)}`);
-    });
+      setDeleteError(deleteFailureMessage(kind.texts.deleteFailure, failure));
+    }
+  };
+
+  const leaveList = (next: ScreenView) => {
+    setDeleteError(null);
+    show(next);
   };
 
   let content;
@@ -107,9 +109,9 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
         documents={documents}
         lessonTitles={lessonTitles}
         deleteError={deleteError}
-        onCreate={() => show({ name: 'form' })}
-        onView={(id) => show({ name: 'detail', id })}
-        onDelete={remove}
+        onCreate={() => leaveList({ name: 'form' })}
+        onView={(id) => leaveList({ name: 'detail', id })}
+        onDelete={(id) => void remove(id)}
         onOpenLesson={(lessonId) => navigate('/lesson', { openLessonId: lessonId })}
       />
     );

@@ -10,7 +10,7 @@ import { useLocalContext } from '../../shared/data/use-local-context';
 import { logFailure } from '../../lib/platform/log';
 import { deleteLessonPlan, getLessonPlans, getSchemes } from '../../lib/data/db';
 import type { Level, LessonPlan } from '../../lib/data/records';
-import { deleteAfterConfirm, useDocumentActions } from '../../shared/documents/document-actions';
+import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
 import { DEFAULT_LESSON_DURATION, LessonPlanForm, type LessonFormValues } from './LessonPlanForm';
 import { LessonPlanDetailView } from './LessonPlanDetailView';
 import { LessonPlanList } from './LessonPlanList';
@@ -146,8 +146,7 @@ export function LessonPlannerPage() {
       return await deleteAfterConfirm('Delete this lesson plan?', () => deleteLessonPlan(id));
     } catch (failure) {
       logFailure('Failed to delete lesson plan:', failure);
-      const reason = failure instanceof Error || failure instanceof DOMException ? failure.message : String(failure);
-      setDeleteFailure({ view: viewKey(view), message: `Could not delete this lesson plan: ${reason}` });
+      setDeleteFailure({ view: viewKey(view), message: deleteFailureMessage('Could not delete this lesson plan', failure) });
       return false;
     }
   };

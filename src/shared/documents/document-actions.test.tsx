@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { copyWithFallback, deleteAfterConfirm, useDocumentActions, type CopyPlatform } from './document-actions';
+import { copyWithFallback, deleteAfterConfirm, deleteFailureMessage, useDocumentActions, type CopyPlatform } from './document-actions';
 import { CopyButton } from './DocumentActionButtons';
 
 /** A page of its own whose copy command (which jsdom lacks) records what was selected when it ran. */
@@ -103,6 +103,14 @@ describe('deleteAfterConfirm', () => {
     expect(await deleteAfterConfirm('Delete this lesson plan?', remove, confirm)).toBe(answer);
     expect(confirm).toHaveBeenCalledWith('Delete this lesson plan?');
     expect(remove).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['an error', new Error('Disk is read-only'), 'Disk is read-only'],
+    ['a store exception', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'The quota has been exceeded.'],
+    ['anything else', 'locked', 'locked'],
+  ])('a failed delete says why, from %s', (_case, failure, reason) => {
+    expect(deleteFailureMessage('Could not delete this activity', failure)).toBe(`Could not delete this activity: ${reason}`);
   });
 });
 

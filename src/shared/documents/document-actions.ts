@@ -73,6 +73,12 @@ export function useDocumentActions(documentType: DocumentType, copyPlatform?: Co
   return { copied, onCopy, onExportPDF };
 }
 
+/** What a failed delete says in the screen: the screen's sentence, then the store's own reason. */
+export function deleteFailureMessage(sentence: string, failure: unknown): string {
+  const reason = failure instanceof Error || failure instanceof DOMException ? failure.message : String(failure);
+  return `${sentence}: ${reason}`;
+}
+
 /** Runs the deletion only when the teacher answers yes to the question; true once it is done. */
 export async function deleteAfterConfirm(
   question: string,
