@@ -1,7 +1,7 @@
 // The activities and assessments screens in Chromium against the test build with the scripted
 // engine: spawning both from a stored lesson plan, the prompts the engine received, the stored links
-// and the plan's list of them, "Detach", a failure mid-stream, a run that outlives its screen, the
-// lesson link of a deleted plan, and accessibility of every view.
+// and the plan's list of them, "Detach", a failure mid-stream, a run that outlives its screen, "Stop",
+// the lesson link of a deleted plan, and accessibility of every view.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toLocalContext } from '../src/lib/curriculum/local-context';
@@ -25,6 +25,9 @@ function pieces(text: string, size = 8): string[] {
   return result;
 }
 
+// The engine receives every prompt in the model's turn format.
+const asTurn = (prompt: string) => `<|turn>user\n${prompt}<turn|>\n<|turn>model\n`;
+
 const SCRIPT: ScriptedAnswer[] = [
   { match: 'activity about "Sharing oranges"', pieces: pieces(ACTIVITY_MARKDOWN), delayMs: 20 },
   { match: 'test with 10 questions about "Sharing oranges"', pieces: pieces(ASSESSMENT_MARKDOWN), delayMs: 20 },
@@ -33,6 +36,7 @@ const SCRIPT: ScriptedAnswer[] = [
   // Slow enough for the screen to be left, or checked at two widths, while it is written.
   { match: 'about "Slow game"', pieces: pieces(ACTIVITY_MARKDOWN, 3), delayMs: 150 },
   { match: 'about "Slow quiz"', pieces: pieces(ASSESSMENT_MARKDOWN, 3), delayMs: 150 },
+  { match: 'about "Stopped quiz"', pieces: pieces(ASSESSMENT_MARKDOWN, 3), delayMs: 100 },
 ];
 
 const SETTINGS: Settings = {
@@ -120,7 +124,7 @@ describe('activities and assessments in Chromium', () => {
     await screen.getByRole('button', { name: 'Create Another Activity' }).waitFor();
     await screen.getByRole('heading', { name: 'Orange market' }).waitFor();
     expect((await promptsReceived(screen)).at(-1)).toBe(
-      buildActivityPrompt({ topic: 'Sharing oranges', subject: 'mathematics', level: 'primary', activityType: 'individual', duration: 45, localContext }),
+      asTurn(buildActivityPrompt({ topic: 'Sharing oranges', subject: 'mathematics', level: 'primary', activityType: 'individual', duration: 45, localContext })),
     );
     const [activity] = await recordsTitled('activities', 'Sharing oranges');
     expect(activity).toMatchObject({ lessonId: PLAN_ID, schemeId: 'scheme-e2e', type: 'individual', duration: 45, content: ACTIVITY_MARKDOWN });
@@ -136,7 +140,7 @@ describe('activities and assessments in Chromium', () => {
     await press(screen.getByRole('button', { name: 'Generate Assessment' }));
     await screen.getByRole('button', { name: 'Create Another Assessment' }).waitFor();
     expect((await promptsReceived(screen)).at(-1)).toBe(
-      buildAssessmentPrompt({ topic: 'Sharing oranges', subject: 'mathematics', level: 'primary', assessmentType: 'test', questionCount: 10, localContext }),
+      asTurn(buildAssessmentPrompt({ topic: 'Sharing oranges', subject: 'mathematics', level: 'primary', assessmentType: 'test', questionCount: 10, localContext })),
     );
     const [assessment] = await recordsTitled('assessments', 'Sharing oranges');
     expect(assessment).toMatchObject({ lessonId: PLAN_ID, schemeId: 'scheme-e2e', type: 'test', questions: [], content: ASSESSMENT_MARKDOWN });
@@ -188,10 +192,30 @@ describe('activities and assessments in Chromium', () => {
     await page().waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '') !== '');
     await goTo('Lessons');
     await page().getByRole('heading', { name: 'Lesson Plans' }).waitFor();
+    await expect.poll(async () => (await recordsTitled('activities', 'Slow game')).length, { timeout: 30_000 }).toBe(1);
     await goTo('Activities');
-    await page().getByText('Slow game', { exact: true }).waitFor({ timeout: 30_000 });
+    await page().getByText('Slow game', { exact: true }).waitFor();
     const [activity] = await recordsTitled('activities', 'Slow game');
     expect(activity?.content).toBe(ACTIVITY_MARKDOWN);
+  });
+
+  it('stops an assessment mid-stream: the text stays with the sentence, and nothing is stored', async () => {
+    await open('/assessments');
+    await press(page().getByRole('button', { name: 'Create New Assessment' }));
+    await fillForm('Topic to Assess', 'Stopped quiz');
+    await press(page().getByRole('button', { name: 'Generate Assessment' }));
+    await page().waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').length > 10);
+    await press(page().getByRole('button', { name: 'Stop' }));
+    await page().getByText('Stopped before the end. Nothing was saved.').waitFor();
+    await press(page().getByRole('button', { name: 'Copy' }));
+    await page().getByRole('button', { name: 'Copied!' }).waitFor();
+    const kept = await page().evaluate(() => navigator.clipboard.readText());
+    expect(kept.length).toBeGreaterThan(10);
+    expect(kept.length).toBeLessThan(ASSESSMENT_MARKDOWN.length);
+    expect(ASSESSMENT_MARKDOWN.startsWith(kept)).toBe(true);
+    // Long enough for the rest of the answer to have arrived, had the run gone on.
+    await page().waitForTimeout(2_000);
+    expect(await recordsTitled('assessments', 'Stopped quiz')).toEqual([]);
   });
 
   it('shows the "From:" link only while its lesson plan is stored', async () => {

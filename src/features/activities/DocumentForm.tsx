@@ -1,7 +1,8 @@
 import type { FormEvent } from 'react';
-import { Sparkles } from 'lucide-react';
-import { Button, ErrorBox, Input, Select } from '../../shared/ui';
+import { ErrorBox, Input, Select } from '../../shared/ui';
 import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
+import { TOPIC_MAX_LENGTH } from '../../lib/generation/field-limits';
+import { GenerateButton } from '../../shared/documents/GenerateButton';
 import type { DocumentKind, LinkedDocument } from './document-kind';
 
 /** The form's values, all as the fields hold them. */
@@ -20,9 +21,11 @@ export interface DocumentFormProps<Doc extends LinkedDocument> {
   onSubmit: () => void;
   /** The last run's failure when nothing of its text arrived. */
   error: string | null;
+  /** While another document is being written: generating waits, and this says why. */
+  busyMessage: string | null;
 }
 
-export function DocumentForm<Doc extends LinkedDocument>({ kind, values, onChange, onSubmit, error }: DocumentFormProps<Doc>) {
+export function DocumentForm<Doc extends LinkedDocument>({ kind, values, onChange, onSubmit, error, busyMessage }: DocumentFormProps<Doc>) {
   const { texts, countField } = kind;
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -34,6 +37,7 @@ export function DocumentForm<Doc extends LinkedDocument>({ kind, values, onChang
         label={texts.topicLabel}
         placeholder={texts.topicPlaceholder}
         required
+        maxLength={TOPIC_MAX_LENGTH}
         value={values.topic}
         onChange={(event) => onChange('topic', event.target.value)}
       />
@@ -70,9 +74,7 @@ export function DocumentForm<Doc extends LinkedDocument>({ kind, values, onChang
         onChange={(event) => onChange('count', event.target.value)}
       />
       {error && <ErrorBox>{error}</ErrorBox>}
-      <Button type="submit" size="lg" icon={<Sparkles className="size-5" />} className="w-full">
-        {texts.submit}
-      </Button>
+      <GenerateButton label={texts.submit} busyMessage={busyMessage} />
     </form>
   );
 }

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import type { ComponentType } from 'react';
-import type { ModelActions } from '../../shared/model/model-context';
+import type { RunInfo } from '../../lib/model/model-service';
 import type { RouteHandover } from '../../shared/documents/route-handover';
-import { ModelContexts } from '../../testing/model-contexts';
+import { fakeModelActions, ModelContexts, modelStatus } from '../../testing/model-contexts';
+import { scriptedRun, type ScriptedRun } from '../../testing/scripted-run';
 import { aLessonPlan, anActivity, anAssessment } from '../../testing/records';
 import { db, getActivities, getAssessments, saveActivity, saveAssessment, saveLessonPlan, saveSettings } from '../../lib/data/db';
 import { buildActivityPrompt, buildAssessmentPrompt } from '../../lib/generation/prompts';
@@ -49,6 +50,7 @@ const SCREENS = [
       withoutContent: 'This activity was saved before content was preserved. Delete and recreate to view the full plan.',
       failure: 'Failed to generate activity',
       deleteFailure: 'Could not delete this activity: Disk is read-only',
+      lengthLimit: 'The AI reached its length limit, so the end of this activity may be missing.',
     },
     typeLabels: ['Individual Work', 'Group Activity', 'Whole Class'],
     defaults: { type: 'group', count: '20' },
@@ -87,6 +89,7 @@ const SCREENS = [
       withoutContent: 'This assessment was saved before content was preserved. Delete and recreate to view the full questions.',
       failure: 'Failed to generate assessment',
       deleteFailure: 'Could not delete this assessment: Disk is read-only',
+      lengthLimit: 'The AI reached its length limit, so the end of this assessment may be missing.',
     },
     typeLabels: ['Quick Quiz (5-10 questions)', 'Full Test (15-20 questions)', 'Practice Worksheet'],
     defaults: { type: 'quiz', count: '10' },
@@ -107,24 +110,6 @@ const SCREENS = [
 type ScreenCase = (typeof SCREENS)[number];
 const [ACTIVITIES] = SCREENS;
 
-/** A model whose answer the test streams and completes by hand. */
-function scriptedModel() {
-  let onChunk: ((piece: string) => void) | undefined;
-  let settle: { resolve: (text: string) => void; reject: (failure: unknown) => void } | undefined;
-  const generate = vi.fn<ModelActions['generate']>((_prompt, chunk) => {
-    onChunk = chunk;
-    return new Promise((resolve, reject) => (settle = { resolve, reject }));
-  });
-  return {
-    generate,
-    emit: (piece: string) => act(() => onChunk?.(piece)),
-    finish: (text: string) => act(async () => settle?.resolve(text)),
-    fail: (failure: unknown) => act(async () => settle?.reject(failure)),
-  };
-}
-
-type Model = ReturnType<typeof scriptedModel>;
-
 function LocationProbe() {
   const location = useLocation();
   return <pre data-testid="location">{JSON.stringify({ path: location.pathname, state: location.state })}</pre>;
@@ -132,7 +117,7 @@ function LocationProbe() {
 
 function renderScreen(
   { Page, path }: { Page: ComponentType; path: string },
-  { model = scriptedModel(), isReady = true, handover }: { model?: Model; isReady?: boolean; handover?: RouteHandover } = {},
+  { model = scriptedRun(), isReady = true, handover, activeRun }: { model?: ScriptedRun; isReady?: boolean; handover?: RouteHandover; activeRun?: RunInfo } = {},
 ) {
   const router = createMemoryRouter(
     [
@@ -141,16 +126,17 @@ function renderScreen(
     ],
     { initialEntries: [{ pathname: path, state: handover ?? null }] },
   );
+  const actions = fakeModelActions({ startRun: model.startRun });
   render(
     <ModelContexts
-      status={{ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 40, error: null, isReady }}
-      actions={{ generate: model.generate, retry: vi.fn() }}
+      status={modelStatus({ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 40, run: activeRun ?? null })}
+      actions={actions}
     >
       <RouterProvider router={router} />
     </ModelContexts>,
   );
   // No pause between keys: typing stays quick on a busy machine.
-  return { model, router, user: userEvent.setup({ delay: null }) };
+  return { model, actions, router, user: userEvent.setup({ delay: null }) };
 }
 
 type User = ReturnType<typeof userEvent.setup>;
@@ -247,6 +233,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     expect(count).toHaveAttribute('min', String(screenCase.bounds.min));
     expect(count).toHaveAttribute('max', String(screenCase.bounds.max));
     expect(screen.getByLabelText(texts.topic)).toHaveAttribute('placeholder', texts.placeholder);
+    expect(screen.getByLabelText(texts.topic)).toHaveAttribute('maxlength', '200');
   });
 
   it('sends the builder\'s prompt with the local context, streams, and stores the record as the form says', async () => {
@@ -262,7 +249,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     await user.type(count, screenCase.choice.count);
     await user.click(screen.getByRole('button', { name: texts.submit }));
 
-    expect(model.generate).toHaveBeenCalledWith(screenCase.prompt(' Living things '), expect.any(Function));
+    expect(model.prompts).toEqual([screenCase.prompt(' Living things ')]);
     expect(await screen.findByText(texts.working)).toBeInTheDocument();
     expect(screen.getByText('This may take a moment')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
@@ -311,6 +298,16 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     expect(screen.getByLabelText(texts.type)).toHaveValue(screenCase.defaults.type);
     expect(screen.getByLabelText(texts.count)).toHaveValue(Number(screenCase.defaults.count));
     expect(screen.queryByText('Spawning from lesson')).toBeNull();
+  });
+
+  it('stores an answer that reached the length limit and says its end may be missing', async () => {
+    const { model, user } = renderScreen(screenCase);
+    await user.click(await screen.findByRole('button', { name: texts.create }));
+    await fillForm(user, texts);
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    await model.finish(ANSWER, { reachedLimit: true });
+    expect(await screen.findByText(texts.lengthLimit)).toBeInTheDocument();
+    await waitFor(async () => expect(await screenCase.table.count()).toBe(1));
   });
 
   it('fails a blank answer: the form comes back with the message and nothing is stored', async () => {
@@ -377,9 +374,9 @@ describe('the shared screen, shown with activities', () => {
   });
 
   it.each([
-    ['the engine fails mid-stream', (model: Model) => model.fail(new Error('WebGPU device lost')), 'WebGPU device lost'],
-    ['the failure carries no message', (model: Model) => model.fail(new Error('')), texts.failure],
-    ['the store refuses the record', (model: Model) => model.finish('## Half a plan'), 'Quota exceeded'],
+    ['the engine fails mid-stream', (model: ScriptedRun) => model.fail(new Error('WebGPU device lost')), 'WebGPU device lost'],
+    ['the failure carries no message', (model: ScriptedRun) => model.fail(new Error('')), texts.failure],
+    ['the store refuses the record', (model: ScriptedRun) => model.finish('## Half a plan'), 'Quota exceeded'],
   ])('when %s the text so far stays with its actions under the message, and nothing is stored', async (_case, settle, message) => {
     vi.spyOn(db.activities, 'put').mockRejectedValue(new Error('Quota exceeded'));
     const { model, user } = renderScreen(ACTIVITIES);
@@ -400,15 +397,39 @@ describe('the shared screen, shown with activities', () => {
     expect(screen.getByLabelText(texts.topic)).toHaveValue('');
   });
 
-  it('stores the streamed text when the final answer is empty', async () => {
-    const { model, user } = renderScreen(ACTIVITIES);
+  it.each([
+    ['mid-answer', '## Half a game', true],
+    ['before the first words', '', false],
+  ])('stops %s: what arrived stays with its actions, nothing is stored, and Create Another starts afresh', async (_case, streamed, hasActions) => {
+    const { model, user, actions } = renderScreen(ACTIVITIES);
     await user.click(await screen.findByRole('button', { name: texts.create }));
     await fillForm(user, texts);
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    model.emit(ANSWER);
-    await model.finish('');
-    expect(await screen.findByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument();
-    await waitFor(async () => expect((await getActivities())[0]?.content).toBe(ANSWER));
+    if (streamed) model.emit(streamed);
+    await user.click(await screen.findByRole('button', { name: 'Stop' }));
+    expect(actions.stop).toHaveBeenCalledTimes(1);
+    await model.finish(streamed, { isStopped: true });
+
+    expect(await screen.findByText('Stopped before the end. Nothing was saved.')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Half a game' }) !== null).toBe(hasActions);
+    expect(screen.queryByRole('button', { name: 'Copy' }) !== null).toBe(hasActions);
+    expect(screen.queryByRole('button', { name: 'Export PDF' }) !== null).toBe(hasActions);
+    expect(await db.activities.count()).toBe(0);
+
+    await user.click(screen.getByRole('button', { name: texts.createAnother }));
+    expect(screen.getByLabelText(texts.topic)).toHaveValue('');
+    expect(screen.queryByText('Stopped before the end. Nothing was saved.')).toBeNull();
+  });
+
+  it('keeps Generate disabled, saying why, while another document is being written', async () => {
+    const { model, user } = renderScreen(ACTIVITIES, { activeRun: { document: 'lesson plan', path: '/lesson' } });
+    await user.click(await screen.findByRole('button', { name: texts.create }));
+    await fillForm(user, texts);
+    const generate = screen.getByRole('button', { name: texts.submit });
+    expect(generate).toBeDisabled();
+    expect(generate).toHaveAccessibleDescription('The AI is still writing your lesson plan. You can start this when it is finished.');
+    await user.click(generate);
+    expect(model.startRun).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -423,7 +444,7 @@ describe('the shared screen, shown with activities', () => {
     await user.clear(screen.getByLabelText(texts.count));
     if (duration) await user.type(screen.getByLabelText(texts.count), duration);
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    expect(model.generate).not.toHaveBeenCalled();
+    expect(model.startRun).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: texts.submit })).toBeInTheDocument();
   });
 
@@ -432,7 +453,7 @@ describe('the shared screen, shown with activities', () => {
     await user.click(await screen.findByRole('button', { name: texts.create }));
     await fillForm(user, texts);
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    expect(model.generate).not.toHaveBeenCalled();
+    expect(model.startRun).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -72,9 +72,9 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
     void generator.generate({ topic, subject, level: level as Level, type: form.type as Doc['type'], count, localContext, link: lessonLink });
   };
 
-  const { isGenerating, text, failure, saved } = generator;
+  const { isGenerating, text, failure, saved, isStopped, reachedLimit } = generator;
   // A run that failed before any text arrived brings the form back with its message.
-  const hasResult = isGenerating || text.trim() !== '';
+  const hasResult = isGenerating || isStopped || text.trim() !== '';
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
   const announcement = copied ? 'Copied!' : saved && !isGenerating ? kind.texts.ready : '';
@@ -134,7 +134,14 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
         <AnimatePresence mode="wait" initial={false}>
           {!hasResult ? (
             <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
-              <DocumentForm kind={kind} values={form} onChange={changeField} onSubmit={submit} error={failure?.message ?? null} />
+              <DocumentForm
+                kind={kind}
+                values={form}
+                onChange={changeField}
+                onSubmit={submit}
+                error={failure?.message ?? null}
+                busyMessage={generator.busyMessage}
+              />
             </motion.div>
           ) : (
             <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }}>
@@ -143,6 +150,9 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
                 isGenerating={isGenerating}
                 text={text}
                 failure={failure?.message ?? null}
+                isStopped={isStopped}
+                reachedLimit={reachedLimit}
+                onStop={generator.stop}
                 copied={copied}
                 onCopy={() => void onCopy(text)}
                 onExportPDF={() => onExportPDF(text, form.topic || kind.texts.exportTitle)}

@@ -2,7 +2,8 @@ import { Plus } from 'lucide-react';
 import { Button, ErrorBox } from '../../shared/ui';
 import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
-import { WorkingIndicator } from '../../shared/documents/WorkingIndicator';
+import { RunEndNotices } from '../../shared/documents/RunEndNotices';
+import { StreamingView } from '../../shared/documents/StreamingView';
 import type { DocumentKind, LinkedDocument } from './document-kind';
 
 export interface ResultPanelProps<Doc extends LinkedDocument> {
@@ -11,6 +12,11 @@ export interface ResultPanelProps<Doc extends LinkedDocument> {
   text: string;
   /** Why the text on screen was not stored: the model stopped short, or the store refused it. */
   failure: string | null;
+  /** The teacher stopped the run: the text is what arrived, and nothing was stored. */
+  isStopped: boolean;
+  /** The answer filled the engine's window. */
+  reachedLimit: boolean;
+  onStop: () => void;
   copied: boolean;
   onCopy: () => void;
   onExportPDF: () => void;
@@ -22,6 +28,9 @@ export function ResultPanel<Doc extends LinkedDocument>({
   isGenerating,
   text,
   failure,
+  isStopped,
+  reachedLimit,
+  onStop,
   copied,
   onCopy,
   onExportPDF,
@@ -29,25 +38,24 @@ export function ResultPanel<Doc extends LinkedDocument>({
 }: ResultPanelProps<Doc>) {
   const { texts } = kind;
   if (isGenerating) {
-    return (
-      <div className="flex flex-col gap-4">
-        <WorkingIndicator accent={kind.accent} title={texts.working} detail="This may take a moment" />
-        <div dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 whitespace-pre-wrap [overflow-wrap:anywhere] text-gray-800" data-testid="streamed-text">
-          {text}
-        </div>
-      </div>
-    );
+    return <StreamingView accent={kind.accent} title={texts.working} text={text} onStop={onStop} />;
   }
   return (
     <div className="flex flex-col gap-4">
       {failure && <ErrorBox>{failure}</ErrorBox>}
-      <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
-        <MarkdownView>{text}</MarkdownView>
-      </article>
-      <div className="flex flex-wrap gap-3">
-        <CopyButton copied={copied} onClick={onCopy} />
-        <ExportPdfButton onClick={onExportPDF} />
-      </div>
+      <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document={kind.generation.document} />
+      {/* A run stopped before its first words leaves nothing to show, copy or print. */}
+      {text.trim() !== '' && (
+        <>
+          <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
+            <MarkdownView>{text}</MarkdownView>
+          </article>
+          <div className="flex flex-wrap gap-3">
+            <CopyButton copied={copied} onClick={onCopy} />
+            <ExportPdfButton onClick={onExportPDF} />
+          </div>
+        </>
+      )}
       <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreateAnother} className="w-full">
         {texts.createAnother}
       </Button>

@@ -41,6 +41,8 @@ export const activityKind: DocumentKind<Activity> = {
   list: getActivities,
   remove: deleteActivity,
   generation: {
+    document: 'activity',
+    path: '/activities',
     buildPrompt: ({ topic, subject, level, type, count, localContext }) =>
       buildActivityPrompt({ topic, subject, level, activityType: type, duration: count, localContext }),
     save: async (request, content) => {

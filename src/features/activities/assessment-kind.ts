@@ -42,6 +42,8 @@ export const assessmentKind: DocumentKind<Assessment> = {
   list: getAssessments,
   remove: deleteAssessment,
   generation: {
+    document: 'assessment',
+    path: '/assessments',
     buildPrompt: ({ topic, subject, level, type, count, localContext }) =>
       buildAssessmentPrompt({ topic, subject, level, assessmentType: type, questionCount: count, localContext }),
     save: async (request, content) => {

@@ -1,9 +1,10 @@
 import type { FormEvent } from 'react';
-import { CalendarRange, Sparkles } from 'lucide-react';
-import { Button, ErrorBox, Input, Select, TextArea } from '../../shared/ui';
+import { CalendarRange } from 'lucide-react';
+import { ErrorBox, Input, Select, TextArea } from '../../shared/ui';
 import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
 import { GRADE_MAX_LENGTH, NOTES_MAX_LENGTH, TOPIC_MAX_LENGTH } from '../../lib/generation/field-limits';
 import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documents/CurriculumPanel';
+import { GenerateButton } from '../../shared/documents/GenerateButton';
 
 export const LESSON_DURATION_OPTIONS = [
   { value: '30', label: '30 minutes' },
@@ -36,8 +37,6 @@ export interface LessonPlanFormProps {
   /** While another document is being written: generating waits, and this says why. */
   busyMessage: string | null;
 }
-
-const BUSY_NOTE_ID = 'lesson-generate-busy';
 
 export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, onOpenScheme, error, busyMessage }: LessonPlanFormProps) {
   const handleSubmit = (event: FormEvent) => {
@@ -109,21 +108,7 @@ export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, on
       {error && (
         <ErrorBox>{error}</ErrorBox>
       )}
-      {busyMessage && (
-        <p id={BUSY_NOTE_ID} className="rounded-xl bg-gray-100 p-4 text-sm text-gray-700">
-          {busyMessage}
-        </p>
-      )}
-      <Button
-        type="submit"
-        size="lg"
-        icon={<Sparkles className="size-5" />}
-        className="w-full"
-        disabled={busyMessage !== null}
-        aria-describedby={busyMessage ? BUSY_NOTE_ID : undefined}
-      >
-        Generate Lesson Plan
-      </Button>
+      <GenerateButton label="Generate Lesson Plan" busyMessage={busyMessage} />
     </form>
   );
 }

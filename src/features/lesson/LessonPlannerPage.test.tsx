@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import type { ModelActions } from '../../shared/model/model-context';
-import { estimateTokens } from '../../lib/model/engine-contract';
-import type { GenerationResult, ModelRun, RunInfo } from '../../lib/model/model-service';
+import type { RunInfo } from '../../lib/model/model-service';
 import { fakeModelActions, ModelContexts, modelStatus } from '../../testing/model-contexts';
 import { aLessonPlan } from '../../testing/records';
+import { scriptedRun, type ScriptedRun } from '../../testing/scripted-run';
 import { buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
 import { db, getLessonPlans, saveActivity, saveAssessment, saveCurriculum, saveLessonPlan, saveScheme, saveSettings } from '../../lib/data/db';
 import { buildLessonPlanPrompt } from '../../lib/generation/prompts';
@@ -67,34 +66,6 @@ const scheme: Scheme = {
   createdAt: new Date('2026-01-02'),
 };
 
-/** A model whose answer the test streams and completes by hand, run by run. */
-function scriptedModel() {
-  let onChunk: ((piece: string) => void) | undefined;
-  let settle: { resolve: (result: GenerationResult) => void; reject: (failure: unknown) => void } | undefined;
-  const prompts: string[] = [];
-  const run: ModelRun = {
-    info: { document: 'lesson plan', path: '/lesson' },
-    isStopped: false,
-    countTokens: async (prompt) => estimateTokens(prompt),
-    generate: (prompt, chunk) => {
-      prompts.push(prompt);
-      onChunk = chunk;
-      return new Promise((resolve, reject) => (settle = { resolve, reject }));
-    },
-    finish: vi.fn(),
-  };
-  const startRun = vi.fn<ModelActions['startRun']>(() => run);
-  return {
-    startRun,
-    prompts,
-    emit: (piece: string) => act(() => onChunk?.(piece)),
-    finish: (text: string, outcome: Partial<GenerationResult> = {}) =>
-      act(async () => settle?.resolve({ text, isStopped: false, reachedLimit: false, ...outcome })),
-    fail: (failure: unknown) => act(async () => settle?.reject(failure)),
-  };
-}
-
-type Model = ReturnType<typeof scriptedModel>;
 
 function LocationProbe() {
   const location = useLocation();
@@ -102,14 +73,14 @@ function LocationProbe() {
 }
 
 interface PlannerOptions {
-  model?: Model;
+  model?: ScriptedRun;
   isReady?: boolean;
   handover?: RouteHandover;
   /** A run of another screen that holds the engine. */
   activeRun?: RunInfo;
 }
 
-function renderPlanner({ model = scriptedModel(), isReady = true, handover, activeRun }: PlannerOptions = {}) {
+function renderPlanner({ model = scriptedRun(), isReady = true, handover, activeRun }: PlannerOptions = {}) {
   const router = createMemoryRouter(
     [
       { path: '/lesson', element: <LessonPlannerPage /> },
@@ -161,7 +132,7 @@ describe('LessonPlannerPage generation', () => {
   it('streams the answer, stores the plan with its sections and grounds the prompt in settings and curriculum', async () => {
     await saveCurriculum(curriculum);
     await saveSettings({ country: 'KE', region: 'Nakuru', localLanguage: 'Swahili' });
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { user } = renderPlanner({ model });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
@@ -220,7 +191,7 @@ describe('LessonPlannerPage generation', () => {
   ])('a scheme week hand-over fills the form and %s', async (_case, detach, link, weekNumber) => {
     await saveCurriculum(longCurriculum);
     await saveScheme(scheme);
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { user } = renderPlanner({ model, handover: weekHandover });
     expect(await screen.findByLabelText('Topic / Lesson Title')).toHaveValue('Fractions');
     expect(screen.getByLabelText('Subject')).toHaveValue('mathematics');
@@ -249,11 +220,11 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it.each([
-    ['the engine fails', (model: Model) => model.fail(new Error('WebGPU device lost')), 'WebGPU device lost'],
-    ['the failure carries no message', (model: Model) => model.fail(new Error('')), 'Failed to generate lesson plan'],
+    ['the engine fails', (model: ScriptedRun) => model.fail(new Error('WebGPU device lost')), 'WebGPU device lost'],
+    ['the failure carries no message', (model: ScriptedRun) => model.fail(new Error('')), 'Failed to generate lesson plan'],
   ])('when %s the error box shows it, nothing is stored and the form keeps its values and links', async (_case, settle, message) => {
     await saveCurriculum(curriculum);
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { user } = renderPlanner({ model, handover: weekHandover });
     await user.type(await screen.findByLabelText('Additional Notes (Optional)'), 'Bring rulers');
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
@@ -275,7 +246,7 @@ describe('LessonPlannerPage generation', () => {
 
   it('keeps the finished plan on screen with the store\'s message when storing it fails', async () => {
     vi.spyOn(db.lessonPlans, 'put').mockRejectedValue(new Error('Quota exceeded'));
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { user } = renderPlanner({ model });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
@@ -291,7 +262,7 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('names an attached curriculum that is no longer stored but grounds nothing in it', async () => {
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { prefill } = weekHandover;
     const { user } = renderPlanner({ model, handover: { prefill: { ...prefill, schemeId: undefined, curriculumId: 'gone' } } });
     expect(await screen.findByRole('button', { name: /No curriculum loaded/ })).toBeInTheDocument();
@@ -302,7 +273,7 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('refuses to generate while the model is loading', async () => {
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { user } = renderPlanner({ model, isReady: false });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
@@ -312,7 +283,7 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('stores an empty answer as a plan with empty sections and brings the form back', async () => {
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { user } = renderPlanner({ model });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
@@ -327,7 +298,7 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('still stores the plan when the screen is left mid-generation, without showing anything more', async () => {
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { router, user } = renderPlanner({ model });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
@@ -342,7 +313,7 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('stops mid-answer: the text stays as Markdown to copy or export, nothing is stored, and Create Another starts afresh', async () => {
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { user, actions } = renderPlanner({ model });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
@@ -365,7 +336,7 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('stores a plan that reached the length limit and says its end may be missing', async () => {
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { user } = renderPlanner({ model });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
@@ -378,7 +349,7 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('keeps Generate disabled, saying why, while another document is being written', async () => {
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { user } = renderPlanner({ model, activeRun: { document: 'scheme of work', path: '/scheme' } });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
@@ -403,7 +374,7 @@ describe('LessonPlannerPage generation', () => {
 
   it('spawns an activity from the result with the stored plan as hand-over', async () => {
     await saveScheme(scheme);
-    const model = scriptedModel();
+    const model = scriptedRun();
     const { user } = renderPlanner({ model, handover: weekHandover });
     await user.click(await screen.findByRole('button', { name: 'Generate Lesson Plan' }));
     await model.finish(ANSWER);

@@ -1,11 +1,9 @@
-import { ClipboardCheck, Lightbulb, Square } from 'lucide-react';
+import { ClipboardCheck, Lightbulb } from 'lucide-react';
 import { Button, ErrorBox } from '../../shared/ui';
 import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
-import { WorkingIndicator } from '../../shared/documents/WorkingIndicator';
-
-export const STOPPED_LINE = 'Stopped before the end. Nothing was saved.';
-export const LIMIT_NOTICE = 'The AI reached its length limit, so the end of this plan may be missing.';
+import { RunEndNotices } from '../../shared/documents/RunEndNotices';
+import { StreamingView } from '../../shared/documents/StreamingView';
 
 export interface LessonResultPanelProps {
   isGenerating: boolean;
@@ -29,31 +27,12 @@ export interface LessonResultPanelProps {
 export function LessonResultPanel(props: LessonResultPanelProps) {
   const { isGenerating, text, isStopped, reachedLimit, onStop, saveError, copied, onCopy, onExportPDF, spawn, onCreateAnother, onViewAll } = props;
   if (isGenerating) {
-    return (
-      <div className="flex flex-col gap-4">
-        <WorkingIndicator accent="teal" title="Creating your lesson plan..." detail="This may take a moment" />
-        <div dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 text-gray-800 whitespace-pre-wrap [overflow-wrap:anywhere]" data-testid="streamed-text">
-          {text}
-        </div>
-        <Button variant="outline" icon={<Square className="size-4" />} onClick={onStop} className="self-start">
-          Stop
-        </Button>
-      </div>
-    );
+    return <StreamingView accent="teal" title="Creating your lesson plan..." text={text} onStop={onStop} />;
   }
   return (
     <div className="flex flex-col gap-4">
       {saveError && <ErrorBox>{saveError}</ErrorBox>}
-      {isStopped && (
-        <p role="status" className="rounded-xl bg-gray-100 p-4 text-sm font-medium text-gray-800">
-          {STOPPED_LINE}
-        </p>
-      )}
-      {reachedLimit && (
-        <p role="status" className="rounded-xl bg-amber-50 p-4 text-sm text-amber-900">
-          {LIMIT_NOTICE}
-        </p>
-      )}
+      <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document="plan" />
       <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
         <MarkdownView>{text}</MarkdownView>
       </article>
