@@ -87,3 +87,9 @@ export const termNames: Record<Term, string> = {
   second: 'Second Term',
   third: 'Third Term',
 };
+
+/** The term choices of the scheme form, in the order shown; "first" is the default. */
+export const termOptions: readonly { value: Term; label: string }[] = (['first', 'second', 'third'] as const).map((value) => ({
+  value,
+  label: termNames[value],
+}));
