@@ -23,7 +23,10 @@ export const routes: RouteObject[] = [
         errorElement: <ScreenError />,
         children: [
           { path: '/curriculum', element: null },
-          { path: '/scheme', element: null },
+          {
+            path: '/scheme',
+            lazy: async () => ({ Component: (await import('../features/scheme/SchemeOfWorkPage')).SchemeOfWorkPage }),
+          },
           {
             path: '/lesson',
             lazy: async () => ({ Component: (await import('../features/lesson/LessonPlannerPage')).LessonPlannerPage }),

@@ -1,0 +1,93 @@
+import { useMemo } from 'react';
+import { ArrowLeft, Calendar } from 'lucide-react';
+import { Button, Card } from '../../shared/ui';
+import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
+import { MarkdownView } from '../../shared/documents/MarkdownView';
+import { useLiveQuery } from '../../shared/data/use-live-query';
+import { getLessonsBySchemeId } from '../../lib/data/db';
+import type { LessonPlan, Scheme } from '../../lib/data/records';
+import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-weeks';
+import { RawViewToggle } from './RawViewToggle';
+import { WeekCardList } from './WeekCardList';
+
+export interface SchemeDetailViewProps {
+  scheme: Scheme;
+  showRawMarkdown: boolean;
+  copied: boolean;
+  onBack: () => void;
+  onToggleRaw: () => void;
+  onCopy: () => void;
+  onExportPDF: () => void;
+  onCreateLessonForWeek: (week: SchemeWeek) => void;
+  onOpenLesson: (lessonId: string) => void;
+}
+
+/** The lessons of each week number, each group in the order given; lessons without a week are left out. */
+export function groupLessonsByWeek(lessons: readonly LessonPlan[]): Map<number, LessonPlan[]> {
+  const groups = new Map<number, LessonPlan[]>();
+  for (const lesson of lessons) {
+    if (lesson.weekNumber === undefined) continue;
+    const group = groups.get(lesson.weekNumber);
+    if (group) group.push(lesson);
+    else groups.set(lesson.weekNumber, [lesson]);
+  }
+  return groups;
+}
+
+export function SchemeDetailView({
+  scheme,
+  showRawMarkdown,
+  copied,
+  onBack,
+  onToggleRaw,
+  onCopy,
+  onExportPDF,
+  onCreateLessonForWeek,
+  onOpenLesson,
+}: SchemeDetailViewProps) {
+  const weeks = useMemo(() => parseSchemeWeeks(scheme.content), [scheme.content]);
+  const lessons = useLiveQuery(() => getLessonsBySchemeId(scheme.id), [scheme.id]);
+  const lessonsByWeek = useMemo(() => groupLessonsByWeek(lessons ?? []), [lessons]);
+  const hasWeeks = weeks.length > 0;
+
+  return (
+    <div className="flex flex-col gap-4">
+      <div className="flex items-start justify-between gap-3">
+        <h1 className="min-w-0 text-2xl font-bold break-words text-gray-900" dir="auto">
+          {scheme.title}
+        </h1>
+        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack} className="shrink-0">
+          Back
+        </Button>
+      </div>
+      <Card hover={false}>
+        <div className="flex items-start gap-3">
+          <Calendar aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-indigo-700" />
+          <div>
+            <p className="text-gray-800">
+              {hasWeeks
+                ? "Tap a week below to spawn a lesson plan pre-filled from that week's topic."
+                : 'We could not parse the weekly breakdown automatically. View the raw scheme below or regenerate it.'}
+            </p>
+            <p className="text-sm text-gray-600">
+              {`${scheme.weekCount} weeks • `}
+              <bdi>{scheme.grade}</bdi>
+            </p>
+          </div>
+        </div>
+      </Card>
+      {hasWeeks && !showRawMarkdown ? (
+        <WeekCardList weeks={weeks} lessonsByWeek={lessonsByWeek} onCreateLessonForWeek={onCreateLessonForWeek} onOpenLesson={onOpenLesson} />
+      ) : (
+        <article className="rounded-2xl border border-gray-200 bg-white p-5 break-words shadow-md" dir="auto">
+          <MarkdownView>{scheme.content}</MarkdownView>
+        </article>
+      )}
+      <div className="flex flex-wrap gap-3">
+        {hasWeeks && <RawViewToggle isRawView={showRawMarkdown} weeksLabel="Show Weeks" onToggle={onToggleRaw} />}
+        <CopyButton copied={copied} onClick={onCopy} />
+        <ExportPdfButton onClick={onExportPDF} />
+      </div>
+    </div>
+  );
+}

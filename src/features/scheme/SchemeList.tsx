@@ -1,0 +1,69 @@
+import { BookOpen, Calendar, Eye, Plus, Trash2 } from 'lucide-react';
+import { Button, Card } from '../../shared/ui';
+import type { Scheme } from '../../lib/data/records';
+
+export interface SchemeListProps {
+  /** Nothing until the stored schemes have been read. */
+  schemes: Scheme[] | undefined;
+  onCreate: () => void;
+  onOpen: (scheme: Scheme) => void;
+  onDelete: (id: string) => void;
+}
+
+export function SchemeList({ schemes, onCreate, onOpen, onDelete }: SchemeListProps) {
+  return (
+    <div className="flex flex-col gap-5">
+      <header className="flex flex-col items-center gap-1 text-center">
+        <Calendar aria-hidden="true" className="size-10 text-indigo-700" />
+        <h1 className="text-2xl font-bold text-gray-900">Scheme of Work</h1>
+        <p className="text-gray-600">Plan a whole term, week by week</p>
+      </header>
+      <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreate} className="w-full">
+        Create New Scheme
+      </Button>
+      {schemes?.length === 0 && (
+        <Card hover={false}>
+          <p className="text-center font-semibold text-gray-900">No schemes yet</p>
+          <p className="text-center text-gray-600">Map out a full term in one go!</p>
+        </Card>
+      )}
+      {schemes && schemes.length > 0 && (
+        <ul className="flex flex-col gap-3" aria-label="Stored schemes of work">
+          {schemes.map((scheme, index) => (
+            <li key={scheme.id}>
+              <Card delay={index} hover={false}>
+                <div className="flex items-start gap-2">
+                  <div className="min-w-0 flex-1">
+                    <h2 className="line-clamp-2 font-semibold break-words text-gray-900" dir="auto">
+                      {scheme.title}
+                    </h2>
+                    <p className="text-sm text-gray-600">
+                      {`${scheme.weekCount} weeks • `}
+                      <bdi>{scheme.grade}</bdi>
+                    </p>
+                  </div>
+                  <button
+                    type="button"
+                    aria-label="Delete scheme"
+                    onClick={() => onDelete(scheme.id)}
+                    className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
+                  >
+                    <Trash2 aria-hidden="true" className="size-5" />
+                  </button>
+                </div>
+                <div className="mt-3 flex flex-wrap gap-3">
+                  <Button variant="outline" size="sm" icon={<Eye className="size-4" />} onClick={() => onOpen(scheme)}>
+                    View
+                  </Button>
+                  <Button size="sm" icon={<BookOpen className="size-4" />} onClick={() => onOpen(scheme)}>
+                    Spawn Lessons
+                  </Button>
+                </div>
+              </Card>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,174 @@
+// The scheme of work screen at "/scheme": the stored schemes, the form whose run plans a whole term
+// week by week, and the detail view of one scheme, where each week becomes a lesson plan. It receives
+// hand-overs from the curriculum library and the lesson form, and hands weeks over to the lesson planner.
+import { useCallback, useMemo, useState } from 'react';
+import { AnimatePresence, motion } from 'motion/react';
+import { Button, ErrorBox } from '../../shared/ui';
+import { useLiveQuery } from '../../shared/data/use-live-query';
+import { useLocalContext } from '../../shared/data/use-local-context';
+import { deleteAfterConfirm, useDocumentActions } from '../../shared/documents/document-actions';
+import { useHandoverNavigate, useRouteHandover, type Prefill } from '../../shared/documents/route-handover';
+import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
+import { deleteScheme, getSchemes } from '../../lib/data/db';
+import type { Scheme } from '../../lib/data/records';
+import type { SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
+import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-weeks';
+import { logFailure } from '../../lib/platform/log';
+import { SchemeDetailView } from './SchemeDetailView';
+import { SchemeForm } from './SchemeForm';
+import { SchemeList } from './SchemeList';
+import { SchemeResultPanel } from './SchemeResultPanel';
+import { WeekCardList } from './WeekCardList';
+import { useSchemeGenerator } from './use-scheme-generator';
+
+const EMPTY_FORM: SchemeFormValues = { subject: '', level: '', grade: '', term: 'first', weekCount: '12' };
+
+function formFromPrefill(prefill: Prefill | undefined): SchemeFormValues {
+  return { ...EMPTY_FORM, subject: prefill?.subject ?? '', level: prefill?.level ?? '', grade: prefill?.grade ?? '' };
+}
+
+/** What "Create Lesson" on a week hands to the lesson planner. */
+export function lessonPrefillForWeek(scheme: Scheme, week: SchemeWeek): Prefill {
+  const prefill: Prefill = {
+    topic: week.topic,
+    subject: scheme.subject,
+    level: scheme.level,
+    grade: scheme.grade,
+    schemeId: scheme.id,
+    weekNumber: week.number,
+    weekTopic: week.topic,
+  };
+  if (scheme.curriculumId !== undefined) prefill.curriculumId = scheme.curriculumId;
+  return prefill;
+}
+
+export function SchemeOfWorkPage() {
+  const handover = useRouteHandover();
+  const navigate = useHandoverNavigate();
+  const [isFormOpen, setFormOpen] = useState(handover.prefill !== undefined);
+  const [form, setForm] = useState(() => formFromPrefill(handover.prefill));
+  const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
+  const [viewedScheme, setViewedScheme] = useState<Scheme | null>(null);
+
+  const generator = useSchemeGenerator();
+  const { copied, onCopy, onExportPDF } = useDocumentActions('scheme');
+  const localContext = useLocalContext();
+  const schemes = useLiveQuery(() => getSchemes(), []);
+  const { subject, level, grade } = form;
+  const curriculum = useResolvedCurriculum(attachedCurriculumId, subject, level, grade);
+
+  const { isGenerating, displayedText, progress, error, savedScheme, isRawView, wasStopped, setRawView } = generator;
+  // While the text grows it is shown as it comes; it is read as weeks once the run is over.
+  const weeks = useMemo(() => (isGenerating ? [] : parseSchemeWeeks(displayedText)), [isGenerating, displayedText]);
+
+  const changeField = useCallback((field: keyof SchemeFormValues, value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+  }, []);
+
+  const createAnother = () => {
+    setFormOpen(true);
+    setViewedScheme(null);
+    setAttachedCurriculumId(null);
+    setForm(EMPTY_FORM);
+    generator.reset();
+  };
+
+  const cancel = () => {
+    setFormOpen(false);
+    generator.clearText();
+  };
+
+  const submit = () =>
+    void generator.generate({ ...form, curriculum, attachedCurriculumId, localContext });
+
+  const createLesson = (scheme: Scheme) => (week: SchemeWeek) => navigate('/lesson', { prefill: lessonPrefillForWeek(scheme, week) });
+  const openLesson = (lessonId: string) => navigate('/lesson', { openLessonId: lessonId });
+
+  const removeScheme = (id: string) =>
+    void deleteAfterConfirm('Delete this scheme of work?', () => deleteScheme(id)).catch((failure: unknown) =>
+      logFailure('Failed to delete scheme:', failure),
+    );
+
+  if (viewedScheme) {
+    return (
+      <div className="mx-auto w-full max-w-2xl p-4">
+        <SchemeDetailView
+          scheme={viewedScheme}
+          showRawMarkdown={isRawView}
+          copied={copied}
+          onBack={() => {
+            setViewedScheme(null);
+            setRawView(false);
+          }}
+          onToggleRaw={() => setRawView(!isRawView)}
+          onCopy={() => void onCopy(viewedScheme.content)}
+          onExportPDF={() => onExportPDF(viewedScheme.content, viewedScheme.title)}
+          onCreateLessonForWeek={createLesson(viewedScheme)}
+          onOpenLesson={openLesson}
+        />
+      </div>
+    );
+  }
+
+  const hasResult = isGenerating || displayedText !== '';
+  if (!isFormOpen && !hasResult) {
+    return (
+      <div className="mx-auto w-full max-w-2xl p-4">
+        <SchemeList schemes={schemes} onCreate={() => setFormOpen(true)} onOpen={setViewedScheme} onDelete={removeScheme} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
+      <div className="flex items-center justify-between gap-3">
+        <h1 className="text-2xl font-bold text-gray-900">Create Scheme of Work</h1>
+        {!isGenerating && (
+          <Button variant="ghost" size="sm" onClick={cancel}>
+            Cancel
+          </Button>
+        )}
+      </div>
+      {error && <ErrorBox>{error}</ErrorBox>}
+      <AnimatePresence mode="wait" initial={false}>
+        {!hasResult ? (
+          <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
+            <SchemeForm
+              values={form}
+              onChange={changeField}
+              onSubmit={submit}
+              curriculumPanel={{
+                curriculum,
+                isAttached: attachedCurriculumId !== null,
+                onDetach: () => setAttachedCurriculumId(null),
+                canMatch: subject !== '' && level !== '' && grade !== '',
+              }}
+            />
+          </motion.div>
+        ) : (
+          <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }} className="flex flex-col gap-5">
+            <SchemeResultPanel
+              isGenerating={isGenerating}
+              text={displayedText}
+              progress={progress}
+              weekCount={weeks.length}
+              isRawView={isRawView}
+              isSaved={savedScheme !== null}
+              wasStopped={wasStopped}
+              copied={copied}
+              onStop={generator.stop}
+              onToggleRaw={() => setRawView(!isRawView)}
+              onCopy={() => void onCopy(displayedText)}
+              onExportPDF={() => onExportPDF(displayedText, `${form.grade} ${form.subject} Scheme`)}
+              onCreateAnother={createAnother}
+              onSpawnLessons={() => setViewedScheme(savedScheme)}
+            />
+            {weeks.length > 0 && !isRawView && (
+              <WeekCardList weeks={weeks} onCreateLessonForWeek={savedScheme ? createLesson(savedScheme) : undefined} />
+            )}
+          </motion.div>
+        )}
+      </AnimatePresence>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { BookOpen, CircleAlert, CircleCheck, Plus, Square } from 'lucide-react';
+import { Button } from '../../shared/ui';
+import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
+import { MarkdownView } from '../../shared/documents/MarkdownView';
+import { WorkingIndicator } from '../../shared/documents/WorkingIndicator';
+import { RawViewToggle } from './RawViewToggle';
+
+export const STOPPED_NOTICE = 'Stopped before the end. Nothing was saved.';
+
+export interface SchemeResultPanelProps {
+  isGenerating: boolean;
+  text: string;
+  progress: string;
+  /** How many weeks the text gives; none are read while the run goes on. */
+  weekCount: number;
+  isRawView: boolean;
+  /** The last run stored its scheme. */
+  isSaved: boolean;
+  wasStopped: boolean;
+  copied: boolean;
+  onStop: () => void;
+  onToggleRaw: () => void;
+  onCopy: () => void;
+  onExportPDF: () => void;
+  onCreateAnother: () => void;
+  onSpawnLessons: () => void;
+}
+
+function Notice({ isSaved, title, detail }: { isSaved: boolean; title: string; detail?: string }) {
+  const Icon = isSaved ? CircleCheck : CircleAlert;
+  return (
+    <div className={`flex items-start gap-3 rounded-xl border p-4 ${isSaved ? 'border-indigo-200 bg-indigo-50' : 'border-gray-300 bg-gray-50'}`}>
+      <Icon aria-hidden="true" className={`mt-0.5 size-5 shrink-0 ${isSaved ? 'text-indigo-700' : 'text-gray-600'}`} />
+      <div>
+        <p className={`font-semibold ${isSaved ? 'text-indigo-900' : 'text-gray-900'}`}>{title}</p>
+        {detail && <p className={`text-sm ${isSaved ? 'text-indigo-800' : 'text-gray-700'}`}>{detail}</p>}
+      </div>
+    </div>
+  );
+}
+
+export function SchemeResultPanel(props: SchemeResultPanelProps) {
+  const { isGenerating, text, progress, weekCount, isRawView, isSaved, wasStopped, copied } = props;
+  if (isGenerating) {
+    return (
+      <div className="flex flex-col gap-4">
+        <WorkingIndicator accent="indigo" title="Building your scheme of work..." detail={progress || 'This can take a minute for full terms'} />
+        <div>
+          <Button variant="outline" size="sm" icon={<Square className="size-4" />} onClick={props.onStop}>
+            Stop
+          </Button>
+        </div>
+        <div className="rounded-xl border border-gray-200 bg-white p-4 whitespace-pre-wrap break-words text-gray-800" dir="auto" data-testid="streamed-text">
+          {text}
+        </div>
+      </div>
+    );
+  }
+  const showsCards = weekCount > 0 && !isRawView;
+  return (
+    <div className="flex flex-col gap-4">
+      {wasStopped && <Notice isSaved={false} title={STOPPED_NOTICE} />}
+      {!showsCards ? (
+        <article className="rounded-xl border border-gray-200 bg-white p-4 break-words" dir="auto">
+          <MarkdownView>{text}</MarkdownView>
+        </article>
+      ) : isSaved ? (
+        <Notice isSaved title="Scheme saved as week cards" detail={`${weekCount} weeks ready for lesson planning.`} />
+      ) : (
+        !wasStopped && <Notice isSaved={false} title="Not saved" detail={`${weekCount} weeks came through before the run ended.`} />
+      )}
+      <div className="flex flex-wrap gap-3">
+        {weekCount > 0 && <RawViewToggle isRawView={isRawView} weeksLabel="Show Week Cards" onToggle={props.onToggleRaw} />}
+        <CopyButton copied={copied} onClick={props.onCopy} />
+        <ExportPdfButton onClick={props.onExportPDF} />
+      </div>
+      <div className="flex flex-wrap gap-3">
+        <Button variant="outline" icon={<Plus className="size-4" />} onClick={props.onCreateAnother}>
+          Create Another
+        </Button>
+        {isSaved && (
+          <Button icon={<BookOpen className="size-4" />} onClick={props.onSpawnLessons}>
+            Spawn Lessons
+          </Button>
+        )}
+      </div>
+    </div>
+  );
+}
