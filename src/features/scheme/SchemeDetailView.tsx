@@ -53,7 +53,7 @@ export function SchemeDetailView({
   return (
     <div className="flex flex-col gap-4">
       <div className="flex items-start justify-between gap-3">
-        <h1 className="min-w-0 text-2xl font-bold break-words text-gray-900" dir="auto">
+        <h1 tabIndex={-1} className="min-w-0 text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none" dir="auto">
           {scheme.title}
         </h1>
         <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack} className="shrink-0">
@@ -79,7 +79,7 @@ export function SchemeDetailView({
       {hasWeeks && !showRawMarkdown ? (
         <WeekCardList weeks={weeks} lessonsByWeek={lessonsByWeek} onCreateLessonForWeek={onCreateLessonForWeek} onOpenLesson={onOpenLesson} />
       ) : (
-        <article className="rounded-2xl border border-gray-200 bg-white p-5 break-words shadow-md" dir="auto">
+        <article className="rounded-2xl border border-gray-200 bg-white p-5 [overflow-wrap:anywhere] shadow-md" dir="auto">
           <MarkdownView>{scheme.content}</MarkdownView>
         </article>
       )}

@@ -15,7 +15,9 @@ export function SchemeList({ schemes, onCreate, onOpen, onDelete }: SchemeListPr
     <div className="flex flex-col gap-5">
       <header className="flex flex-col items-center gap-1 text-center">
         <Calendar aria-hidden="true" className="size-10 text-indigo-700" />
-        <h1 className="text-2xl font-bold text-gray-900">Scheme of Work</h1>
+        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
+          Scheme of Work
+        </h1>
         <p className="text-gray-600">Plan a whole term, week by week</p>
       </header>
       <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreate} className="w-full">
@@ -34,7 +36,7 @@ export function SchemeList({ schemes, onCreate, onOpen, onDelete }: SchemeListPr
               <Card delay={index} hover={false}>
                 <div className="flex items-start gap-2">
                   <div className="min-w-0 flex-1">
-                    <h2 className="line-clamp-2 font-semibold break-words text-gray-900" dir="auto">
+                    <h2 className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900" dir="auto">
                       {scheme.title}
                     </h2>
                     <p className="text-sm text-gray-600">

@@ -3,12 +3,14 @@
 // hand-overs from the curriculum library and the lesson form, and hands weeks over to the lesson planner.
 import { useCallback, useMemo, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
-import { Button, ErrorBox } from '../../shared/ui';
+import { Button, ErrorBox, LiveAnnouncement } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { deleteAfterConfirm, useDocumentActions } from '../../shared/documents/document-actions';
 import { useHandoverNavigate, useRouteHandover, type Prefill } from '../../shared/documents/route-handover';
+import { useFormDraft } from '../../shared/documents/use-form-draft';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
+import { LIST_VIEW, useScreenView, useViewFocus, viewKey } from '../../shared/documents/use-screen-view';
 import { deleteScheme, getSchemes } from '../../lib/data/db';
 import type { Scheme } from '../../lib/data/records';
 import type { SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
@@ -45,10 +47,10 @@ export function lessonPrefillForWeek(scheme: Scheme, week: SchemeWeek): Prefill 
 export function SchemeOfWorkPage() {
   const handover = useRouteHandover();
   const navigate = useHandoverNavigate();
-  const [isFormOpen, setFormOpen] = useState(handover.prefill !== undefined);
-  const [form, setForm] = useState(() => formFromPrefill(handover.prefill));
+  const { view, show } = useScreenView(handover.prefill ? { name: 'form' } : LIST_VIEW);
+  const draft = useFormDraft('scheme', () => formFromPrefill(handover.prefill), handover.prefill !== undefined);
+  const { values: form, setValues: setForm } = draft;
   const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
-  const [viewedScheme, setViewedScheme] = useState<Scheme | null>(null);
 
   const generator = useSchemeGenerator();
   const { copied, onCopy, onExportPDF } = useDocumentActions('scheme');
@@ -60,26 +62,37 @@ export function SchemeOfWorkPage() {
   const { isGenerating, displayedText, progress, error, savedScheme, isRawView, wasStopped, setRawView } = generator;
   // While the text grows it is shown as it comes; it is read as weeks once the run is over.
   const weeks = useMemo(() => (isGenerating ? [] : parseSchemeWeeks(displayedText)), [isGenerating, displayedText]);
+  const hasResult = isGenerating || displayedText !== '';
+  // The scheme just stored may not have reached the stored list yet when "Spawn Lessons" opens it.
+  const viewedScheme =
+    view.name === 'detail' ? (schemes?.find((scheme) => scheme.id === view.id) ?? (savedScheme?.id === view.id ? savedScheme : undefined)) : undefined;
+  const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
+  const container = useViewFocus(shown);
+  const announcement = copied ? 'Copied!' : savedScheme && !isGenerating ? 'Scheme of work ready' : '';
 
-  const changeField = useCallback((field: keyof SchemeFormValues, value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-  }, []);
+  const changeField = useCallback(
+    (field: keyof SchemeFormValues, value: string) => setForm((current) => ({ ...current, [field]: value })),
+    [setForm],
+  );
 
   const createAnother = () => {
-    setFormOpen(true);
-    setViewedScheme(null);
+    if (view.name !== 'form') show({ name: 'form' });
     setAttachedCurriculumId(null);
+    draft.discard();
     setForm(EMPTY_FORM);
     generator.reset();
   };
 
   const cancel = () => {
-    setFormOpen(false);
+    show(LIST_VIEW);
+    draft.discard();
     generator.clearText();
   };
 
-  const submit = () =>
+  const submit = () => {
+    draft.discard();
     void generator.generate({ ...form, curriculum, attachedCurriculumId, localContext });
+  };
 
   const createLesson = (scheme: Scheme) => (week: SchemeWeek) => navigate('/lesson', { prefill: lessonPrefillForWeek(scheme, week) });
   const openLesson = (lessonId: string) => navigate('/lesson', { openLessonId: lessonId });
@@ -89,40 +102,50 @@ export function SchemeOfWorkPage() {
       logFailure('Failed to delete scheme:', failure),
     );
 
-  if (viewedScheme) {
+  if (view.name === 'detail') {
     return (
-      <div className="mx-auto w-full max-w-2xl p-4">
-        <SchemeDetailView
-          scheme={viewedScheme}
-          showRawMarkdown={isRawView}
-          copied={copied}
-          onBack={() => {
-            setViewedScheme(null);
-            setRawView(false);
-          }}
-          onToggleRaw={() => setRawView(!isRawView)}
-          onCopy={() => void onCopy(viewedScheme.content)}
-          onExportPDF={() => onExportPDF(viewedScheme.content, viewedScheme.title)}
-          onCreateLessonForWeek={createLesson(viewedScheme)}
-          onOpenLesson={openLesson}
+      <div ref={container} className="mx-auto w-full max-w-2xl p-4">
+        <LiveAnnouncement message={copied ? 'Copied!' : ''} />
+        {viewedScheme && (
+          <SchemeDetailView
+            scheme={viewedScheme}
+            showRawMarkdown={isRawView}
+            copied={copied}
+            onBack={() => {
+              show(LIST_VIEW);
+              setRawView(false);
+            }}
+            onToggleRaw={() => setRawView(!isRawView)}
+            onCopy={() => void onCopy(viewedScheme.content)}
+            onExportPDF={() => onExportPDF(viewedScheme.content, viewedScheme.title)}
+            onCreateLessonForWeek={createLesson(viewedScheme)}
+            onOpenLesson={openLesson}
+          />
+        )}
+      </div>
+    );
+  }
+
+  if (view.name === 'list' && !hasResult) {
+    return (
+      <div ref={container} className="mx-auto w-full max-w-2xl p-4">
+        <SchemeList
+          schemes={schemes}
+          onCreate={() => show({ name: 'form' })}
+          onOpen={(scheme) => show({ name: 'detail', id: scheme.id })}
+          onDelete={removeScheme}
         />
       </div>
     );
   }
 
-  const hasResult = isGenerating || displayedText !== '';
-  if (!isFormOpen && !hasResult) {
-    return (
-      <div className="mx-auto w-full max-w-2xl p-4">
-        <SchemeList schemes={schemes} onCreate={() => setFormOpen(true)} onOpen={setViewedScheme} onDelete={removeScheme} />
-      </div>
-    );
-  }
-
   return (
-    <div className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
-      <div className="flex items-center justify-between gap-3">
-        <h1 className="text-2xl font-bold text-gray-900">Create Scheme of Work</h1>
+    <div ref={container} className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
+      <LiveAnnouncement message={announcement} />
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
+          Create Scheme of Work
+        </h1>
         {!isGenerating && (
           <Button variant="ghost" size="sm" onClick={cancel}>
             Cancel
@@ -161,7 +184,7 @@ export function SchemeOfWorkPage() {
               onCopy={() => void onCopy(displayedText)}
               onExportPDF={() => onExportPDF(displayedText, `${form.grade} ${form.subject} Scheme`)}
               onCreateAnother={createAnother}
-              onSpawnLessons={() => setViewedScheme(savedScheme)}
+              onSpawnLessons={() => savedScheme && show({ name: 'detail', id: savedScheme.id })}
             />
             {weeks.length > 0 && !isRawView && (
               <WeekCardList weeks={weeks} onCreateLessonForWeek={savedScheme ? createLesson(savedScheme) : undefined} />

@@ -50,7 +50,7 @@ export function SchemeResultPanel(props: SchemeResultPanelProps) {
             Stop
           </Button>
         </div>
-        <div className="rounded-xl border border-gray-200 bg-white p-4 whitespace-pre-wrap break-words text-gray-800" dir="auto" data-testid="streamed-text">
+        <div className="rounded-xl border border-gray-200 bg-white p-4 whitespace-pre-wrap [overflow-wrap:anywhere] text-gray-800" dir="auto" data-testid="streamed-text">
           {text}
         </div>
       </div>
@@ -61,7 +61,7 @@ export function SchemeResultPanel(props: SchemeResultPanelProps) {
     <div className="flex flex-col gap-4">
       {wasStopped && <Notice isSaved={false} title={STOPPED_NOTICE} />}
       {!showsCards ? (
-        <article className="rounded-xl border border-gray-200 bg-white p-4 break-words" dir="auto">
+        <article className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]" dir="auto">
           <MarkdownView>{text}</MarkdownView>
         </article>
       ) : isSaved ? (

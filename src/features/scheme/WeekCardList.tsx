@@ -35,7 +35,7 @@ export function WeekCardList({ weeks, lessonsByWeek, onCreateLessonForWeek, onOp
             <Card hover={false} delay={index}>
               <div className="flex flex-col gap-3">
                 <div className="flex items-start justify-between gap-3">
-                  <h2 id={headingId} className="min-w-0 break-words" dir="auto">
+                  <h2 id={headingId} className="min-w-0 [overflow-wrap:anywhere]" dir="auto">
                     <span className={`block text-indigo-800 ${smallLabel}`}>{`Week ${week.number}`}</span>{' '}
                     <span className="block text-lg font-semibold text-gray-900">{week.topic}</span>
                   </h2>
@@ -65,7 +65,7 @@ export function WeekCardList({ weeks, lessonsByWeek, onCreateLessonForWeek, onOp
                             className="flex w-full items-center gap-2 rounded-lg border border-indigo-100 bg-indigo-50 px-3 py-2 text-left text-sm text-indigo-900 hover:bg-indigo-100 focus-visible:outline-2 focus-visible:outline-indigo-700"
                           >
                             <FileText aria-hidden="true" className="size-4 shrink-0" />
-                            <span className="min-w-0 flex-1 break-words" dir="auto">
+                            <span className="min-w-0 flex-1 [overflow-wrap:anywhere]" dir="auto">
                               {lesson.title}
                             </span>
                             <ArrowRight aria-hidden="true" className="size-4 shrink-0" />
@@ -92,7 +92,7 @@ function WeekFields({ week }: { week: SchemeWeek }) {
       {shown.map(([field, label]) => (
         <div key={field}>
           <dt className={`text-gray-600 ${smallLabel}`}>{label}</dt>
-          <dd className="break-words text-gray-800" dir="auto">
+          <dd className="[overflow-wrap:anywhere] text-gray-800" dir="auto">
             {week[field]}
           </dd>
         </div>
