@@ -412,6 +412,25 @@ describe('the scheme road in Chromium', () => {
     await press(screen.getByRole('button', { name: 'Show Week Cards' }));
   });
 
+  it('stops at the teacher\'s word, keeping the text so far and storing nothing', async () => {
+    const screen = page();
+    await openSchemes();
+    await answerWith([{ match: outlineMatch(4), pieces: [outlineText(range(1, 4))] }, ...batchAnswers(4, 300)]);
+    await startScheme('Primary 1', '4');
+    await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('## Week 2:'));
+    await press(screen.getByRole('button', { name: 'Stop' }));
+    await screen.getByText('Stopped before the end. Nothing was saved.').waitFor();
+    await press(screen.getByRole('button', { name: 'Show Raw Scheme' }));
+    const kept = await screen.locator('main article').textContent();
+    expect(kept).toContain('Week 2:');
+    // The model's later pieces do not reach the screen.
+    await screen.waitForTimeout(1500);
+    expect(await screen.locator('main article').textContent()).toBe(kept);
+    expect(await screen.getByRole('alert').count()).toBe(0);
+    expect(await screen.getByRole('button', { name: 'Spawn Lessons' }).count()).toBe(0);
+    expect(await schemesTitled('Mathematics - Primary 1 - First Term')).toEqual([]);
+  });
+
   it('deletes a scheme only after the teacher confirms', async () => {
     const screen = page();
     await openSchemes();

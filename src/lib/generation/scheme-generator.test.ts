@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Curriculum, Scheme } from '../data/records';
+import type { Scheme } from '../data/records';
+import { aCurriculum } from '../../testing/records';
 import { buildCurriculumSection } from '../curriculum/curriculum-context';
 import {
   buildSchemeOutlinePrompt,
@@ -24,16 +25,12 @@ interface Answer {
   error?: Error;
 }
 
-const curriculum: Curriculum = {
+const curriculum = aCurriculum({
   id: 'cur-1',
   country: 'GH',
-  level: 'primary',
-  subject: 'mathematics',
-  grade: 'primary 4',
   title: 'Ghana · Mathematics · Primary 4',
   parsedText: 'Strand 1: Number.\n\nFractions: halves and quarters.',
-  createdAt: new Date('2026-01-01T00:00:00Z'),
-};
+});
 
 const form: SchemeRunInput = {
   subject: 'mathematics',
