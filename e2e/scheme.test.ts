@@ -5,8 +5,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildSchemeOutlinePrompt, buildSchemeWeeksPrompt, outlineRepairSentence, weeksRepairSentence, type SchemeOutlineRequest } from '../src/lib/generation/prompts';
+import { wrapPrompt } from '../src/lib/model/gemma-turn';
 import { seriousFindings } from './axe';
 import { navigateWithHandover, openPrintWindow, press, pushes, putRecords, recordPrintWindows, recordPushes, storedRecords, type StoredRecord } from './documents';
+import { SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
 import { openScreen, promptsReceived, waitForReady } from './pages';
 import type { ScriptedAnswer } from './scripted-engine';
@@ -155,15 +157,18 @@ describe('the scheme road in Chromium', () => {
 
     const outline = range(1, 12).map((number) => ({ number, topic: topic(number) }));
     const weeksPrompt = (first: number) => buildSchemeWeeksPrompt({ ...request('Primary 4', 12), outline, weeks: outline.slice(first - 1, first + 2) });
-    expect(await promptsReceived(screen)).toEqual([
-      buildSchemeOutlinePrompt(request('Primary 4', 12)),
-      `${buildSchemeOutlinePrompt(request('Primary 4', 12))}\n\n${outlineRepairSentence([12], 12)}`,
-      weeksPrompt(1),
-      weeksPrompt(4),
-      `${weeksPrompt(4)}\n\n${weeksRepairSentence([5])}`,
-      weeksPrompt(7),
-      weeksPrompt(10),
-    ]);
+    // Each in the model's turn format.
+    expect(await promptsReceived(screen)).toEqual(
+      [
+        buildSchemeOutlinePrompt(request('Primary 4', 12)),
+        `${buildSchemeOutlinePrompt(request('Primary 4', 12))}\n\n${outlineRepairSentence([12], 12)}`,
+        weeksPrompt(1),
+        weeksPrompt(4),
+        `${weeksPrompt(4)}\n\n${weeksRepairSentence([5])}`,
+        weeksPrompt(7),
+        weeksPrompt(10),
+      ].map(wrapPrompt),
+    );
     const progress = (await statusTexts()).filter((text) => text.startsWith('Building your scheme of work...'));
     expect(progress.map((text) => text.slice('Building your scheme of work...'.length))).toEqual([
       'Planning the term sequence...',
@@ -222,7 +227,7 @@ describe('the scheme road in Chromium', () => {
     const prompts = await promptsReceived(page());
     expect(prompts).toHaveLength(6);
     const outline = range(1, 14).map((number) => ({ number, topic: topic(number) }));
-    expect(prompts.at(-1)).toBe(buildSchemeWeeksPrompt({ ...request('Primary 5', 14), outline, weeks: outline.slice(12) }));
+    expect(prompts.at(-1)).toBe(wrapPrompt(buildSchemeWeeksPrompt({ ...request('Primary 5', 14), outline, weeks: outline.slice(12) })));
     expect((await statusTexts()).some((text) => text.endsWith('Generating weeks 13-14 of 14...'))).toBe(true);
     expect(await weekCards().count()).toBe(14);
     expect(await schemesTitled('Mathematics - Primary 5 - First Term')).toHaveLength(1);
@@ -370,21 +375,36 @@ describe('the scheme road in Chromium', () => {
     expect(await screen.getByLabel('Number of Weeks').inputValue()).toBe('12');
   });
 
-  it('stores the scheme of a run whose screen was left, and lists it on coming back', async () => {
+  it('goes on writing when the screen is left, shows so in the shell, and stores the scheme found on coming back', async () => {
     const screen = page();
+    const bar = screen.getByRole('link', { name: 'Writing your scheme of work…' });
     await openSchemes();
     await answerWith([{ match: outlineMatch(4), pieces: [outlineText(range(1, 4))] }, ...batchAnswers(4, 250)]);
     await startScheme('Primary 3', '4');
     await screen.getByText('Generating weeks 1-3 of 4...').waitFor();
     await press(navLink('Lessons'));
     await screen.getByRole('heading', { name: 'Lesson Plans' }).waitFor();
+    await bar.waitFor();
     expect(await schemesTitled('Mathematics - Primary 3 - First Term')).toEqual([]);
+    await bar.waitFor({ state: 'detached', timeout: 30_000 });
     await press(navLink('Scheme'));
     await screen.getByRole('heading', { name: 'Scheme of Work' }).waitFor();
-    await screen.getByRole('listitem').filter({ hasText: 'Mathematics - Primary 3 - First Term' }).waitFor({ timeout: 30_000 });
+    await screen.getByRole('listitem').filter({ hasText: 'Mathematics - Primary 3 - First Term' }).waitFor();
     expect(await screen.getByText('4 weeks • Primary 3').count()).toBe(1);
     const [stored] = await schemesTitled('Mathematics - Primary 3 - First Term');
     expect(stored?.content).toBe([batchText([1, 2, 3]), batchText([4])].join('\n\n'));
+
+    // Opened again from the shell while it still writes, the screen finds the run where it is.
+    await answerWith([{ match: outlineMatch(4), pieces: [outlineText(range(1, 4))] }, ...batchAnswers(4, 250)]);
+    await startScheme('Primary 7', '4');
+    await screen.getByText('Generating weeks 1-3 of 4...').waitFor();
+    await press(navLink('Curriculum'));
+    await press(bar);
+    await screen.waitForURL(`${SCRIPTED_APP}/scheme`);
+    await screen.getByText('Building your scheme of work...').waitFor();
+    await screen.getByText('Scheme saved as week cards').waitFor({ timeout: 30_000 });
+    expect(await weekCards().count()).toBe(4);
+    expect(await bar.count()).toBe(0);
   });
 
   it('keeps the partial text of a batch that fails twice, with the error, and stores nothing', async () => {

@@ -2,6 +2,7 @@ import type { FormEvent } from 'react';
 import { Sparkles } from 'lucide-react';
 import { Button, Input, Select } from '../../shared/ui';
 import { levelOptions, subjectOptions, termOptions } from '../../lib/data/value-lists';
+import { GRADE_MAX_LENGTH } from '../../lib/generation/field-limits';
 import type { SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
 import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documents/CurriculumPanel';
 
@@ -13,9 +14,13 @@ export interface SchemeFormProps {
   onChange: (field: keyof SchemeFormValues, value: string) => void;
   onSubmit: () => void;
   curriculumPanel: Omit<CurriculumPanelProps, 'hint'>;
+  /** While another document is being written: why generating must wait. */
+  busyMessage: string | null;
 }
 
-export function SchemeForm({ values, onChange, onSubmit, curriculumPanel }: SchemeFormProps) {
+const BUSY_NOTE_ID = 'scheme-busy-note';
+
+export function SchemeForm({ values, onChange, onSubmit, curriculumPanel, busyMessage }: SchemeFormProps) {
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit();
@@ -28,6 +33,7 @@ export function SchemeForm({ values, onChange, onSubmit, curriculumPanel }: Sche
         label="Grade / Class / Year"
         placeholder="e.g., Primary 4, JSS 2, SS 1"
         required
+        maxLength={GRADE_MAX_LENGTH}
         dir="auto"
         value={values.grade}
         onChange={(event) => onChange('grade', event.target.value)}
@@ -46,7 +52,19 @@ export function SchemeForm({ values, onChange, onSubmit, curriculumPanel }: Sche
         onChange={(event) => onChange('weekCount', event.target.value)}
       />
       <CurriculumPanel {...curriculumPanel} hint="Add the official syllabus first to ground the AI · Tap to open Curriculum" />
-      <Button type="submit" size="lg" icon={<Sparkles className="size-5" />} className="w-full">
+      {busyMessage && (
+        <p id={BUSY_NOTE_ID} className="rounded-xl bg-gray-100 p-4 text-sm text-gray-700">
+          {busyMessage}
+        </p>
+      )}
+      <Button
+        type="submit"
+        size="lg"
+        icon={<Sparkles className="size-5" />}
+        className="w-full"
+        disabled={busyMessage !== null}
+        aria-describedby={busyMessage ? BUSY_NOTE_ID : undefined}
+      >
         Generate Scheme of Work
       </Button>
     </form>

@@ -1,5 +1,5 @@
 import { BookOpen, Calendar, Eye, Plus, Trash2 } from 'lucide-react';
-import { Button, Card } from '../../shared/ui';
+import { Button, Card, ErrorBox } from '../../shared/ui';
 import type { Scheme } from '../../lib/data/records';
 
 export interface SchemeListProps {
@@ -8,9 +8,11 @@ export interface SchemeListProps {
   onCreate: () => void;
   onOpen: (scheme: Scheme) => void;
   onDelete: (id: string) => void;
+  /** The message of a delete that failed. */
+  deleteError: string | null;
 }
 
-export function SchemeList({ schemes, onCreate, onOpen, onDelete }: SchemeListProps) {
+export function SchemeList({ schemes, onCreate, onOpen, onDelete, deleteError }: SchemeListProps) {
   return (
     <div className="flex flex-col gap-5">
       <header className="flex flex-col items-center gap-1 text-center">
@@ -23,6 +25,7 @@ export function SchemeList({ schemes, onCreate, onOpen, onDelete }: SchemeListPr
       <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreate} className="w-full">
         Create New Scheme
       </Button>
+      {deleteError && <ErrorBox>{deleteError}</ErrorBox>}
       {schemes?.length === 0 && (
         <Card hover={false}>
           <p className="text-center font-semibold text-gray-900">No schemes yet</p>

@@ -47,28 +47,32 @@ export function lessonPrefillForWeek(scheme: Scheme, week: SchemeWeek): Prefill 
 export function SchemeOfWorkPage() {
   const handover = useRouteHandover();
   const navigate = useHandoverNavigate();
-  const { view, show } = useScreenView(handover.prefill ? { name: 'form' } : LIST_VIEW);
+  const generator = useSchemeGenerator();
+  // A run that failed while the screen was away is shown, in the form, when it comes back.
+  const { view, show } = useScreenView(handover.prefill || generator.failure ? { name: 'form' } : LIST_VIEW);
   const draft = useFormDraft('scheme', () => formFromPrefill(handover.prefill), handover.prefill !== undefined);
   const { values: form, setValues: setForm } = draft;
   const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
+  // One raw view for the create view and the detail view.
+  const [isRawView, setRawView] = useState(false);
+  const [deleteError, setDeleteError] = useState<string | null>(null);
 
-  const generator = useSchemeGenerator();
   const { copied, onCopy, onExportPDF } = useDocumentActions('scheme');
   const localContext = useLocalContext();
   const schemes = useLiveQuery(() => getSchemes(), []);
   const { subject, level, grade } = form;
   const curriculum = useResolvedCurriculum(attachedCurriculumId, subject, level, grade);
 
-  const { isGenerating, displayedText, progress, error, savedScheme, isRawView, wasStopped, setRawView } = generator;
+  const { isGenerating, text, progress, failure, saved, isStopped, busyMessage } = generator;
   // While the text grows it is shown as it comes; it is read as weeks once the run is over.
-  const weeks = useMemo(() => (isGenerating ? [] : parseSchemeWeeks(displayedText)), [isGenerating, displayedText]);
-  const hasResult = isGenerating || displayedText !== '';
+  const weeks = useMemo(() => (isGenerating ? [] : parseSchemeWeeks(text)), [isGenerating, text]);
+  const hasResult = isGenerating || text !== '';
   // The scheme just stored may not have reached the stored list yet when "Spawn Lessons" opens it.
   const viewedScheme =
-    view.name === 'detail' ? (schemes?.find((scheme) => scheme.id === view.id) ?? (savedScheme?.id === view.id ? savedScheme : undefined)) : undefined;
+    view.name === 'detail' ? (schemes?.find((scheme) => scheme.id === view.id) ?? (saved?.id === view.id ? saved : undefined)) : undefined;
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
-  const announcement = copied ? 'Copied!' : savedScheme && !isGenerating ? 'Scheme of work ready' : '';
+  const announcement = copied ? 'Copied!' : saved && !isGenerating ? 'Scheme of work ready' : '';
 
   const changeField = useCallback(
     (field: keyof SchemeFormValues, value: string) => setForm((current) => ({ ...current, [field]: value })),
@@ -78,6 +82,7 @@ export function SchemeOfWorkPage() {
   const createAnother = () => {
     if (view.name !== 'form') show({ name: 'form' });
     setAttachedCurriculumId(null);
+    setRawView(false);
     draft.discard();
     setForm(EMPTY_FORM);
     generator.reset();
@@ -91,16 +96,22 @@ export function SchemeOfWorkPage() {
 
   const submit = () => {
     draft.discard();
+    setRawView(false);
     void generator.generate({ ...form, curriculum, attachedCurriculumId, localContext });
   };
 
   const createLesson = (scheme: Scheme) => (week: SchemeWeek) => navigate('/lesson', { prefill: lessonPrefillForWeek(scheme, week) });
   const openLesson = (lessonId: string) => navigate('/lesson', { openLessonId: lessonId });
 
-  const removeScheme = (id: string) =>
-    void deleteAfterConfirm('Delete this scheme of work?', () => deleteScheme(id)).catch((failure: unknown) =>
-      logFailure('Failed to delete scheme:', failure),
-    );
+  const removeScheme = async (id: string) => {
+    setDeleteError(null);
+    try {
+      await deleteAfterConfirm('Delete this scheme of work?', () => deleteScheme(id));
+    } catch (failure) {
+      logFailure('Failed to delete scheme:', failure);
+      setDeleteError(`Could not delete this scheme of work: ${failure instanceof Error || failure instanceof DOMException ? failure.message : String(failure)}`);
+    }
+  };
 
   if (view.name === 'detail') {
     return (
@@ -133,7 +144,8 @@ export function SchemeOfWorkPage() {
           schemes={schemes}
           onCreate={() => show({ name: 'form' })}
           onOpen={(scheme) => show({ name: 'detail', id: scheme.id })}
-          onDelete={removeScheme}
+          onDelete={(id) => void removeScheme(id)}
+          deleteError={deleteError}
         />
       </div>
     );
@@ -152,7 +164,7 @@ export function SchemeOfWorkPage() {
           </Button>
         )}
       </div>
-      {error && <ErrorBox>{error}</ErrorBox>}
+      {failure && <ErrorBox>{failure.message}</ErrorBox>}
       <AnimatePresence mode="wait" initial={false}>
         {!hasResult ? (
           <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
@@ -160,6 +172,7 @@ export function SchemeOfWorkPage() {
               values={form}
               onChange={changeField}
               onSubmit={submit}
+              busyMessage={busyMessage}
               curriculumPanel={{
                 curriculum,
                 isAttached: attachedCurriculumId !== null,
@@ -172,22 +185,22 @@ export function SchemeOfWorkPage() {
           <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }} className="flex flex-col gap-5">
             <SchemeResultPanel
               isGenerating={isGenerating}
-              text={displayedText}
+              text={text}
               progress={progress}
               weekCount={weeks.length}
               isRawView={isRawView}
-              isSaved={savedScheme !== null}
-              wasStopped={wasStopped}
+              isSaved={saved !== null}
+              isStopped={isStopped}
               copied={copied}
               onStop={generator.stop}
               onToggleRaw={() => setRawView(!isRawView)}
-              onCopy={() => void onCopy(displayedText)}
-              onExportPDF={() => onExportPDF(displayedText, `${form.grade} ${form.subject} Scheme`)}
+              onCopy={() => void onCopy(text)}
+              onExportPDF={() => onExportPDF(text, `${form.grade} ${form.subject} Scheme`)}
               onCreateAnother={createAnother}
-              onSpawnLessons={() => savedScheme && show({ name: 'detail', id: savedScheme.id })}
+              onSpawnLessons={() => saved && show({ name: 'detail', id: saved.id })}
             />
             {weeks.length > 0 && !isRawView && (
-              <WeekCardList weeks={weeks} onCreateLessonForWeek={savedScheme ? createLesson(savedScheme) : undefined} />
+              <WeekCardList weeks={weeks} onCreateLessonForWeek={saved ? createLesson(saved) : undefined} />
             )}
           </motion.div>
         )}

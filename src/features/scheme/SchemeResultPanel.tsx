@@ -3,9 +3,8 @@ import { Button } from '../../shared/ui';
 import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { WorkingIndicator } from '../../shared/documents/WorkingIndicator';
+import { STOPPED_MESSAGE } from '../../lib/model/model-run';
 import { RawViewToggle } from './RawViewToggle';
-
-export const STOPPED_NOTICE = 'Stopped before the end. Nothing was saved.';
 
 export interface SchemeResultPanelProps {
   isGenerating: boolean;
@@ -16,7 +15,8 @@ export interface SchemeResultPanelProps {
   isRawView: boolean;
   /** The last run stored its scheme. */
   isSaved: boolean;
-  wasStopped: boolean;
+  /** The teacher stopped the run: the text is what arrived, and nothing was stored. */
+  isStopped: boolean;
   copied: boolean;
   onStop: () => void;
   onToggleRaw: () => void;
@@ -26,21 +26,21 @@ export interface SchemeResultPanelProps {
   onSpawnLessons: () => void;
 }
 
-function Notice({ isSaved, title, detail }: { isSaved: boolean; title: string; detail?: string }) {
+function Notice({ isSaved, title, detail }: { isSaved: boolean; title: string; detail: string }) {
   const Icon = isSaved ? CircleCheck : CircleAlert;
   return (
     <div className={`flex items-start gap-3 rounded-xl border p-4 ${isSaved ? 'border-indigo-200 bg-indigo-50' : 'border-gray-300 bg-gray-50'}`}>
       <Icon aria-hidden="true" className={`mt-0.5 size-5 shrink-0 ${isSaved ? 'text-indigo-700' : 'text-gray-600'}`} />
       <div>
         <p className={`font-semibold ${isSaved ? 'text-indigo-900' : 'text-gray-900'}`}>{title}</p>
-        {detail && <p className={`text-sm ${isSaved ? 'text-indigo-800' : 'text-gray-700'}`}>{detail}</p>}
+        <p className={`text-sm ${isSaved ? 'text-indigo-800' : 'text-gray-700'}`}>{detail}</p>
       </div>
     </div>
   );
 }
 
 export function SchemeResultPanel(props: SchemeResultPanelProps) {
-  const { isGenerating, text, progress, weekCount, isRawView, isSaved, wasStopped, copied } = props;
+  const { isGenerating, text, progress, weekCount, isRawView, isSaved, isStopped, copied } = props;
   if (isGenerating) {
     return (
       <div className="flex flex-col gap-4">
@@ -59,7 +59,11 @@ export function SchemeResultPanel(props: SchemeResultPanelProps) {
   const showsCards = weekCount > 0 && !isRawView;
   return (
     <div className="flex flex-col gap-4">
-      {wasStopped && <Notice isSaved={false} title={STOPPED_NOTICE} />}
+      {isStopped && (
+        <p role="status" className="rounded-xl bg-gray-100 p-4 text-sm font-medium text-gray-800">
+          {STOPPED_MESSAGE}
+        </p>
+      )}
       {!showsCards ? (
         <article className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]" dir="auto">
           <MarkdownView>{text}</MarkdownView>
@@ -67,7 +71,7 @@ export function SchemeResultPanel(props: SchemeResultPanelProps) {
       ) : isSaved ? (
         <Notice isSaved title="Scheme saved as week cards" detail={`${weekCount} weeks ready for lesson planning.`} />
       ) : (
-        !wasStopped && <Notice isSaved={false} title="Not saved" detail={`${weekCount} weeks came through before the run ended.`} />
+        !isStopped && <Notice isSaved={false} title="Not saved" detail={`${weekCount} weeks came through before the run ended.`} />
       )}
       <div className="flex flex-wrap gap-3">
         {weekCount > 0 && <RawViewToggle isRawView={isRawView} weeksLabel="Show Week Cards" onToggle={props.onToggleRaw} />}

@@ -10,7 +10,10 @@ import {
   type SchemeOutlineRequest,
   type WeekEntry,
 } from './prompts';
-import { generateScheme, type RunDisplay, type SchemeRunDeps, type SchemeRunInput, type SchemeRunState } from './scheme-generator';
+import type { ModelRun } from '../model/model-service';
+import { REQUEST_TOO_LONG_MESSAGE } from '../model/engine-failure';
+import { MAX_PROMPT_TOKENS } from './window-fit';
+import { SCHEME_RUN, generateScheme, type SchemeRunDeps, type SchemeRunInput, type SchemeRunState } from './scheme-generator';
 
 const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, index) => first + index);
 const outlineAnswer = (weeks: number[]) => weeks.map((week) => `Week ${week}: Topic ${week}`).join('\n');
@@ -23,6 +26,8 @@ interface Answer {
   /** The call's result; the pieces joined when absent. */
   answer?: string;
   error?: Error;
+  /** The teacher stopped the run while this call was being written. */
+  isStopped?: boolean;
 }
 
 const curriculum = aCurriculum({
@@ -55,46 +60,51 @@ const request = (weekCount: number): SchemeOutlineRequest => ({
 
 const entries = (weeks: number[]): WeekEntry[] => weeks.map((number) => ({ number, topic: `Topic ${number}` }));
 
-/** A display whose frames never come: only what the run shows at once reaches the state. */
-function recordingDisplay(): RunDisplay & { handed: string[] } {
-  const display = {
-    text: '',
-    handed: [] as string[],
-    replace(text: string) {
-      display.text = text;
-      display.handed.push(text);
-    },
-    empty() {
-      display.text = '';
-    },
-    cancel() {},
-  };
-  return display;
+interface ModelDouble {
+  /** The answers of the calls, in order; a call past them fails the test's run. */
+  answers: Answer[];
+  /** Tokens the engine counts for a prompt. */
+  countTokens?: (prompt: string) => number;
 }
 
-/** Runs a scheme against a model that gives `answers` in call order. */
-async function run(answers: Answer[], input: Partial<SchemeRunInput> = {}, overrides: Partial<SchemeRunDeps> = {}) {
+/**
+ * Runs a scheme against a model run that gives `answers` in call order. The display's frames never
+ * come, so only what the run shows at once reaches the state; `handed` is every text handed to the
+ * display, `state` the state as the run left it.
+ */
+async function run(model: Answer[] | ModelDouble, input: Partial<SchemeRunInput> = {}, overrides: Partial<SchemeRunDeps> = {}) {
+  const { answers, countTokens = (prompt: string) => Math.ceil(prompt.length / 4) } = Array.isArray(model) ? { answers: model } : model;
   const prompts: string[] = [];
   const state: Partial<SchemeRunState> = {};
   const progress: string[] = [];
+  const handed: string[] = [];
   const saved: Scheme[] = [];
-  const display = recordingDisplay();
   const log = vi.fn();
-  const deps: SchemeRunDeps = {
-    isReady: true,
+  const finish = vi.fn();
+  const modelRun: ModelRun = {
+    info: SCHEME_RUN,
+    isStopped: false,
+    countTokens: async (prompt) => countTokens(prompt),
     generate: async (prompt, onChunk) => {
       prompts.push(prompt);
       const next = answers[prompts.length - 1];
       if (!next) throw new Error(`No answer for call ${prompts.length}`);
       for (const piece of next.pieces ?? []) onChunk?.(piece);
       if (next.error) throw next.error;
-      return next.answer ?? (next.pieces ?? []).join('');
+      return { text: next.answer ?? (next.pieces ?? []).join(''), isStopped: next.isStopped ?? false, reachedLimit: false };
     },
-    display,
+    finish,
+  };
+  const startRun = vi.fn(() => modelRun);
+  const deps: SchemeRunDeps = {
+    isReady: true,
+    startRun,
+    show: (text) => void handed.push(text),
     update: (change) => {
       Object.assign(state, change);
       if (change.progress) progress.push(change.progress);
     },
+    end: (change) => void Object.assign(state, change),
     saveScheme: async (scheme) => void saved.push(scheme),
     newId: () => 'scheme-id',
     now: () => new Date('2026-03-01T10:00:00Z'),
@@ -102,7 +112,7 @@ async function run(answers: Answer[], input: Partial<SchemeRunInput> = {}, overr
     ...overrides,
   };
   const result = await generateScheme({ ...form, ...input }, deps);
-  return { result, prompts, state, progress, saved, display, log };
+  return { result, prompts, state, progress, handed, saved, log, startRun, finish };
 }
 
 const whole = (weeks: number[]): Answer => ({ pieces: [batchAnswer(weeks)] });
@@ -123,7 +133,7 @@ describe('generateScheme', () => {
     expect(outcome.progress).toEqual(['Planning the term sequence...', 'Planning the term sequence...', 'Generating weeks 1-3 of 4...', 'Generating weeks 4-4 of 4...']);
     const content = `${batchAnswer(range(1, 3))}\n\n${section(4)}`;
     // Nothing of the outline reaches the display; the empty final answer falls back to the streamed text.
-    expect(outcome.display.handed).toEqual([
+    expect(outcome.handed).toEqual([
       '',
       `${section(1)}\n\n`,
       `${section(1)}\n\n${section(2)}\n\n${section(3)}\n\n`,
@@ -147,7 +157,11 @@ describe('generateScheme', () => {
     };
     expect(outcome.saved).toEqual([scheme]);
     expect(outcome.result).toEqual(scheme);
-    expect(outcome.state).toEqual({ isGenerating: false, displayedText: content, progress: '', error: null, savedScheme: scheme, isRawView: false, wasStopped: false });
+    expect(outcome.state).toEqual({ isGenerating: false, text: content, progress: '', failure: null, saved: scheme, isStopped: false });
+    // One run holds the engine for all three calls.
+    expect(outcome.startRun).toHaveBeenCalledTimes(1);
+    expect(outcome.startRun).toHaveBeenCalledWith({ document: 'scheme of work', path: '/scheme' });
+    expect(outcome.finish).toHaveBeenCalledTimes(1);
   });
 
   it('asks once more for missing weeks, naming them, and drops the failed attempt from the screen', async () => {
@@ -181,7 +195,7 @@ describe('generateScheme', () => {
     // Each attempt starts from the accepted text alone, so a retry shows no trace of the failed attempt.
     const accepted = batchAnswer([1, 2, 3]);
     const content = `${accepted}\n\n${section(4)}`;
-    expect(outcome.display.handed).toEqual([
+    expect(outcome.handed).toEqual([
       '', batchAnswer([1, 3]),
       '', accepted,
       accepted,
@@ -218,7 +232,7 @@ describe('generateScheme', () => {
     expect(outcome.prompts).toHaveLength(answers.length);
     const outline = entries(range(1, weekCount));
     expect(outcome.prompts.at(-1)).toBe(buildSchemeWeeksPrompt({ ...request(weekCount), outline, weeks: outline.slice(Math.floor((weekCount - 1) / 3) * 3) }));
-    expect(outcome.state.error).toBeNull();
+    expect(outcome.state.failure).toBeNull();
     expect(outcome.saved).toHaveLength(1);
     expect(outcome.saved[0]?.weekCount).toBe(weekCount);
   });
@@ -247,22 +261,53 @@ describe('generateScheme', () => {
   ])('fails on %s with its text and keeps what was streamed', async (_case, weekCount, answers, error, shown) => {
     const outcome = await run(answers, { weekCount });
     expect(outcome.prompts).toHaveLength(answers.length);
-    expect(outcome.state).toMatchObject({ isGenerating: false, progress: '', error, savedScheme: null, displayedText: shown });
+    expect(outcome.state).toMatchObject({ isGenerating: false, progress: '', failure: { message: error, stage: 'generate' }, saved: null, text: shown });
     expect(outcome.saved).toEqual([]);
     expect(outcome.result).toBeUndefined();
+    // The engine is given back however the run ends, and only taken once the form's values are read.
+    expect(outcome.finish.mock.calls.length).toBe(outcome.startRun.mock.calls.length);
+    expect(outcome.startRun).toHaveBeenCalledTimes(weekCount === '' || weekCount === '0' || weekCount === '2.5' ? 0 : 1);
     expect(outcome.log).toHaveBeenCalledWith('Scheme generation failed:', expect.objectContaining({ message: answers.at(-1)?.error?.message ?? error }));
   });
 
   it('reads "1e1" as the ten weeks the number field let through', async () => {
     const outcome = await run([{ answer: outlineAnswer(range(1, 9)) }, { answer: outlineAnswer(range(1, 9)) }], { weekCount: '1e1' });
-    expect(outcome.state.error).toBe('The AI could not plan all 10 weeks. Missing weeks: 10. Please try again.');
+    expect(outcome.state.failure?.message).toBe('The AI could not plan all 10 weeks. Missing weeks: 10. Please try again.');
   });
 
   it("keeps the whole text when the store refuses the scheme, with the store's message", async () => {
     const outcome = await run([{ answer: outlineAnswer([1]) }, whole([1])], { weekCount: '1' }, {
       saveScheme: () => Promise.reject(new DOMException('Quota exceeded for this origin', 'QuotaExceededError')),
     });
-    expect(outcome.state).toMatchObject({ error: 'Quota exceeded for this origin', savedScheme: null, displayedText: section(1) });
+    expect(outcome.state).toMatchObject({ failure: { message: 'Quota exceeded for this origin', stage: 'save' }, saved: null, text: section(1) });
+  });
+
+  it('refuses at once, with its text, while another document holds the engine', async () => {
+    const busy = 'The AI is still writing your lesson plan. You can start this when it is finished.';
+    const outcome = await run([], {}, {
+      startRun: () => {
+        throw new Error(busy);
+      },
+    });
+    expect(outcome.prompts).toEqual([]);
+    expect(outcome.state).toMatchObject({ isGenerating: false, failure: { message: busy, stage: 'generate' }, text: '' });
+  });
+
+  it("gives way in the curriculum section when a prompt would not leave the answer its room, and refuses a prompt too long even without it", async () => {
+    const longCurriculum = aCurriculum({ title: 'Long syllabus', parsedText: Array.from({ length: 40 }, (_, index) => `Unit ${index}: counting and sharing in the market.`).join('\n\n') });
+    // The real tokenizer may count a syllabus above the four characters a token the budget assumes.
+    const countHigh = (prompt: string) => Math.ceil(prompt.length * 0.9);
+    const fitted = await run({ answers: [{ answer: outlineAnswer([1]) }, whole([1])], countTokens: countHigh }, { weekCount: '1', curriculum: longCurriculum });
+    expect(fitted.state.failure).toBeNull();
+    const fullOutline = buildSchemeOutlinePrompt({ ...request(1), curriculumSection: buildCurriculumSection({ curriculum: longCurriculum, tokenBudget: 600 }) });
+    expect(countHigh(fullOutline)).toBeGreaterThan(MAX_PROMPT_TOKENS);
+    for (const prompt of fitted.prompts) {
+      expect(countHigh(prompt)).toBeLessThanOrEqual(MAX_PROMPT_TOKENS);
+      expect(prompt).toContain('OFFICIAL CURRICULUM REFERENCE (Long syllabus)');
+    }
+    const refused = await run({ answers: [], countTokens: () => MAX_PROMPT_TOKENS + 1 }, { weekCount: '1' });
+    expect(refused.prompts).toEqual([]);
+    expect(refused.state.failure).toEqual({ message: REQUEST_TOO_LONG_MESSAGE, stage: 'generate' });
   });
 
   it('stores the attached curriculum id even when that curriculum is no longer stored, and none without one', async () => {
@@ -285,32 +330,15 @@ describe('generateScheme', () => {
   });
 
   it('ends at a stop with the text so far, storing nothing and asking nothing more', async () => {
-    const stop = new AbortController();
-    const answers = [outlineAnswer(range(1, 4)), batchAnswer([1, 2, 3])];
-    let calls = 0;
-    let lateChunk: ((piece: string) => void) | undefined;
-    let writing: () => void = () => {};
-    const isWriting = new Promise<void>((resolve) => (writing = resolve));
-    const running = run([], {}, {
-      stopSignal: stop.signal,
-      generate: (_prompt, onChunk) => {
-        calls += 1;
-        const answer = answers.shift();
-        if (answer !== undefined) return Promise.resolve(answer);
-        onChunk?.('## Week 4: Half');
-        lateChunk = onChunk;
-        writing();
-        // The model goes on writing; only the stop ends the run.
-        return new Promise<string>(() => {});
-      },
-    });
-    await isWriting;
-    stop.abort();
-    lateChunk?.(' and more');
-    const { state, saved, log } = await running;
-    expect(state).toMatchObject({ isGenerating: false, progress: '', wasStopped: true, error: null, savedScheme: null, displayedText: `${batchAnswer([1, 2, 3])}\n\n## Week 4: Half` });
-    expect(calls).toBe(3);
-    expect(saved).toEqual([]);
-    expect(log).not.toHaveBeenCalled();
+    const outcome = await run([
+      { answer: outlineAnswer(range(1, 4)) },
+      whole([1, 2, 3]),
+      { pieces: ['## Week 4: Half'], isStopped: true },
+    ]);
+    expect(outcome.prompts).toHaveLength(3);
+    expect(outcome.state).toEqual({ isGenerating: false, progress: '', isStopped: true, failure: null, saved: null, text: `${batchAnswer([1, 2, 3])}\n\n## Week 4: Half` });
+    expect(outcome.saved).toEqual([]);
+    expect(outcome.log).not.toHaveBeenCalled();
+    expect(outcome.finish).toHaveBeenCalledTimes(1);
   });
 });

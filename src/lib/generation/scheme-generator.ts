@@ -1,13 +1,15 @@
 // The two-phase run that writes a scheme of work: first the term's topic outline, asked for whole and
 // never shown, then the weekly detail three weeks at a time, streamed to the screen. Every answer is
 // read back with the week parser, and a step that misses weeks is asked for once more, naming them.
-// The run reaches the model, the screen, the store and the clock only through what it is handed, so
-// it outlives its screen: a screen that is gone simply stops listening.
+// The run holds the engine for all of its calls. It reaches the model, the screen, the store and the
+// clock only through what it is handed, so it outlives its screen: a screen that is gone simply
+// stops listening.
 
 import { SCHEME_CURRICULUM_TOKENS, buildCurriculumSection } from '../curriculum/curriculum-context';
 import type { LocalContext } from '../curriculum/local-context';
 import type { Curriculum, Level, Scheme, Term } from '../data/records';
 import { subjectOptions, termOptions } from '../data/value-lists';
+import type { ModelRun, RunInfo } from '../model/model-service';
 import {
   buildSchemeOutlinePrompt,
   buildSchemeWeeksPrompt,
@@ -17,9 +19,11 @@ import {
   type WeekEntry,
 } from './prompts';
 import { parseOutline, parseSchemeWeeks } from './scheme-weeks';
+import { generateWithinWindow } from './window-fit';
 
 export const WEEKS_PER_BATCH = 3;
 export const ATTEMPTS_PER_STEP = 2;
+export const SCHEME_RUN: RunInfo = { document: 'scheme of work', path: '/scheme' };
 
 export const PLANNING_PROGRESS = 'Planning the term sequence...';
 export const INVALID_WEEK_COUNT_MESSAGE = 'Enter a valid number of weeks before generating a scheme.';
@@ -42,38 +46,35 @@ export interface SchemeRunInput extends SchemeForm {
   localContext: LocalContext | undefined;
 }
 
-/** What the run writes of the scheme screen's state. */
+/** What the run writes of the scheme screen's state, in the generation kit's terms. */
 export interface SchemeRunState {
   isGenerating: boolean;
-  displayedText: string;
+  /** The displayed text: streamed, then final. */
+  text: string;
+  /** The current step, shown under the working heading. */
   progress: string;
-  error: string | null;
-  savedScheme: Scheme | null;
-  isRawView: boolean;
+  /** The failure of the last run; "save" when the finished scheme could not be stored. */
+  failure: { message: string; stage: 'generate' | 'save' } | null;
+  /** The scheme the last run stored. */
+  saved: Scheme | null;
   /** The teacher stopped the last run: its text stays, nothing was stored. */
-  wasStopped: boolean;
-}
-
-/** The frame-batched display: whole texts replace the accumulator and reach the screen once per frame. */
-export interface RunDisplay {
-  readonly text: string;
-  replace(text: string): void;
-  /** Empties the accumulator and what is shown, at once. */
-  empty(): void;
-  cancel(): void;
+  isStopped: boolean;
 }
 
 export interface SchemeRunDeps {
   isReady: boolean;
-  generate(prompt: string, onChunk?: (piece: string) => void): Promise<string>;
-  display: RunDisplay;
+  /** Takes the engine for the run; throws the busy text while another run holds it. */
+  startRun(info: RunInfo): ModelRun;
+  /** Hands a whole text to the frame-batched display: it reaches the screen at the next frame. */
+  show(text: string): void;
+  /** Changes the state at once; a text in it is shown at once, without waiting for a frame. */
   update(change: Partial<SchemeRunState>): void;
+  /** The run's last change, once it is over. */
+  end(change: Partial<SchemeRunState>): void;
   saveScheme(scheme: Scheme): Promise<void>;
   newId(): string;
   now(): Date;
   log(message: string, failure: unknown): void;
-  /** Aborted when the teacher stops the run. */
-  stopSignal?: AbortSignal;
 }
 
 /** Thrown inside the run when the teacher stops it; never shown. */
@@ -130,30 +131,20 @@ function buildSchemeRecord(input: SchemeRunInput, weekCount: number, content: st
 
 /**
  * Runs one scheme from the form to the stored record; resolves to that record, or to nothing when the
- * run did not start, failed or was stopped. Failures end up in the state's error, never thrown.
+ * run did not start, failed or was stopped. Failures end up in the state, never thrown.
  */
 export async function generateScheme(input: SchemeRunInput, deps: SchemeRunDeps): Promise<Scheme | undefined> {
   if (!input.subject || !input.level || !input.grade || !deps.isReady) return undefined;
-  const { display, update, stopSignal } = deps;
-  const progress = (text: string) => update({ progress: text });
-
-  const call = (prompt: string, onChunk?: (piece: string) => void): Promise<string> => {
-    if (stopSignal?.aborted) return Promise.reject(new RunStopped());
-    const listener = onChunk && ((piece: string) => {
-      if (!stopSignal?.aborted) onChunk(piece);
-    });
-    const answer = deps.generate(prompt, listener);
-    if (!stopSignal) return answer;
-    // A stop ends the run at once, whatever the model is still doing with the call.
-    return new Promise<string>((resolve, reject) => {
-      const stop = () => reject(new RunStopped());
-      stopSignal.addEventListener('abort', stop, { once: true });
-      answer.then(resolve, reject).finally(() => stopSignal.removeEventListener('abort', stop));
-    });
+  const { update } = deps;
+  let handed = '';
+  const show = (text: string) => {
+    handed = text;
+    deps.show(text);
   };
+  const ending: Partial<SchemeRunState> = { isGenerating: false, progress: '' };
+  let run: ModelRun | undefined;
 
-  display.empty();
-  update({ isGenerating: true, displayedText: '', progress: PLANNING_PROGRESS, error: null, savedScheme: null, isRawView: false, wasStopped: false });
+  update({ isGenerating: true, text: '', progress: PLANNING_PROGRESS, failure: null, saved: null, isStopped: false });
   try {
     const weekCount = readWeekCount(input.weekCount);
     const request: SchemeOutlineRequest = {
@@ -163,17 +154,29 @@ export async function generateScheme(input: SchemeRunInput, deps: SchemeRunDeps)
       term: input.term as Term,
       weekCount,
       localContext: input.localContext,
-      curriculumSection: buildCurriculumSection({ curriculum: input.curriculum, tokenBudget: SCHEME_CURRICULUM_TOKENS }),
+    };
+    // One section for every prompt of the run; only a prompt too long for the engine's window asks for a smaller one.
+    const sections = new Map<number, string>();
+    const sectionWithin = (tokens: number) => {
+      if (!sections.has(tokens)) sections.set(tokens, buildCurriculumSection({ curriculum: input.curriculum, tokenBudget: tokens }));
+      return sections.get(tokens);
+    };
+    const activeRun = deps.startRun(SCHEME_RUN);
+    run = activeRun;
+    const call = async (prompt: (curriculumSection: string | undefined) => string, onChunk?: (piece: string) => void) => {
+      const result = await generateWithinWindow(activeRun, (tokens) => prompt(tokens > 0 ? sectionWithin(tokens) : ''), SCHEME_CURRICULUM_TOKENS, onChunk);
+      if (result.isStopped) throw new RunStopped();
+      return result.text;
     };
     const allWeeks = weeksFrom(1, weekCount);
 
-    const outlinePrompt = buildSchemeOutlinePrompt(request);
     let outline: WeekEntry[] = [];
     let missing = allWeeks;
     for (let attempt = 1; attempt <= ATTEMPTS_PER_STEP && missing.length > 0; attempt++) {
-      progress(attempt === 1 ? PLANNING_PROGRESS : `Repairing the term sequence for weeks ${joinWeeks(missing)}...`);
-      const prompt = attempt === 1 ? outlinePrompt : `${outlinePrompt}\n\n${outlineRepairSentence(missing, weekCount)}`;
-      outline = parseOutline(await call(prompt)).filter((week) => week.number >= 1 && week.number <= weekCount);
+      update({ progress: attempt === 1 ? PLANNING_PROGRESS : `Repairing the term sequence for weeks ${joinWeeks(missing)}...` });
+      const repair = attempt === 1 ? '' : `\n\n${outlineRepairSentence(missing, weekCount)}`;
+      const answer = await call((curriculumSection) => buildSchemeOutlinePrompt({ ...request, curriculumSection }) + repair);
+      outline = parseOutline(answer).filter((week) => week.number >= 1 && week.number <= weekCount);
       missing = missingFrom(allWeeks, outline);
     }
     if (missing.length > 0) {
@@ -184,54 +187,59 @@ export async function generateScheme(input: SchemeRunInput, deps: SchemeRunDeps)
     for (let start = 0; start < outline.length; start += WEEKS_PER_BATCH) {
       const batch = outline.slice(start, start + WEEKS_PER_BATCH);
       const batchWeeks = batch.map((week) => week.number);
-      const weeksPrompt = buildSchemeWeeksPrompt({ ...request, outline, weeks: batch });
       let batchMissing = batchWeeks;
       let batchText = '';
       for (let attempt = 1; attempt <= ATTEMPTS_PER_STEP && batchMissing.length > 0; attempt++) {
-        progress(
-          attempt === 1
-            ? `Generating weeks ${batchWeeks[0]}-${batchWeeks.at(-1)} of ${weekCount}...`
-            : `Regenerating weeks ${joinWeeks(batchMissing)}...`,
-        );
-        // A retry first takes the failed attempt's text off the screen.
-        display.replace(accepted);
-        const prompt = attempt === 1 ? weeksPrompt : `${weeksPrompt}\n\n${weeksRepairSentence(batchMissing)}`;
-        let streamed = '';
-        const answer = await call(prompt, (piece) => {
-          streamed += piece;
-          display.replace(joinBlocks(accepted, streamed));
+        update({
+          progress:
+            attempt === 1
+              ? `Generating weeks ${batchWeeks[0]}-${batchWeeks.at(-1)} of ${weekCount}...`
+              : `Regenerating weeks ${joinWeeks(batchMissing)}...`,
         });
+        // A retry first takes the failed attempt's text off the screen.
+        show(accepted);
+        const repair = attempt === 1 ? '' : `\n\n${weeksRepairSentence(batchMissing)}`;
+        let streamed = '';
+        const answer = await call(
+          (curriculumSection) => buildSchemeWeeksPrompt({ ...request, curriculumSection, outline, weeks: batch }) + repair,
+          (piece) => {
+            streamed += piece;
+            show(joinBlocks(accepted, streamed));
+          },
+        );
         batchText = (answer !== '' ? answer : streamed).trim();
         batchMissing = missingFrom(batchWeeks, parseSchemeWeeks(batchText));
       }
       if (batchMissing.length > 0) throw new Error(`The AI could not complete weeks ${joinWeeks(batchMissing)}. Please try again.`);
       accepted = joinBlocks(accepted, batchText);
-      display.replace(accepted);
+      show(accepted);
     }
 
-    display.cancel();
     missing = missingFrom(allWeeks, parseSchemeWeeks(accepted));
     if (missing.length > 0) throw new Error(`The generated scheme is incomplete. Missing weeks: ${joinWeeks(missing)}. Please try again.`);
-    update({ displayedText: accepted });
-    if (stopSignal?.aborted) throw new RunStopped();
+    update({ text: accepted });
     const scheme = buildSchemeRecord(input, weekCount, accepted, deps);
-    await deps.saveScheme(scheme);
-    update({ savedScheme: scheme });
+    try {
+      await deps.saveScheme(scheme);
+    } catch (failure) {
+      deps.log('Failed to store the scheme:', failure);
+      ending.failure = { message: failureMessage(failure), stage: 'save' };
+      return undefined;
+    }
+    ending.saved = scheme;
     return scheme;
   } catch (failure) {
-    // The last pieces may still wait for a display frame: show what was handed over, at once.
-    display.cancel();
-    const shown = display.text;
-    if (shown !== '') update({ displayedText: shown });
+    // The last pieces may still wait for a display frame: what was handed over is shown at once.
+    if (handed !== '') ending.text = handed;
     if (failure instanceof RunStopped) {
-      update({ wasStopped: true });
+      ending.isStopped = true;
     } else {
       deps.log('Scheme generation failed:', failure);
-      update({ error: failureMessage(failure) });
+      ending.failure = { message: failureMessage(failure), stage: 'generate' };
     }
     return undefined;
   } finally {
-    display.cancel();
-    update({ isGenerating: false, progress: '' });
+    run?.finish();
+    deps.end(ending);
   }
 }

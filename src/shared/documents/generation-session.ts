@@ -21,6 +21,8 @@ export interface DocumentGeneratorState<Saved> {
   isStopped: boolean;
   /** The answer filled the engine's window, so its end may be missing; it was stored all the same. */
   reachedLimit: boolean;
+  /** The step a run of several calls is at, shown under the working heading; empty otherwise. */
+  progress: string;
 }
 
 export const IDLE_GENERATION: DocumentGeneratorState<never> = {
@@ -30,6 +32,7 @@ export const IDLE_GENERATION: DocumentGeneratorState<never> = {
   saved: null,
   isStopped: false,
   reachedLimit: false,
+  progress: '',
 };
 
 export interface SessionViewer<Saved> {
@@ -50,6 +53,12 @@ export class GenerationSession<Saved> {
   append(piece: string): void {
     this.state = { ...this.state, text: this.state.text + piece };
     this.viewers.forEach((viewer) => viewer.onText(this.state.text));
+  }
+
+  /** A new whole text, for a run that shows more than one answer (a retry takes the failed one off again). */
+  replaceText(text: string): void {
+    this.state = { ...this.state, text };
+    this.viewers.forEach((viewer) => viewer.onText(text));
   }
 
   /** The run is over: shown to the screens that are there, else kept only when it failed. */

@@ -4,12 +4,13 @@
 // still runs to its end and stores the record, and the screen opened again finds it (generation
 // session). While another document's run holds the engine, the generator waits with the sentence
 // that says which one.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { generateWithinWindow } from '../../lib/generation/window-fit';
 import type { GenerationResult, ModelRun } from '../../lib/model/model-service';
 import { useModelActions, useIsModelReady } from '../model/ModelProvider';
-import { useFrameBatchedDisplay, type FrameScheduler } from './frame-batched-display';
-import { IDLE_GENERATION, sessionOf, type DocumentGeneratorState } from './generation-session';
+import type { FrameScheduler } from './frame-batched-display';
+import { IDLE_GENERATION, type DocumentGeneratorState } from './generation-session';
+import { useGenerationSession } from './use-generation-session';
 import { useBusyMessage } from './use-busy-message';
 import { logFailure } from '../../lib/platform/log';
 
@@ -56,25 +57,8 @@ function messageOf(failure: unknown, fallback: string): string {
 export function useDocumentGenerator<Input, Saved>(config: DocumentGeneratorConfig<Input, Saved>): DocumentGenerator<Input, Saved> {
   const isReady = useIsModelReady();
   const { startRun, stop: stopModel } = useModelActions();
-  const session = sessionOf<Saved>(config.document);
-  const [state, setState] = useState<DocumentGeneratorState<Saved>>(() => session.state);
-  const display = useFrameBatchedDisplay(
-    (text) => setState((current) => (current.text === text ? current : { ...current, text })),
-    config.frames,
-  );
+  const { session, state } = useGenerationSession<Saved>(config.document, config.frames);
   const busyMessage = useBusyMessage(state.isGenerating);
-
-  useEffect(
-    () =>
-      session.attach({
-        onState: (next) => {
-          display.cancel();
-          setState(next);
-        },
-        onText: (text) => display.replace(text),
-      }),
-    [display, session],
-  );
 
   const generate = useCallback(
     async (input: Input) => {
