@@ -13,7 +13,7 @@ import { seriousFindings } from './axe';
 import { E2E_MODEL_HOST, RECORDER, SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
 import { startRecordingServer, type RecordingServer } from './hosts';
-import { navigateWithHandover, openScreen, press, promptsReceived, waitForReady } from './pages';
+import { navigateWithHandover, openPrintWindow, openScreen, press, promptsReceived, pushes, recordPrintWindows, recordPushes, waitForReady } from './pages';
 import { putRecords, storedRecords, type StoredRecord } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 
@@ -138,41 +138,6 @@ async function plansTitled(title: string): Promise<StoredRecord[]> {
   return (await storedRecords(page(), 'lessonPlans')).filter((plan) => plan.title === title);
 }
 
-/** Records the state of every history entry the app pushes from now on. */
-async function recordPushes(): Promise<void> {
-  await page().evaluate(() => {
-    const pushes: unknown[] = [];
-    (window as unknown as { __pushes: unknown[] }).__pushes = pushes;
-    const push = history.pushState.bind(history);
-    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
-      pushes.push({ state, url: String(url) });
-      push(state, unused, url);
-    };
-  });
-}
-
-const pushes = () => page().evaluate(() => (window as unknown as { __pushes: { state: { usr: unknown }; url: string }[] }).__pushes);
-
-/** Makes every window the page opens record its print calls instead of showing the dialog. */
-async function recordPrintWindows(): Promise<void> {
-  await page().evaluate(() => {
-    const open = window.open.bind(window);
-    window.open = (...args: Parameters<typeof window.open>) => {
-      const opened = open(...args);
-      if (opened) {
-        (opened as unknown as { __printCalls: number }).__printCalls = 0;
-        opened.print = () => void ((opened as unknown as { __printCalls: number }).__printCalls += 1);
-      }
-      return opened;
-    };
-  });
-}
-
-async function openPrintWindow(): Promise<Page> {
-  const [printWindow] = await Promise.all([page().context().waitForEvent('page'), press(page().getByRole('button', { name: 'Export PDF' }))]);
-  await printWindow.waitForFunction(() => (window as unknown as { __printCalls?: number }).__printCalls === 1, undefined, { timeout: 5_000 });
-  return printWindow;
-}
 
 const samplePlan = (id: string, title: string, createdAt: string): StoredRecord => ({
   id,
@@ -202,7 +167,7 @@ const ACTIVE_OR_LOADING =
 /** The hostile answer generated, shown, printed and reopened, checking each window as it goes. */
 async function runHostileRoad(recorder: RecordingServer): Promise<void> {
   const screen = page();
-  await recordPrintWindows();
+  await recordPrintWindows(page());
   await generate('Hostile lesson');
   await screen.getByText('Creating your lesson plan...').waitFor();
   await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('<img'));
@@ -214,7 +179,7 @@ async function runHostileRoad(recorder: RecordingServer): Promise<void> {
   expect(await shown.locator(ACTIVE_OR_LOADING).count()).toBe(0);
   expect(await shown.textContent()).toContain('Tracking pixel');
 
-  const printWindow = await openPrintWindow();
+  const printWindow = await openPrintWindow(page());
   await printWindow.waitForTimeout(500);
   expect(await printWindow.locator(`main :is(${ACTIVE_OR_LOADING})`).count()).toBe(0);
   expect(await printWindow.locator('main').textContent()).toMatch(/Tracking pixel[\s\S]*Raw image[\s\S]*Styled text/);
@@ -249,7 +214,7 @@ describe('the lesson road in Chromium', () => {
     const screen = page();
     await putRecords(page(), 'lessonPlans', [samplePlan('00000000-0000-4000-8000-000000000001', 'Older plan', '2020-01-01T08:00:00Z')]);
     await openPlanner();
-    await recordPrintWindows();
+    await recordPrintWindows(page());
     await generate('Road fractions');
 
     await screen.getByText('Creating your lesson plan...').waitFor();
@@ -264,7 +229,7 @@ describe('the lesson road in Chromium', () => {
     await screen.getByRole('button', { name: 'Copied!' }).waitFor();
     expect(await screen.evaluate(() => navigator.clipboard.readText())).toBe(PLAN_MARKDOWN);
 
-    const printWindow = await openPrintWindow();
+    const printWindow = await openPrintWindow(page());
     expect(await printWindow.title()).toBe('Road fractions');
     expect(await printWindow.locator('header h1').textContent()).toBe('Road fractions');
     expect(await printWindow.locator('main h2').allTextContents()).toContain('4. MAIN ACTIVITY (27 mins)');
@@ -290,7 +255,7 @@ describe('the lesson road in Chromium', () => {
     // Reopened after a reload, the stored plan is its whole text, not the sections cut out of it.
     await screen.reload();
     await waitForReady(screen);
-    await recordPrintWindows();
+    await recordPrintWindows(page());
     await press(screen.getByRole('button', { name: /^Road fractions/ }));
     await screen.getByRole('heading', { name: 'Lesson Plan: Sharing fruit' }).waitFor();
     await screen.getByRole('heading', { name: '4. MAIN ACTIVITY (27 mins)' }).waitFor();
@@ -303,7 +268,7 @@ describe('the lesson road in Chromium', () => {
     await screen.getByRole('button', { name: 'Copied!' }).waitFor();
     expect(await screen.evaluate(() => navigator.clipboard.readText())).toBe(PLAN_MARKDOWN);
 
-    const reprinted = await openPrintWindow();
+    const reprinted = await openPrintWindow(page());
     expect(await reprinted.title()).toBe('Road fractions');
     expect(await reprinted.locator('.doc-label').textContent()).toBe('Lesson Plan');
     expect(await reprinted.locator('main table td').allTextContents()).toEqual(['1', 'Share bottle tops']);
@@ -398,10 +363,10 @@ describe('the lesson road in Chromium', () => {
     const [plan] = await plansTitled('Week lesson');
     expect(plan).toMatchObject({ schemeId: 'scheme-e2e', weekNumber: 4, weekTopic: 'Equal sharing' });
 
-    await recordPushes();
+    await recordPushes(page());
     await press(page().getByRole('button', { name: 'Spawn Activity' }));
     await page().waitForURL(`${SCRIPTED_APP}/activities`);
-    const [spawn] = await pushes();
+    const [spawn] = await pushes(page());
     expect(spawn?.state.usr).toEqual({
       prefill: { topic: 'Week lesson', subject: 'mathematics', level: 'primary', lessonId: plan?.id, schemeId: 'scheme-e2e' },
     });

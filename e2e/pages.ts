@@ -1,4 +1,5 @@
-// Small steps the browser tests are written in: open a screen, read the gate, wait for the model.
+// Small steps the browser tests are written in: open a screen, read the gate, wait for the model, press
+// a control, hand over, record pushed history entries and the print window.
 import type { Locator, Page } from 'playwright-core';
 import { SCRIPTED_APP } from './env';
 import type * as PageProbes from './page-probes';
@@ -147,4 +148,42 @@ export function workerInControl(page: Page): Promise<void> {
 /** Registers the offline worker from a page that does not (the landing page) and waits for it to take control. */
 export function installOfflineWorker(page: Page): Promise<void> {
   return probe(page, 'installOfflineWorker');
+}
+
+/** Records the state of every history entry the app pushes from now on. */
+export async function recordPushes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const pushes: unknown[] = [];
+    (window as unknown as { __pushes: unknown[] }).__pushes = pushes;
+    const push = history.pushState.bind(history);
+    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+      pushes.push({ state, url: String(url) });
+      push(state, unused, url);
+    };
+  });
+}
+
+export const pushes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pushes: { state: { usr: unknown }; url: string }[] }).__pushes);
+
+/** Makes every window the page opens record its print calls instead of showing the dialog. */
+export async function recordPrintWindows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      const opened = open(...args);
+      if (opened) {
+        (opened as unknown as { __printCalls: number }).__printCalls = 0;
+        opened.print = () => void ((opened as unknown as { __printCalls: number }).__printCalls += 1);
+      }
+      return opened;
+    };
+  });
+}
+
+/** Presses "Export PDF" (the first one, or the one given) and waits for the print window to print. */
+export async function openPrintWindow(page: Page, button: Locator = page.getByRole('button', { name: 'Export PDF' })): Promise<Page> {
+  const [printWindow] = await Promise.all([page.context().waitForEvent('page'), press(button)]);
+  await printWindow.waitForFunction(() => (window as unknown as { __printCalls?: number }).__printCalls === 1, undefined, { timeout: 5_000 });
+  return printWindow;
 }

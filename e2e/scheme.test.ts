@@ -7,10 +7,10 @@ import { describe, expect, it } from 'vitest';
 import { buildSchemeOutlinePrompt, buildSchemeWeeksPrompt, outlineRepairSentence, weeksRepairSentence, type SchemeOutlineRequest } from '../src/lib/generation/prompts';
 import { wrapPrompt } from '../src/lib/model/gemma-turn';
 import { seriousFindings } from './axe';
-import { navigateWithHandover, openPrintWindow, press, pushes, putRecords, recordPrintWindows, recordPushes, storedRecords, type StoredRecord } from './documents';
 import { SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
-import { openScreen, promptsReceived, waitForReady } from './pages';
+import { navigateWithHandover, openPrintWindow, openScreen, press, promptsReceived, pushes, recordPrintWindows, recordPushes, waitForReady } from './pages';
+import { putRecords, storedRecords, type StoredRecord } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const TOPICS = [

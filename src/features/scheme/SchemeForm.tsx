@@ -1,10 +1,10 @@
 import type { FormEvent } from 'react';
-import { Sparkles } from 'lucide-react';
-import { Button, Input, Select } from '../../shared/ui';
+import { Input, Select } from '../../shared/ui';
 import { levelOptions, subjectOptions, termOptions } from '../../lib/data/value-lists';
 import { GRADE_MAX_LENGTH } from '../../lib/generation/field-limits';
 import type { SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
 import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documents/CurriculumPanel';
+import { GenerateButton } from '../../shared/documents/GenerateButton';
 
 export const MIN_WEEKS = 4;
 export const MAX_WEEKS = 14;
@@ -17,8 +17,6 @@ export interface SchemeFormProps {
   /** While another document is being written: why generating must wait. */
   busyMessage: string | null;
 }
-
-const BUSY_NOTE_ID = 'scheme-busy-note';
 
 export function SchemeForm({ values, onChange, onSubmit, curriculumPanel, busyMessage }: SchemeFormProps) {
   const handleSubmit = (event: FormEvent) => {
@@ -52,21 +50,7 @@ export function SchemeForm({ values, onChange, onSubmit, curriculumPanel, busyMe
         onChange={(event) => onChange('weekCount', event.target.value)}
       />
       <CurriculumPanel {...curriculumPanel} hint="Add the official syllabus first to ground the AI · Tap to open Curriculum" />
-      {busyMessage && (
-        <p id={BUSY_NOTE_ID} className="rounded-xl bg-gray-100 p-4 text-sm text-gray-700">
-          {busyMessage}
-        </p>
-      )}
-      <Button
-        type="submit"
-        size="lg"
-        icon={<Sparkles className="size-5" />}
-        className="w-full"
-        disabled={busyMessage !== null}
-        aria-describedby={busyMessage ? BUSY_NOTE_ID : undefined}
-      >
-        Generate Scheme of Work
-      </Button>
+      <GenerateButton label="Generate Scheme of Work" busyMessage={busyMessage} />
     </form>
   );
 }

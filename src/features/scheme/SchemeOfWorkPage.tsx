@@ -6,7 +6,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { Button, ErrorBox, LiveAnnouncement } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
-import { deleteAfterConfirm, useDocumentActions } from '../../shared/documents/document-actions';
+import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
 import { useHandoverNavigate, useRouteHandover, type Prefill } from '../../shared/documents/route-handover';
 import { useFormDraft } from '../../shared/documents/use-form-draft';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
@@ -109,7 +109,7 @@ export function SchemeOfWorkPage() {
       await deleteAfterConfirm('Delete this scheme of work?', () => deleteScheme(id));
     } catch (failure) {
       logFailure('Failed to delete scheme:', failure);
-      setDeleteError(`Could not delete this scheme of work: ${failure instanceof Error || failure instanceof DOMException ? failure.message : String(failure)}`);
+      setDeleteError(deleteFailureMessage('Could not delete this scheme of work', failure));
     }
   };
 

@@ -1,9 +1,9 @@
-import { BookOpen, CircleAlert, CircleCheck, Plus, Square } from 'lucide-react';
+import { BookOpen, CircleAlert, CircleCheck, Plus } from 'lucide-react';
 import { Button } from '../../shared/ui';
 import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
-import { WorkingIndicator } from '../../shared/documents/WorkingIndicator';
-import { STOPPED_MESSAGE } from '../../lib/model/model-run';
+import { RunEndNotices } from '../../shared/documents/RunEndNotices';
+import { StreamingView } from '../../shared/documents/StreamingView';
 import { RawViewToggle } from './RawViewToggle';
 
 export interface SchemeResultPanelProps {
@@ -43,27 +43,19 @@ export function SchemeResultPanel(props: SchemeResultPanelProps) {
   const { isGenerating, text, progress, weekCount, isRawView, isSaved, isStopped, copied } = props;
   if (isGenerating) {
     return (
-      <div className="flex flex-col gap-4">
-        <WorkingIndicator accent="indigo" title="Building your scheme of work..." detail={progress || 'This can take a minute for full terms'} />
-        <div>
-          <Button variant="outline" size="sm" icon={<Square className="size-4" />} onClick={props.onStop}>
-            Stop
-          </Button>
-        </div>
-        <div className="rounded-xl border border-gray-200 bg-white p-4 whitespace-pre-wrap [overflow-wrap:anywhere] text-gray-800" dir="auto" data-testid="streamed-text">
-          {text}
-        </div>
-      </div>
+      <StreamingView
+        accent="indigo"
+        title="Building your scheme of work..."
+        detail={progress || 'This can take a minute for full terms'}
+        text={text}
+        onStop={props.onStop}
+      />
     );
   }
   const showsCards = weekCount > 0 && !isRawView;
   return (
     <div className="flex flex-col gap-4">
-      {isStopped && (
-        <p role="status" className="rounded-xl bg-gray-100 p-4 text-sm font-medium text-gray-800">
-          {STOPPED_MESSAGE}
-        </p>
-      )}
+      <RunEndNotices isStopped={isStopped} reachedLimit={false} document="scheme of work" />
       {!showsCards ? (
         <article className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]" dir="auto">
           <MarkdownView>{text}</MarkdownView>
