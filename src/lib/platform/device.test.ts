@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { devicePlatform, isAndroidDevice, isIOSDevice, isNativeApp } from './device';
+import { devicePlatform, isAndroidDevice, isIOSDevice, isNativeApp, submissionPlatform } from './device';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15';
@@ -45,5 +45,19 @@ describe('device checks', () => {
 
   it('is not native in a plain browser window', () => {
     expect(isNativeApp()).toBe(false);
+  });
+
+  const native = (platform?: string) => ({ Capacitor: { isNativePlatform: () => true, getPlatform: () => platform } });
+
+  it.each([
+    ['no window', undefined, 'web'],
+    ['a plain browser window', {}, 'web'],
+    ['a bridge that says web although it names ios', { Capacitor: { isNativePlatform: () => false, getPlatform: () => 'ios' } }, 'web'],
+    ['the native wrapper on ios', native('ios'), 'ios'],
+    ['the native wrapper on android', native('android'), 'android'],
+    ['the native wrapper naming no platform', native(), 'android'],
+    ['the native wrapper without a platform query', { Capacitor: { isNativePlatform: () => true } }, 'android'],
+  ])('messages from %s name the platform %s', (_name, win, platform) => {
+    expect(submissionPlatform(win)).toBe(platform);
   });
 });

@@ -3,6 +3,15 @@
 
 interface NativeBridge {
   isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
+
+function currentWindow(): unknown {
+  return typeof window === 'undefined' ? undefined : window;
+}
+
+function nativeBridge(win: unknown): NativeBridge | undefined {
+  return (win as { Capacitor?: NativeBridge } | undefined)?.Capacitor;
 }
 
 function currentUserAgent(): string | undefined {
@@ -33,7 +42,15 @@ export function devicePlatform(userAgent = currentUserAgent(), maxTouchPoints = 
 }
 
 /** True inside the native app wrapper: its bridge is present and says it runs on a native platform. */
-export function isNativeApp(win: unknown = typeof window === 'undefined' ? undefined : window): boolean {
-  const bridge = (win as { Capacitor?: NativeBridge } | undefined)?.Capacitor;
+export function isNativeApp(win: unknown = currentWindow()): boolean {
+  const bridge = nativeBridge(win);
   return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true;
+}
+
+export type SubmissionPlatform = 'web' | 'ios' | 'android';
+
+/** The runtime named in messages sent to the maker: the native wrapper's platform, else "web". */
+export function submissionPlatform(win: unknown = currentWindow()): SubmissionPlatform {
+  if (!isNativeApp(win)) return 'web';
+  return nativeBridge(win)?.getPlatform?.() === 'ios' ? 'ios' : 'android';
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { KeyValueStore } from './browser-store';
 import {
   INSTALL_DISMISSED_KEY,
   INSTALL_DISMISS_WINDOW_MS,
@@ -7,7 +8,6 @@ import {
   isStandalone,
   readDismissedAt,
   writeDismissedAt,
-  type KeyValueStore,
 } from './install-prompt';
 
 const IPHONE_SAFARI =

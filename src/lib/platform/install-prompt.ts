@@ -1,14 +1,12 @@
 // The install offer's rules: when the app counts as installed, which browsers can add it to the
 // home screen, and the 14-day snooze kept in the browser's key-value store.
 
+import { browserStore, type KeyValueStore } from './browser-store';
 import { INSTALL_DISMISSED_KEY } from './stored-names';
 
 export { INSTALL_DISMISSED_KEY };
 export const INSTALL_DISMISS_WINDOW_MS = 1209600000;
 export const INSTALL_PROMPT_DELAY_MS = 3000;
-
-/** The part of the browser's key-value store the snooze uses; any call may throw. */
-export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 interface DisplayWindow {
   matchMedia?: (query: string) => { matches: boolean };
@@ -29,15 +27,6 @@ export function isStandalone(win: DisplayWindow | undefined = currentWindow()): 
 export function isIOSSafari(userAgent = typeof navigator === 'undefined' ? undefined : navigator.userAgent): boolean {
   if (!userAgent) return false;
   return /iPad|iPhone|iPod/.test(userAgent) && !/CriOS|FxiOS|EdgiOS/.test(userAgent);
-}
-
-/** The browser's key-value store, or none where it is missing or access to it is refused. */
-export function browserStore(): KeyValueStore | undefined {
-  try {
-    return globalThis.localStorage ?? undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Time of the last dismissal in milliseconds since the epoch; 0 for never, also when the store fails. */

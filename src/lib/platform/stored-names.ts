@@ -24,3 +24,5 @@ export const LEGACY_CACHES = [
 ] as const;
 
 export const INSTALL_DISMISSED_KEY = 'oridel:install-dismissed-at';
+export const CLASSROOM_SHARED_KEY = 'oridel:classroom-shared';
+export const CLASSROOM_DISMISSED_KEY = 'oridel:classroom-dismissed';
