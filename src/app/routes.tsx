@@ -39,7 +39,10 @@ export const routes: RouteObject[] = [
             path: '/assessments',
             lazy: async () => ({ Component: (await import('../features/activities/AssessmentsPage')).AssessmentsPage }),
           },
-          { path: '/settings', element: null },
+          {
+            path: '/settings',
+            lazy: async () => ({ Component: (await import('../features/settings/SettingsPage')).SettingsPage }),
+          },
           { path: '*', element: <NotFoundPage /> },
         ],
       },

@@ -2,10 +2,14 @@ import { useEffect } from 'react';
 import { MotionConfig } from 'motion/react';
 import { ModelProvider } from '../../shared/model/ModelProvider';
 import { ModelGate } from '../../features/model-gate/ModelGate';
+import { ClassroomShareOffer } from '../../shared/outreach/ClassroomShareOffer';
 import { AppLayout } from './AppLayout';
 import { registerOfflineWorker } from './register-offline-worker';
 
-/** The root of the application's screens: the model service around the gate and the layout. */
+/**
+ * The root of the application's screens: the model service around the gate, the layout and the
+ * classroom offer, which does not wait for the model and opens above the gate.
+ */
 export function AppShell() {
   useEffect(registerOfflineWorker, []);
   return (
@@ -14,6 +18,7 @@ export function AppShell() {
       <ModelProvider>
         <ModelGate />
         <AppLayout />
+        <ClassroomShareOffer />
       </ModelProvider>
     </MotionConfig>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildLocalContextBlock, toLocalContext } from './local-context';
+import { buildLocalContextBlock, localContextForCountry, toLocalContext } from './local-context';
 import type { Settings } from '../data/records';
 
 const settings: Settings = {
@@ -76,5 +76,18 @@ describe('local context', () => {
     ['a lower-case code', { country: 'ng' }],
   ])('gives no block for %s', (_, context) => {
     expect(buildLocalContextBlock(context)).toBe('');
+  });
+});
+
+describe('choosing a country', () => {
+  it.each([
+    ['KE', { country: 'KE', localLanguage: 'Swahili' }],
+    ['EG', { country: 'EG', localLanguage: 'Arabic' }],
+    ['ZW', { country: 'ZW', localLanguage: 'Shona' }],
+    // No profile: the language stays as it was.
+    ['XX', { country: 'XX' }],
+    ['ke', { country: 'ke' }],
+  ])('%s writes %j', (code, expected) => {
+    expect(localContextForCountry(code)).toEqual(expected);
   });
 });

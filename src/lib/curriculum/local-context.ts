@@ -23,6 +23,15 @@ const AVOID_LINE_FOR_DOLLAR_COUNTRIES =
   '- Avoid Western-only references (no pizza, snow, dishwashers, school buses, etc.) unless specifically relevant.';
 
 /**
+ * What choosing a country writes: its code and, as the language for examples, the first of the
+ * country's common languages. A code without a profile keeps the language as it was.
+ */
+export function localContextForCountry(code: string): Pick<LocalContext, 'country' | 'localLanguage'> {
+  const firstLanguage = getCountryProfile(code)?.commonLanguages[0];
+  return firstLanguage === undefined ? { country: code } : { country: code, localLanguage: firstLanguage };
+}
+
+/**
  * The "LOCAL CONTEXT" block for prompts, without a line feed at its end; the empty text when no
  * country is set or the stored code is not one of the profiles (for instance one another version wrote).
  * Region and language are inserted as typed, blanks included.

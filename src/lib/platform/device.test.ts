@@ -47,16 +47,18 @@ describe('device checks', () => {
     expect(isNativeApp()).toBe(false);
   });
 
-  const native = (platform?: string) => ({ Capacitor: { isNativePlatform: () => true, getPlatform: () => platform } });
+  const bridge = (isNative: boolean, platform?: string) => ({
+    Capacitor: { isNativePlatform: (): boolean => isNative, getPlatform: (): string | undefined => platform },
+  });
 
-  it.each([
+  it.each<[string, unknown, string]>([
     ['no window', undefined, 'web'],
     ['a plain browser window', {}, 'web'],
-    ['a bridge that says web although it names ios', { Capacitor: { isNativePlatform: () => false, getPlatform: () => 'ios' } }, 'web'],
-    ['the native wrapper on ios', native('ios'), 'ios'],
-    ['the native wrapper on android', native('android'), 'android'],
-    ['the native wrapper naming no platform', native(), 'android'],
-    ['the native wrapper without a platform query', { Capacitor: { isNativePlatform: () => true } }, 'android'],
+    ['a bridge that says web although it names ios', bridge(false, 'ios'), 'web'],
+    ['the native wrapper on ios', bridge(true, 'ios'), 'ios'],
+    ['the native wrapper on android', bridge(true, 'android'), 'android'],
+    ['the native wrapper naming no platform', bridge(true), 'android'],
+    ['the native wrapper without a platform query', { Capacitor: { isNativePlatform: (): boolean => true } }, 'android'],
   ])('messages from %s name the platform %s', (_name, win, platform) => {
     expect(submissionPlatform(win)).toBe(platform);
   });

@@ -6,3 +6,5 @@ export { Card, type CardProps } from './Card';
 export { Logo, type LogoProps } from './Logo';
 export { ErrorBox } from './ErrorBox';
 export { LiveAnnouncement } from './LiveAnnouncement';
+export { FormField, type FormFieldProps } from './FormField';
+export { ChoiceChips, ToggleChip, type ChipSize, type ChoiceChipsProps, type ToggleChipProps } from './Chips';

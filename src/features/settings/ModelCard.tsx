@@ -1,0 +1,70 @@
+import { useId } from 'react';
+import { CircleAlert, CircleCheck, Download, LoaderCircle } from 'lucide-react';
+import { useModel } from '../../shared/model/ModelProvider';
+import { Button, Card, ErrorBox } from '../../shared/ui';
+
+interface ModelCardProps {
+  onDownload: () => void;
+}
+
+function DownloadProgress({ progress }: { progress: number }) {
+  const percent = Math.round(progress);
+  const labelId = useId();
+  return (
+    <div className="flex flex-col gap-3">
+      <p className="flex items-center gap-2 font-semibold text-gray-900">
+        <LoaderCircle aria-hidden="true" className="size-5 animate-spin text-brand" />
+        <span id={labelId}>Downloading AI model...</span>
+      </p>
+      <div
+        role="progressbar"
+        aria-labelledby={labelId}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        className="h-3 overflow-hidden rounded-full bg-gray-200"
+      >
+        <div className="h-full rounded-full bg-brand transition-[width] duration-300" style={{ width: `${progress}%` }} />
+      </div>
+      <p className="text-sm text-gray-600">{`${percent}% complete`}</p>
+    </div>
+  );
+}
+
+/** The model's state beneath the gate: ready, downloading, or not there yet with a way to start it. */
+export function ModelCard({ onDownload }: ModelCardProps) {
+  const { isReady, status, progress, error } = useModel();
+  return (
+    <Card title="AI Model" subtitle="Download the AI to work offline" delay={0} hover={false}>
+      {isReady ? (
+        <div className="flex items-center gap-3">
+          <CircleCheck aria-hidden="true" className="size-8 shrink-0 text-brand" />
+          <div>
+            <p className="font-semibold text-gray-900">AI Model Ready!</p>
+            <p className="text-sm text-gray-600">Gemma 4 is ready to generate content</p>
+          </div>
+        </div>
+      ) : status === 'downloading' ? (
+        <DownloadProgress progress={progress} />
+      ) : (
+        <div className="flex flex-col gap-4">
+          <div className="flex items-center gap-3">
+            <CircleAlert aria-hidden="true" className="size-8 shrink-0 text-amber-600" />
+            <div>
+              <p className="font-semibold text-gray-900">AI not downloaded yet</p>
+              <p className="text-sm text-gray-600">Download to use offline</p>
+            </div>
+          </div>
+          <p className="text-sm text-gray-600">
+            Download the AI model (~1GB) to use the app offline. Make sure you have a good internet connection and enough
+            storage space.
+          </p>
+          <Button size="lg" className="w-full" icon={<Download className="size-5" />} onClick={onDownload}>
+            Download AI Model
+          </Button>
+          {error && <ErrorBox>{error}</ErrorBox>}
+        </div>
+      )}
+    </Card>
+  );
+}

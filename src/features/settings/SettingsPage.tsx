@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { LifeBuoy, LoaderCircle, Settings as SettingsIcon } from 'lucide-react';
+import { getSettings, saveSettings } from '../../lib/data/db';
+import type { AppLanguage, Level, Settings, Theme } from '../../lib/data/records';
+import { failureReason } from '../../lib/platform/form-endpoint';
+import { useModel } from '../../shared/model/ModelProvider';
+import { Button, Card, ErrorBox, Select } from '../../shared/ui';
+import { LocalContextCard } from './LocalContextCard';
+import { ModelCard } from './ModelCard';
+import { APP_LANGUAGE_OPTIONS, EDUCATION_LEVEL_OPTIONS, THEME_OPTIONS } from './settings-options';
+import { SupportDialog } from './SupportDialog';
+
+/**
+ * Saves only the fields that changed: a whole copy of the screen would put back fields written
+ * elsewhere meanwhile (the model download flag, a curriculum's country). Saves apply in call order,
+ * so the last keystroke wins; a failed save is not the teacher's to act on.
+ */
+function save(changes: Partial<Settings>): void {
+  saveSettings(changes).catch((failure: unknown) => console.warn('Could not save the settings:', failure));
+}
+
+function useSettingsOnce(): { settings: Settings | undefined; readError: string | null; change: (changes: Partial<Settings>) => void } {
+  const [settings, setSettings] = useState<Settings>();
+  const [readError, setReadError] = useState<string | null>(null);
+
+  useEffect(() => {
+    let isMounted = true;
+    getSettings().then(
+      (stored) => isMounted && setSettings(stored),
+      (failure: unknown) => isMounted && setReadError(failureReason(failure)),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  function change(changes: Partial<Settings>) {
+    if (!settings) return;
+    setSettings({ ...settings, ...changes });
+    save(changes);
+  }
+
+  return { settings, readError, change };
+}
+
+export function SettingsPage() {
+  const { retry } = useModel();
+  const { settings, readError, change } = useSettingsOnce();
+  const [isSupportOpen, setSupportOpen] = useState(false);
+
+  function startDownload() {
+    retry();
+    save({ modelDownloaded: true });
+  }
+
+  if (!settings) {
+    return (
+      <div className="flex min-h-[60dvh] items-center justify-center p-6">
+        {readError ? (
+          <ErrorBox>{readError}</ErrorBox>
+        ) : (
+          <LoaderCircle role="status" aria-label="Loading settings" className="size-12 animate-spin text-brand" />
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
+      <div className="flex items-center gap-3">
+        <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-teal-50 text-brand-deep">
+          <SettingsIcon aria-hidden="true" className="size-6" />
+        </span>
+        <div>
+          <h1 className="text-2xl font-bold text-gray-900">Settings</h1>
+          <p className="text-sm text-gray-600">Customize your experience</p>
+        </div>
+      </div>
+
+      <ModelCard onDownload={startDownload} />
+
+      <Card title="Your Preferences" delay={1} hover={false}>
+        <div className="flex flex-col gap-5">
+          <Select
+            label="I teach at"
+            options={EDUCATION_LEVEL_OPTIONS}
+            value={settings.educationLevel}
+            onChange={(event) => change({ educationLevel: event.target.value as Level })}
+          />
+          <Select
+            label="App Language"
+            helpText="More languages coming soon!"
+            options={APP_LANGUAGE_OPTIONS}
+            value={settings.language}
+            onChange={(event) => change({ language: event.target.value as AppLanguage })}
+          />
+          <Select
+            label="Theme"
+            options={THEME_OPTIONS}
+            value={settings.theme}
+            onChange={(event) => change({ theme: event.target.value as Theme })}
+          />
+        </div>
+      </Card>
+
+      <LocalContextCard settings={settings} onChange={change} />
+
+      <Card title="Get help" subtitle="Report a bug or ask the team a question" delay={3} hover={false}>
+        <div className="flex flex-col items-start gap-4">
+          <p className="text-sm text-gray-600">
+            {"Something not working, or there's a feature you wish Oridel had? Send us a note and a real human will reply."}
+          </p>
+          <Button variant="outline" icon={<LifeBuoy className="size-5" />} onClick={() => setSupportOpen(true)}>
+            Contact support
+          </Button>
+        </div>
+      </Card>
+
+      <Card title="About Oridel" delay={4} hover={false}>
+        <div className="flex flex-col gap-2 text-sm text-gray-600">
+          <p>
+            <strong className="text-gray-900">Version 1.0.0</strong>
+          </p>
+          <p>
+            {"Oridel Teacher's Companion helps African teachers create lesson plans, activities, and assessments using AI that works completely offline on your device."}
+          </p>
+          <p className="text-xs text-gray-500">Powered by Google Gemma 4 • Made with love for African educators</p>
+        </div>
+      </Card>
+
+      <SupportDialog open={isSupportOpen} onClose={() => setSupportOpen(false)} />
+    </div>
+  );
+}

@@ -1,0 +1,179 @@
+// The classroom questions and their thank-you view. Built without the animation library and the
+// database, because the landing page shows this form in its own small script.
+import { useId, useState, type FormEvent } from 'react';
+import { ChevronDown, CircleCheck, ShieldCheck, Sparkles } from 'lucide-react';
+import {
+  CLASSROOM_COUNTRIES,
+  CLASSROOM_LEVELS,
+  CLASSROOM_SUBJECTS,
+  classroomFailureText,
+  isClassroomShareValid,
+  sendClassroomShare,
+  toggleSubject,
+  type ClassroomLevel,
+} from '../../lib/platform/classroom-share';
+import { markClassroomDismissed, markClassroomShared } from '../../lib/platform/classroom-decision';
+import { APP_VERSION } from '../../lib/platform/form-endpoint';
+import { Button } from '../ui/Button';
+import { ChoiceChips, ToggleChip } from '../ui/Chips';
+import { ErrorBox } from '../ui/ErrorBox';
+import { CONTROL_CLASSES, controlBorder } from '../ui/field';
+import { FormField } from '../ui/FormField';
+
+export type ClassroomCardVariant = 'inline' | 'modal';
+
+interface ClassroomFormProps {
+  variant: ClassroomCardVariant;
+  /** Given only in the modal: "Maybe later" and "Back to the app" end with it. */
+  onClose?: (() => void) | undefined;
+  /** The id the card is labelled by, given to whichever title is shown. */
+  titleId: string;
+}
+
+const FIELD_CLASSES = `${CONTROL_CLASSES} ${controlBorder(undefined)}`;
+
+export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps) {
+  const [country, setCountry] = useState('');
+  const [educationLevel, setEducationLevel] = useState<ClassroomLevel>();
+  const [subjects, setSubjects] = useState<readonly string[]>([]);
+  const [email, setEmail] = useState('');
+  const [isSending, setSending] = useState(false);
+  const [isDone, setDone] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const ids = useId();
+
+  const canShare = !isSending && isClassroomShareValid({ country, educationLevel, subjects });
+
+  async function submit(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    if (!canShare) return;
+    setSending(true);
+    setError(null);
+    try {
+      await sendClassroomShare({ country, educationLevel, subjects, email: email.trim() || undefined }, APP_VERSION);
+      // The answers are out: a store that refuses the note must not ask the teacher to send twice.
+      markClassroomShared();
+      setDone(true);
+    } catch (failure) {
+      setError(classroomFailureText(failure));
+    } finally {
+      setSending(false);
+    }
+  }
+
+  function decline() {
+    markClassroomDismissed();
+    onClose?.();
+  }
+
+  if (isDone) {
+    return (
+      <div className="flex flex-col items-center gap-4 py-6 text-center">
+        <CircleCheck aria-hidden="true" className="size-14 text-brand" />
+        <h2 id={titleId} className="text-2xl font-bold text-gray-900">
+          Thank you
+        </h2>
+        <p className="max-w-md text-gray-600">
+          You just helped us understand who Oridel is reaching. It makes a real difference when we talk to sponsors and
+          curriculum partners.
+        </p>
+        {variant === 'modal' && onClose && <Button onClick={onClose}>Back to the app</Button>}
+      </div>
+    );
+  }
+
+  return (
+    <form onSubmit={(event) => void submit(event)} className="flex flex-col gap-5">
+      {/* In the dialog the round Close button sits at the title's right. */}
+      <div className={`flex flex-col gap-2 ${variant === 'modal' ? 'pr-10' : ''}`}>
+        <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-amber-50 text-amber-700">
+          <Sparkles aria-hidden="true" className="size-6" />
+        </span>
+        <h2 id={titleId} className="text-2xl font-bold text-gray-900">
+          Tell us about your classroom
+        </h2>
+        <p className="text-sm text-gray-600">
+          Oridel is free and open source. Knowing roughly who uses it helps us prove impact to sponsors and pick the right
+          features next. Nothing you teach with the app is sent anywhere — only what you choose to share below.
+        </p>
+      </div>
+
+      <FormField label="Country" required htmlFor={`${ids}-country`}>
+        <div className="relative">
+          <select
+            id={`${ids}-country`}
+            required
+            value={country}
+            onChange={(event) => setCountry(event.target.value)}
+            className={`${FIELD_CLASSES} appearance-none pr-11`}
+          >
+            <option value="">Select your country…</option>
+            {CLASSROOM_COUNTRIES.map((name) => (
+              <option key={name} value={name}>
+                {name}
+              </option>
+            ))}
+          </select>
+          <ChevronDown
+            aria-hidden="true"
+            className="pointer-events-none absolute top-1/2 right-4 size-5 -translate-y-1/2 text-gray-500"
+          />
+        </div>
+      </FormField>
+
+      <FormField label="Education level you teach" required>
+        <ChoiceChips name={`${ids}-level`} options={CLASSROOM_LEVELS} value={educationLevel} onChange={setEducationLevel} />
+      </FormField>
+
+      <FormField label="Subjects you teach" required>
+        <div className="flex flex-wrap gap-2">
+          {CLASSROOM_SUBJECTS.map((subject) => (
+            <ToggleChip
+              key={subject}
+              size="sm"
+              isPressed={subjects.includes(subject)}
+              onToggle={() => setSubjects((chosen) => toggleSubject(chosen, subject))}
+            >
+              {subject}
+            </ToggleChip>
+          ))}
+        </div>
+      </FormField>
+
+      <FormField label="Email (optional)" htmlFor={`${ids}-email`}>
+        <input
+          id={`${ids}-email`}
+          type="email"
+          autoComplete="email"
+          value={email}
+          onChange={(event) => setEmail(event.target.value)}
+          placeholder="teacher@yourschool.org"
+          aria-describedby={`${ids}-email-hint`}
+          className={FIELD_CLASSES}
+        />
+        <p id={`${ids}-email-hint`} className="text-sm text-gray-500">
+          Only if you want occasional product updates. We will never share or sell it.
+        </p>
+      </FormField>
+
+      <p className="flex items-start gap-2 rounded-xl bg-gray-50 p-3 text-sm text-gray-600">
+        <ShieldCheck aria-hidden="true" className="mt-0.5 size-4 shrink-0 text-brand-deep" />
+        Your students, lesson notes, and anything you generate in the app stay on your device. Only the answers above are
+        sent.
+      </p>
+
+      {error && <ErrorBox>{error}</ErrorBox>}
+
+      <div className="flex flex-col-reverse gap-3 sm:flex-row sm:justify-end">
+        {variant === 'modal' && (
+          <Button variant="ghost" onClick={decline}>
+            Maybe later
+          </Button>
+        )}
+        <Button type="submit" disabled={!canShare}>
+          {isSending ? 'Sending…' : 'Share with the team'}
+        </Button>
+      </div>
+    </form>
+  );
+}

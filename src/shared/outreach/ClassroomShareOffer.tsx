@@ -1,0 +1,28 @@
+// Offers the classroom card once per start, to a teacher who has made something and has not
+// answered yet. The database is loaded only when the question is still open, so a decided device
+// never touches it here; any failure means simply no offer.
+import { useEffect, useState } from 'react';
+import { hasClassroomDecision } from '../../lib/platform/classroom-decision';
+import { ShareClassroomCard } from './ShareClassroomCard';
+
+export function ClassroomShareOffer() {
+  const [isOffered, setOffered] = useState(false);
+  const [isOpen, setOpen] = useState(true);
+
+  useEffect(() => {
+    if (hasClassroomDecision()) return;
+    let isMounted = true;
+    import('../../lib/data/db')
+      .then(({ countTeachingDocuments }) => countTeachingDocuments())
+      .then((count) => {
+        if (isMounted && count >= 1) setOffered(true);
+      })
+      .catch((failure: unknown) => console.warn('Could not count the documents for the classroom offer:', failure));
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  if (!isOffered) return null;
+  return <ShareClassroomCard variant="modal" open={isOpen} onClose={() => setOpen(false)} />;
+}

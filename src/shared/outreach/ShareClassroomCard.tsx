@@ -1,0 +1,34 @@
+// The classroom card, as a section of a page ("inline", the default) or as a dialog ("modal").
+// The inline card brings neither the animation library nor the database: the dialog frame, which
+// needs the former, is fetched only when a modal card is shown.
+import { lazy, Suspense, useId } from 'react';
+import { ClassroomForm, type ClassroomCardVariant } from './ClassroomForm';
+
+const DialogFrame = lazy(async () => ({ default: (await import('../ui/DialogFrame')).DialogFrame }));
+
+export interface ShareClassroomCardProps {
+  variant?: ClassroomCardVariant;
+  /** Used by the modal alone. */
+  open?: boolean;
+  onClose?: () => void;
+}
+
+export function ShareClassroomCard({ variant = 'inline', open = true, onClose }: ShareClassroomCardProps) {
+  const titleId = useId();
+  if (variant === 'modal') {
+    return (
+      <Suspense fallback={null}>
+        <DialogFrame open={open} onClose={onClose} labelledBy={titleId}>
+          <ClassroomForm variant="modal" onClose={onClose} titleId={titleId} />
+        </DialogFrame>
+      </Suspense>
+    );
+  }
+  return (
+    <section aria-labelledby={titleId} className="w-full bg-teal-50/70 px-4 py-16 sm:py-20">
+      <div className="mx-auto w-full max-w-2xl rounded-3xl border border-teal-100 bg-white p-6 shadow-xl sm:p-10">
+        <ClassroomForm variant="inline" titleId={titleId} />
+      </div>
+    </section>
+  );
+}
