@@ -1,0 +1,142 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db, getSettings, saveSettings } from '../../lib/data/db';
+import type { ModelStatusValue } from '../../shared/model/model-context';
+import { renderWithModel } from '../../testing/render-with-model';
+import { SettingsPage } from './SettingsPage';
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+beforeEach(async () => {
+  await db.delete({ disableAutoOpen: false });
+});
+
+type Status = Partial<ModelStatusValue> & Pick<ModelStatusValue, 'status'>;
+
+async function openSettings(status: Status = { status: 'ready' }) {
+  const view = renderWithModel(<SettingsPage />, status, '/settings');
+  await screen.findByRole('heading', { name: 'Settings' });
+  return view;
+}
+
+const select = (name: string) => screen.getByRole('combobox', { name });
+
+describe('the model card', () => {
+  it.each<[string, Status, string[]]>([
+    ['ready', { status: 'ready' }, ['AI Model Ready!', 'Gemma 4 is ready to generate content']],
+    ['downloading at 42.6', { status: 'downloading', progress: 42.6 }, ['Downloading AI model...', '43% complete']],
+    ['downloading at 42.5, a half rounded up', { status: 'downloading', progress: 42.5 }, ['43% complete']],
+    ['downloading at 42.4', { status: 'downloading', progress: 42.4 }, ['42% complete']],
+    ['checking', { status: 'checking' }, ['AI not downloaded yet', 'Download to use offline']],
+    ['loading', { status: 'loading', progress: 80 }, ['AI not downloaded yet']],
+  ])('shows the %s state', async (_name, status, texts) => {
+    await openSettings(status);
+    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+    const isReady = status.status === 'ready';
+    expect(screen.queryByRole('button', { name: 'Download AI Model' }) !== null).toBe(!isReady && status.status !== 'downloading');
+  });
+
+  it("shows the model service's error unchanged under the download button", async () => {
+    await openSettings({ status: 'error', error: 'Not enough storage space. Need 1.9 GB free.' });
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Not enough storage space\. Need 1\.9 GB free\.$/);
+  });
+
+  it('restarts the model without waiting and stores modelDownloaded, which a later change keeps', async () => {
+    const { actions } = await openSettings({ status: 'error', error: 'Failed to fetch' });
+    await userEvent.click(screen.getByRole('button', { name: 'Download AI Model' }));
+    expect(actions.retry).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect((await getSettings()).modelDownloaded).toBe(true));
+
+    await userEvent.selectOptions(select('Theme'), 'dark');
+    await waitFor(async () => expect(await getSettings()).toMatchObject({ theme: 'dark', modelDownloaded: true }));
+  });
+});
+
+describe('preferences and local context', () => {
+  it('shows a spinner until the settings are read, then the stored values', async () => {
+    await saveSettings({ educationLevel: 'tertiary', language: 'sw', theme: 'light', region: 'Kisumu' });
+    renderWithModel(<SettingsPage />, { status: 'ready' }, '/settings');
+    expect(screen.getByRole('status', { name: 'Loading settings' })).toBeInTheDocument();
+    await screen.findByRole('heading', { name: 'Settings' });
+
+    expect(select('I teach at')).toHaveValue('tertiary');
+    expect(select('App Language')).toHaveValue('sw');
+    expect(select('Theme')).toHaveValue('light');
+    expect(select('Country')).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Region or State (optional)' })).toHaveValue('Kisumu');
+    expect(screen.queryByRole('combobox', { name: 'Local Language for Examples' })).toBeNull();
+  });
+
+  it("shows the store's message in place of the screen when the settings cannot be read", async () => {
+    vi.spyOn(db.settings, 'get').mockRejectedValue(new DOMException('The database connection is closing.', 'InvalidStateError'));
+    renderWithModel(<SettingsPage />, { status: 'ready' }, '/settings');
+    expect(await screen.findByRole('alert')).toHaveTextContent('The database connection is closing.');
+  });
+
+  it('sets the first common language with the country, and names its currency and exams', async () => {
+    await saveSettings({ country: 'NG', localLanguage: 'Igbo' });
+    await openSettings();
+    expect(screen.getByText('Money examples will use Naira (₦)')).toBeInTheDocument();
+    expect(screen.getByText('Assessments aligned with WAEC, NECO, JAMB')).toBeInTheDocument();
+    expect(select('Local Language for Examples')).toHaveValue('Igbo');
+
+    await userEvent.selectOptions(select('Country'), 'KE');
+    expect(select('Local Language for Examples')).toHaveValue('Swahili');
+    expect(screen.getByText('Money examples will use Shilling (KSh)')).toBeInTheDocument();
+    expect(screen.getByText('Assessments aligned with KCPE, KCSE')).toBeInTheDocument();
+    await waitFor(async () => expect(await getSettings()).toMatchObject({ country: 'KE', localLanguage: 'Swahili' }));
+
+    await userEvent.selectOptions(select('Country'), 'EG');
+    expect(screen.queryByText(/^Assessments aligned/)).toBeNull();
+  });
+
+  it('stores "None / English only" as the empty text and shows it chosen', async () => {
+    await saveSettings({ country: 'GH', localLanguage: 'Twi' });
+    await openSettings();
+    const language = select('Local Language for Examples');
+    await userEvent.selectOptions(language, 'None / English only');
+    expect(language).toHaveDisplayValue('None / English only');
+    await waitFor(async () => expect((await getSettings()).localLanguage).toBe(''));
+  });
+
+  it('shows neither the language nor the note for a stored country without a profile', async () => {
+    await saveSettings({ country: 'XX', localLanguage: 'Klingon' });
+    await openSettings();
+    expect(select('Country')).toHaveValue('');
+    expect(screen.queryByRole('combobox', { name: 'Local Language for Examples' })).toBeNull();
+    expect(screen.queryByText(/^Money examples/)).toBeNull();
+  });
+
+  it('stores the region as typed on every keystroke, blanks kept, and the empty text when cleared', async () => {
+    await openSettings();
+    const region = screen.getByRole('textbox', { name: 'Region or State (optional)' });
+    await userEvent.type(region, ' Rift Valley ');
+    await waitFor(async () => expect((await getSettings()).region).toBe(' Rift Valley '));
+    await userEvent.clear(region);
+    await waitFor(async () => expect((await getSettings()).region).toBe(''));
+  });
+
+  it('saves only what changed, so a field written elsewhere meanwhile survives', async () => {
+    await saveSettings({ country: 'NG' });
+    await openSettings();
+    // Another tab changes the country after this screen has read the settings.
+    await saveSettings({ country: 'TZ' });
+    await userEvent.selectOptions(select('I teach at'), 'secondary');
+    await waitFor(async () => expect(await getSettings()).toMatchObject({ educationLevel: 'secondary', country: 'TZ' }));
+  });
+});
+
+describe('help and about', () => {
+  it('opens the support form from "Contact support" and shows the version of the screen', async () => {
+    await openSettings();
+    expect(screen.getByText('Version 1.0.0')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Contact support' }));
+    expect(screen.getByRole('dialog', { name: 'Get help from the team' })).toBeInTheDocument();
+  });
+});

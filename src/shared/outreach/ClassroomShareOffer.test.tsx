@@ -1,0 +1,94 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db, saveActivity, saveAssessment, saveCurriculum, saveLessonPlan, saveScheme } from '../../lib/data/db';
+import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from '../../lib/platform/browser-store';
+import { ClassroomShareOffer } from './ClassroomShareOffer';
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+beforeEach(async () => {
+  localStorage.clear();
+  await db.delete({ disableAutoOpen: false });
+});
+
+const createdAt = new Date('2026-02-01T08:00:00Z');
+const common = { level: 'primary', subject: 'mathematics', createdAt } as const;
+
+const storeLessonPlan = () =>
+  saveLessonPlan({
+    ...common,
+    id: 'plan',
+    title: 'Fractions',
+    grade: 'Primary 4',
+    duration: 40,
+    objectives: [],
+    materials: [],
+    introduction: '',
+    mainActivity: '',
+    conclusion: '',
+    assessment: '',
+    homework: '',
+    content: '',
+    updatedAt: createdAt,
+  });
+const storeActivity = () =>
+  saveActivity({ ...common, id: 'act', title: 'Market', description: '', type: 'group', duration: 20, materials: [], instructions: [] });
+const storeAssessment = () => saveAssessment({ ...common, id: 'quiz', title: 'Quiz', type: 'quiz', questions: [] });
+const storeSchemeAndCurriculum = async () => {
+  await saveScheme({ ...common, id: 'scheme', title: 'Mathematics - Primary 4 - First Term', grade: 'Primary 4', term: 'first', weekCount: 1, content: '' });
+  await saveCurriculum({ ...common, id: 'cur', country: 'KE', grade: 'Primary 4', title: 'Kenya', parsedText: 'Numbers' });
+};
+
+const dialog = () => screen.queryByRole('dialog', { name: 'Tell us about your classroom' });
+
+/** The offer decides after its count; a later look sees what it decided. */
+async function settle() {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+describe('ClassroomShareOffer', () => {
+  it.each([
+    ['one lesson plan', storeLessonPlan],
+    ['one activity', storeActivity],
+    ['one assessment', storeAssessment],
+  ])('opens at start for a teacher with %s and no decision', async (_name, store) => {
+    await store();
+    render(<ClassroomShareOffer />);
+    expect(await screen.findByRole('dialog', { name: 'Tell us about your classroom' })).toBeInTheDocument();
+  });
+
+  it('stays away when only schemes and curricula are stored', async () => {
+    await storeSchemeAndCurriculum();
+    const count = vi.spyOn(db.assessments, 'count');
+    render(<ClassroomShareOffer />);
+    await waitFor(() => expect(count).toHaveBeenCalled());
+    await count.mock.results[0]?.value;
+    await settle();
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([CLASSROOM_SHARED_KEY, CLASSROOM_DISMISSED_KEY])('never counts anything once %s is stored', async (key) => {
+    await storeLessonPlan();
+    localStorage.setItem(key, 'whenever');
+    const count = vi.spyOn(db.lessonPlans, 'count');
+    render(<ClassroomShareOffer />);
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(count).not.toHaveBeenCalled();
+  });
+
+  it('makes no offer, and says nothing, when the count fails', async () => {
+    await storeLessonPlan();
+    vi.spyOn(db.activities, 'count').mockRejectedValue(new DOMException('The database connection is closing.', 'InvalidStateError'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<ClassroomShareOffer />);
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(dialog()).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from '../../lib/platform/browser-store';
+import { CLASSROOM_ENDPOINT } from '../../lib/platform/config';
+import { ShareClassroomCard } from './ShareClassroomCard';
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+beforeEach(() => {
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function answering(...statuses: number[]) {
+  const send = vi.fn(async (_address: string, _init: RequestInit) => new Response(null, { status: statuses.shift() ?? 200 }));
+  vi.stubGlobal('fetch', send);
+  return { send, body: (call = 0) => String(send.mock.calls[call]?.[1].body) };
+}
+
+function Offer() {
+  const [open, setOpen] = useState(true);
+  return <ShareClassroomCard variant="modal" open={open} onClose={() => setOpen(false)} />;
+}
+
+const shareButton = () => screen.getByRole('button', { name: /^(Share with the team|Sending…)$/ });
+const subject = (name: string) => screen.getByRole('button', { name });
+
+async function answer({ country = 'Kenya', level = 'Junior secondary', subjects = ['English'] } = {}) {
+  await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Country' }), country);
+  await userEvent.click(screen.getByRole('radio', { name: level }));
+  for (const name of subjects) await userEvent.click(subject(name));
+}
+
+describe('ShareClassroomCard inline', () => {
+  it('needs a country, a level and a subject, then sends the answers in choosing order and thanks without a button', async () => {
+    const server = answering(200);
+    render(<ShareClassroomCard />);
+    expect(screen.getByRole('region', { name: 'Tell us about your classroom' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Maybe later' })).toBeNull();
+    expect(shareButton()).toBeDisabled();
+
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Country' }), 'Kenya');
+    await userEvent.click(screen.getByRole('radio', { name: 'Primary' }));
+    expect(shareButton()).toBeDisabled();
+    for (const name of ['Science', 'Mathematics', 'English', 'Science']) await userEvent.click(subject(name));
+    expect(subject('Science')).toHaveAttribute('aria-pressed', 'false');
+    expect(subject('Mathematics')).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email (optional)' }), 'amina@school.ke');
+    await userEvent.click(shareButton());
+
+    expect(server.send).toHaveBeenCalledTimes(1);
+    expect(server.send.mock.calls[0]?.[0]).toBe(CLASSROOM_ENDPOINT);
+    expect(server.body()).toBe(
+      '{"country":"Kenya","educationLevel":"primary","subjects":"Mathematics, English","email":"amina@school.ke","platform":"web","appVersion":"1.2.4"}',
+    );
+    expect(await screen.findByRole('heading', { name: 'Thank you' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(localStorage.getItem(CLASSROOM_SHARED_KEY)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it('sends "Other" for a country without a profile and an empty e-mail when none is given', async () => {
+    const server = answering(200);
+    render(<ShareClassroomCard />);
+    await answer({ country: 'Other', level: 'Mixed levels', subjects: ['Arabic'] });
+    await userEvent.click(shareButton());
+    expect(JSON.parse(server.body())).toMatchObject({ country: 'Other', educationLevel: 'mixed', email: '' });
+  });
+
+  it('shows the reason on failure with the answers kept, and sends again', async () => {
+    const server = answering(500, 200);
+    render(<ShareClassroomCard />);
+    await answer({ subjects: ['French', 'English'] });
+    await userEvent.click(shareButton());
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "We couldn't save that just now (Form endpoint returned 500). Please try again.",
+    );
+    expect(screen.getByRole('combobox', { name: 'Country' })).toHaveValue('Kenya');
+    expect(screen.getByRole('radio', { name: 'Junior secondary' })).toBeChecked();
+    expect(localStorage.getItem(CLASSROOM_SHARED_KEY)).toBeNull();
+
+    await userEvent.click(shareButton());
+    expect(await screen.findByRole('heading', { name: 'Thank you' })).toBeInTheDocument();
+    expect(JSON.parse(server.body(1))).toMatchObject({ subjects: 'French, English' });
+  });
+
+  it('thanks the teacher once the answers are sent even when the store refuses to note it', async () => {
+    const server = answering(200);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<ShareClassroomCard />);
+    await answer();
+    await userEvent.click(shareButton());
+
+    expect(await screen.findByRole('heading', { name: 'Thank you' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.send).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('ShareClassroomCard modal', () => {
+  it('stores the dismissal on "Maybe later" and closes', async () => {
+    answering();
+    render(<Offer />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Maybe later' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(localStorage.getItem(CLASSROOM_DISMISSED_KEY)).toMatch(/Z$/);
+    expect(localStorage.getItem(CLASSROOM_SHARED_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['the Close button', () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('closes on %s and stores nothing', async (_name, close) => {
+    render(<Offer />);
+    await screen.findByRole('dialog', { name: 'Tell us about your classroom' });
+    await close();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('leads back to the app from the thank-you view', async () => {
+    answering(200);
+    render(<Offer />);
+    await screen.findByRole('dialog');
+    await answer();
+    await userEvent.click(shareButton());
+    await userEvent.click(await screen.findByRole('button', { name: 'Back to the app' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
