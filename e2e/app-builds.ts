@@ -4,12 +4,18 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
-import { E2E_MODEL_HOST, PROBES_SCRIPT, ROOT, SCRATCH } from './env';
+import { CLASSROOM_ENDPOINT_ADDRESS, E2E_MODEL_HOST, PROBES_SCRIPT, ROOT, SCRATCH, SUPPORT_ENDPOINT_ADDRESS } from './env';
 
 /** A production build into `outDir`; with `scripted` the scripted engine takes the adapter's place. */
 export function buildApp(outDir: string, engine: 'scripted' | 'real'): void {
   // NODE_ENV=production: the test runner's own "test" would give a development build.
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', VITE_MODEL_HOST: E2E_MODEL_HOST };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    NODE_ENV: 'production',
+    VITE_MODEL_HOST: E2E_MODEL_HOST,
+    VITE_SUPPORT_ENDPOINT: SUPPORT_ENDPOINT_ADDRESS,
+    VITE_CLASSROOM_ENDPOINT: CLASSROOM_ENDPOINT_ADDRESS,
+  };
   if (engine === 'scripted') env.VITE_ENGINE = 'scripted';
   else delete env.VITE_ENGINE;
   const vite = join(ROOT, 'node_modules/vite/bin/vite.js');

@@ -1,6 +1,6 @@
 // Where the browser tests' pieces live: loopback ports and build folders, each of which the
 // environment may override (so that two runs on one machine keep apart). The test builds point
-// their model host at E2E_MODEL_HOST.
+// their model host at E2E_MODEL_HOST and their two form endpoints at the recording endpoint.
 import { fileURLToPath } from 'node:url';
 
 function port(name: string, fallback: number): number {
@@ -37,6 +37,12 @@ export const OWN_APP = `http://127.0.0.1:${OWN_APP_PORT}`;
  */
 export const RECORDER_PORT = port('E2E_RECORDER_PORT', 18790);
 export const RECORDER = `http://127.0.0.1:${RECORDER_PORT}`;
+
+/** The recording endpoint that stands in for the maker's support and classroom-sharing endpoints. */
+export const ENDPOINT_PORT = port('E2E_ENDPOINT_PORT', 18800);
+export const ENDPOINT_ORIGIN = `http://127.0.0.1:${ENDPOINT_PORT}`;
+export const SUPPORT_ENDPOINT_ADDRESS = `${ENDPOINT_ORIGIN}/oridel-support`;
+export const CLASSROOM_ENDPOINT_ADDRESS = `${ENDPOINT_ORIGIN}/oridel-classroom`;
 
 /** Scratch space: Chromium profiles and the page probes script. */
 export const SCRATCH = fileURLToPath(new URL('../.e2e/', import.meta.url));
