@@ -4,6 +4,7 @@
 // messages and classroom shares here.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
 import { ENDPOINT_PORT } from './env';
 
 export interface RecordedRequest {
@@ -75,4 +76,21 @@ export async function startRecordingEndpoint(port = ENDPOINT_PORT): Promise<Reco
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * Sets a cookie for 127.0.0.1 from the app's page and gives the Cookie header the endpoint received
+ * for a request that asked for credentials (the endpoint's port does not keep the cookie away), so
+ * that a test can show the forms' own requests leave it behind. The log is cleared afterwards.
+ */
+export async function setAppCookie(page: Page, endpoint: RecordingEndpoint): Promise<string | undefined> {
+  await page.evaluate(() => {
+    document.cookie = 'teacher=amina; path=/; SameSite=Lax';
+  });
+  await page.evaluate(async (address) => {
+    await fetch(address, { method: 'POST', body: 'control', credentials: 'include' }).catch(() => undefined);
+  }, `${endpoint.origin}/control`);
+  const seen = endpoint.requests.find((request) => request.path === '/control')?.headers.cookie;
+  endpoint.requests.length = 0;
+  return seen;
 }

@@ -11,7 +11,7 @@ import { launchBrowser, type Browser } from './browser';
 import { SCRIPTED_APP } from './env';
 import { startModelHost } from './hosts';
 import { openScreen, press, probe, promptsReceived, waitForReady, workerInControl } from './pages';
-import { LANDED_PATH, startRecordingEndpoint, type RecordingEndpoint } from './recording-endpoint';
+import { LANDED_PATH, setAppCookie, startRecordingEndpoint, type RecordingEndpoint } from './recording-endpoint';
 import { storedRecords } from './stored-records';
 
 const PLAN = ['## 1. LEARNING OBJECTIVES', '- Count in shillings', '', '## 2. MATERIALS NEEDED', '- Coins'].join('\n');
@@ -83,15 +83,7 @@ describe('the support form', () => {
   });
 
   it('delivers the message with its exact body and one plain-text header, and no cookie', async () => {
-    await page().evaluate(() => {
-      document.cookie = 'teacher=amina; path=/; SameSite=Lax';
-    });
-    // With credentials asked for, the cookie does reach the endpoint: the check below could see it.
-    await page().evaluate(async (address) => {
-      await fetch(address, { method: 'POST', body: 'control', credentials: 'include' }).catch(() => undefined);
-    }, `${endpoint.origin}/control`);
-    expect(endpoint.requests.find((request) => request.path === '/control')?.headers.cookie).toBe('teacher=amina');
-    endpoint.reset();
+    expect(await setAppCookie(page(), endpoint)).toBe('teacher=amina');
 
     const before = Date.now();
     await writeMessage({ subject: '  Printing in Kiswahili ', message: 'Je, ninaweza kuchapisha?\nBei ni ₦500 "tu".  ' });

@@ -13,12 +13,17 @@ export async function storedRecords(page: Page, table: string): Promise<StoredRe
         const request = indexedDB.open(database);
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
-          const all = request.result.transaction(name).objectStore(name).getAll();
-          all.onsuccess = () => {
+          try {
+            const all = request.result.transaction(name).objectStore(name).getAll();
+            all.onsuccess = () => {
+              request.result.close();
+              resolve(all.result as StoredRecord[]);
+            };
+            all.onerror = () => reject(all.error);
+          } catch (failure) {
             request.result.close();
-            resolve(all.result as StoredRecord[]);
-          };
-          all.onerror = () => reject(all.error);
+            reject(failure);
+          }
         };
       }),
     [DATABASE, table] as const,
@@ -33,42 +38,53 @@ export async function putRecords(page: Page, table: string, records: StoredRecor
         const request = indexedDB.open(database);
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
-          const transaction = request.result.transaction(name, 'readwrite');
-          for (const item of items) {
-            const record = { ...item };
-            for (const field of ['createdAt', 'updatedAt']) {
-              if (typeof record[field] === 'string') record[field] = new Date(record[field] as string);
+          try {
+            const transaction = request.result.transaction(name, 'readwrite');
+            for (const item of items) {
+              const record = { ...item };
+              for (const field of ['createdAt', 'updatedAt']) {
+                if (typeof record[field] === 'string') record[field] = new Date(record[field] as string);
+              }
+              transaction.objectStore(name).put(record);
             }
-            transaction.objectStore(name).put(record);
-          }
-          transaction.oncomplete = () => {
+            transaction.oncomplete = () => {
+              request.result.close();
+              resolve();
+            };
+            transaction.onerror = () => reject(transaction.error);
+          } catch (failure) {
+            // A table the database does not have: fail here rather than leave the test waiting.
             request.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
+            reject(failure);
+          }
         };
       }),
     [DATABASE, table, records] as const,
   );
 }
 
-/** Waits until the app has created its database with every table, so records can be put into it. */
-export async function waitForDatabase(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async (database) => {
-      const known = await indexedDB.databases();
-      if (!known.some((entry) => entry.name === database)) return false;
-      return new Promise<boolean>((resolve) => {
-        const request = indexedDB.open(database);
-        request.onsuccess = () => {
-          const hasTables = request.result.objectStoreNames.contains('curricula');
-          request.result.close();
-          resolve(hasTables);
-        };
-        request.onerror = () => resolve(false);
-      });
-    },
-    DATABASE,
-    { timeout: 30_000, polling: 100 },
-  );
+/** Whether the app has created its database with every table (never creating it itself). */
+function hasDatabase(page: Page): Promise<boolean> {
+  return page.evaluate(async (database) => {
+    const known = await indexedDB.databases();
+    if (!known.some((entry) => entry.name === database)) return false;
+    return new Promise<boolean>((resolve) => {
+      const request = indexedDB.open(database);
+      request.onsuccess = () => {
+        const hasTables = request.result.objectStoreNames.contains('curricula');
+        request.result.close();
+        resolve(hasTables);
+      };
+      request.onerror = () => resolve(false);
+    });
+  }, DATABASE);
+}
+
+/** Waits until the app has created its database, so that records can be put into it. */
+export async function waitForDatabase(page: Page, timeout = 30_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await hasDatabase(page))) {
+    if (Date.now() > deadline) throw new Error(`The app did not create its database within ${timeout} ms`);
+    await page.waitForTimeout(100);
+  }
 }
