@@ -87,6 +87,8 @@ const gateTitle = () => page().locator('section[aria-labelledby] h1');
 /** A device on which the teacher made these records on an earlier day; the app then starts again. */
 async function startWith(records: Record<string, StoredRecord[]>, init?: () => void): Promise<void> {
   browser = await launchBrowser();
+  // The install offer, a dialog of its own, was declined a moment ago.
+  await browser.context.addInitScript(() => localStorage.setItem('oridel:install-dismissed-at', String(Date.now())));
   if (init) await browser.context.addInitScript(init);
   await openScreen(page(), '/curriculum');
   await waitForDatabase(page());

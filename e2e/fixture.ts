@@ -1,7 +1,8 @@
 // One model host and one browser for the tests of a file: started before its first test, closed after
 // its last. With `modelStored` the synthetic model is put in the cache first (through the landing page,
 // which never starts the model), so the app is ready at once; `installDeclined` keeps the install
-// offer from covering the bottom of the screen.
+// offer from covering the bottom of the screen. The classroom card is declined unless a test asks for
+// it (`classroomDeclined: false`): once a document is stored it would open over every screen.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { ModelHost } from '../scripts/model-host';
@@ -13,6 +14,7 @@ import { installOfflineWorker, openScreen, probe } from './pages';
 export interface AppFixtureOptions extends LaunchOptions {
   modelStored?: boolean;
   installDeclined?: boolean;
+  classroomDeclined?: boolean;
   clipboard?: boolean;
 }
 
@@ -23,7 +25,7 @@ export interface AppFixture {
 }
 
 export function appForThisFile(options: AppFixtureOptions = {}): () => AppFixture {
-  const { modelStored = false, installDeclined = false, clipboard = false, ...launch } = options;
+  const { modelStored = false, installDeclined = false, classroomDeclined = true, clipboard = false, ...launch } = options;
   let fixture: AppFixture | undefined;
 
   beforeAll(async () => {
@@ -38,6 +40,9 @@ export function appForThisFile(options: AppFixtureOptions = {}): () => AppFixtur
     }
     if (installDeclined) {
       await browser.context.addInitScript(() => localStorage.setItem('oridel:install-dismissed-at', String(Date.now())));
+    }
+    if (classroomDeclined) {
+      await browser.context.addInitScript(() => localStorage.setItem('oridel:classroom-dismissed', new Date().toISOString()));
     }
   });
 

@@ -4,46 +4,30 @@
 // region; and the screen and its dialog with axe and the keyboard.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ModelHost } from '../scripts/model-host';
 import { SUPPORT_EMAIL } from '../src/lib/platform/config';
 import { seriousFindings } from './axe';
-import { launchBrowser, type Browser } from './browser';
 import { SCRIPTED_APP } from './env';
-import { startModelHost } from './hosts';
-import { openScreen, press, probe, promptsReceived, waitForReady, workerInControl } from './pages';
+import { appForThisFile } from './fixture';
+import { openScreen, press, promptsReceived, waitForReady } from './pages';
 import { LANDED_PATH, setAppCookie, startRecordingEndpoint, type RecordingEndpoint } from './recording-endpoint';
 import { storedRecords } from './stored-records';
 
 const PLAN = ['## 1. LEARNING OBJECTIVES', '- Count in shillings', '', '## 2. MATERIALS NEEDED', '- Coins'].join('\n');
 const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 
-let host: ModelHost | undefined;
+const app = appForThisFile({
+  script: [{ match: '- Topic: Kenya market lesson\n', pieces: [PLAN] }],
+  modelStored: true,
+  installDeclined: true,
+});
+const page = (): Page => app().page;
 let endpoint: RecordingEndpoint;
-let browser: Browser | undefined;
-
-function page(): Page {
-  if (!browser) throw new Error('The browser is not running');
-  return browser.page;
-}
 
 beforeAll(async () => {
-  host = await startModelHost();
   endpoint = await startRecordingEndpoint();
-  browser = await launchBrowser({ script: [{ match: '- Topic: Kenya market lesson\n', pieces: [PLAN] }] });
-  // The landing page never starts the model, so the chunks can be stored beforehand.
-  await openScreen(page(), '/');
-  await workerInControl(page());
-  await probe(page(), 'storeModelPlainly');
-  // This teacher declined the install offer and the classroom card a moment ago: neither covers a control.
-  await browser.context.addInitScript(() => {
-    localStorage.setItem('oridel:install-dismissed-at', String(Date.now()));
-    localStorage.setItem('oridel:classroom-dismissed', new Date().toISOString());
-  });
 });
 
 afterAll(async () => {
-  await browser?.close({ removeProfile: true });
-  await host?.close();
   await endpoint?.close();
 });
 

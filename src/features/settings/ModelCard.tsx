@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { CircleAlert, CircleCheck, Download, LoaderCircle } from 'lucide-react';
-import { useModel } from '../../shared/model/ModelProvider';
+import { useModelStatus } from '../../shared/model/ModelProvider';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 
 interface ModelCardProps {
@@ -33,7 +33,7 @@ function DownloadProgress({ progress }: { progress: number }) {
 
 /** The model's state beneath the gate: ready, downloading, or not there yet with a way to start it. */
 export function ModelCard({ onDownload }: ModelCardProps) {
-  const { isReady, status, progress, error } = useModel();
+  const { isReady, status, progress, error } = useModelStatus();
   return (
     <Card title="AI Model" subtitle="Download the AI to work offline" delay={0} hover={false}>
       {isReady ? (

@@ -3,7 +3,8 @@ import { LifeBuoy, LoaderCircle, Settings as SettingsIcon } from 'lucide-react';
 import { getSettings, saveSettings } from '../../lib/data/db';
 import type { AppLanguage, Level, Settings, Theme } from '../../lib/data/records';
 import { failureReason } from '../../lib/platform/form-endpoint';
-import { useModel } from '../../shared/model/ModelProvider';
+import { logWarning } from '../../lib/platform/log';
+import { useModelActions } from '../../shared/model/ModelProvider';
 import { Button, Card, ErrorBox, Select } from '../../shared/ui';
 import { LocalContextCard } from './LocalContextCard';
 import { ModelCard } from './ModelCard';
@@ -16,7 +17,7 @@ import { SupportDialog } from './SupportDialog';
  * so the last keystroke wins; a failed save is not the teacher's to act on.
  */
 function save(changes: Partial<Settings>): void {
-  saveSettings(changes).catch((failure: unknown) => console.warn('Could not save the settings:', failure));
+  saveSettings(changes).catch((failure: unknown) => logWarning('Could not save the settings:', failure));
 }
 
 function useSettingsOnce(): { settings: Settings | undefined; readError: string | null; change: (changes: Partial<Settings>) => void } {
@@ -44,7 +45,7 @@ function useSettingsOnce(): { settings: Settings | undefined; readError: string 
 }
 
 export function SettingsPage() {
-  const { retry } = useModel();
+  const { retry } = useModelActions();
   const { settings, readError, change } = useSettingsOnce();
   const [isSupportOpen, setSupportOpen] = useState(false);
 

@@ -11,7 +11,7 @@ import {
 } from '../../lib/platform/support-message';
 import { useModelStatus } from '../../shared/model/ModelProvider';
 import { Button, ChoiceChips, ErrorBox, FormField } from '../../shared/ui';
-import { CONTROL_CLASSES, controlBorder } from '../../shared/ui/field';
+import { CONTROL_CLASSES, controlBorder } from '../../shared/ui/FieldFrame';
 
 interface SupportFormProps {
   onClose: () => void;
@@ -113,7 +113,12 @@ export function SupportForm({ onClose, titleId }: SupportFormProps) {
         />
       </FormField>
 
-      <FormField label="Your email" required htmlFor={`${ids}-email`}>
+      <FormField
+        label="Your email"
+        required
+        htmlFor={`${ids}-email`}
+        helpText="We need this so we can reply to you. Used only for this conversation."
+      >
         <input
           id={`${ids}-email`}
           type="email"
@@ -122,12 +127,9 @@ export function SupportForm({ onClose, titleId }: SupportFormProps) {
           value={email}
           onChange={(event) => setEmail(event.target.value)}
           placeholder="teacher@yourschool.org"
-          aria-describedby={`${ids}-email-hint`}
+          aria-describedby={`${ids}-email-help`}
           className={FIELD_CLASSES}
         />
-        <p id={`${ids}-email-hint`} className="text-sm text-gray-500">
-          We need this so we can reply to you. Used only for this conversation.
-        </p>
       </FormField>
 
       <p className="flex items-start gap-2 rounded-xl bg-gray-50 p-3 text-sm text-gray-600">

@@ -3,6 +3,7 @@
 // fails the interface: without a working store no decision is stored and the card may come back.
 
 import { browserStore, type KeyValueStore } from './browser-store';
+import { logWarning } from './log';
 import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from './stored-names';
 
 export function hasClassroomDecision(store: KeyValueStore | undefined = browserStore()): boolean {
@@ -18,7 +19,7 @@ function storeDecision(key: string, store: KeyValueStore | undefined, now: Date)
     store?.setItem(key, now.toISOString());
   } catch (failure) {
     // The answers already went out or the teacher declined: asking again later is the only cost.
-    console.warn('Could not store the classroom decision:', failure);
+    logWarning('Could not store the classroom decision:', failure);
   }
 }
 

@@ -1,5 +1,6 @@
-// The classroom questions and their thank-you view. Built without the animation library and the
-// database, because the landing page shows this form in its own small script.
+// The classroom questions and their thank-you view. Built without the animation library (so its
+// buttons are plain ones dressed like the kit's) and without the database, because the landing page
+// shows this form in its own small script.
 import { useId, useState, type FormEvent } from 'react';
 import { ChevronDown, CircleCheck, ShieldCheck, Sparkles } from 'lucide-react';
 import {
@@ -14,10 +15,10 @@ import {
 } from '../../lib/platform/classroom-share';
 import { markClassroomDismissed, markClassroomShared } from '../../lib/platform/classroom-decision';
 import { APP_VERSION } from '../../lib/platform/form-endpoint';
-import { Button } from '../ui/Button';
+import { buttonClasses } from '../ui/button-classes';
 import { ChoiceChips, ToggleChip } from '../ui/Chips';
 import { ErrorBox } from '../ui/ErrorBox';
-import { CONTROL_CLASSES, controlBorder } from '../ui/field';
+import { CONTROL_CLASSES, controlBorder } from '../ui/FieldFrame';
 import { FormField } from '../ui/FormField';
 
 export type ClassroomCardVariant = 'inline' | 'modal';
@@ -77,7 +78,11 @@ export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps)
           You just helped us understand who Oridel is reaching. It makes a real difference when we talk to sponsors and
           curriculum partners.
         </p>
-        {variant === 'modal' && onClose && <Button onClick={onClose}>Back to the app</Button>}
+        {variant === 'modal' && onClose && (
+          <button type="button" onClick={onClose} className={buttonClasses()}>
+            Back to the app
+          </button>
+        )}
       </div>
     );
   }
@@ -140,7 +145,11 @@ export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps)
         </div>
       </FormField>
 
-      <FormField label="Email (optional)" htmlFor={`${ids}-email`}>
+      <FormField
+        label="Email (optional)"
+        htmlFor={`${ids}-email`}
+        helpText="Only if you want occasional product updates. We will never share or sell it."
+      >
         <input
           id={`${ids}-email`}
           type="email"
@@ -148,12 +157,9 @@ export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps)
           value={email}
           onChange={(event) => setEmail(event.target.value)}
           placeholder="teacher@yourschool.org"
-          aria-describedby={`${ids}-email-hint`}
+          aria-describedby={`${ids}-email-help`}
           className={FIELD_CLASSES}
         />
-        <p id={`${ids}-email-hint`} className="text-sm text-gray-500">
-          Only if you want occasional product updates. We will never share or sell it.
-        </p>
       </FormField>
 
       <p className="flex items-start gap-2 rounded-xl bg-gray-50 p-3 text-sm text-gray-600">
@@ -166,13 +172,13 @@ export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps)
 
       <div className="flex flex-col-reverse gap-3 sm:flex-row sm:justify-end">
         {variant === 'modal' && (
-          <Button variant="ghost" onClick={decline}>
+          <button type="button" onClick={decline} className={buttonClasses('ghost')}>
             Maybe later
-          </Button>
+          </button>
         )}
-        <Button type="submit" disabled={!canShare}>
+        <button type="submit" disabled={!canShare} className={buttonClasses()}>
           {isSending ? 'Sending…' : 'Share with the team'}
-        </Button>
+        </button>
       </div>
     </form>
   );

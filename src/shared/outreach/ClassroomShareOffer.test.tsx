@@ -2,7 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, saveActivity, saveAssessment, saveCurriculum, saveLessonPlan, saveScheme } from '../../lib/data/db';
-import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from '../../lib/platform/browser-store';
+import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from '../../lib/platform/stored-names';
+import { aCurriculum, aLessonPlan, anActivity, anAssessment, aScheme } from '../../testing/records';
 import { ClassroomShareOffer } from './ClassroomShareOffer';
 
 beforeAll(() => {
@@ -16,32 +17,12 @@ beforeEach(async () => {
   await db.delete({ disableAutoOpen: false });
 });
 
-const createdAt = new Date('2026-02-01T08:00:00Z');
-const common = { level: 'primary', subject: 'mathematics', createdAt } as const;
-
-const storeLessonPlan = () =>
-  saveLessonPlan({
-    ...common,
-    id: 'plan',
-    title: 'Fractions',
-    grade: 'Primary 4',
-    duration: 40,
-    objectives: [],
-    materials: [],
-    introduction: '',
-    mainActivity: '',
-    conclusion: '',
-    assessment: '',
-    homework: '',
-    content: '',
-    updatedAt: createdAt,
-  });
-const storeActivity = () =>
-  saveActivity({ ...common, id: 'act', title: 'Market', description: '', type: 'group', duration: 20, materials: [], instructions: [] });
-const storeAssessment = () => saveAssessment({ ...common, id: 'quiz', title: 'Quiz', type: 'quiz', questions: [] });
+const storeLessonPlan = () => saveLessonPlan(aLessonPlan());
+const storeActivity = () => saveActivity(anActivity());
+const storeAssessment = () => saveAssessment(anAssessment());
 const storeSchemeAndCurriculum = async () => {
-  await saveScheme({ ...common, id: 'scheme', title: 'Mathematics - Primary 4 - First Term', grade: 'Primary 4', term: 'first', weekCount: 1, content: '' });
-  await saveCurriculum({ ...common, id: 'cur', country: 'KE', grade: 'Primary 4', title: 'Kenya', parsedText: 'Numbers' });
+  await saveScheme(aScheme());
+  await saveCurriculum(aCurriculum({ parsedText: 'Numbers' }));
 };
 
 const dialog = () => screen.queryByRole('dialog', { name: 'Tell us about your classroom' });

@@ -3,6 +3,7 @@
 // never touches it here; any failure means simply no offer.
 import { useEffect, useState } from 'react';
 import { hasClassroomDecision } from '../../lib/platform/classroom-decision';
+import { logWarning } from '../../lib/platform/log';
 import { ShareClassroomCard } from './ShareClassroomCard';
 
 export function ClassroomShareOffer() {
@@ -17,7 +18,7 @@ export function ClassroomShareOffer() {
       .then((count) => {
         if (isMounted && count >= 1) setOffered(true);
       })
-      .catch((failure: unknown) => console.warn('Could not count the documents for the classroom offer:', failure));
+      .catch((failure: unknown) => logWarning('Could not count the documents for the classroom offer:', failure));
     return () => {
       isMounted = false;
     };

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from '../../lib/platform/browser-store';
+import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from '../../lib/platform/stored-names';
 import { CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import { ShareClassroomCard } from './ShareClassroomCard';
 
