@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
 import {
   DATABASE_NAME,
-  countTeachingDocuments,
   db,
   deleteActivity,
   deleteAssessment,
@@ -149,28 +148,6 @@ describe('lists', () => {
     const [stored] = await getLessonPlans();
     expect(stored?.createdAt).toBeInstanceOf(Date);
     expect(stored?.updatedAt).toEqual(day(4));
-  });
-});
-
-describe('countTeachingDocuments', () => {
-  it.each([
-    ['nothing stored', async () => undefined, 0],
-    ['only schemes and curricula', async () => {
-      await saveScheme(scheme('s1'));
-      await saveCurriculum(curriculum('c1'));
-    }, 0],
-    ['one lesson plan', () => saveLessonPlan(lessonPlan('l1')), 1],
-    ['one activity', () => saveActivity(activity('a1')), 1],
-    ['one assessment', () => saveAssessment(assessment('t1')), 1],
-    ['two plans, an activity and an assessment', async () => {
-      await saveLessonPlan(lessonPlan('l1'));
-      await saveLessonPlan(lessonPlan('l2'));
-      await saveActivity(activity('a1'));
-      await saveAssessment(assessment('t1'));
-    }, 4],
-  ])('with %s → %i', async (_name, store, expected) => {
-    await store();
-    expect(await countTeachingDocuments()).toBe(expected);
   });
 });
 

@@ -175,15 +175,6 @@ export function deleteAssessment(id: string): Promise<void> {
   return run(() => db.assessments.delete(id));
 }
 
-/**
- * How many lesson plans, activities and assessments are stored: the documents the teacher has
- * made. The three tables are counted in parallel; schemes and curricula do not count.
- */
-export async function countTeachingDocuments(): Promise<number> {
-  const counts = await run(() => Promise.all([db.lessonPlans.count(), db.activities.count(), db.assessments.count()]));
-  return counts.reduce((total, count) => total + count, 0);
-}
-
 export async function saveScheme(scheme: Scheme): Promise<void> {
   await run(() => db.schemes.put(scheme));
 }

@@ -13,7 +13,7 @@ export function ClassroomShareOffer() {
   useEffect(() => {
     if (hasClassroomDecision()) return;
     let isMounted = true;
-    import('../../lib/data/db')
+    import('../../lib/data/document-counts')
       .then(({ countTeachingDocuments }) => countTeachingDocuments())
       .then((count) => {
         if (isMounted && count >= 1) setOffered(true);
