@@ -9,7 +9,7 @@ import type { ModelHost } from '../scripts/model-host';
 import { seriousFindings } from './axe';
 import { launchBrowser, type Browser } from './browser';
 import { startModelHost } from './hosts';
-import { openScreen, press } from './pages';
+import { acceptDownload, openScreen, press } from './pages';
 import { setAppCookie, startRecordingEndpoint, type RecordingEndpoint } from './recording-endpoint';
 import { putRecords, waitForDatabase, type StoredRecord } from './stored-records';
 
@@ -82,18 +82,45 @@ afterAll(async () => {
 });
 
 const dialog = () => page().getByRole('dialog');
-const gateTitle = () => page().locator('section[aria-labelledby] h1');
+const gate = () => page().locator('section[aria-labelledby]');
+const gateTitle = () => gate().locator('h1');
 
-/** A device on which the teacher made these records on an earlier day; the app then starts again. */
+/** Agrees to the download where the device asks first, and waits until it is under way (and stalls). */
+async function downloadUnderway(): Promise<void> {
+  const confirm = gate().getByRole('button', { name: 'Download anyway' });
+  const downloading = gateTitle().filter({ hasText: 'Downloading AI Model' });
+  await confirm.or(downloading).first().waitFor({ timeout: 30_000 });
+  if (await confirm.isVisible()) await acceptDownload(page());
+  await downloading.waitFor({ timeout: 30_000 });
+}
+
+/** Leaves the shell for the landing page and comes back, in the page: the shell's root starts again. */
+async function restartShell(): Promise<void> {
+  const go = (path: string) =>
+    page().evaluate((to) => {
+      history.pushState(null, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  await go('/');
+  // The shell has gone, gate and all, before it is asked for again.
+  await gateTitle().filter({ hasText: 'Downloading AI Model' }).waitFor({ state: 'detached', timeout: 10_000 });
+  await go('/curriculum');
+}
+
+/**
+ * A device on which the teacher made these records on an earlier day, and the app starting again
+ * while the model download hangs on its first chunk.
+ */
 async function startWith(records: Record<string, StoredRecord[]>, init?: () => void): Promise<void> {
   browser = await launchBrowser();
   // The install offer, a dialog of its own, was declined a moment ago.
   await browser.context.addInitScript(() => localStorage.setItem('oridel:install-dismissed-at', String(Date.now())));
   if (init) await browser.context.addInitScript(init);
   await openScreen(page(), '/curriculum');
+  await downloadUnderway();
   await waitForDatabase(page());
   for (const [table, rows] of Object.entries(records)) await putRecords(page(), table, rows);
-  await page().reload();
+  await restartShell();
   await gateTitle().filter({ hasText: 'Downloading AI Model' }).waitFor({ timeout: 30_000 });
 }
 
@@ -157,7 +184,7 @@ describe('the classroom offer', () => {
     await noOfferAfterWaiting();
 
     await putRecords(page(), 'lessonPlans', [LESSON_PLAN]);
-    await page().reload();
+    await restartShell();
     await offerOpens();
   });
 
