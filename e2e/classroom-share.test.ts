@@ -11,7 +11,7 @@ import { launchBrowser, type Browser } from './browser';
 import { startModelHost } from './hosts';
 import { acceptDownload, openScreen, press } from './pages';
 import { setAppCookie, startRecordingEndpoint, type RecordingEndpoint } from './recording-endpoint';
-import { putRecords, waitForDatabase, type StoredRecord } from './stored-records';
+import { putRecords, waitForDatabase, type StoredRecord } from './records';
 
 const SHARED_KEY = 'oridel:classroom-shared';
 const DISMISSED_KEY = 'oridel:classroom-dismissed';

@@ -10,7 +10,7 @@ import { SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
 import { openScreen, press, promptsReceived, waitForReady } from './pages';
 import { LANDED_PATH, setAppCookie, startRecordingEndpoint, type RecordingEndpoint } from './recording-endpoint';
-import { storedRecords } from './stored-records';
+import { storedRecords } from './records';
 
 const PLAN = ['## 1. LEARNING OBJECTIVES', '- Count in shillings', '', '## 2. MATERIALS NEEDED', '- Coins'].join('\n');
 const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
