@@ -32,6 +32,8 @@ interface Visit {
   touchPoints: number;
   viewport?: { width: number; height: number };
   reducedMotion?: boolean;
+  /** Runs in the page before its scripts: a stored decision, or a key store that throws. */
+  storage?: 'shared' | 'dismissed' | 'throws';
 }
 
 const PHONE = { width: 360, height: 640 };
@@ -69,6 +71,17 @@ async function openLanding(visit: Visit): Promise<Page> {
     }),
   );
   if (visit.reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
+  if (visit.storage) {
+    await context.addInitScript((storage) => {
+      if (storage === 'throws') {
+        Storage.prototype.getItem = () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        };
+      } else {
+        localStorage.setItem(`oridel:classroom-${storage}`, String(Date.now()));
+      }
+    }, visit.storage);
+  }
   await openScreen(page, '/');
   await page.waitForSelector(PANEL);
   return page;
@@ -101,7 +114,7 @@ function panelParts(page: Page): Promise<string[]> {
     parts.map((part) => {
       if (part.matches('a[href="/curriculum"]')) return 'browser';
       if (part.querySelector('a[href$=".apk"]')) return 'android-download';
-      if (part.querySelector('[data-qr-frame] svg')) return 'qr';
+      if (part.querySelector('[data-qr-frame]')) return 'qr';
       if (part.matches('[role="note"]')) return 'iphone';
       return part.textContent ?? '';
     }),
@@ -188,6 +201,7 @@ describe('the QR card', () => {
       return panel?.hasAttribute('data-revealed') && style?.opacity === '1' && style.transform === 'none';
     }, PANEL);
 
+    await frame.locator('svg').waitFor();
     const image = PNG.sync.read(await frame.screenshot());
     const code = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
     expect(code?.data).toBe(APK_URL);
@@ -326,6 +340,31 @@ describe('under reduced motion', () => {
         .filter((property) => ['opacity', 'transform', 'translate', 'gridTemplateRows'].includes(property)),
     );
     expect(moving).toEqual([]);
+  });
+});
+
+describe('the classroom card', () => {
+  it.each([
+    ['no decision is stored', undefined, true],
+    ['the classroom was shared', 'shared' as const, false],
+    ['the card was dismissed', 'dismissed' as const, false],
+    ['the key store throws (no decision can be read)', 'throws' as const, true],
+  ])('when %s', async (_case, storage, isShown) => {
+    const page = await openLanding({ ...DESKTOP, storage });
+    const card = page.getByRole('region', { name: 'Tell us about your classroom' });
+    expect(await card.count()).toBe(isShown ? 1 : 0);
+    // The rest of the page is there either way.
+    expect(await page.locator('#sponsor').count()).toBe(1);
+    expect(await page.locator('#download').count()).toBe(1);
+    if (isShown) {
+      const order = await page.evaluate(() => {
+        const sections = [...document.querySelectorAll('main > section')];
+        const cardIndex = sections.findIndex((section) => section.textContent?.includes('Tell us about your classroom'));
+        return [sections.findIndex((section) => section.id === 'sponsor'), cardIndex, sections.findIndex((section) => section.id === 'download')];
+      });
+      expect(order[1]).toBe(order[0]! + 1);
+      expect(order[2]).toBe(order[1]! + 1);
+    }
   });
 });
 

@@ -1,6 +1,10 @@
-import { QRCodeSVG } from 'qrcode.react';
+import { lazy, Suspense } from 'react';
 import { APK_URL } from '../../lib/platform/config';
 import { APK_SIZE_LABEL, APK_VERSION } from './android-package';
+
+// Only desktops show the code, so its renderer is fetched when the card is shown, keeping it out of
+// what every visitor of the page loads.
+const QRCodeSVG = lazy(() => import('qrcode.react').then((module) => ({ default: module.QRCodeSVG })));
 
 /**
  * The package's address as a QR code, drawn on the device. The code has no margin of its own: the
@@ -10,7 +14,9 @@ export function AndroidQrCard() {
   return (
     <div className="flex items-center gap-4 rounded-2xl border border-slate-200 bg-slate-50 p-4">
       <div data-qr-frame="" className="shrink-0 rounded-xl bg-white p-3 shadow-sm">
-        <QRCodeSVG value={APK_URL} size={96} level="M" marginSize={0} title="QR code of the Android download" />
+        <Suspense fallback={<div className="size-24" />}>
+          <QRCodeSVG value={APK_URL} size={96} level="M" marginSize={0} title="QR code of the Android download" />
+        </Suspense>
       </div>
       <div>
         <p className="font-semibold text-slate-900">Android · v{APK_VERSION}</p>

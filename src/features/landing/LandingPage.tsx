@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { hasClassroomDecision } from '../../lib/platform/classroom-decision';
 import { devicePlatform } from '../../lib/platform/device';
+import { ShareClassroomCard } from '../../shared/outreach/ShareClassroomCard';
 import { DEVICE_OFFERS } from './device-offers';
 import { DownloadSection } from './DownloadSection';
 import { FeaturesSection } from './FeaturesSection';
@@ -17,6 +19,8 @@ import './landing.css';
 export function LandingPage() {
   // Read once: what the page offers does not change while it is shown.
   const [offer] = useState(() => DEVICE_OFFERS[devicePlatform()]);
+  // Read once: sharing from the card shows its thank-you view in place, and the card stays.
+  const [showsClassroomCard] = useState(() => !hasClassroomDecision());
   useSmoothScrolling();
   return (
     <div className="min-h-dvh bg-white text-slate-900">
@@ -28,6 +32,7 @@ export function LandingPage() {
         <HowItWorksSection />
         <OpenSourceSection />
         <SponsorSection />
+        {showsClassroomCard && <ShareClassroomCard variant="inline" />}
         <DownloadSection offer={offer} />
       </main>
       <LandingFooter />
