@@ -1,0 +1,150 @@
+// The curriculum library at "/curriculum": the stored curricula, the form that adds or updates one
+// from a PDF read on the device or from pasted text, and the detail view of one with its extracted
+// signals. From a curriculum the teacher starts a scheme of work or a lesson grounded in it.
+import { useState } from 'react';
+import { useLiveQuery } from '../../shared/data/use-live-query';
+import { deleteAfterConfirm } from '../../shared/documents/document-actions';
+import { useHandoverNavigate } from '../../shared/documents/route-handover';
+import { useIsMounted } from '../../shared/documents/use-is-mounted';
+import { deleteCurriculum, findCurriculum, getCurricula, saveCurriculum } from '../../lib/data/db';
+import type { Curriculum } from '../../lib/data/records';
+import {
+  deleteQuestion,
+  EMPTY_CURRICULUM_FORM,
+  formFromCurriculum,
+  saveCurriculumForm,
+  type CurriculumForm,
+  type SaveDependencies,
+} from './curriculum-form';
+import { CurriculumDetailView } from './CurriculumDetailView';
+import { CurriculumFormView } from './CurriculumFormView';
+import { CurriculumList } from './CurriculumList';
+import { usePdfReader } from './use-pdf-reader';
+
+const deviceSave: SaveDependencies = {
+  findCurriculum,
+  saveCurriculum,
+  confirm: (question) => window.confirm(question),
+  newId: () => crypto.randomUUID(),
+  now: () => new Date(),
+};
+
+function failureMessage(failure: unknown): string {
+  return failure instanceof Error && failure.message ? failure.message : String(failure);
+}
+
+export function CurriculumLibraryPage() {
+  const navigate = useHandoverNavigate();
+  const curricula = useLiveQuery(() => getCurricula(), []);
+  const [isFormOpen, setFormOpen] = useState(false);
+  const [editing, setEditing] = useState<Curriculum | null>(null);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [form, setForm] = useState<CurriculumForm>(EMPTY_CURRICULUM_FORM);
+  const [error, setError] = useState<string | null>(null);
+  const [isSaving, setSaving] = useState(false);
+  const isMounted = useIsMounted();
+
+  const pdf = usePdfReader({
+    onStart: () => setError(null),
+    onText: (sourceFileName, parsedText) => setForm((current) => ({ ...current, sourceFileName, parsedText, pasteText: '' })),
+    onFailure: setError,
+  });
+
+  const closeForm = () => {
+    pdf.cancel();
+    setForm(EMPTY_CURRICULUM_FORM);
+    setEditing(null);
+    setError(null);
+    setFormOpen(false);
+  };
+
+  const openAdd = () => {
+    pdf.cancel();
+    setSelectedId(null);
+    setEditing(null);
+    setForm(EMPTY_CURRICULUM_FORM);
+    setError(null);
+    setFormOpen(true);
+  };
+
+  const startEdit = (curriculum: Curriculum) => {
+    pdf.cancel();
+    setEditing(curriculum);
+    setSelectedId(null);
+    setError(null);
+    setForm(formFromCurriculum(curriculum));
+    setFormOpen(true);
+  };
+
+  const remove = (curriculum: Curriculum) => {
+    const { id } = curriculum;
+    void deleteAfterConfirm(deleteQuestion(curriculum), async () => {
+      await deleteCurriculum(id);
+      if (!isMounted.current) return;
+      if (selectedId === id) setSelectedId(null);
+      if (editing?.id === id) closeForm();
+    }).catch((failure: unknown) => console.error('Failed to delete curriculum:', failure));
+  };
+
+  const submit = async () => {
+    if (pdf.isReading || isSaving) return;
+    setSaving(true);
+    try {
+      const outcome = await saveCurriculumForm(form, editing, deviceSave);
+      if (outcome === 'saved' && isMounted.current) closeForm();
+    } catch (failure) {
+      // Storage is shared with the model, so a full disk is a real case: the form keeps its contents.
+      if (isMounted.current) setError(failureMessage(failure));
+    } finally {
+      if (isMounted.current) setSaving(false);
+    }
+  };
+
+  const start = (route: '/scheme' | '/lesson', curriculum: Curriculum) =>
+    navigate(route, {
+      prefill: { subject: curriculum.subject, level: curriculum.level, grade: curriculum.grade, curriculumId: curriculum.id },
+    });
+
+  const selected = selectedId === null ? undefined : curricula?.find((curriculum) => curriculum.id === selectedId);
+  let view;
+  if (selected) {
+    view = (
+      <CurriculumDetailView
+        curriculum={selected}
+        onBack={() => setSelectedId(null)}
+        onEdit={() => startEdit(selected)}
+        onDelete={() => remove(selected)}
+        onCreateScheme={() => start('/scheme', selected)}
+        onCreateLesson={() => start('/lesson', selected)}
+      />
+    );
+  } else if (isFormOpen) {
+    view = (
+      <CurriculumFormView
+        form={form}
+        isEditing={editing !== null}
+        isReading={pdf.isReading}
+        isSaving={isSaving}
+        error={error}
+        onChange={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
+        onChoosePdf={pdf.choose}
+        onClearPdf={() => setForm((current) => ({ ...current, sourceFileName: '', parsedText: '' }))}
+        onSubmit={() => void submit()}
+        onCancel={closeForm}
+      />
+    );
+  } else {
+    view = (
+      <CurriculumList
+        curricula={curricula}
+        onAdd={openAdd}
+        onOpen={(curriculum) => setSelectedId(curriculum.id)}
+        onEdit={startEdit}
+        onDelete={remove}
+        onCreateScheme={(curriculum) => start('/scheme', curriculum)}
+        onCreateLesson={(curriculum) => start('/lesson', curriculum)}
+      />
+    );
+  }
+  return <div className="mx-auto w-full max-w-2xl p-4">{view}</div>;
+}
