@@ -131,3 +131,41 @@ describe('picking a PDF', () => {
     log.mockRestore();
   });
 });
+
+describe('saving and removing', () => {
+  async function fillPasted(grade: string) {
+    await userEvent.selectOptions(screen.getByLabelText('Country'), 'GH');
+    await userEvent.selectOptions(screen.getByLabelText('Education Level'), 'primary');
+    await userEvent.selectOptions(screen.getByLabelText('Subject'), 'english');
+    await userEvent.type(screen.getByLabelText('Grade / Class / Year'), grade);
+    await userEvent.type(screen.getByLabelText('Or paste curriculum text'), 'Phonics and reading');
+  }
+
+  it('shows the store’s message when the device is full and keeps the form with its contents', async () => {
+    // The database shares the device's room with the model, so a full store is a real case.
+    const put = vi.spyOn(db.curricula, 'put').mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await openForm();
+    await fillPasted('Basic 2');
+    await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^The quota has been exceeded\.$/);
+    expect(screen.getByLabelText('Or paste curriculum text')).toHaveValue('Phonics and reading');
+    expect(screen.getByLabelText('Grade / Class / Year')).toHaveValue('Basic 2');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
+    await screen.findByRole('heading', { name: 'Curriculum' });
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(await db.curricula.toArray()).toMatchObject([{ grade: 'Basic 2', parsedText: 'Phonics and reading' }]);
+  });
+
+  it('goes back to the list when the curriculum shown in detail is removed', async () => {
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await openForm();
+    await fillPasted('Basic 3');
+    await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'View curriculum' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    expect(confirm).toHaveBeenCalledWith('Remove "Ghana · English Language · Basic 3" from your library?');
+    expect(await screen.findByText('No curricula yet')).toBeInTheDocument();
+    expect(await db.curricula.count()).toBe(0);
+  });
+});

@@ -29,8 +29,10 @@ const deviceSave: SaveDependencies = {
   now: () => new Date(),
 };
 
+/** The failure's own message; a store's DOMException is not an Error in every environment. */
 function failureMessage(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : String(failure);
+  const message = typeof failure === 'object' && failure !== null && 'message' in failure ? failure.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : String(failure);
 }
 
 export function CurriculumLibraryPage() {

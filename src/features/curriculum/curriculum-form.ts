@@ -56,7 +56,7 @@ export function curriculumText(form: Pick<CurriculumForm, 'parsedText' | 'pasteT
 
 /** The question asked before an added curriculum overwrites the stored one it matches. */
 export function replaceQuestion(found: Curriculum): string {
-  return `A curriculum already exists for ${countryName(found.country)} ${subjectLabel(found.subject)} ${found.grade}. Replace it?`;
+  return `A curriculum already exists for ${countryName(found.country)} ${subjectLabel(found.subject)} ${found.grade.trim()}. Replace it?`;
 }
 
 export function deleteQuestion(curriculum: Pick<Curriculum, 'title'>): string {
