@@ -289,6 +289,7 @@ describe('one curriculum through the library', () => {
 
   it('asks before replacing the curriculum of another country that matches, naming that one', async () => {
     const kenyan = { id: '00000000-0000-4000-8000-0000000000ke', country: 'KE', level: 'primary', subject: 'mathematics', grade: ' replace 4 ', title: 'Kenya maths', parsedText: 'Kenyan text', createdAt: '2025-02-01T00:00:00.000Z' };
+    await openLibrary();
     await putRecords(page(), 'curricula', [kenyan]);
     await openLibrary();
     await openForm({ country: 'NG', level: 'primary', subject: 'mathematics', grade: 'Replace 4' });
@@ -326,7 +327,7 @@ describe.skipIf(!hasTestdata)('documents grounded in a stored curriculum', () =>
     const prefill = { subject: 'science', level: 'primary', grade: 'Grounded 5', curriculumId: curriculum.id };
     expect((await pushes(page())).map((push) => push.state.usr)).toEqual([{ prefill }]);
     await page().getByText('Curriculum loaded').waitFor();
-    expect(await page().getByRole('button', { name: 'Detach' }).count()).toBe(1);
+    await page().getByRole('button', { name: 'Detach' }).waitFor();
 
     // Afterwards, a lesson for the same subject, level and grade, typed anew, finds it by matching.
     await openScreen(page(), '/lesson');
@@ -395,11 +396,13 @@ describe('the library for every teacher', () => {
     const check = async (view: string) => {
       views[view] = await seriousFindings(page(), ['main']);
     };
-    // Written past the app's database layer, so the list sees it on the next visit.
+    // Written past the app's database layer (once the app has made it), so the list sees it on the next visit.
+    await openLibrary();
     await putRecords(page(), 'curricula', [
       { id: '00000000-0000-4000-8000-00000000a11y', country: 'ZA', level: 'secondary', subject: 'computer_science', grade: 'Grade 10', title: 'South Africa · Computer Science / ICT · Grade 10', sourceFileName: 'caps-ict.pdf', parsedText: 'Topic 1: Hardware. Learning outcomes: learners name the parts of a computer.', createdAt: '2026-02-01T00:00:00.000Z' },
     ]);
-    await page().getByText('caps-ict.pdf', { exact: false }).waitFor();
+    await openLibrary();
+    await page().getByText('From: caps-ict.pdf').waitFor();
     await check('list');
     await openForm();
     await check('form');
