@@ -3,11 +3,12 @@
 // measures, for the Ghana and Uganda curricula (when the test data is there) and a generated 20 MB
 // text PDF:
 //
-//   time          from the pick to the text on screen, and pages per second
+//   time          from the pick to the text on screen (the first pick also loads pdf.js), and
+//                 pages per second
 //   longest task  the longest main-thread task during the read (target: under 50 ms, as parsing
 //                 stays off the page); the browser reports only tasks of 50 ms and more
 //   peak memory   all the browser's processes above idle, as a multiple of the file's size
-//                 (target: under 3×)
+//                 (target: under 3×), in a second read of the file
 //
 // and prints each beside pdf.js's own getTextContent loop over the same file, run in a plain page of
 // the same browser with pdf.js's default set-up.
@@ -56,9 +57,11 @@ interface BenchFile {
 function twentyMegabytePdf(folder: string): BenchFile {
   const page = (index: number) => fillerLines(55, index * 55);
   const perPage = textPdf({ pages: [page(0)] }).length - textPdf({ pages: [] }).length;
-  const count = Math.floor((MAX_PDF_BYTES - 64 * 1024) / perPage);
+  let pages = Array.from({ length: Math.floor(MAX_PDF_BYTES / perPage) }, (_, index) => page(index));
+  // Later pages number their lines with more digits, so the estimate runs a little over.
+  while (textPdf({ pages }).length > MAX_PDF_BYTES) pages = pages.slice(0, -20);
   const path = join(folder, 'generated-20mb.pdf');
-  writeFileSync(path, textPdf({ pages: Array.from({ length: count }, (_, index) => page(index)), size: MAX_PDF_BYTES }));
+  writeFileSync(path, textPdf({ pages, size: MAX_PDF_BYTES }));
   return { label: 'generated 20 MB text', path };
 }
 
@@ -120,7 +123,23 @@ interface Measure {
   ms: number;
   pages?: number;
   longestTask: number;
-  peakBytes: number;
+}
+
+/**
+ * The browser's peak memory above idle while `read` runs. Sampling every process's memory map is
+ * heavy work for the kernel, so reads are timed in a pass of their own without it.
+ */
+async function peakMemoryOf(pages: Page[], read: () => Promise<unknown>): Promise<number> {
+  // What earlier reads left behind is collected first, so that it cannot be freed during this one.
+  for (const page of pages) {
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('HeapProfiler.collectGarbage');
+    await devtools.detach();
+  }
+  const idle = await idleMemory();
+  const memory = sampleMemory();
+  await read();
+  return memory.stop() - idle;
 }
 
 const longestSince = (page: Page, since: number) =>
@@ -129,8 +148,6 @@ const longestSince = (page: Page, since: number) =>
 async function readInLibrary(page: Page, file: BenchFile): Promise<Measure> {
   const clear = page.getByRole('button', { name: 'Clear PDF' });
   if ((await clear.count()) > 0) await clear.click();
-  const idle = await idleMemory();
-  const memory = sampleMemory();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: /Up to 20 MB/ }).click()]);
   await chooser.setFiles(file.path);
   await page.waitForFunction(() => !document.querySelector('button[aria-busy="true"]') && /characters extracted/.test(document.body.textContent ?? ''), undefined, {
@@ -138,20 +155,17 @@ async function readInLibrary(page: Page, file: BenchFile): Promise<Measure> {
     polling: 10,
   });
   const ms = await page.evaluate(() => performance.now() - window.__pickedAt);
-  const peakBytes = memory.stop() - idle;
   // The screen's own update after the text arrives belongs to the read.
   await page.waitForTimeout(300);
-  return { ms, longestTask: await longestSince(page, await page.evaluate(() => window.__pickedAt)), peakBytes };
+  return { ms, longestTask: await longestSince(page, await page.evaluate(() => window.__pickedAt)) };
 }
 
 async function readWithPdfjs(page: Page, file: BenchFile): Promise<Measure> {
   const name = file.path.split('/').pop()!;
-  const idle = await idleMemory();
-  const memory = sampleMemory();
+  await page.bringToFront();
   const since = await page.evaluate(() => performance.now());
   const { ms, pages } = await page.evaluate((fileName) => window.readWithPdfjs(fileName), name);
-  const peakBytes = memory.stop() - idle;
-  return { ms, pages, longestTask: await longestSince(page, since), peakBytes };
+  return { ms, pages, longestTask: await longestSince(page, since) };
 }
 
 const task = (ms: number) => (ms === 0 ? 'none ≥ 50 ms' : `${ms.toFixed(0)} ms`);
@@ -187,14 +201,16 @@ async function main(): Promise<void> {
     let worstMemory = 0;
     for (const file of files) {
       // pdf.js first, so that the library's read meets no warmer cache than it had.
-      await plain.bringToFront();
       const own = await readWithPdfjs(plain, file);
       await page.bringToFront();
       const library = await readInLibrary(page, file);
+      const ownPeak = await peakMemoryOf([page, plain], () => readWithPdfjs(plain, file));
+      await page.bringToFront();
+      const libraryPeak = await peakMemoryOf([page, plain], () => readInLibrary(page, file));
       const size = readFileSync(file.path).length;
       const pages = own.pages ?? 0;
       worstTask = Math.max(worstTask, library.longestTask);
-      worstMemory = Math.max(worstMemory, library.peakBytes / size);
+      worstMemory = Math.max(worstMemory, libraryPeak / size);
       rows.push([
         file.label,
         `${(size / MB).toFixed(2)} MB`,
@@ -205,8 +221,8 @@ async function main(): Promise<void> {
         (library.ms / own.ms).toFixed(2),
         task(library.longestTask),
         task(own.longestTask),
-        memory(library.peakBytes, size),
-        memory(own.peakBytes, size),
+        memory(libraryPeak, size),
+        memory(ownPeak, size),
       ]);
     }
     await browser.close();

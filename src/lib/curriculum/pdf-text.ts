@@ -72,7 +72,9 @@ export async function extractPdfText(file: Blob, signal?: AbortSignal): Promise<
     data,
     worker: pdfWorker,
     isEvalSupported: false,
-    disableFontFace: true,
+    // Text needs no glyph outlines: of the standard fonts only Symbol and ZapfDingbats, whose letters
+    // are mapped through the font itself, are fetched.
+    useSystemFonts: true,
     cMapUrl: assetUrl('cmaps'),
     cMapPacked: true,
     standardFontDataUrl: assetUrl('standard_fonts'),
