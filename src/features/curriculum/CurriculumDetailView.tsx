@@ -32,7 +32,9 @@ export function CurriculumDetailView({ curriculum, onBack, onEdit, onDelete, onC
       </div>
       <Card hover={false}>
         <p className="text-xs font-semibold tracking-wide break-words text-emerald-800 uppercase">{curriculumHeading(curriculum)}</p>
-        <h1 className="mt-1 text-xl font-bold break-words text-gray-900">{curriculum.title}</h1>
+        <h1 tabIndex={-1} className="mt-1 text-xl font-bold break-words text-gray-900 focus:outline-none">
+          <bdi>{curriculum.title}</bdi>
+        </h1>
         <p className="mt-1 text-sm text-gray-600">{levelLabel(curriculum.level)}</p>
         {curriculum.sourceFileName && (
           <p className="text-sm break-words text-gray-600">{`Source: ${curriculum.sourceFileName}`}</p>

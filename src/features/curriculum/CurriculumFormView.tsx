@@ -1,6 +1,6 @@
 import type { ChangeEvent, FormEvent } from 'react';
 import { Save } from 'lucide-react';
-import { Button, Input, Select, TextArea } from '../../shared/ui';
+import { Button, ErrorBox, Input, Select, TextArea } from '../../shared/ui';
 import { countryProfiles } from '../../lib/curriculum/country-profiles';
 import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
 import type { CurriculumForm } from './curriculum-form';
@@ -44,7 +44,9 @@ export function CurriculumFormView({
   return (
     <div className="flex flex-col gap-5">
       <div className="flex items-center justify-between gap-3">
-        <h1 className="text-2xl font-bold text-gray-900">{isEditing ? 'Update Curriculum' : 'Add Curriculum'}</h1>
+        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
+          {isEditing ? 'Update Curriculum' : 'Add Curriculum'}
+        </h1>
         <Button variant="ghost" size="sm" onClick={onCancel}>
           Cancel
         </Button>
@@ -80,11 +82,7 @@ export function CurriculumFormView({
               {...field('pasteText')}
             />
           )}
-          {error && (
-            <div role="alert" className="rounded-xl border border-red-200 bg-red-50 p-4 text-sm break-words text-red-800">
-              {error}
-            </div>
-          )}
+          {error && <ErrorBox>{error}</ErrorBox>}
         </section>
         <Button type="submit" size="lg" icon={<Save className="size-5" />} disabled={isReading} loading={isSaving} className="w-full">
           {isEditing ? 'Update Curriculum' : 'Save to Library'}

@@ -6,7 +6,9 @@ import { useLiveQuery } from '../../shared/data/use-live-query';
 import { deleteAfterConfirm } from '../../shared/documents/document-actions';
 import { useHandoverNavigate } from '../../shared/documents/route-handover';
 import { useIsMounted } from '../../shared/documents/use-is-mounted';
+import { LIST_VIEW, useScreenView, useViewFocus, viewKey } from '../../shared/documents/use-screen-view';
 import { deleteCurriculum, findCurriculum, getCurricula, saveCurriculum } from '../../lib/data/db';
+import { logFailure } from '../../lib/platform/log';
 import type { Curriculum } from '../../lib/data/records';
 import {
   deleteQuestion,
@@ -38,9 +40,9 @@ function failureMessage(failure: unknown): string {
 export function CurriculumLibraryPage() {
   const navigate = useHandoverNavigate();
   const curricula = useLiveQuery(() => getCurricula(), []);
-  const [isFormOpen, setFormOpen] = useState(false);
+  const { view, show } = useScreenView();
+  const container = useViewFocus(viewKey(view));
   const [editing, setEditing] = useState<Curriculum | null>(null);
-  const [selectedId, setSelectedId] = useState<string | null>(null);
   const [form, setForm] = useState<CurriculumForm>(EMPTY_CURRICULUM_FORM);
   const [error, setError] = useState<string | null>(null);
   const [isSaving, setSaving] = useState(false);
@@ -57,25 +59,23 @@ export function CurriculumLibraryPage() {
     setForm(EMPTY_CURRICULUM_FORM);
     setEditing(null);
     setError(null);
-    setFormOpen(false);
+    show(LIST_VIEW);
   };
 
   const openAdd = () => {
     pdf.cancel();
-    setSelectedId(null);
     setEditing(null);
     setForm(EMPTY_CURRICULUM_FORM);
     setError(null);
-    setFormOpen(true);
+    show({ name: 'form' });
   };
 
   const startEdit = (curriculum: Curriculum) => {
     pdf.cancel();
     setEditing(curriculum);
-    setSelectedId(null);
     setError(null);
     setForm(formFromCurriculum(curriculum));
-    setFormOpen(true);
+    show({ name: 'form' });
   };
 
   const remove = (curriculum: Curriculum) => {
@@ -83,9 +83,9 @@ export function CurriculumLibraryPage() {
     void deleteAfterConfirm(deleteQuestion(curriculum), async () => {
       await deleteCurriculum(id);
       if (!isMounted.current) return;
-      if (selectedId === id) setSelectedId(null);
       if (editing?.id === id) closeForm();
-    }).catch((failure: unknown) => console.error('Failed to delete curriculum:', failure));
+      else if (view.name === 'detail' && view.id === id) show(LIST_VIEW);
+    }).catch((failure: unknown) => logFailure('Failed to delete curriculum:', failure));
   };
 
   const submit = async () => {
@@ -107,21 +107,22 @@ export function CurriculumLibraryPage() {
       prefill: { subject: curriculum.subject, level: curriculum.level, grade: curriculum.grade, curriculumId: curriculum.id },
     });
 
-  const selected = selectedId === null ? undefined : curricula?.find((curriculum) => curriculum.id === selectedId);
-  let view;
-  if (selected) {
-    view = (
+  // A curriculum removed meanwhile (in another tab, say) leaves its detail view empty; Back leads on.
+  const selected = view.name === 'detail' ? curricula?.find((curriculum) => curriculum.id === view.id) : undefined;
+  let shown = null;
+  if (view.name === 'detail') {
+    shown = selected && (
       <CurriculumDetailView
         curriculum={selected}
-        onBack={() => setSelectedId(null)}
+        onBack={() => show(LIST_VIEW)}
         onEdit={() => startEdit(selected)}
         onDelete={() => remove(selected)}
         onCreateScheme={() => start('/scheme', selected)}
         onCreateLesson={() => start('/lesson', selected)}
       />
     );
-  } else if (isFormOpen) {
-    view = (
+  } else if (view.name === 'form') {
+    shown = (
       <CurriculumFormView
         form={form}
         isEditing={editing !== null}
@@ -136,11 +137,11 @@ export function CurriculumLibraryPage() {
       />
     );
   } else {
-    view = (
+    shown = (
       <CurriculumList
         curricula={curricula}
         onAdd={openAdd}
-        onOpen={(curriculum) => setSelectedId(curriculum.id)}
+        onOpen={(curriculum) => show({ name: 'detail', id: curriculum.id })}
         onEdit={startEdit}
         onDelete={remove}
         onCreateScheme={(curriculum) => start('/scheme', curriculum)}
@@ -148,5 +149,9 @@ export function CurriculumLibraryPage() {
       />
     );
   }
-  return <div className="mx-auto w-full max-w-2xl p-4">{view}</div>;
+  return (
+    <div ref={container} className="mx-auto w-full max-w-2xl p-4">
+      {shown}
+    </div>
+  );
 }

@@ -30,7 +30,9 @@ export function CurriculumList({ curricula, onAdd, onOpen, onEdit, onDelete, onC
     <div className="flex flex-col gap-5">
       <header className="flex flex-col items-center gap-1 text-center">
         <LibraryBig aria-hidden="true" className="size-10 text-emerald-700" />
-        <h1 className="text-2xl font-bold text-gray-900">Curriculum</h1>
+        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
+          Curriculum
+        </h1>
         <p className="text-gray-600">Add one term per subject — smaller chunks are easier to manage and reuse</p>
       </header>
       <Button size="lg" icon={<Plus className="size-5" />} onClick={onAdd} className="w-full">

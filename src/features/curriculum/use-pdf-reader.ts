@@ -3,6 +3,7 @@
 // by its screen ends its work and reports nothing.
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useIsMounted } from '../../shared/documents/use-is-mounted';
+import { logFailure } from '../../lib/platform/log';
 
 export const MAX_PDF_BYTES = 20 * 1024 * 1024;
 
@@ -57,7 +58,7 @@ export function usePdfReader(report: PdfReadReport): PdfReader {
       else report.onText(file.name, text);
     } catch (failure) {
       if (!isCurrent()) return;
-      console.error('Failed to read PDF:', failure);
+      logFailure('Failed to read PDF:', failure);
       report.onFailure(PDF_UNREADABLE_MESSAGE);
     } finally {
       if (isCurrent()) {
