@@ -318,14 +318,16 @@ describe.skipIf(!hasTestdata)('documents grounded in a stored curriculum', () =>
     await recordPushes(page());
     await press(card.getByRole('button', { name: 'Create Scheme of Work' }));
     await page().waitForURL(`${SCRIPTED_APP}/scheme`);
+    const prefill = { subject: 'science', level: 'primary', grade: 'Grounded 5', curriculumId: curriculum.id };
+    expect((await pushes(page())).at(-1)?.state.usr).toEqual({ prefill });
     await page().goBack();
     await page().getByRole('heading', { name: 'Curriculum', exact: true }).waitFor();
     await recordPushes(page());
     await press(card.getByRole('button', { name: 'View curriculum' }));
+    await page().getByRole('heading', { name: 'Curriculum Text' }).waitFor();
     await press(page().getByRole('button', { name: 'Create Lesson' }));
     await page().waitForURL(`${SCRIPTED_APP}/lesson`);
-    const prefill = { subject: 'science', level: 'primary', grade: 'Grounded 5', curriculumId: curriculum.id };
-    expect((await pushes(page())).map((push) => push.state.usr)).toEqual([{ prefill }]);
+    expect((await pushes(page())).at(-1)?.state.usr).toEqual({ prefill });
     await page().getByText('Curriculum loaded').waitFor();
     await page().getByRole('button', { name: 'Detach' }).waitFor();
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { joinPageTexts, pageTextFromItems, type PositionedText } from '../src/lib/curriculum/pdf-page-text';
+import { joinPageTexts, pageTextFromItems } from '../src/lib/curriculum/pdf-page-text';
 import { textPdf } from './text-pdf';
 
 async function readBack(bytes: Uint8Array): Promise<string> {
@@ -9,7 +9,7 @@ async function readBack(bytes: Uint8Array): Promise<string> {
   const pages: string[] = [];
   for (let number = 1; number <= document.numPages; number++) {
     const page = await document.getPage(number);
-    pages.push(pageTextFromItems((await page.getTextContent()).items as PositionedText[]));
+    pages.push(pageTextFromItems((await page.getTextContent()).items));
   }
   await document.destroy();
   return joinPageTexts(pages);

@@ -57,7 +57,7 @@ export function CurriculumFormView({
         <Select label="Subject" options={subjectOptions} required {...field('subject')} />
         <Input label="Grade / Class / Year" placeholder="e.g., Primary 4, JSS 2, SS 1" required {...field('grade')} />
         <Input label="Title (optional)" placeholder="e.g., Term 1 Mathematics — Primary 4" {...field('title')} />
-        <section aria-labelledby="curriculum-source" className="flex flex-col gap-3">
+        <div role="group" aria-labelledby="curriculum-source" className="flex flex-col gap-3">
           <div>
             <h2 id="curriculum-source" className="font-semibold text-gray-900">
               Curriculum Source
@@ -83,7 +83,7 @@ export function CurriculumFormView({
             />
           )}
           {error && <ErrorBox>{error}</ErrorBox>}
-        </section>
+        </div>
         <Button type="submit" size="lg" icon={<Save className="size-5" />} disabled={isReading} loading={isSaving} className="w-full">
           {isEditing ? 'Update Curriculum' : 'Save to Library'}
         </Button>

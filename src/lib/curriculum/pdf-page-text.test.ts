@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { joinPageTexts, pageTextFromItems, type PositionedText } from './pdf-page-text';
+import { joinPageTexts, pageTextFromItems, type PageItem, type PositionedText } from './pdf-page-text';
 
 const at = (str: string, x: number, y: number): PositionedText => ({ str, transform: [1, 0, 0, 1, x, y] });
 
 describe('pageTextFromItems', () => {
-  it.each<[string, PositionedText[], string]>([
+  it.each<[string, PageItem[], string]>([
     ['pieces 2 units apart share a line, ordered by x', [at('right', 50, 100), at('left', 10, 102)], 'left right'],
     ['pieces 2.5 units apart make two lines, the higher first', [at('low', 10, 100), at('high', 50, 102.5)], 'high\nlow'],
     // 101.5 joins the line of 100; 103 is 3 from that line's own position, so it starts another.
@@ -19,10 +19,10 @@ describe('pageTextFromItems', () => {
     ],
     [
       'markers and blank pieces are skipped; white space collapses',
-      [{ type: 'beginMarkedContent' } as PositionedText, at('  Unit \t 1:\n', 0, 90), at('   ', 40, 90), at('Fractions', 80, 90)],
+      [{ type: 'beginMarkedContent' }, at('  Unit \t 1:\n', 0, 90), at('   ', 40, 90), at('Fractions', 80, 90)],
       'Unit 1: Fractions',
     ],
-    ['a page of markers and blanks has no text', [{ type: 'endMarkedContent' } as PositionedText, at(' \n ', 0, 0)], ''],
+    ['a page of markers and blanks has no text', [{ type: 'endMarkedContent' }, at(' \n ', 0, 0)], ''],
     ['an empty page has no text', [], ''],
   ])('%s', (_case, items, text) => {
     expect(pageTextFromItems(items)).toBe(text);

@@ -7,12 +7,15 @@ export const LINE_Y_TOLERANCE = 2;
 
 /**
  * One piece of text as the extractor gives it: the string and the transform matrix whose fifth and
- * sixth numbers are its horizontal and vertical position. Content-structure markers have no string.
+ * sixth numbers are its horizontal and vertical position.
  */
 export interface PositionedText {
-  str?: string;
+  str: string;
   transform?: readonly number[];
 }
+
+/** What a page gives: pieces of text, and content-structure markers that carry no text. */
+export type PageItem = PositionedText | { type: string };
 
 interface Line {
   y: number;
@@ -21,10 +24,10 @@ interface Line {
 
 const collapseWhiteSpace = (text: string) => text.replace(/\s+/g, ' ').trim();
 
-export function pageTextFromItems(items: readonly PositionedText[]): string {
+export function pageTextFromItems(items: readonly PageItem[]): string {
   const lines: Line[] = [];
   for (const item of items) {
-    if (typeof item.str !== 'string') continue;
+    if (!('str' in item) || typeof item.str !== 'string') continue;
     const text = collapseWhiteSpace(item.str);
     if (text === '') continue;
     const x = item.transform?.[4] ?? 0;

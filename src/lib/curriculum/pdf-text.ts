@@ -8,7 +8,7 @@
 // WebGPU-capable phones do not have yet; the legacy build carries them itself.
 import { getDocument, PDFWorker, version, type PDFDocumentLoadingTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerScript from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
-import { joinPageTexts, pageTextFromItems, type PositionedText } from './pdf-page-text';
+import { joinPageTexts, pageTextFromItems } from './pdf-page-text';
 
 /**
  * Character maps (for fonts of East Asian scripts) and the standard fonts, served by the build under
@@ -44,7 +44,7 @@ async function readPages(loadingTask: PDFDocumentLoadingTask, signal: AbortSigna
     signal?.throwIfAborted();
     const page = await document.getPage(number);
     const content = await page.getTextContent();
-    pages.push(pageTextFromItems(content.items as PositionedText[]));
+    pages.push(pageTextFromItems(content.items));
     page.cleanup();
   }
   return joinPageTexts(pages);
