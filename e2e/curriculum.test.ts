@@ -452,9 +452,10 @@ describe.skipIf(!hasTestdata)('reading offline', () => {
     await ownApp.close();
     ownApp = undefined;
     await app().host.close();
+    // The form's view is in the address, so the reload opens it again.
     await target.reload();
     await waitForReady(target);
-    await openForm(undefined, target);
+    await target.getByRole('heading', { name: 'Add Curriculum' }).waitFor();
     const vertical = await pickAndRead(testPdf('vertical.pdf'), target);
     expect(vertical).toMatchObject({ main: 'vertical.pdf', alert: null });
     const ghana = await pickAndRead(testPdf('ghana_nacca_science_b4-b6.pdf'), target);
