@@ -39,6 +39,7 @@ declare global {
     __oridelProbes: Probes;
     __longTasks: { startTime: number; duration: number }[];
     __pickedAt: number;
+    __readAt: number;
     readWithPdfjs: (name: string) => Promise<{ ms: number; pages: number }>;
   }
 }
@@ -82,7 +83,20 @@ function observeMainThread(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push({ startTime: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('change', () => (window.__pickedAt = performance.now()), true);
+  document.addEventListener(
+    'change',
+    () => {
+      window.__pickedAt = performance.now();
+      window.__readAt = 0;
+    },
+    true,
+  );
+  // The end is taken in the page, so that no polling from outside competes with the read.
+  new MutationObserver(() => {
+    if (window.__pickedAt && !window.__readAt && !document.querySelector('button[aria-busy="true"]') && /characters extracted/.test(document.body.textContent ?? '')) {
+      window.__readAt = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
 const BASELINE_PAGE = `<!doctype html><title>pdf.js baseline</title><script type="module">
@@ -150,11 +164,8 @@ async function readInLibrary(page: Page, file: BenchFile): Promise<Measure> {
   if ((await clear.count()) > 0) await clear.click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: /Up to 20 MB/ }).click()]);
   await chooser.setFiles(file.path);
-  await page.waitForFunction(() => !document.querySelector('button[aria-busy="true"]') && /characters extracted/.test(document.body.textContent ?? ''), undefined, {
-    timeout: 600_000,
-    polling: 10,
-  });
-  const ms = await page.evaluate(() => performance.now() - window.__pickedAt);
+  await page.waitForFunction(() => window.__readAt > 0, undefined, { timeout: 600_000, polling: 500 });
+  const ms = await page.evaluate(() => window.__readAt - window.__pickedAt);
   // The screen's own update after the text arrives belongs to the read.
   await page.waitForTimeout(300);
   return { ms, longestTask: await longestSince(page, await page.evaluate(() => window.__pickedAt)) };
