@@ -14,7 +14,7 @@ function packageVersion(name: string): string {
 const engineVersion = packageVersion('@mediapipe/tasks-genai');
 const pdfjsVersion = packageVersion('pdfjs-dist');
 
-const sharedDefine = { __ENGINE_VERSION__: JSON.stringify(engineVersion) };
+const sharedDefine = { __ENGINE_VERSION__: JSON.stringify(engineVersion), __PDFJS_VERSION__: JSON.stringify(pdfjsVersion) };
 
 function filesBelow(dir: string): string[] {
   if (!existsSync(dir)) return [];

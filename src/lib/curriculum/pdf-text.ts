@@ -6,19 +6,14 @@
 //
 // The legacy build is used because the modern one calls language features that the browsers of many
 // WebGPU-capable phones do not have yet; the legacy build carries them itself.
-import { getDocument, PDFWorker, version, type PDFDocumentLoadingTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, PDFWorker, type PDFDocumentLoadingTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerScript from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import { PDF_RUNTIME_BASE } from '../model/model-constants';
 import { joinPageTexts, pageTextFromItems } from './pdf-page-text';
 
-/**
- * Character maps (for fonts of East Asian scripts) and the standard fonts, served by the build under
- * pdf.js's version so that a stored copy never meets another version's parser. They are fetched,
- * and stored by the offline worker, only when a document needs them.
- */
-const ASSET_PATH = `/pdfjs/${version}/`;
-
+/** Character maps (for fonts of East Asian scripts) and standard fonts, fetched only when a document needs them. */
 function assetUrl(folder: string): string {
-  return new URL(`${ASSET_PATH}${folder}/`, document.baseURI).href;
+  return new URL(`${PDF_RUNTIME_BASE}${folder}/`, document.baseURI).href;
 }
 
 /** Rejects when the worker's script cannot be loaded or run, which pdf.js itself would wait out forever. */
