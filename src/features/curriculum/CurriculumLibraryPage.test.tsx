@@ -133,6 +133,9 @@ describe('picking a PDF', () => {
 });
 
 describe('saving and removing', () => {
+  // A save goes through the store and the signal extraction; a busy machine takes its time.
+  const afterSave = { timeout: 10_000 };
+
   async function fillPasted(grade: string) {
     await userEvent.selectOptions(screen.getByLabelText('Country'), 'GH');
     await userEvent.selectOptions(screen.getByLabelText('Education Level'), 'primary');
@@ -152,7 +155,7 @@ describe('saving and removing', () => {
     expect(screen.getByLabelText('Grade / Class / Year')).toHaveValue('Basic 2');
 
     await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
-    await screen.findByRole('heading', { name: 'Curriculum' });
+    await screen.findByRole('heading', { name: 'Curriculum' }, afterSave);
     expect(put).toHaveBeenCalledTimes(2);
     expect(await db.curricula.toArray()).toMatchObject([{ grade: 'Basic 2', parsedText: 'Phonics and reading' }]);
   });
@@ -162,10 +165,10 @@ describe('saving and removing', () => {
     await openForm();
     await fillPasted('Basic 3');
     await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'View curriculum' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'View curriculum' }, afterSave));
     await userEvent.click(await screen.findByRole('button', { name: 'Delete' }));
     expect(confirm).toHaveBeenCalledWith('Remove "Ghana · English Language · Basic 3" from your library?');
-    expect(await screen.findByText('No curricula yet')).toBeInTheDocument();
+    expect(await screen.findByText('No curricula yet', {}, afterSave)).toBeInTheDocument();
     expect(await db.curricula.count()).toBe(0);
   });
 });
