@@ -150,7 +150,7 @@ describe('saving and removing', () => {
     await openForm();
     await fillPasted('Basic 2');
     await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(/^The quota has been exceeded\.$/);
+    expect(await screen.findByRole('alert', {}, afterSave)).toHaveTextContent(/^The quota has been exceeded\.$/);
     expect(screen.getByLabelText('Or paste curriculum text')).toHaveValue('Phonics and reading');
     expect(screen.getByLabelText('Grade / Class / Year')).toHaveValue('Basic 2');
 
