@@ -20,17 +20,17 @@ import { OWN_APP, ROOT, SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
 import { startOwnAppServer } from './hosts';
 import {
+  asTurn,
+  installOfflineWorker,
   openScreen,
   press,
   probe,
   promptsReceived,
   pushes,
-  putRecords,
   recordPushes,
-  storedRecords,
   waitForReady,
-  workerInControl,
 } from './pages';
+import { putRecords, storedRecords } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const TESTDATA = process.env.ORIDEL_TESTDATA ?? join(ROOT, '../shared/testdata');
@@ -347,7 +347,7 @@ describe.skipIf(!hasTestdata)('documents grounded in a stored curriculum', () =>
     const section = buildCurriculumSection({ curriculum, topic: 'Parts of a plant', tokenBudget: 1500 });
     expect(section).toContain('STRUCTURED CURRICULUM SIGNALS');
     expect((await promptsReceived(page())).at(-1)).toBe(
-      buildLessonPlanPrompt({
+      asTurn(buildLessonPlanPrompt({
         topic: 'Parts of a plant',
         subject: 'science',
         level: 'primary',
@@ -356,7 +356,7 @@ describe.skipIf(!hasTestdata)('documents grounded in a stored curriculum', () =>
         additionalContext: '',
         localContext: toLocalContext(settings!),
         curriculumSection: section,
-      }),
+      })),
     );
     const [plan] = (await storedRecords(page(), 'lessonPlans')).filter((stored) => stored.title === 'Parts of a plant');
     expect(plan?.curriculumId).toBe(curriculum.id);
@@ -435,7 +435,7 @@ describe.skipIf(!hasTestdata)('reading offline', () => {
     const target = offline.page;
     watchWorkers(target);
     await openScreen(target, '/', OWN_APP);
-    await workerInControl(target);
+    await installOfflineWorker(target);
     await probe(target, 'storeModelPlainly');
     await openLibrary(target, OWN_APP);
     const storedPdfAssets = () =>
