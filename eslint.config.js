@@ -50,6 +50,10 @@ function restrictedImports({ owner = null, noReact = false } = {}) {
     .filter((library) => library.owner !== owner)
     .map((library) => ({ name: library.name, message: `Only ${library.owner} imports ${library.name}.` }));
   const patterns = [{ group: onDemandOnly, allowTypeImports: true, message: 'Load this adapter with import().' }];
+  // A library's own entry points (pdfjs-dist/legacy/build/pdf.mjs, say) belong to its importer too.
+  for (const library of platformLibraries.filter((candidate) => candidate.owner !== owner)) {
+    patterns.push({ group: [`${library.name}/*`], message: `Only ${library.owner} imports ${library.name}.` });
+  }
   if (noReact) patterns.push({ group: reactPackages, message: 'lib and the offline worker hold no React.' });
   return ['error', { paths, patterns }];
 }

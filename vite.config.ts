@@ -6,15 +6,15 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const engineDir = join(root, 'node_modules/@mediapipe/tasks-genai/wasm');
-const engineVersion: string = JSON.parse(
-  readFileSync(join(root, 'node_modules/@mediapipe/tasks-genai/package.json'), 'utf8'),
-).version;
-// The engine's runtime files live under a path carrying its version, so that a stored runtime of an
-// older version is never mixed with a newer engine.
-const enginePath = `/engine/${engineVersion}/`;
 
-const sharedDefine = { __ENGINE_VERSION__: JSON.stringify(engineVersion) };
+function packageVersion(name: string): string {
+  return JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+}
+
+const engineVersion = packageVersion('@mediapipe/tasks-genai');
+const pdfjsVersion = packageVersion('pdfjs-dist');
+
+const sharedDefine = { __ENGINE_VERSION__: JSON.stringify(engineVersion), __PDFJS_VERSION__: JSON.stringify(pdfjsVersion) };
 
 function filesBelow(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -23,31 +23,51 @@ function filesBelow(dir: string): string[] {
     .filter((path) => statSync(path).isFile());
 }
 
-/** Serves the engine's runtime files from the package in development and copies them into the build. */
-function engineRuntime(): Plugin {
+const CONTENT_TYPES: Record<string, string> = {
+  '.wasm': 'application/wasm',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.ttf': 'font/ttf',
+};
+
+/**
+ * Serves a package's folder of runtime files under `urlPath` in development and copies it into the
+ * build. The copies are written after the offline worker's list is made, so they are not stored for
+ * every visitor at install: each file is stored the first time it is used.
+ */
+function packageFiles(name: string, urlPath: string, sourceDir: string): Plugin {
   let outDir = '';
   return {
-    name: 'oridel-engine-runtime',
+    name: `oridel-package-files:${name}`,
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
-      server.middlewares.use(enginePath, (request, response, next) => {
-        const file = join(engineDir, (request.url ?? '').split('?')[0] ?? '');
-        if (!file.startsWith(engineDir + '/') || !existsSync(file)) return next();
-        response.setHeader('Content-Type', extname(file) === '.wasm' ? 'application/wasm' : 'text/javascript');
+      server.middlewares.use(urlPath, (request, response, next) => {
+        const file = join(sourceDir, (request.url ?? '').split('?')[0] ?? '');
+        if (!file.startsWith(sourceDir + '/') || !existsSync(file)) return next();
+        response.setHeader('Content-Type', CONTENT_TYPES[extname(file)] ?? 'application/octet-stream');
         createReadStream(file).pipe(response);
       });
     },
     writeBundle() {
-      cpSync(engineDir, join(outDir, enginePath), { recursive: true });
+      cpSync(sourceDir, join(outDir, urlPath), { recursive: true });
     },
   };
 }
 
+// Runtime files live under paths carrying their package's version, so that a stored file of an
+// older version is never mixed with a newer library.
+const runtimeFiles = [
+  packageFiles('engine', `/engine/${engineVersion}/`, join(root, 'node_modules/@mediapipe/tasks-genai/wasm')),
+  // pdf.js's character maps and standard fonts; its worker script is part of the bundle itself.
+  packageFiles('pdf-cmaps', `/pdfjs/${pdfjsVersion}/cmaps/`, join(root, 'node_modules/pdfjs-dist/cmaps')),
+  packageFiles('pdf-fonts', `/pdfjs/${pdfjsVersion}/standard_fonts/`, join(root, 'node_modules/pdfjs-dist/standard_fonts')),
+];
+
 /**
  * Builds the offline worker into /sw.js as one self-contained classic script from src/sw/sw.ts,
- * with the list of every file this build emits (the engine's runtime excepted) written in.
+ * with the list of every file this build emits (the packages' runtime files excepted) written in.
  */
 function offlineWorker(): Plugin {
   let config: ResolvedConfig;
@@ -105,7 +125,7 @@ export default defineConfig({
   plugins: [
     react(),
     tailwindcss(),
-    engineRuntime(),
+    ...runtimeFiles,
     offlineWorker(),
     ...(process.env.VITE_ENGINE === 'scripted' ? [scriptedEngine()] : []),
   ],

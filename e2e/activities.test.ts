@@ -10,7 +10,7 @@ import type { Settings } from '../src/lib/data/records';
 import { seriousFindings } from './axe';
 import { SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
-import { navigateWithHandover, openScreen, press, promptsReceived, waitForReady } from './pages';
+import { asTurn, navigateWithHandover, openScreen, press, promptsReceived, waitForReady } from './pages';
 import { putRecords, storedRecords, type StoredRecord } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 
@@ -26,7 +26,6 @@ function pieces(text: string, size = 8): string[] {
 }
 
 // The engine receives every prompt in the model's turn format.
-const asTurn = (prompt: string) => `<|turn>user\n${prompt}<turn|>\n<|turn>model\n`;
 
 const SCRIPT: ScriptedAnswer[] = [
   { match: 'activity about "Sharing oranges"', pieces: pieces(ACTIVITY_MARKDOWN), delayMs: 20 },

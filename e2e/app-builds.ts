@@ -27,8 +27,8 @@ export function buildApp(outDir: string, engine: 'scripted' | 'real'): void {
   if (result.status !== 0) throw new Error(`Building ${outDir} failed`);
 }
 
-function engineVersion(): string {
-  return JSON.parse(readFileSync(join(ROOT, 'node_modules/@mediapipe/tasks-genai/package.json'), 'utf8')).version;
+function packageVersion(name: string): string {
+  return JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).version;
 }
 
 /**
@@ -41,7 +41,10 @@ export async function bundleScript(entry: string, outFile: string, globalName: s
     root: ROOT,
     configFile: false,
     logLevel: 'warn',
-    define: { __ENGINE_VERSION__: JSON.stringify(engineVersion()) },
+    define: {
+      __ENGINE_VERSION__: JSON.stringify(packageVersion('@mediapipe/tasks-genai')),
+      __PDFJS_VERSION__: JSON.stringify(packageVersion('pdfjs-dist')),
+    },
     publicDir: false,
     build: {
       write: false,

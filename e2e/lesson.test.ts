@@ -13,7 +13,7 @@ import { seriousFindings } from './axe';
 import { E2E_MODEL_HOST, RECORDER, SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
 import { startRecordingServer, type RecordingServer } from './hosts';
-import { navigateWithHandover, openPrintWindow, openScreen, press, promptsReceived, pushes, recordPrintWindows, recordPushes, waitForReady } from './pages';
+import { asTurn, navigateWithHandover, openPrintWindow, openScreen, press, promptsReceived, pushes, recordPrintWindows, recordPushes, waitForReady } from './pages';
 import { putRecords, storedRecords, type StoredRecord } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 
@@ -92,8 +92,6 @@ const topicLine = (topic: string) => `- Topic: ${topic}\n`;
 /** Pasted from somewhere: far longer than the topic field takes. */
 const PASTED_TOPIC = `Pasted fractions ${'and more '.repeat(600)}`.slice(0, 5000);
 
-/** How the engine receives every prompt: one user turn, then the opening of the model's. */
-const asTurn = (prompt: string) => `<|turn>user\n${prompt}<turn|>\n<|turn>model\n`;
 
 const SCRIPT: ScriptedAnswer[] = [
   { match: topicLine('Road fractions'), pieces: pieces(PLAN_MARKDOWN), delayMs: 30 },

@@ -135,6 +135,9 @@ export function engineRuntimeRecord(page: Page): Promise<RuntimeRecord | undefin
   return page.evaluate(() => window.__ORIDEL_RUNTIME__);
 }
 
+/** How the engine receives every prompt: one user turn, then the opening of the model's. */
+export const asTurn = (prompt: string) => `<|turn>user\n${prompt}<turn|>\n<|turn>model\n`;
+
 /** The prompts the scripted engine received. */
 export function promptsReceived(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__ORIDEL_PROMPTS__ ?? []);

@@ -38,6 +38,7 @@ describe('the lint refuses', () => {
     ['the worker importing beyond the model cluster', [['src/sw/lint-probe.ts', "export { termNames } from '../lib/data/value-lists';\n"]], 'boundaries/element-types'],
     ['a static import of the engine adapter', [['src/shared/model/lint-probe.ts', "export { createEngine } from '../../lib/model/engine';\n"]], '@typescript-eslint/no-restricted-imports'],
     ['a platform library outside its one importer', [['src/lib/curriculum/lint-probe.ts', "import Dexie from 'dexie';\nexport const probe = Dexie;\n"]], '@typescript-eslint/no-restricted-imports'],
+    ['an entry point of a platform library outside its one importer', [['src/lib/curriculum/lint-probe.ts', "import { version } from 'pdfjs-dist/legacy/build/pdf.mjs';\nexport const probe = version;\n"]], '@typescript-eslint/no-restricted-imports'],
     ['React in lib', [['src/lib/generation/lint-probe.ts', "import { useState } from 'react';\nexport const probe = useState;\n"]], '@typescript-eslint/no-restricted-imports'],
     [
       'an import cycle',

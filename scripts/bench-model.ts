@@ -9,7 +9,6 @@
 //                stored responses untouched
 //
 //   npm run bench:model
-import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 // The benchmark keeps apart from a test run that may be going on: ports and folders of its own.
@@ -21,6 +20,7 @@ const { buildApp, buildProbes, serveBuild } = await import('../e2e/app-builds');
 const { launchBrowser, newProfile, removeProfile } = await import('../e2e/browser');
 const { E2E_MODEL_PORT, OWN_APP, OWN_APP_PORT, SCRIPTED_BUILD } = await import('../e2e/env');
 const { createModelHost } = await import('./model-host');
+const { idleMemory, sampleMemory } = await import('./process-memory');
 
 type Probes = typeof import('../e2e/page-probes');
 declare global {
@@ -31,60 +31,6 @@ declare global {
 
 const MB = 1e6;
 const TOTAL = 2003697664;
-
-/** Proportional memory of `root`'s descendant processes, in bytes. */
-function memoryOfDescendants(root: number): number {
-  const parents = new Map<number, number>();
-  for (const name of readdirSync('/proc')) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      parents.set(Number(name), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
-    } catch {
-      // The process ended meanwhile.
-    }
-  }
-  const family = new Set([root]);
-  for (let grew = true; grew; ) {
-    grew = false;
-    for (const [pid, parent] of parents) {
-      if (family.has(parent) && !family.has(pid)) {
-        family.add(pid);
-        grew = true;
-      }
-    }
-  }
-  family.delete(root);
-  let bytes = 0;
-  for (const pid of family) {
-    try {
-      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
-      bytes += Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
-    } catch {
-      // The process ended meanwhile.
-    }
-  }
-  return bytes;
-}
-
-/** Samples the browser's memory every 50 ms until stopped; gives the peak. */
-function sampleMemory(): { stop(): number } {
-  let peak = memoryOfDescendants(process.pid);
-  const timer = setInterval(() => {
-    peak = Math.max(peak, memoryOfDescendants(process.pid));
-  }, 50);
-  return {
-    stop() {
-      clearInterval(timer);
-      return Math.max(peak, memoryOfDescendants(process.pid));
-    },
-  };
-}
-
-async function idleMemory(): Promise<number> {
-  await new Promise((resolve) => setTimeout(resolve, 1500));
-  return memoryOfDescendants(process.pid);
-}
 
 const rate = (bytes: number, ms: number) => `${((bytes / MB) * (1000 / ms)).toFixed(0)} MB/s`;
 

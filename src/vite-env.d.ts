@@ -3,6 +3,9 @@
 /** Version of the inference engine package, fixed at build time. */
 declare const __ENGINE_VERSION__: string;
 
+/** Version of pdf.js, fixed at build time: its character maps and fonts are served under it. */
+declare const __PDFJS_VERSION__: string;
+
 interface ImportMetaEnv {
   readonly VITE_MODEL_HOST?: string;
   readonly VITE_ENGINE_RUNTIME_BASE?: string;

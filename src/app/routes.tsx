@@ -22,7 +22,10 @@ export const routes: RouteObject[] = [
         // A screen that fails, or whose file does not load, is replaced inside the layout.
         errorElement: <ScreenError />,
         children: [
-          { path: '/curriculum', element: null },
+          {
+            path: '/curriculum',
+            lazy: async () => ({ Component: (await import('../features/curriculum/CurriculumLibraryPage')).CurriculumLibraryPage }),
+          },
           {
             path: '/scheme',
             lazy: async () => ({ Component: (await import('../features/scheme/SchemeOfWorkPage')).SchemeOfWorkPage }),

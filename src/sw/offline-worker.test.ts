@@ -324,14 +324,22 @@ describe('install and activation', () => {
     expect(caches.stores.get(MODEL_CACHE)!.size).toBe(40);
   });
 
-  it('keeps in the static cache only what the current build names and its engine runtime', async () => {
+  it('keeps in the static cache only what the current build names and its libraries’ runtime files', async () => {
     const { caches } = setUp();
-    const kept = ['/', '/index.html', '/assets/index-new.js', '/assets/index-new.js?from=page', '/engine/1.0.0/genai_wasm_internal.wasm'];
+    const kept = [
+      '/',
+      '/index.html',
+      '/assets/index-new.js',
+      '/assets/index-new.js?from=page',
+      '/engine/1.0.0/genai_wasm_internal.wasm',
+      '/pdfjs/5.6.205/cmaps/UniJIS-UTF16-V.bcmap',
+    ];
     const stale = [
       '/assets/index-old.js',
       '/engine/0.9.0/genai_wasm_internal.wasm',
       // A version whose name starts with the current one is another version all the same.
       '/engine/1.0.0-rc1/genai_wasm_internal.js',
+      '/pdfjs/5.5.0/cmaps/UniJIS-UTF16-V.bcmap',
       '/never-built.png',
     ];
     for (const path of [...kept, ...stale]) caches.storeText(STATIC_CACHE, `${ORIGIN}${path}`, path);
@@ -340,7 +348,7 @@ describe('install and activation', () => {
 
     await pruneStaticCache(caches as unknown as CacheStorage, ORIGIN, {
       paths: ['/', '/index.html', '/assets/index-new.js'],
-      runtimeBase: '/engine/1.0.0',
+      runtimeBases: ['/engine/1.0.0', '/pdfjs/5.6.205/'],
     });
     expect([...caches.stores.get(STATIC_CACHE)!.keys()]).toEqual(kept.map((path) => `${ORIGIN}${path}`));
     expect(caches.stores.get(MODEL_CACHE)!.size).toBe(39);
@@ -349,7 +357,7 @@ describe('install and activation', () => {
 
   it('creates no static cache when there is none to prune', async () => {
     const { caches } = setUp();
-    await pruneStaticCache(caches as unknown as CacheStorage, ORIGIN, { paths: ['/'], runtimeBase: '/engine/1.0.0/' });
+    await pruneStaticCache(caches as unknown as CacheStorage, ORIGIN, { paths: ['/'], runtimeBases: ['/engine/1.0.0/'] });
     expect(await caches.keys()).toEqual([]);
   });
 });

@@ -64,17 +64,20 @@ export async function deleteOutdatedCaches(caches: CacheStorage): Promise<void> 
 // header that the worker's install requests lack, and the app would not start offline.
 const BY_ADDRESS: CacheQueryOptions = { ignoreVary: true };
 
-/** What the static cache may keep: the files a build names, and the engine runtime it loads. */
+/** What the static cache may keep: the files a build names, and the runtime files its libraries load. */
 export interface BuildFiles {
   /** Paths of the build's own files, e.g. "/assets/index-1a2b.js". */
   paths: readonly string[];
-  /** Where the build's engine loads its runtime files from; a path carries the engine's version. */
-  runtimeBase: string;
+  /**
+   * Where the build's libraries load their runtime files from (the engine's, pdf.js's character maps
+   * and fonts); each path carries its library's version. Those files are stored on first use.
+   */
+  runtimeBases: readonly string[];
 }
 
 /**
- * Deletes from the static cache every file the current build does not name, engine runtime files
- * of other versions included: each release stores new hashed files and each engine upgrade about
+ * Deletes from the static cache every file the current build does not name, runtime files of other
+ * library versions included: each release stores new hashed files and each engine upgrade about
  * 27 MB of runtime, which would otherwise stay on the device for good. Only the static cache is
  * read; the model's chunks are never touched.
  */
@@ -83,10 +86,10 @@ export async function pruneStaticCache(caches: CacheStorage, origin: string, bui
   const cache = await caches.open(STATIC_CACHE);
   const named = new Set(build.paths.map((path) => new URL(path, origin).href));
   // With its closing slash, so that the runtime of version 1.0 is not taken for that of 1.0-beta.
-  const runtime = new URL(build.runtimeBase.replace(/\/*$/, '/'), origin).href;
+  const runtimes = build.runtimeBases.map((base) => new URL(base.replace(/\/*$/, '/'), origin).href);
   const isKept = (address: string) => {
     const url = new URL(address);
-    return named.has(url.origin + url.pathname) || address.startsWith(runtime);
+    return named.has(url.origin + url.pathname) || runtimes.some((runtime) => address.startsWith(runtime));
   };
   const stored = await cache.keys();
   await Promise.all(stored.filter((request) => !isKept(request.url)).map((request) => cache.delete(request, BY_ADDRESS).catch(() => false)));

@@ -1,7 +1,7 @@
 // The offline worker's entry, built to /sw.js as one classic script. It takes over at once,
 // stores the app's files at install, keeps only this build's files at activation and answers the
 // pages' requests through offline-worker.ts.
-import { ENGINE_RUNTIME_BASE, PRECACHE } from '../lib/model/model-constants';
+import { ENGINE_RUNTIME_BASE, PDF_RUNTIME_BASE, PRECACHE } from '../lib/model/model-constants';
 import { deleteOutdatedCaches, handleFetch, precacheFiles, pruneStaticCache, type WorkerPlatform } from './offline-worker';
 
 /**
@@ -19,7 +19,7 @@ worker.addEventListener('install', (event) => {
 });
 
 worker.addEventListener('activate', (event) => {
-  const build = { paths: [...PRECACHE, ...__APP_FILES__], runtimeBase: ENGINE_RUNTIME_BASE };
+  const build = { paths: [...PRECACHE, ...__APP_FILES__], runtimeBases: [ENGINE_RUNTIME_BASE, PDF_RUNTIME_BASE] };
   // A cache that cannot be tidied now is tidied at the next activation; taking over must not wait on it.
   event.waitUntil(
     Promise.all([

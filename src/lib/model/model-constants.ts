@@ -7,6 +7,12 @@ import type { ByteRange } from './byte-range';
 // The worker keeps the engine runtime this build loads, so it needs its location too.
 export { ENGINE_RUNTIME_BASE, MODEL_HOST };
 
+/**
+ * pdf.js's character maps and standard fonts, which the build serves and the worker stores on first
+ * use; under the library's version, so that a stored file never meets another version's parser.
+ */
+export const PDF_RUNTIME_BASE = `/pdfjs/${__PDFJS_VERSION__}/`;
+
 export { LEGACY_CACHES, LEGACY_MODEL_CACHES, MODEL_CACHE, STATIC_CACHE } from '../platform/stored-names';
 
 export const PRECACHE = [

@@ -1,0 +1,174 @@
+// The library's handling of a picked PDF, with the extractor replaced at its module: pdf.js itself is
+// exercised in Chromium by the browser tests.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router';
+import { extractPdfText } from '../../lib/curriculum/pdf-text';
+import { db } from '../../lib/data/db';
+import { CurriculumLibraryPage } from './CurriculumLibraryPage';
+
+vi.mock('../../lib/curriculum/pdf-text', () => ({ extractPdfText: vi.fn() }));
+const extract = vi.mocked(extractPdfText);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const pdf = (name: string, size = 100) => new File([new Uint8Array(size)], name, { type: 'application/pdf' });
+const chooser = () => screen.getByTestId<HTMLInputElement>('pdf-chooser');
+const uploadButton = () => screen.getByRole('button', { name: /Tap to upload PDF|Reading PDF|\.pdf/ });
+
+async function openForm() {
+  const view = render(
+    <MemoryRouter initialEntries={['/curriculum']}>
+      <CurriculumLibraryPage />
+    </MemoryRouter>,
+  );
+  await userEvent.click(await screen.findByRole('button', { name: 'Add Curriculum' }));
+  return view;
+}
+
+beforeEach(async () => {
+  extract.mockReset();
+  await db.curricula.clear();
+});
+
+describe('picking a PDF', () => {
+  it('refuses a file one byte over 20 MB at once, keeping the form, and reads one of exactly 20 MB', async () => {
+    extract.mockResolvedValue('Strand 1');
+    await openForm();
+    await userEvent.type(screen.getByLabelText('Or paste curriculum text'), 'My notes');
+
+    await userEvent.upload(chooser(), pdf('big.pdf', 20971521));
+    expect(screen.getByRole('alert')).toHaveTextContent('PDF is too large. Please use a file under 20 MB or paste the text instead.');
+    expect(extract).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Or paste curriculum text')).toHaveValue('My notes');
+
+    await userEvent.upload(chooser(), pdf('limit.pdf', 20971520));
+    await screen.findByText('8 characters extracted');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByLabelText('Or paste curriculum text')).toBeNull();
+    expect(uploadButton()).toHaveTextContent('limit.pdf');
+  });
+
+  it('clears the chooser at once, so the same file picked twice is read twice', async () => {
+    extract.mockResolvedValue('Unit 1');
+    await openForm();
+    const file = pdf('science.pdf');
+    await userEvent.upload(chooser(), file);
+    expect(chooser().value).toBe('');
+    await screen.findByText('6 characters extracted');
+    await userEvent.upload(chooser(), file);
+    await waitFor(() => expect(extract).toHaveBeenCalledTimes(2));
+    expect(extract.mock.calls.map(([picked]) => picked)).toEqual([file, file]);
+  });
+
+  it('closes the upload area and the save while reading, and keeps only the second of two overlapping reads', async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    extract.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await openForm();
+    await userEvent.upload(chooser(), pdf('first.pdf'));
+    expect(await screen.findByRole('button', { name: /Reading PDF/ })).toBeDisabled();
+    expect(chooser()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Save to Library' })).toBeDisabled();
+
+    // The chooser is closed to the teacher; a pick that still arrives supersedes the first read.
+    chooser().disabled = false;
+    await userEvent.upload(chooser(), pdf('second.pdf'));
+    const [, [, secondSignal]] = extract.mock.calls as [unknown, [File, AbortSignal]];
+    expect((extract.mock.calls[0]?.[1] as AbortSignal).aborted).toBe(true);
+    await act(async () => {
+      second.resolve('Second text');
+      first.resolve('First text, late');
+    });
+    await screen.findByText('11 characters extracted');
+    expect(uploadButton()).toHaveTextContent('second.pdf');
+    expect(secondSignal.aborted).toBe(false);
+    expect(screen.getByRole('button', { name: 'Save to Library' })).toBeEnabled();
+  });
+
+  it('drops a read that ends after Cancel, and ends the work when the screen is left', async () => {
+    const late = deferred<string>();
+    extract.mockReturnValueOnce(late.promise).mockReturnValueOnce(deferred<string>().promise);
+    const view = await openForm();
+    await userEvent.upload(chooser(), pdf('slow.pdf'));
+    await screen.findByRole('button', { name: /Reading PDF/ });
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect((extract.mock.calls[0]?.[1] as AbortSignal).aborted).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Add Curriculum' }));
+    await act(async () => late.resolve('Too late'));
+    expect(uploadButton()).toHaveTextContent('Tap to upload PDF');
+    expect(screen.getByLabelText('Or paste curriculum text')).toHaveValue('');
+
+    await userEvent.upload(chooser(), pdf('left.pdf'));
+    const signal = extract.mock.calls[1]?.[1] as AbortSignal;
+    await screen.findByRole('button', { name: /Reading PDF/ });
+    view.unmount();
+    expect(signal.aborted).toBe(true);
+  });
+
+  it.each([
+    ['text of blanks only', () => Promise.resolve(' \n\n '), 'No text found in this PDF. It may be scanned images. Try pasting the text instead.'],
+    ['a failure', () => Promise.reject(new Error('Invalid PDF structure')), 'Could not read this PDF. Try pasting the text instead.'],
+  ])('reports %s in the alert box and keeps the earlier source', async (_case, outcome, message) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    extract.mockResolvedValueOnce('Earlier text').mockImplementationOnce(outcome);
+    await openForm();
+    await userEvent.upload(chooser(), pdf('earlier.pdf'));
+    await screen.findByText('12 characters extracted');
+    await userEvent.upload(chooser(), pdf('broken.pdf'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(uploadButton()).toHaveTextContent('earlier.pdf');
+    expect(screen.getByText('12 characters extracted')).toBeInTheDocument();
+    log.mockRestore();
+  });
+});
+
+describe('saving and removing', () => {
+  // A save goes through the store and the signal extraction; a busy machine takes its time.
+  const afterSave = { timeout: 10_000 };
+
+  async function fillPasted(grade: string) {
+    await userEvent.selectOptions(screen.getByLabelText('Country'), 'GH');
+    await userEvent.selectOptions(screen.getByLabelText('Education Level'), 'primary');
+    await userEvent.selectOptions(screen.getByLabelText('Subject'), 'english');
+    await userEvent.type(screen.getByLabelText('Grade / Class / Year'), grade);
+    await userEvent.type(screen.getByLabelText('Or paste curriculum text'), 'Phonics and reading');
+  }
+
+  it('shows the store’s message when the device is full and keeps the form with its contents', async () => {
+    // The database shares the device's room with the model, so a full store is a real case.
+    const put = vi.spyOn(db.curricula, 'put').mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await openForm();
+    await fillPasted('Basic 2');
+    await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
+    expect(await screen.findByRole('alert', {}, afterSave)).toHaveTextContent(/^The quota has been exceeded\.$/);
+    expect(screen.getByLabelText('Or paste curriculum text')).toHaveValue('Phonics and reading');
+    expect(screen.getByLabelText('Grade / Class / Year')).toHaveValue('Basic 2');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
+    await screen.findByRole('heading', { name: 'Curriculum' }, afterSave);
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(await db.curricula.toArray()).toMatchObject([{ grade: 'Basic 2', parsedText: 'Phonics and reading' }]);
+  });
+
+  it('goes back to the list when the curriculum shown in detail is removed', async () => {
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await openForm();
+    await fillPasted('Basic 3');
+    await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'View curriculum' }, afterSave));
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    expect(confirm).toHaveBeenCalledWith('Remove "Ghana · English Language · Basic 3" from your library?');
+    expect(await screen.findByText('No curricula yet', {}, afterSave)).toBeInTheDocument();
+    expect(await db.curricula.count()).toBe(0);
+  });
+});

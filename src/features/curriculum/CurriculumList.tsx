@@ -1,0 +1,104 @@
+import { Eye, LibraryBig, Pencil, Plus, Trash2 } from 'lucide-react';
+import { Button, Card } from '../../shared/ui';
+import { countCurriculumSignals } from '../../lib/data/db';
+import type { Curriculum } from '../../lib/data/records';
+import { curriculumHeading, textSizeLine } from './curriculum-form';
+import { StartDocumentButtons } from './StartDocumentButtons';
+
+export const PREVIEW_CHARS = 320;
+
+export interface CurriculumListProps {
+  /** Nothing until the stored curricula have been read. */
+  curricula: Curriculum[] | undefined;
+  onAdd: () => void;
+  onOpen: (curriculum: Curriculum) => void;
+  onEdit: (curriculum: Curriculum) => void;
+  onDelete: (curriculum: Curriculum) => void;
+  onCreateScheme: (curriculum: Curriculum) => void;
+  onCreateLesson: (curriculum: Curriculum) => void;
+}
+
+function preview(text: string): string {
+  return text.length > PREVIEW_CHARS ? `${text.slice(0, PREVIEW_CHARS)}…` : text;
+}
+
+const iconButton =
+  'rounded-full p-2.5 text-gray-600 focus-visible:outline-2 hover:text-emerald-800 hover:bg-emerald-50 focus-visible:outline-emerald-700';
+
+export function CurriculumList({ curricula, onAdd, onOpen, onEdit, onDelete, onCreateScheme, onCreateLesson }: CurriculumListProps) {
+  return (
+    <div className="flex flex-col gap-5">
+      <header className="flex flex-col items-center gap-1 text-center">
+        <LibraryBig aria-hidden="true" className="size-10 text-emerald-700" />
+        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
+          Curriculum
+        </h1>
+        <p className="text-gray-600">Add one term per subject — smaller chunks are easier to manage and reuse</p>
+      </header>
+      <Button size="lg" icon={<Plus className="size-5" />} onClick={onAdd} className="w-full">
+        Add Curriculum
+      </Button>
+      {curricula?.length === 0 && (
+        <Card hover={false}>
+          <p className="text-center font-semibold text-gray-900">No curricula yet</p>
+          <p className="text-center text-gray-600">Start with one subject for this term — e.g., Term 1 Mathematics, Primary 4.</p>
+        </Card>
+      )}
+      {curricula && curricula.length > 0 && (
+        <ul className="flex flex-col gap-3" aria-label="Stored curricula">
+          {curricula.map((curriculum, index) => {
+            // Only a stored structure is counted here: extracting one for every card would cost each render.
+            const signals = curriculum.structure ? countCurriculumSignals(curriculum.structure) : 0;
+            return (
+              <li key={curriculum.id}>
+                <Card delay={index} hover={false}>
+                  <div className="flex flex-col gap-3">
+                    <div className="flex items-start gap-2">
+                      <button
+                        type="button"
+                        onClick={() => onOpen(curriculum)}
+                        className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-emerald-700"
+                      >
+                        <span className="block text-xs font-semibold tracking-wide break-words text-emerald-800 uppercase">
+                          {curriculumHeading(curriculum)}
+                        </span>
+                        <span className="mt-1 block font-semibold break-words text-gray-900">{curriculum.title}</span>
+                        {curriculum.sourceFileName && (
+                          <span className="block text-sm break-words text-gray-600">{`From: ${curriculum.sourceFileName}`}</span>
+                        )}
+                        <span className="mt-2 line-clamp-3 text-sm break-words text-gray-700">{preview(curriculum.parsedText)}</span>
+                        <span className="mt-2 block text-xs text-gray-600">
+                          {textSizeLine(curriculum.parsedText.length, signals)}
+                        </span>
+                      </button>
+                      <div className="flex shrink-0 flex-col sm:flex-row">
+                        <button type="button" aria-label="View curriculum" onClick={() => onOpen(curriculum)} className={iconButton}>
+                          <Eye aria-hidden="true" className="size-5" />
+                        </button>
+                        <button type="button" aria-label="Edit curriculum" onClick={() => onEdit(curriculum)} className={iconButton}>
+                          <Pencil aria-hidden="true" className="size-5" />
+                        </button>
+                        <button
+                          type="button"
+                          aria-label="Delete curriculum"
+                          onClick={() => onDelete(curriculum)}
+                          className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
+                        >
+                          <Trash2 aria-hidden="true" className="size-5" />
+                        </button>
+                      </div>
+                    </div>
+                    <StartDocumentButtons
+                      onCreateScheme={() => onCreateScheme(curriculum)}
+                      onCreateLesson={() => onCreateLesson(curriculum)}
+                    />
+                  </div>
+                </Card>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}

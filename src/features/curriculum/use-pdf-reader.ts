@@ -1,0 +1,85 @@
+// Reading a picked PDF into curriculum text, one read at a time. The extractor (and pdf.js with it)
+// is loaded only on the first pick. A read that is cancelled, superseded by another pick or outlived
+// by its screen ends its work and reports nothing.
+import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useIsMounted } from '../../shared/documents/use-is-mounted';
+import { logFailure } from '../../lib/platform/log';
+
+export const MAX_PDF_BYTES = 20 * 1024 * 1024;
+
+export const PDF_TOO_LARGE_MESSAGE = 'PDF is too large. Please use a file under 20 MB or paste the text instead.';
+export const PDF_NO_TEXT_MESSAGE = 'No text found in this PDF. It may be scanned images. Try pasting the text instead.';
+export const PDF_UNREADABLE_MESSAGE = 'Could not read this PDF. Try pasting the text instead.';
+
+export interface PdfReadReport {
+  /** A read has started: the earlier error no longer stands. */
+  onStart: () => void;
+  onText: (fileName: string, text: string) => void;
+  onFailure: (message: string) => void;
+}
+
+export interface PdfReader {
+  isReading: boolean;
+  /** The file chooser's change handler. */
+  choose: (event: ChangeEvent<HTMLInputElement>) => void;
+  /** Drops the read under way, if any. */
+  cancel: () => void;
+}
+
+async function extract(file: File, signal: AbortSignal): Promise<string> {
+  const { extractPdfText } = await import('../../lib/curriculum/pdf-text');
+  return extractPdfText(file, signal);
+}
+
+export function usePdfReader(report: PdfReadReport): PdfReader {
+  const [isReading, setReading] = useState(false);
+  const current = useRef<AbortController | null>(null);
+  const isMounted = useIsMounted();
+
+  const cancel = useCallback(() => {
+    current.current?.abort();
+    current.current = null;
+    setReading(false);
+  }, []);
+
+  useEffect(() => () => current.current?.abort(), []);
+
+  const read = async (file: File) => {
+    current.current?.abort();
+    const controller = new AbortController();
+    current.current = controller;
+    const isCurrent = () => current.current === controller && isMounted.current;
+    setReading(true);
+    report.onStart();
+    try {
+      const text = await extract(file, controller.signal);
+      if (!isCurrent()) return;
+      if (text.trim() === '') report.onFailure(PDF_NO_TEXT_MESSAGE);
+      else report.onText(file.name, text);
+    } catch (failure) {
+      if (!isCurrent()) return;
+      logFailure('Failed to read PDF:', failure);
+      report.onFailure(PDF_UNREADABLE_MESSAGE);
+    } finally {
+      if (isCurrent()) {
+        current.current = null;
+        setReading(false);
+      }
+    }
+  };
+
+  const choose = (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const file = input.files?.[0];
+    // Cleared at once, so that choosing the same file again is a change again.
+    input.value = '';
+    if (!file) return;
+    if (file.size > MAX_PDF_BYTES) {
+      report.onFailure(PDF_TOO_LARGE_MESSAGE);
+      return;
+    }
+    void read(file);
+  };
+
+  return { isReading, choose, cancel };
+}
