@@ -30,6 +30,7 @@ describe('LandingPage', () => {
       'Three steps from cold start to a complete lesson plan.',
       'Built in the open. Audit the code, fork it, ship it.',
       'Help keep Oridel free for every teacher.',
+      'Tell us about your classroom',
       'Ready to plan your next lesson?',
       'Product',
       'Open source',
