@@ -40,9 +40,10 @@ const platformLibraries = [
   { name: 'pdfjs-dist', owner: 'src/lib/curriculum/pdf-text.ts' },
   { name: 'marked', owner: 'src/lib/output/print-document.ts' },
   { name: 'dompurify', owner: 'src/lib/output/print-document.ts' },
+  { name: 'docx', owner: 'src/lib/output/word-document.ts' },
 ];
 // The heavy adapters are only ever loaded on demand, with import(), so no screen's first load holds them.
-const onDemandOnly = ['**/model/engine', './engine', '**/curriculum/pdf-text', './pdf-text', '**/output/print-document', './print-document'];
+const onDemandOnly = ['**/model/engine', './engine', '**/curriculum/pdf-text', './pdf-text', '**/output/print-document', './print-document', '**/output/word-document', './word-document'];
 const reactPackages = ['react', 'react-dom', 'react-dom/*', 'react-router', 'motion', 'motion/*', 'lucide-react', 'react-markdown', 'remark-gfm', 'qrcode.react'];
 
 function restrictedImports({ owner = null, noReact = false } = {}) {

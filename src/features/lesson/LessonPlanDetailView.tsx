@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ArrowLeft, BookCheck, CalendarRange, ClipboardCheck, Lightbulb, Trash2 } from 'lucide-react';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
-import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { getActivitiesByLessonId, getAssessmentsByLessonId, getCurriculum, getScheme } from '../../lib/data/db';
 import type { LessonPlan } from '../../lib/data/records';
@@ -19,6 +19,7 @@ export interface LessonPlanDetailViewProps {
   copied: boolean;
   onCopy: () => void;
   onExportPDF: () => void;
+  onExportWord: () => void;
   onDelete: () => void;
   /** The message of a delete that failed. */
   deleteError: string | null;
@@ -85,6 +86,7 @@ export function LessonPlanDetailView({
   copied,
   onCopy,
   onExportPDF,
+  onExportWord,
   onDelete,
   deleteError,
 }: LessonPlanDetailViewProps) {
@@ -161,6 +163,7 @@ export function LessonPlanDetailView({
           <>
             <CopyButton copied={copied} onClick={onCopy} />
             <ExportPdfButton onClick={onExportPDF} />
+            <ExportWordButton onClick={onExportWord} />
           </>
         )}
         <Button variant="ghost" size="sm" icon={<Trash2 className="size-4" />} onClick={onDelete}>

@@ -1,10 +1,14 @@
 import { BookOpen, Calendar, Eye, Plus, Trash2 } from 'lucide-react';
-import { Button, Card, ErrorBox } from '../../shared/ui';
+import { Button, Card, ErrorBox, SearchField } from '../../shared/ui';
+import { useShowMore } from '../../shared/ui/use-show-more';
+import type { DocumentSearchState } from '../../shared/documents/use-document-search';
 import type { LessonPlan } from '../../lib/data/records';
 
 export interface LessonPlanListProps {
   /** Nothing until the stored plans have been read. */
   plans: LessonPlan[] | undefined;
+  /** The search over `plans`; the page keeps it, so that it outlasts a visit to a plan. */
+  search: DocumentSearchState<LessonPlan>;
   onCreate: () => void;
   onOpen: (id: string) => void;
   onDelete: (id: string) => void;
@@ -12,7 +16,8 @@ export interface LessonPlanListProps {
   deleteError: string | null;
 }
 
-const numericDate = (date: Date) => date.toLocaleDateString(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' });
+// One formatter for every card: making one per date costs more than the rest of a card's render.
+const numericDate = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' }).format;
 
 // A plan stored without a date (the list shows those last) gets a line without one.
 function lineAfterGrade({ duration, createdAt }: LessonPlan): string {
@@ -20,7 +25,9 @@ function lineAfterGrade({ duration, createdAt }: LessonPlan): string {
   return createdAt instanceof Date ? `${line} • ${numericDate(createdAt)}` : line;
 }
 
-export function LessonPlanList({ plans, onCreate, onOpen, onDelete, deleteError }: LessonPlanListProps) {
+export function LessonPlanList({ plans, search, onCreate, onOpen, onDelete, deleteError }: LessonPlanListProps) {
+  const { query, setQuery, matches = [] } = search;
+  const { shown, hiddenCount, showMore } = useShowMore(matches, query);
   return (
     <div className="flex flex-col gap-5">
       <header className="flex flex-col items-center gap-1 text-center">
@@ -40,9 +47,10 @@ export function LessonPlanList({ plans, onCreate, onOpen, onDelete, deleteError 
           <p className="text-center text-gray-600">Tap the button above to create your first one!</p>
         </Card>
       )}
-      {plans && plans.length > 0 && (
+      {plans && plans.length > 0 && <SearchField label="Search lesson plans" value={query} onChange={setQuery} matchCount={matches.length} />}
+      {shown.length > 0 && (
         <ul className="flex flex-col gap-3" aria-label="Stored lesson plans">
-          {plans.map((plan, index) => (
+          {shown.map((plan, index) => (
             <li key={plan.id}>
               <Card delay={index}>
                 <div className="flex items-start gap-2">
@@ -86,6 +94,11 @@ export function LessonPlanList({ plans, onCreate, onOpen, onDelete, deleteError 
             </li>
           ))}
         </ul>
+      )}
+      {hiddenCount > 0 && (
+        <Button variant="outline" onClick={showMore} className="self-center">
+          Show more
+        </Button>
       )}
     </div>
   );

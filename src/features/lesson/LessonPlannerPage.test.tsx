@@ -372,6 +372,44 @@ describe('LessonPlannerPage generation', () => {
     expect(notes).toHaveAccessibleDescription('12/1000');
   });
 
+  it('opens the form with every value of the plan on "Generate again", even after the screen was left, and an empty one on "Create Another"', async () => {
+    await saveCurriculum(curriculum);
+    await saveScheme(scheme);
+    const model = scriptedRun();
+    const { router, user } = renderPlanner({ model, handover: weekHandover });
+    await user.selectOptions(await screen.findByLabelText('Lesson Duration'), '90');
+    await user.type(screen.getByLabelText('Additional Notes (Optional)'), 'Bring rulers');
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    // Left while the plan is written and opened again: the screen's own state is gone by then.
+    await act(() => router.navigate('/activities'));
+    await act(() => router.navigate(-1));
+    await screen.findByText('Creating your lesson plan...');
+    await model.finish(ANSWER);
+
+    await user.click(await screen.findByRole('button', { name: 'Generate again' }));
+    const values = () =>
+      ['Topic / Lesson Title', 'Subject', 'Education Level', 'Grade / Year', 'Lesson Duration', 'Additional Notes (Optional)'].map(
+        (label) => (screen.getByLabelText(label) as HTMLInputElement).value,
+      );
+    expect(values()).toEqual(['Fractions', 'mathematics', 'primary', 'Primary 4', '90', 'Bring rulers']);
+    expect(screen.getByText('Spawning from scheme · Week 3')).toBeInTheDocument();
+    expect(await screen.findByText('Curriculum loaded')).toBeInTheDocument();
+    // The same plan is asked for again, scheme week and curriculum included.
+    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    expect(model.prompts).toHaveLength(2);
+    expect(model.prompts[1]).toBe(model.prompts[0]);
+    await model.finish(ANSWER);
+    await waitFor(async () => expect(await getLessonPlans()).toHaveLength(2));
+    const [again, first] = await getLessonPlans();
+    const { id: _againId, createdAt: _againAt, updatedAt: _againUpdated, ...againFields } = again!;
+    const { id: _firstId, createdAt: _firstAt, updatedAt: _firstUpdated, ...firstFields } = first!;
+    expect(againFields).toEqual(firstFields);
+
+    await user.click(await screen.findByRole('button', { name: 'Create Another' }));
+    expect(values()).toEqual(['', '', '', '', '45', '']);
+    expect(screen.queryByText(/Spawning from scheme/)).toBeNull();
+  });
+
   it('spawns an activity from the result with the stored plan as hand-over', async () => {
     await saveScheme(scheme);
     const model = scriptedRun();
@@ -423,6 +461,44 @@ describe('LessonPlannerPage list and detail', () => {
       `Old planPrimary 4 • 45 mins • ${new Date('2026-01-05T09:00:00').toLocaleDateString(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' })}`,
       'Undated planPrimary 4 • 45 mins',
     ]);
+  });
+
+  it('finds plans as one types, shows 50 at first with "Show more", and keeps the search across a visit to a plan', async () => {
+    const fractions = Array.from({ length: 60 }, (_, index) =>
+      aLessonPlan({ id: `f${index}`, title: `Fractions ${index + 1}`, createdAt: new Date(2026, 0, 1, 0, index) }),
+    );
+    await db.lessonPlans.bulkPut([...fractions, aLessonPlan({ id: 'poultry', title: 'Élevage des poules', subject: 'agriculture', grade: 'CM2' })]);
+    const { user } = renderPlanner();
+    const field = await screen.findByRole('searchbox', { name: 'Search lesson plans' });
+    // Found by text and label: role queries over sixty cards take seconds in jsdom.
+    const shownTitles = () => screen.queryAllByText(/^(Fractions \d+|Élevage des poules)$/).map((title) => title.textContent);
+    await waitFor(() => expect(shownTitles()).toHaveLength(50));
+    await user.click(screen.getByText('Show more'));
+    expect(shownTitles()).toHaveLength(61);
+    expect(screen.queryByText('Show more')).toBeNull();
+
+    await user.type(field, 'ELEVAGE agricultural');
+    expect(shownTitles()).toEqual(['Élevage des poules']);
+    await user.type(field, 'x');
+    expect(shownTitles()).toEqual([]);
+    expect(screen.getByRole('status')).toHaveTextContent('No match for "ELEVAGE agriculturalx"');
+    await user.keyboard('{Escape}');
+    expect(field).toHaveValue('');
+    // A new search starts again from the first 50.
+    expect(shownTitles()).toHaveLength(50);
+    expect(screen.getByRole('status')).toHaveTextContent('');
+
+    await user.type(field, 'fractions 60');
+    expect(shownTitles()).toEqual(['Fractions 60']);
+    await user.click(screen.getByLabelText('Clear search'));
+    expect(field).toHaveValue('');
+    expect(field).toHaveFocus();
+
+    await user.type(field, 'poules');
+    await user.click(screen.getByRole('button', { name: /^Élevage/ }));
+    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('searchbox', { name: 'Search lesson plans' })).toHaveValue('poules');
+    expect(shownTitles()).toHaveLength(1);
   });
 
   it('shows the empty state once an empty list has been read', async () => {

@@ -19,6 +19,7 @@ import { useLessonGenerator } from './use-lesson-generator';
 import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from '../../shared/documents/route-handover';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
 import { useFormDraft } from '../../shared/documents/use-form-draft';
+import { useDocumentSearch } from '../../shared/documents/use-document-search';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 
 interface SchemeLink {
@@ -35,6 +36,13 @@ const EMPTY_FORM: LessonFormValues = {
   duration: DEFAULT_LESSON_DURATION,
   additionalContext: '',
 };
+
+/** What a plan was asked with: "Generate again" brings it all back. */
+interface LessonRequestValues {
+  form: LessonFormValues;
+  schemeLink: SchemeLink | null;
+  attachedCurriculumId: string | null;
+}
 
 function formFromPrefill(prefill: Prefill | undefined): LessonFormValues {
   return {
@@ -73,15 +81,19 @@ export function LessonPlannerPage() {
   const { values: form, setValues: setForm } = draft;
   const [schemeLink, setSchemeLink] = useState(() => schemeLinkFromPrefill(handover.prefill));
   const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
+  // Kept for the life of the page, as a draft is, so that "Generate again" finds the values even when
+  // the screen was left while the plan was being written.
+  const lastRequest = useFormDraft<LessonRequestValues | null>('lesson-last-request', () => null);
   // A failed delete is shown only in the view where it happened, whichever way the view is left.
   const [deleteFailure, setDeleteFailure] = useState<{ view: string; message: string } | null>(null);
 
-  const { copied, onCopy, onExportPDF } = useDocumentActions('lesson');
+  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions('lesson');
   const localContext = useLocalContext();
 
   const { subject, level, grade } = form;
   const canMatch = subject !== '' && level !== '' && grade !== '';
   const plans = useLiveQuery(() => getLessonPlans(), []);
+  const search = useDocumentSearch(plans);
   const curriculum = useResolvedCurriculum(attachedCurriculumId, subject, level, grade);
   const matchingSchemes = useLiveQuery(
     async () => {
@@ -118,6 +130,7 @@ export function LessonPlannerPage() {
     const { topic, duration, additionalContext } = form;
     if (!topic.trim() || !subject || !level || !grade.trim()) return;
     draft.discard();
+    lastRequest.setValues({ form, schemeLink, attachedCurriculumId });
     await generator.generate({
       topic,
       subject,
@@ -132,6 +145,17 @@ export function LessonPlannerPage() {
       weekNumber: schemeLink?.weekNumber,
       weekTopic: schemeLink?.weekTopic,
     });
+  };
+
+  const generateAgain = () => {
+    if (view.name !== 'form') show({ name: 'form' });
+    const request = lastRequest.values;
+    if (request) {
+      setForm(request.form);
+      setSchemeLink(request.schemeLink);
+      setAttachedCurriculumId(request.attachedCurriculumId);
+    }
+    generator.reset();
   };
 
   const spawn = (route: '/activities' | '/assessments', planId: string | null) => {
@@ -174,6 +198,7 @@ export function LessonPlannerPage() {
             copied={copied}
             onCopy={() => void onCopy(plan.content ?? '')}
             onExportPDF={() => onExportPDF(plan.content ?? '', plan.title)}
+            onExportWord={() => onExportWord(plan.content ?? '', plan.title)}
             onDelete={() => void removePlan(plan.id).then((isDeleted) => isDeleted && show(LIST_VIEW))}
             deleteError={deleteError}
           />
@@ -187,6 +212,7 @@ export function LessonPlannerPage() {
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
         <LessonPlanList
           plans={plans}
+          search={search}
           onCreate={openFreshForm}
           onOpen={(id) => {
             setDeleteFailure(null);
@@ -266,6 +292,7 @@ export function LessonPlannerPage() {
               copied={copied}
               onCopy={() => void onCopy(text)}
               onExportPDF={() => onExportPDF(text, form.topic || 'Lesson Plan')}
+              onExportWord={() => onExportWord(text, form.topic || 'Lesson Plan')}
               spawn={
                 lastSavedPlanId !== null
                   ? {
@@ -274,6 +301,7 @@ export function LessonPlannerPage() {
                     }
                   : undefined
               }
+              onGenerateAgain={generateAgain}
               onCreateAnother={openFreshForm}
               onViewAll={closeForm}
             />

@@ -1,6 +1,6 @@
-import { ClipboardCheck, Lightbulb } from 'lucide-react';
+import { ClipboardCheck, Lightbulb, RotateCcw } from 'lucide-react';
 import { Button, ErrorBox } from '../../shared/ui';
-import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
 import { StreamingView } from '../../shared/documents/StreamingView';
@@ -18,14 +18,17 @@ export interface LessonResultPanelProps {
   copied: boolean;
   onCopy: () => void;
   onExportPDF: () => void;
+  onExportWord: () => void;
   /** Present once the generated plan has been stored. */
   spawn: { onSpawnActivity: () => void; onSpawnAssessment: () => void } | undefined;
+  /** Opens the form again with the values this plan was made from. */
+  onGenerateAgain: () => void;
   onCreateAnother: () => void;
   onViewAll: () => void;
 }
 
 export function LessonResultPanel(props: LessonResultPanelProps) {
-  const { isGenerating, text, isStopped, reachedLimit, onStop, saveError, copied, onCopy, onExportPDF, spawn, onCreateAnother, onViewAll } = props;
+  const { isGenerating, text, isStopped, reachedLimit, onStop, saveError, copied, onCopy, onExportPDF, onExportWord, spawn, onGenerateAgain, onCreateAnother, onViewAll } = props;
   if (isGenerating) {
     return <StreamingView accent="teal" title="Creating your lesson plan..." text={text} onStop={onStop} />;
   }
@@ -39,6 +42,7 @@ export function LessonResultPanel(props: LessonResultPanelProps) {
       <div className="flex flex-wrap gap-3">
         <CopyButton copied={copied} onClick={onCopy} />
         <ExportPdfButton onClick={onExportPDF} />
+        <ExportWordButton onClick={onExportWord} />
       </div>
       {spawn && (
         <div className="flex flex-wrap gap-3">
@@ -51,7 +55,12 @@ export function LessonResultPanel(props: LessonResultPanelProps) {
         </div>
       )}
       <div className="flex flex-wrap gap-3">
-        <Button onClick={onCreateAnother}>Create Another</Button>
+        <Button icon={<RotateCcw className="size-4" />} onClick={onGenerateAgain}>
+          Generate again
+        </Button>
+        <Button variant="outline" onClick={onCreateAnother}>
+          Create Another
+        </Button>
         <Button variant="outline" onClick={onViewAll}>
           View All
         </Button>

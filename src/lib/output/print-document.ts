@@ -2,9 +2,12 @@
 // for the print window (opened by the screen, which loads this module on demand). Nothing is stored
 // and nothing is sent. Model output is untrusted: the converted HTML keeps only formatting markup,
 // fetches nothing and restyles nothing, and the page's own policy forbids every load should
-// anything slip through.
-import { Marked } from 'marked';
+// anything slip through. The same converter's tokens feed the Word file, so that both exports read
+// the Markdown alike.
+import { Marked, type Token } from 'marked';
 import DOMPurify from 'dompurify';
+
+export type { Token, Tokens } from 'marked';
 
 export type DocumentType = 'lesson' | 'scheme' | 'activity' | 'assessment';
 
@@ -30,7 +33,8 @@ export const DOCUMENT_TYPES: Record<DocumentType, DocumentTypeStyle> = {
   assessment: { label: 'Assessment', color: '#be185d', subtle: '#fcebf3' },
 };
 
-const FOOTER = 'Created with Oridel &mdash; AI-powered teaching tools';
+/** The footer line of every exported document, printed or Word. */
+export const DOCUMENT_FOOTER = 'Created with Oridel — AI-powered teaching tools';
 
 // Task boxes print as the glyphs they show, so that no form control reaches the page.
 const TASK_BOX = { checked: '\u2611 ', open: '\u2610 ' };
@@ -69,6 +73,11 @@ const HTML_ESCAPES: Record<string, string> = {
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character] ?? character);
+}
+
+/** The converter's tokens of the Markdown, for outputs that build their own markup from them. */
+export function lexMarkdown(content: string): Token[] {
+  return markdown.lexer(content);
 }
 
 /**
@@ -156,7 +165,7 @@ export function buildPrintHtml({ title, content, documentType, subtitle }: Print
 <h1 class="doc-title">${safeTitle}</h1>${subtitleLine}
 </header>
 <main>${body}</main>
-<footer class="doc-footer">${FOOTER}</footer>
+<footer class="doc-footer">${escapeHtml(DOCUMENT_FOOTER)}</footer>
 </div>
 </body>
 </html>`;

@@ -1,4 +1,4 @@
-import { Check, Copy, Download } from 'lucide-react';
+import { Check, Copy, Download, FileText } from 'lucide-react';
 import { Button, type ButtonSize, type ButtonVariant } from '../ui';
 
 interface ActionButtonProps {
@@ -21,6 +21,14 @@ export function ExportPdfButton({ variant = 'outline', size = 'sm', ...rest }: A
   return (
     <Button variant={variant} size={size} icon={<Download className="size-4" />} {...rest}>
       Export PDF
+    </Button>
+  );
+}
+
+export function ExportWordButton({ variant = 'outline', size = 'sm', ...rest }: ActionButtonProps) {
+  return (
+    <Button variant={variant} size={size} icon={<FileText className="size-4" />} {...rest}>
+      Export Word
     </Button>
   );
 }

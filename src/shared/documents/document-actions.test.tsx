@@ -3,8 +3,23 @@ import { act, render, screen } from '@testing-library/react';
 import { copyWithFallback, deleteAfterConfirm, deleteFailureMessage, useDocumentActions, type CopyPlatform } from './document-actions';
 import { CopyButton } from './DocumentActionButtons';
 
+type Clipboard = NonNullable<CopyPlatform['clipboard']>;
+
+/** What a clipboard item was made with; jsdom has no clipboard items of its own. */
+class RecordedItem {
+  constructor(readonly items: Record<string, Blob | Promise<Blob>>) {}
+}
+
+const clipboard = (overrides: Partial<Clipboard> = {}): Clipboard => ({
+  write: () => Promise.resolve(),
+  writeText: () => Promise.resolve(),
+  ...overrides,
+});
+
+const refused = () => Promise.reject(new Error('denied'));
+
 /** A page of its own whose copy command (which jsdom lacks) records what was selected when it ran. */
-function platform(writeText: (text: string) => Promise<void>, execCommand: () => boolean = () => true) {
+function platform(board: Clipboard | undefined, execCommand: () => boolean = () => true) {
   const page = document.implementation.createHTMLDocument();
   const commands: { command: string; selected: string }[] = [];
   page.execCommand = (command: string) => {
@@ -12,36 +27,64 @@ function platform(writeText: (text: string) => Promise<void>, execCommand: () =>
     commands.push({ command, selected: field ? field.value.slice(field.selectionStart, field.selectionEnd) : '' });
     return execCommand();
   };
-  const copyPlatform: CopyPlatform = { clipboard: { writeText }, document: page };
+  const copyPlatform: CopyPlatform = { clipboard: board, ClipboardItem: RecordedItem as unknown as CopyPlatform['ClipboardItem'], document: page };
   return { ...copyPlatform, commands };
 }
 
+const readBlob = (blob: Blob) =>
+  new Promise<string>((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.readAsText(blob);
+  });
+
+const MARKDOWN = '## Objectives\n\n- Name **halves**\n\n| Step | Task |\n|---|---|\n| 1 | Share |\n\n<script>alert(1)</script>';
+
 describe('copyWithFallback', () => {
-  it('writes to the clipboard when it can', async () => {
+  it('puts the document on the clipboard as sanitised HTML and as the Markdown itself', async () => {
+    const write = vi.fn<Clipboard['write']>(() => Promise.resolve());
+    const page = platform(clipboard({ write }));
+    expect(await copyWithFallback(MARKDOWN, page)).toBe(true);
+
+    const item = write.mock.calls[0]?.[0][0] as unknown as RecordedItem;
+    expect(Object.keys(item.items)).toEqual(['text/html', 'text/plain']);
+    const html = await item.items['text/html'];
+    const plain = await item.items['text/plain'];
+    expect([html?.type, plain?.type]).toEqual(['text/html', 'text/plain']);
+    expect(await readBlob(plain as Blob)).toBe(MARKDOWN);
+    const pasted = new DOMParser().parseFromString(await readBlob(html as Blob), 'text/html').body;
+    expect(pasted.querySelector('h2')?.textContent).toBe('Objectives');
+    expect(pasted.querySelector('li strong')?.textContent).toBe('halves');
+    expect(pasted.querySelectorAll('table tr')).toHaveLength(2);
+    expect(pasted.querySelector('script')).toBeNull();
+    expect(page.commands).toEqual([]);
+  });
+
+  it.each([
+    ['formatted text is refused', { ClipboardItem: RecordedItem, write: refused }],
+    ['the browser has no clipboard items', { ClipboardItem: undefined, write: vi.fn() }],
+  ])('writes the plain text when %s', async (_case, { ClipboardItem, write }) => {
     const writeText = vi.fn(() => Promise.resolve());
-    const page = platform(writeText);
+    const page = { ...platform(clipboard({ write, writeText })), ClipboardItem: ClipboardItem as CopyPlatform['ClipboardItem'] };
     expect(await copyWithFallback('plan', page)).toBe(true);
     expect(writeText).toHaveBeenCalledWith('plan');
     expect(page.commands).toEqual([]);
   });
 
   it.each([
-    ['the clipboard refuses', { clipboard: { writeText: () => Promise.reject(new Error('denied')) } }],
-    ['there is no clipboard', { clipboard: undefined }],
-  ])('falls back to the copy command when %s, whatever the command answers', async (_case, { clipboard }) => {
-    const page = { ...platform(() => Promise.resolve(), () => false), clipboard };
+    ['the clipboard refuses', clipboard({ write: refused, writeText: refused })],
+    ['there is no clipboard', undefined],
+  ])('falls back to the copy command when %s, whatever the command answers', async (_case, board) => {
+    const page = platform(board, () => false);
     expect(await copyWithFallback('line 1\nline 2', page)).toBe(true);
     expect(page.commands).toEqual([{ command: 'copy', selected: 'line 1\nline 2' }]);
     expect(page.document.querySelector('textarea')).toBeNull();
   });
 
   it('reports failure when the fallback fails too, leaving nothing behind', async () => {
-    const page = platform(
-      () => Promise.reject(new Error('denied')),
-      () => {
-        throw new Error('no command');
-      },
-    );
+    const page = platform(clipboard({ write: refused, writeText: refused }), () => {
+      throw new Error('no command');
+    });
     expect(await copyWithFallback('x', page)).toBe(false);
     expect(page.document.querySelector('textarea')).toBeNull();
   });
@@ -62,7 +105,7 @@ describe('useDocumentActions copied flag', () => {
   }
 
   it('is shared by every copy button and cleared by the first timer of two quick copies', async () => {
-    const page = platform(() => Promise.resolve());
+    const page = platform(clipboard());
     render(<Screen copyPlatform={page} />);
     const [first, second] = screen.getAllByRole('button');
     const click = async (button: HTMLElement | undefined) => {
@@ -81,12 +124,9 @@ describe('useDocumentActions copied flag', () => {
   });
 
   it('stays unset when copying failed', async () => {
-    const page = platform(
-      () => Promise.reject(new Error('denied')),
-      () => {
-        throw new Error('no command');
-      },
-    );
+    const page = platform(clipboard({ write: refused, writeText: refused }), () => {
+      throw new Error('no command');
+    });
     render(<Screen copyPlatform={page} />);
     await act(async () => screen.getAllByRole('button')[0]?.click());
     expect(screen.getAllByRole('button', { name: 'Copy' })).toHaveLength(2);

@@ -1,29 +1,57 @@
-// The actions every screen offers on a generated document: copy (with a fallback for browsers that
-// refuse the clipboard), export through the print page, and delete after a confirmation.
+// The actions every screen offers on a generated document: copy (formatted and as plain Markdown, with
+// a fallback for browsers that refuse the clipboard), export through the print page or as a Word
+// file, and delete after a confirmation.
 import { useCallback, useState } from 'react';
 import type { DocumentType } from '../../lib/output/print-document';
 import { printDocument } from './print-window';
+import { exportWordDocument } from './word-export';
 
 export const COPIED_FLAG_MS = 2000;
 
 export interface CopyPlatform {
-  clipboard: Pick<Clipboard, 'writeText'> | undefined;
+  clipboard: Pick<Clipboard, 'write' | 'writeText'> | undefined;
+  /** The browser's clipboard item; absent where only plain text can be written. */
+  ClipboardItem: (new (items: Record<string, Blob | Promise<Blob>>) => ClipboardItem) | undefined;
   document: Document;
 }
 
 function browserCopyPlatform(): CopyPlatform {
-  return { clipboard: navigator.clipboard, document };
+  return { clipboard: navigator.clipboard, ClipboardItem: globalThis.ClipboardItem, document };
 }
 
-/** Copies the text; false only when both the clipboard and the copy-command fallback failed. */
+// The print page's converter and sanitiser, loaded only when a copy needs them.
+async function formattedBlob(markdown: string): Promise<Blob> {
+  const { markdownToSafeHtml } = await import('../../lib/output/print-document');
+  return new Blob([markdownToSafeHtml(markdown)], { type: 'text/html' });
+}
+
+/**
+ * Puts the Markdown on the clipboard as formatted text (so that it pastes into a word processor with
+ * its headings, lists and tables) and as itself; false only when the clipboard and the copy-command
+ * fallback both failed.
+ */
 export async function copyWithFallback(text: string, platform: CopyPlatform = browserCopyPlatform()): Promise<boolean> {
   try {
     if (!platform.clipboard) throw new Error('No clipboard');
-    await platform.clipboard.writeText(text);
+    await writeToClipboard(text, platform.clipboard, platform.ClipboardItem);
     return true;
   } catch {
     return copyWithCommand(text, platform.document);
   }
+}
+
+async function writeToClipboard(text: string, clipboard: NonNullable<CopyPlatform['clipboard']>, Item: CopyPlatform['ClipboardItem']): Promise<void> {
+  if (Item) {
+    try {
+      // The item is made within the teacher's press, its HTML still to come: some browsers accept a
+      // write only if it starts there.
+      await clipboard.write([new Item({ 'text/html': formattedBlob(text), 'text/plain': new Blob([text], { type: 'text/plain' }) })]);
+      return;
+    } catch {
+      // A browser that refuses formatted text may still take the plain text.
+    }
+  }
+  await clipboard.writeText(text);
 }
 
 function copyWithCommand(text: string, page: Document): boolean {
@@ -50,6 +78,7 @@ export interface DocumentActions {
   copied: boolean;
   onCopy: (text: string) => Promise<void>;
   onExportPDF: (content: string, title: string) => void;
+  onExportWord: (content: string, title: string) => void;
 }
 
 export function useDocumentActions(documentType: DocumentType, copyPlatform?: CopyPlatform): DocumentActions {
@@ -70,7 +99,12 @@ export function useDocumentActions(documentType: DocumentType, copyPlatform?: Co
     [documentType],
   );
 
-  return { copied, onCopy, onExportPDF };
+  const onExportWord = useCallback(
+    (content: string, title: string) => void exportWordDocument({ title, content, documentType }),
+    [documentType],
+  );
+
+  return { copied, onCopy, onExportPDF, onExportWord };
 }
 
 /** What a failed delete says in the screen: the screen's sentence, then the store's own reason. */

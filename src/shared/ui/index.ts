@@ -8,3 +8,4 @@ export { ErrorBox } from './ErrorBox';
 export { LiveAnnouncement } from './LiveAnnouncement';
 export { FormField, type FormFieldProps } from './FormField';
 export { ChoiceChips, ToggleChip, type ChipSize, type ChoiceChipsProps, type ToggleChipProps } from './Chips';
+export { SearchField, type SearchFieldProps } from './SearchField';

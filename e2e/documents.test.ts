@@ -1,0 +1,204 @@
+// A teacher's own documents in Chromium against the test build with the scripted engine: a stored lesson
+// plan exported to Word (the docx library fetched only at that press) and opened with a .docx reader,
+// hostile Markdown that leaves no field, script link or remote image in the file, and the copy that
+// puts both the formatted and the plain text on the clipboard.
+import { readFileSync } from 'node:fs';
+import type { Download, Locator, Page } from 'playwright-core';
+import { strFromU8, unzipSync } from 'fflate';
+import mammoth from 'mammoth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appForThisFile } from './fixture';
+import { openScreen, waitForReady } from './pages';
+import type { ScriptedAnswer } from './scripted-engine';
+
+const PLAN_MARKDOWN = [
+  '# Lesson Plan: Sharing fruit',
+  '',
+  '## 1. LEARNING OBJECTIVES',
+  '- Name the **parts** of a *fraction*',
+  '- Compare halves and quarters',
+  '',
+  '## 2. MAIN ACTIVITY (27 mins)',
+  '1. Cut the orange',
+  '2. Share the pieces',
+  '',
+  '| Step | Task | Minutes |',
+  '|---|---|---|',
+  '| 1 | Share bottle tops | 10 |',
+  '| 2 | Draw halves | 17 |',
+  '',
+  '### Homework',
+  'Draw a half.',
+].join('\n');
+
+// Each line tries another way into a Word file: fields, remote images, script and file addresses.
+const HOSTILE_MARKDOWN = [
+  '## Safe heading',
+  '<script>window.__pwned = "script"</script>',
+  '',
+  '![A mango tree](https://tracker.example/pixel.png)',
+  '',
+  '<img src="https://tracker.example/raw.png" onerror="window.__pwned = \'img\'">',
+  '',
+  '[Click here](javascript:window.__pwned=\'link\') [Local file](file:///etc/passwd) [Worksheet](worksheet.docx)',
+  '',
+  '<a href="https://tracker.example/raw-link">Raw link</a>',
+  '',
+  '{ INCLUDEPICTURE "https://tracker.example/field.png" } { HYPERLINK "javascript:alert(1)" }',
+  '',
+  '[Ministry of Education](https://example.org/syllabus)',
+].join('\n');
+
+const TOPIC = 'Fractions: halves & quarters';
+const HOSTILE_TOPIC = 'Hostile word lesson';
+const topicLine = (topic: string) => `- Topic: ${topic}\n`;
+
+const SCRIPT: ScriptedAnswer[] = [
+  { match: topicLine(TOPIC), pieces: [PLAN_MARKDOWN] },
+  { match: topicLine(HOSTILE_TOPIC), pieces: [HOSTILE_MARKDOWN] },
+];
+
+const app = appForThisFile({ script: SCRIPT, modelStored: true, installDeclined: true, clipboard: true });
+const page = (): Page => app().page;
+
+/** Clicks like a teacher who scrolls the control clear of the fixed navigation bar first. */
+async function press(target: Locator): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await target.click();
+}
+
+async function generatePlan(topic: string): Promise<void> {
+  const screen = page();
+  await press(screen.getByRole('button', { name: 'Create New Lesson Plan' }));
+  await screen.getByLabel('Topic / Lesson Title').fill(topic);
+  await screen.getByLabel('Subject').selectOption('mathematics');
+  await screen.getByLabel('Education Level').selectOption('primary');
+  await screen.getByLabel('Grade / Year').fill('Primary 4');
+  await press(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+  await screen.getByRole('button', { name: 'Create Another' }).waitFor({ timeout: 30_000 });
+}
+
+async function exportWord(): Promise<Download> {
+  const [download] = await Promise.all([page().waitForEvent('download'), press(page().getByRole('button', { name: 'Export Word' }))]);
+  return download;
+}
+
+/** The parts of a .docx file, as text, by their names in the package. */
+async function packageParts(download: Download): Promise<Record<string, string>> {
+  const files = unzipSync(new Uint8Array(readFileSync(await download.path())));
+  return Object.fromEntries(Object.entries(files).map(([name, bytes]) => [name, strFromU8(bytes)]));
+}
+
+const loadedScripts = () => page().evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop() ?? ''));
+
+beforeEach(async () => {
+  await openScreen(page(), '/lesson');
+  await waitForReady(page());
+  await page().getByRole('heading', { name: 'Lesson Plans' }).waitFor();
+});
+
+describe('the Word file', () => {
+  it('is built from the stored plan on the press, with its text, heading styles, lists and table', async () => {
+    await generatePlan(TOPIC);
+    expect(await loadedScripts()).not.toContainEqual(expect.stringMatching(/^word-document-/));
+
+    const download = await exportWord();
+    expect(await loadedScripts()).toContainEqual(expect.stringMatching(/^word-document-.*\.js$/));
+    expect(download.suggestedFilename()).toBe('Fractions- halves & quarters.docx');
+    const bytes = readFileSync(await download.path());
+    const stored = await page().evaluate(
+      (title) =>
+        new Promise<string | undefined>((resolve, reject) => {
+          const request = indexedDB.open('Vestrala');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const all = request.result.transaction('lessonPlans').objectStore('lessonPlans').getAll();
+            all.onsuccess = () => resolve((all.result as { title: string; content: string }[]).find((plan) => plan.title === title)?.content);
+          };
+        }),
+      TOPIC,
+    );
+    expect(stored).toBe(PLAN_MARKDOWN);
+
+    const { value: html, messages } = await mammoth.convertToHtml({ buffer: bytes }, { styleMap: ["p[style-name='Title'] => h1.title:fresh"] });
+    expect(messages).toEqual([]);
+    const text = (await mammoth.extractRawText({ buffer: bytes })).value;
+    expect(text.split('\n').filter(Boolean).slice(0, 3)).toEqual(['Lesson Plan', TOPIC, 'Lesson Plan: Sharing fruit']);
+    // Real heading styles, one level per Markdown level.
+    expect([...html.matchAll(/<(h[1-6])(?: class="title")?>(.*?)<\/h[1-6]>/g)].map(([, tag, inner]) => `${tag} ${inner}`)).toEqual([
+      'h1 Fractions: halves &amp; quarters',
+      'h1 Lesson Plan: Sharing fruit',
+      'h2 1. LEARNING OBJECTIVES',
+      'h2 2. MAIN ACTIVITY (27 mins)',
+      'h3 Homework',
+    ]);
+    expect(html).toContain('<ul><li>Name the <strong>parts</strong> of a <em>fraction</em></li><li>Compare halves and quarters</li></ul>');
+    expect(html).toContain('<ol><li>Cut the orange</li><li>Share the pieces</li></ol>');
+    const rows = [...html.matchAll(/<tr>(.*?)<\/tr>/g)].map(([, row]) => [...(row ?? '').matchAll(/<t[hd]>(?:<p>)?(.*?)(?:<\/p>)?<\/t[hd]>/g)].map(([, cell]) => cell));
+    expect(rows).toEqual([
+      ['<strong>Step</strong>', '<strong>Task</strong>', '<strong>Minutes</strong>'],
+      ['1', 'Share bottle tops', '10'],
+      ['2', 'Draw halves', '17'],
+    ]);
+
+    const parts = await packageParts(download);
+    // A4 with 18 mm above and below and 16 mm at the sides (in twentieths of a point).
+    expect(parts['word/document.xml']).toMatch(/<w:pgSz w:w="11906" w:h="16838"/);
+    expect(parts['word/document.xml']).toMatch(/<w:pgMar w:top="1020" w:right="907" w:bottom="1020" w:left="907"/);
+    expect(parts['word/footer1.xml']).toContain('<w:t xml:space="preserve">Created with Oridel — AI-powered teaching tools</w:t>');
+  });
+
+  it('holds no field, no remote image and no link but a web address, whatever the Markdown says', async () => {
+    await generatePlan(HOSTILE_TOPIC);
+    const download = await exportWord();
+    const parts = await packageParts(download);
+    const xml = Object.entries(parts).filter(([name]) => name.endsWith('.xml') || name.endsWith('.rels'));
+
+    for (const [name, content] of xml) {
+      expect({ name, fields: content.match(/<w:(fldSimple|fldChar|instrText)\b/g) }).toEqual({ name, fields: null });
+      expect({ name, images: content.match(/<(w:drawing|w:pict|v:imagedata|a:blip)\b/g) }).toEqual({ name, images: null });
+    }
+    expect(Object.keys(parts).filter((name) => name.startsWith('word/media/'))).toEqual([]);
+    const external = xml.flatMap(([, content]) => [...content.matchAll(/<Relationship [^>]*TargetMode="External"[^>]*>/g)].map(([relationship]) => relationship));
+    // Only hyperlinks to web pages: the link written as such, and the bare address the converter links.
+    expect(external.map((relationship) => /Type="[^"]*\/(\w+)" Target="([^"]*)"/.exec(relationship)?.slice(1))).toEqual([
+      ['hyperlink', 'https://tracker.example/field.png'],
+      ['hyperlink', 'https://example.org/syllabus'],
+    ]);
+
+    const text = (await mammoth.extractRawText({ buffer: readFileSync(await download.path()) })).value;
+    for (const shown of ['Safe heading', 'A mango tree', 'Click here', 'Local file', 'Worksheet', 'Raw link', '{ INCLUDEPICTURE', 'Ministry of Education']) {
+      expect(text).toContain(shown);
+    }
+    expect(text).not.toContain('window.__pwned');
+    expect(await page().evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null)).toBeNull();
+  });
+});
+
+describe('Copy', () => {
+  it('puts the plan on the clipboard as formatted HTML and as its Markdown', async () => {
+    await generatePlan(TOPIC);
+    await press(page().getByRole('button', { name: 'Copy' }));
+    await page().getByRole('button', { name: 'Copied!' }).waitFor();
+    const clipboard = await page().evaluate(async () => {
+      const [item] = await navigator.clipboard.read();
+      const read = async (type: string) => (item?.types.includes(type) ? (await item.getType(type)).text() : null);
+      return { types: item?.types ?? [], html: await read('text/html'), plain: await read('text/plain') };
+    });
+    expect([...clipboard.types].sort()).toEqual(['text/html', 'text/plain']);
+    expect(clipboard.plain).toBe(PLAN_MARKDOWN);
+    const pasted = await page().evaluate((html) => {
+      const body = new DOMParser().parseFromString(html ?? '', 'text/html').body;
+      return {
+        headings: [...body.querySelectorAll('h1, h2, h3')].map((heading) => `${heading.tagName} ${heading.textContent}`),
+        strong: body.querySelector('li strong')?.textContent,
+        cells: [...body.querySelectorAll('tr')].map((row) => row.children.length),
+      };
+    }, clipboard.html);
+    expect(pasted).toEqual({
+      headings: ['H1 Lesson Plan: Sharing fruit', 'H2 1. LEARNING OBJECTIVES', 'H2 2. MAIN ACTIVITY (27 mins)', 'H3 Homework'],
+      strong: 'parts',
+      cells: [3, 3, 3],
+    });
+  });
+});

@@ -1,0 +1,240 @@
+// Benchmark of the document search (not a test): the time from a keystroke to the filtered list with
+// 2000 stored lesson plans, printed as ratios measured in one run.
+//
+//   filter      the prepared search over 2000 plans, per keystroke / the same over 50 plans, and
+//               against a search that prepares every plan's text again on each keystroke
+//   in Chromium keystroke → filtered list painted, on the lesson planner of the test build with 2000
+//               stored plans / the same with 50, each also as a share of one 60 Hz frame
+//
+//   npm run bench:search                 (BENCH_SEARCH_BROWSER=0 for the filter alone)
+import { performance } from 'node:perf_hooks';
+import type { Page } from 'playwright-core';
+import { createDocumentSearch, searchKey } from '../src/lib/data/document-search';
+import { subjectLabel, subjectOptions } from '../src/lib/data/value-lists';
+import { SHOWN_AT_FIRST } from '../src/shared/ui/use-show-more';
+import type { LessonPlan } from '../src/lib/data/records';
+
+// Ports and a build folder of its own, so that it can run beside the tests and the model benchmark.
+process.env.E2E_MODEL_PORT ??= '38797';
+process.env.E2E_OWN_APP_PORT ??= '34185';
+process.env.E2E_SCRIPTED_BUILD ??= 'dist-bench-search';
+
+const STORED = 2000;
+const FEW = 50;
+const FRAME_MS = 1000 / 60;
+// Typed one key at a time, as a teacher looks for last term's plan.
+const QUERY = 'fractions primary 4';
+
+const topics = ['Fractions', 'Équations', 'Photosynthèse', 'Cash crops', 'Map reading', 'Ọ̀rọ̀ ìṣe', 'Soil erosion', 'Market prices', 'Healthy meals', 'Forces'];
+const places = ['at the market', 'in the garden', 'of Lagos', 'for Kumasi', 'with bottle tops', 'à la maison'];
+const grades = ['Primary 1', 'Primary 4', 'Primary 6', 'JSS 2', 'SS 1', 'CM2', 'Form 3'];
+
+function storedPlans(count: number): LessonPlan[] {
+  return Array.from({ length: count }, (_, index) => {
+    const createdAt = new Date(Date.UTC(2026, 0, 1) + index * 60_000);
+    return {
+      id: `00000000-0000-4000-8000-${String(index).padStart(12, '0')}`,
+      title: `${topics[index % topics.length]} ${places[index % places.length]} ${index}`,
+      subject: subjectOptions[index % subjectOptions.length]!.value,
+      level: 'primary',
+      grade: grades[index % grades.length]!,
+      duration: 45,
+      objectives: [],
+      materials: [],
+      introduction: '',
+      mainActivity: '',
+      conclusion: '',
+      assessment: '',
+      homework: '',
+      content: '',
+      ...(index % 3 === 0 ? { schemeId: 'scheme', weekNumber: (index % 12) + 1, weekTopic: `Week topic ${topics[(index + 3) % topics.length]}` } : {}),
+      createdAt,
+      updatedAt: createdAt,
+    };
+  });
+}
+
+const keystrokes = Array.from({ length: QUERY.length }, (_, index) => QUERY.slice(0, index + 1));
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** The median time of one keystroke's filter, over many typings of the query. */
+function perKeystroke(filter: (query: string) => unknown, rounds = 200): number {
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    for (const query of keystrokes) {
+      const start = performance.now();
+      filter(query);
+      times.push(performance.now() - start);
+    }
+  }
+  return median(times);
+}
+
+/** What the search would cost without preparing: every plan's text made again on each keystroke. */
+function unpreparedSearch(plans: LessonPlan[]) {
+  return (query: string) => {
+    const terms = searchKey(query).split(/\s+/).filter(Boolean);
+    return plans.filter((plan) => {
+      const text = searchKey([plan.title, subjectLabel(plan.subject), plan.grade, plan.weekTopic].filter(Boolean).join('\n'));
+      return terms.every((term) => text.includes(term));
+    });
+  };
+}
+
+function benchFilter() {
+  const many = storedPlans(STORED);
+  const few = many.slice(0, FEW);
+  const prepareStart = performance.now();
+  for (let round = 0; round < 20; round++) createDocumentSearch(many);
+  const prepareMs = (performance.now() - prepareStart) / 20;
+  const manyMs = perKeystroke(createDocumentSearch(many));
+  const fewMs = perKeystroke(createDocumentSearch(few));
+  const unpreparedMs = perKeystroke(unpreparedSearch(many), 20);
+  return { prepareMs, manyMs, fewMs, unpreparedMs, matches: createDocumentSearch(many)(QUERY).length };
+}
+
+declare global {
+  interface Window {
+    __keystrokes?: number[];
+  }
+}
+
+/** Puts the plans in the app's database as the app stores them. */
+async function storePlans(page: Page, plans: LessonPlan[]): Promise<void> {
+  await page.evaluate(
+    (records) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('Vestrala');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const transaction = request.result.transaction('lessonPlans', 'readwrite');
+          const store = transaction.objectStore('lessonPlans');
+          store.clear();
+          for (const record of records) store.put(record);
+          transaction.oncomplete = () => {
+            request.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    plans,
+  );
+}
+
+/** What the list must show after each keystroke: how many cards, and the first and last title. */
+function expectedLists(plans: LessonPlan[]): string[] {
+  const newestFirst = [...plans].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+  const search = createDocumentSearch(newestFirst);
+  return keystrokes.map((query) => {
+    const shown = search(query).slice(0, SHOWN_AT_FIRST);
+    return `${shown.length}|${shown[0]?.title ?? ''}|${shown.at(-1)?.title ?? ''}`;
+  });
+}
+
+/**
+ * Types the query into the lesson plan search and gives the median time from each key's press to
+ * the end of the first frame that shows that keystroke's filtered list (a task queued after that
+ * frame's callbacks runs once it has been painted).
+ */
+async function typeAndMeasure(page: Page, base: string, plans: LessonPlan[]): Promise<number> {
+  await page.goto(`${base}/lesson`);
+  const field = page.getByRole('searchbox', { name: 'Search lesson plans' });
+  await field.waitFor({ timeout: 180_000 });
+  await page.evaluate((expected) => {
+    const times: number[] = [];
+    window.__keystrokes = times;
+    let typed = 0;
+    const shownList = () => {
+      const titles = [...document.querySelectorAll('ul[aria-label="Stored lesson plans"] > li')].map((item) => item.querySelector('span')?.textContent ?? '');
+      return `${titles.length}|${titles[0] ?? ''}|${titles.at(-1) ?? ''}`;
+    };
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        const pressedAt = event.timeStamp;
+        const wanted = expected[typed];
+        typed += 1;
+        const check = () => {
+          if (shownList() !== wanted) {
+            requestAnimationFrame(check);
+            return;
+          }
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => times.push(performance.now() - pressedAt);
+          channel.port2.postMessage(null);
+        };
+        requestAnimationFrame(check);
+      },
+      true,
+    );
+    (window as unknown as { __restart: () => void }).__restart = () => {
+      typed = 0;
+      times.length = 0;
+    };
+  }, expectedLists(plans));
+  const times: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    await field.fill('');
+    await page.waitForFunction((count) => document.querySelectorAll('ul[aria-label="Stored lesson plans"] > li').length === count, Math.min(plans.length, SHOWN_AT_FIRST));
+    await page.evaluate(() => (window as unknown as { __restart: () => void }).__restart());
+    // Slower than a frame between keys, so that each keystroke's list can be told apart.
+    await field.pressSequentially(QUERY, { delay: 120 });
+    await page.waitForFunction((count) => window.__keystrokes!.length >= count, QUERY.length, { timeout: 30_000 });
+    times.push(...(await page.evaluate(() => window.__keystrokes!)));
+  }
+  return median(times);
+}
+
+async function benchBrowser() {
+  const { buildApp, buildProbes, serveBuild } = await import('../e2e/app-builds');
+  const { launchBrowser } = await import('../e2e/browser');
+  const { E2E_MODEL_PORT, OWN_APP, OWN_APP_PORT, SCRIPTED_BUILD } = await import('../e2e/env');
+  const { createModelHost } = await import('./model-host');
+  console.log('Building the app for the benchmark…');
+  buildApp(SCRIPTED_BUILD, 'scripted');
+  await buildProbes();
+  const host = await createModelHost({ port: E2E_MODEL_PORT });
+  const app = await serveBuild(SCRIPTED_BUILD, OWN_APP_PORT);
+  const browser = await launchBrowser();
+  try {
+    const { page } = browser;
+    // tsx keeps the names of functions with a helper of its own, which the page has to have too.
+    await browser.context.addInitScript('globalThis.__name = (target) => target;');
+    await page.goto(`${OWN_APP}/`);
+    await page.evaluate(() => window.__oridelProbes.workerInControl());
+    await page.evaluate(() => window.__oridelProbes.storeModelPlainly());
+    await page.goto(`${OWN_APP}/lesson`);
+    // Once the screen has read the empty list, the app has made its database.
+    await page.getByText('No lesson plans yet').waitFor({ timeout: 180_000 });
+    const plans = storedPlans(STORED);
+    await storePlans(page, plans.slice(0, FEW));
+    const few = await typeAndMeasure(page, OWN_APP, plans.slice(0, FEW));
+    await storePlans(page, plans);
+    const many = await typeAndMeasure(page, OWN_APP, plans);
+    return { few, many };
+  } finally {
+    await browser.close({ removeProfile: true });
+    await app.close();
+    await host.close();
+  }
+}
+
+const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(1)} ms`;
+
+const filter = benchFilter();
+console.log(`filter, ${STORED} plans, per keystroke of "${QUERY}" (${filter.matches} match at the end)`);
+console.log(`  ${STORED} / ${FEW} plans          ${(filter.manyMs / filter.fewMs).toFixed(1).padStart(6)}   ${ms(filter.manyMs)} against ${ms(filter.fewMs)}`);
+console.log(`  prepared / unprepared    ${(filter.manyMs / filter.unpreparedMs).toFixed(3).padStart(6)}   ${ms(filter.manyMs)} against ${ms(filter.unpreparedMs)}`);
+console.log(`  keystroke / 60 Hz frame  ${(filter.manyMs / FRAME_MS).toFixed(3).padStart(6)}   preparing the ${STORED} once per list change: ${ms(filter.prepareMs)}`);
+
+if (process.env.BENCH_SEARCH_BROWSER !== '0') {
+  const { few, many } = await benchBrowser();
+  console.log('in Chromium, keystroke → filtered list painted (median)');
+  console.log(`  ${STORED} / ${FEW} plans          ${(many / few).toFixed(2).padStart(6)}   ${ms(many)} against ${ms(few)}`);
+  console.log(`  keystroke / 60 Hz frame  ${(many / FRAME_MS).toFixed(2).padStart(6)}   with ${FEW} plans: ${(few / FRAME_MS).toFixed(2)}`);
+}
