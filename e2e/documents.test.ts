@@ -1,14 +1,16 @@
 // A teacher's own documents in Chromium against the test build with the scripted engine: a stored lesson
-// plan exported to Word (the docx library fetched only at that press) and opened with a .docx reader,
-// hostile Markdown that leaves no field, script link or remote image in the file, and the copy that
-// puts both the formatted and the plain text on the clipboard.
+// plan exported to Word from its detail view (the docx library fetched only at that press) and opened
+// with a .docx reader, a freshly written plan of hostile Markdown that leaves no field, script link or
+// remote image in its file, and the copy that puts both the formatted and the plain text on the
+// clipboard.
 import { readFileSync } from 'node:fs';
-import type { Download, Locator, Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 import { strFromU8, unzipSync } from 'fflate';
 import mammoth from 'mammoth';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appForThisFile } from './fixture';
-import { openScreen, waitForReady } from './pages';
+import { openScreen, press, waitForReady } from './pages';
+import { putRecords } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const PLAN_MARKDOWN = [
@@ -61,12 +63,6 @@ const SCRIPT: ScriptedAnswer[] = [
 const app = appForThisFile({ script: SCRIPT, modelStored: true, installDeclined: true, clipboard: true });
 const page = (): Page => app().page;
 
-/** Clicks like a teacher who scrolls the control clear of the fixed navigation bar first. */
-async function press(target: Locator): Promise<void> {
-  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await target.click();
-}
-
 async function generatePlan(topic: string): Promise<void> {
   const screen = page();
   await press(screen.getByRole('button', { name: 'Create New Lesson Plan' }));
@@ -91,34 +87,47 @@ async function packageParts(download: Download): Promise<Record<string, string>>
 
 const loadedScripts = () => page().evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop() ?? ''));
 
-beforeEach(async () => {
+async function openPlanner(): Promise<void> {
   await openScreen(page(), '/lesson');
   await waitForReady(page());
   await page().getByRole('heading', { name: 'Lesson Plans' }).waitFor();
-});
+}
+
+beforeEach(openPlanner);
 
 describe('the Word file', () => {
-  it('is built from the stored plan on the press, with its text, heading styles, lists and table', async () => {
-    await generatePlan(TOPIC);
+  it('is built from a stored plan on the press, with its text, heading styles, lists and table', async () => {
+    const stored = '2026-03-02T08:00:00.000Z';
+    await putRecords(page(), 'lessonPlans', [
+      {
+        id: '00000000-0000-4000-8000-0000000000d1',
+        title: TOPIC,
+        subject: 'mathematics',
+        level: 'primary',
+        grade: 'Primary 4',
+        duration: 45,
+        objectives: ['Name the parts of a fraction'],
+        materials: [],
+        introduction: '',
+        mainActivity: '',
+        conclusion: '',
+        assessment: '',
+        homework: 'Draw a half.',
+        content: PLAN_MARKDOWN,
+        createdAt: stored,
+        updatedAt: stored,
+      },
+    ]);
+    // The screen reads what another tab wrote when it opens.
+    await openPlanner();
+    await press(page().getByRole('button', { name: new RegExp(`^${TOPIC}`) }));
+    await page().getByRole('heading', { level: 1, name: TOPIC }).waitFor();
     expect(await loadedScripts()).not.toContainEqual(expect.stringMatching(/^word-document-/));
 
     const download = await exportWord();
     expect(await loadedScripts()).toContainEqual(expect.stringMatching(/^word-document-.*\.js$/));
     expect(download.suggestedFilename()).toBe('Fractions- halves & quarters.docx');
     const bytes = readFileSync(await download.path());
-    const stored = await page().evaluate(
-      (title) =>
-        new Promise<string | undefined>((resolve, reject) => {
-          const request = indexedDB.open('Vestrala');
-          request.onerror = () => reject(request.error);
-          request.onsuccess = () => {
-            const all = request.result.transaction('lessonPlans').objectStore('lessonPlans').getAll();
-            all.onsuccess = () => resolve((all.result as { title: string; content: string }[]).find((plan) => plan.title === title)?.content);
-          };
-        }),
-      TOPIC,
-    );
-    expect(stored).toBe(PLAN_MARKDOWN);
 
     const { value: html, messages } = await mammoth.convertToHtml({ buffer: bytes }, { styleMap: ["p[style-name='Title'] => h1.title:fresh"] });
     expect(messages).toEqual([]);
