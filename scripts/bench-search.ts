@@ -182,9 +182,13 @@ async function typeAndMeasure(page: Page, base: string, plans: LessonPlan[]): Pr
     await field.fill('');
     await page.waitForFunction((count) => document.querySelectorAll('ul[aria-label="Stored lesson plans"] > li').length === count, Math.min(plans.length, SHOWN_AT_FIRST));
     await page.evaluate(() => (window as unknown as { __restart: () => void }).__restart());
-    // Slower than a frame between keys, so that each keystroke's list can be told apart.
-    await field.pressSequentially(QUERY, { delay: 120 });
-    await page.waitForFunction((count) => window.__keystrokes!.length >= count, QUERY.length, { timeout: 30_000 });
+    await field.focus();
+    // One key at a time, each once the list of the one before has been painted, so that every
+    // keystroke's list can be told apart however busy the machine is.
+    for (const [index, key] of [...QUERY].entries()) {
+      await page.keyboard.type(key);
+      await page.waitForFunction((count) => window.__keystrokes!.length >= count, index + 1, { timeout: 30_000 });
+    }
     times.push(...(await page.evaluate(() => window.__keystrokes!)));
   }
   return median(times);
@@ -206,7 +210,7 @@ async function benchBrowser() {
     // tsx keeps the names of functions with a helper of its own, which the page has to have too.
     await browser.context.addInitScript('globalThis.__name = (target) => target;');
     await page.goto(`${OWN_APP}/`);
-    await page.evaluate(() => window.__oridelProbes.workerInControl());
+    await page.evaluate(() => window.__oridelProbes.installOfflineWorker());
     await page.evaluate(() => window.__oridelProbes.storeModelPlainly());
     await page.goto(`${OWN_APP}/lesson`);
     // Once the screen has read the empty list, the app has made its database.
