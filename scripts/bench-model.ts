@@ -23,6 +23,7 @@ const { launchBrowser, newProfile, removeProfile } = await import('../e2e/browse
 const { E2E_MODEL_PORT, OWN_APP, OWN_APP_PORT, SCRIPTED_BUILD } = await import('../e2e/env');
 const { createModelHost } = await import('./model-host');
 const { idleMemory, sampleMemory } = await import('./process-memory');
+const { acceptDownload } = await import('../e2e/pages');
 
 type Probes = typeof import('../e2e/page-probes');
 declare global {
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
     const appIdle = await idleMemory();
     const appMemory = sampleMemory();
     await appBrowser.page.goto(`${OWN_APP}/lesson`);
+    await acceptDownload(appBrowser.page);
     const appDownload = await waitForDownloadEnd(appBrowser.page);
     const appPeak = appMemory.stop() - appIdle;
     await appBrowser.close();
@@ -107,6 +109,7 @@ async function main(): Promise<void> {
     }
     const dropBrowser = await launchBrowser({ profile: profiles[2] });
     await dropBrowser.page.goto(`${OWN_APP}/lesson`);
+    await acceptDownload(dropBrowser.page);
     await waitForDownloadEnd(dropBrowser.page);
     await dropBrowser.close();
     const sent = host.requests.slice(dropped).reduce((sum, request) => sum + request.bytesSent, 0);
