@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ModelHost, RecordedRequest } from '../scripts/model-host';
 import { syntheticChecksum } from '../scripts/synthetic-model';
-import { MODEL_TOTAL_CHUNKS } from '../src/lib/model/model-constants';
+import { MODEL_CHUNK_SIZE as CHUNK, MODEL_TOTAL_CHUNKS } from '../src/lib/model/model-constants';
 import { IPHONE_USER_AGENT, launchBrowser, newProfile, removeProfile, type Browser } from './browser';
 import { SCRIPTED_APP } from './env';
 import { modelRequests, startModelHost } from './hosts';
@@ -32,6 +32,7 @@ async function until(condition: () => boolean, what: string, timeout = 120_000):
 }
 
 const requestsFor = (requests: RecordedRequest[], chunk: number) => requests.filter((request) => request.chunk === chunk);
+const MiB = 1048576;
 const gaps = (requests: RecordedRequest[]) => requests.slice(1).map((request, i) => request.at - requests[i]!.at);
 
 describe('a download interrupted and met with faults', () => {
@@ -56,6 +57,7 @@ describe('a download interrupted and met with faults', () => {
     host.faults.clear();
     host.faults.set(7, { kind: 'status', status: 503, times: 2 });
     host.faults.set(9, { kind: 'short', bytes: 1000, times: 1 });
+    host.faults.set(11, { kind: 'drop', bytes: 30 * MiB, times: 1 });
     const before = host.requests.length;
     browser = await launchBrowser({ profile });
     await openScreen(browser.page, '/lesson');
@@ -76,13 +78,23 @@ describe('a download interrupted and met with faults', () => {
     expect(second).toBeGreaterThanOrEqual(1950);
   });
 
-  it('retries a 206 answer that brought fewer bytes than asked for', () => {
+  it('asks only for the rest of a 206 answer that brought fewer bytes than asked for', () => {
     const attempts = requestsFor(secondVisit, 9);
     expect(attempts.map((request) => [request.status, request.range])).toEqual([
       [206, 'bytes=471859200-524287999'],
-      [206, 'bytes=471859200-524287999'],
+      [206, 'bytes=471860200-524287999'],
     ]);
     expect(gaps(attempts)[0]).toBeGreaterThanOrEqual(950);
+  });
+
+  it('asks once for the remaining 20 MiB of a chunk whose connection was cut at 30 MiB, and is sent no byte twice', () => {
+    const attempts = requestsFor(secondVisit, 11);
+    expect(attempts.map((request) => [request.range, request.bytesSent])).toEqual([
+      [`bytes=${11 * CHUNK}-${12 * CHUNK - 1}`, 30 * MiB],
+      [`bytes=${11 * CHUNK + 30 * MiB}-${12 * CHUNK - 1}`, 20 * MiB],
+    ]);
+    const sent = secondVisit.reduce((sum, request) => sum + request.bytesSent, 0);
+    expect(sent).toBe(2003697664 - 3 * CHUNK);
   });
 
   it('ends with the whole model, byte for byte', async () => {

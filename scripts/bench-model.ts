@@ -7,6 +7,8 @@
 //   engine feed  the page-side model stream read to its end / the 39 stored bodies read directly
 //   serving      the worker's assembled whole-model answer / the same worker handing out the 39
 //                stored responses untouched
+//   drops        bytes the host sent beyond the file when every tenth chunk's connection is cut at
+//                a random offset, against the physical limit of 0 (target: at most what was in flight)
 //
 //   npm run bench:model
 import type { Page } from 'playwright-core';
@@ -21,6 +23,7 @@ const { launchBrowser, newProfile, removeProfile } = await import('../e2e/browse
 const { E2E_MODEL_PORT, OWN_APP, OWN_APP_PORT, SCRIPTED_BUILD } = await import('../e2e/env');
 const { createModelHost } = await import('./model-host');
 const { idleMemory, sampleMemory } = await import('./process-memory');
+const { acceptDownload } = await import('../e2e/pages');
 
 type Probes = typeof import('../e2e/page-probes');
 declare global {
@@ -30,7 +33,10 @@ declare global {
 }
 
 const MB = 1e6;
+const MiB = 1048576;
 const TOTAL = 2003697664;
+const CHUNK = 50 * MiB;
+const CHUNKS = Math.ceil(TOTAL / CHUNK);
 
 const rate = (bytes: number, ms: number) => `${((bytes / MB) * (1000 / ms)).toFixed(0)} MB/s`;
 
@@ -51,13 +57,14 @@ async function main(): Promise<void> {
   await buildProbes();
   const host = await createModelHost({ port: E2E_MODEL_PORT });
   const app = await serveBuild(SCRIPTED_BUILD, OWN_APP_PORT);
-  const profiles = [newProfile(), newProfile()];
+  const profiles = [newProfile(), newProfile(), newProfile()];
   try {
     // Download: the app's own first download.
     const appBrowser = await launchBrowser({ profile: profiles[0] });
     const appIdle = await idleMemory();
     const appMemory = sampleMemory();
     await appBrowser.page.goto(`${OWN_APP}/lesson`);
+    await acceptDownload(appBrowser.page);
     const appDownload = await waitForDownloadEnd(appBrowser.page);
     const appPeak = appMemory.stop() - appIdle;
     await appBrowser.close();
@@ -95,6 +102,19 @@ async function main(): Promise<void> {
     if (serving.assembled.bytes !== TOTAL || serving.untouched.bytes !== TOTAL) throw new Error('Serving lost bytes');
     await loopBrowser.close();
 
+    // Drops: every tenth chunk's first answer cut at a random offset; what the host sent beyond the file was paid twice.
+    const dropped = host.requests.length;
+    for (let index = 0; index < CHUNKS; index += 10) {
+      host.faults.set(index, { kind: 'drop', bytes: 1 + Math.floor(Math.random() * (CHUNK - 1)), times: 1 });
+    }
+    const dropBrowser = await launchBrowser({ profile: profiles[2] });
+    await dropBrowser.page.goto(`${OWN_APP}/lesson`);
+    await acceptDownload(dropBrowser.page);
+    await waitForDownloadEnd(dropBrowser.page);
+    await dropBrowser.close();
+    const sent = host.requests.slice(dropped).reduce((sum, request) => sum + request.bytesSent, 0);
+    const drops = Math.ceil(CHUNKS / 10);
+
     const lines = [
       ['download', loopDownload.ms / appDownload.ms, '≥ 0.9',
         `app ${rate(TOTAL, appDownload.ms)}, loop ${rate(TOTAL, loopDownload.ms)}`],
@@ -109,6 +129,10 @@ async function main(): Promise<void> {
     for (const [name, ratio, target, detail] of lines) {
       console.log(`${name.padEnd(16)} ${ratio.toFixed(2).padStart(5)}  (target ${target})  ${detail}`);
     }
+    const again = sent - TOTAL;
+    console.log(
+      `${'drops'.padEnd(16)} ${(again / MiB).toFixed(2).padStart(5)}  (target ≤ 1 MiB, limit 0)  MiB sent again after ${drops} drops, ${(again / drops / 1024).toFixed(0)} KiB a drop`,
+    );
   } finally {
     await app.close();
     await host.close();

@@ -84,6 +84,19 @@ describe('model host with the synthetic bundle', () => {
     expect(await next).toBe('stalled');
     controller.abort();
   });
+
+  it('cuts the connection after the first bytes of a full-length answer for a drop fault, counting what it sent', async () => {
+    host.faults.set(6, { kind: 'drop', bytes: 3 * 1024 * 1024 + 5, times: 1 });
+    const range = `bytes=${6 * CHUNK}-${7 * CHUNK - 1}`;
+    const response = await get(range);
+    expect(response.headers.get('content-length')).toBe(String(CHUNK));
+    await expect(response.arrayBuffer()).rejects.toThrow();
+    expect(host.requests.at(-1)?.bytesSent).toBe(3 * 1024 * 1024 + 5);
+
+    const again = await get(range);
+    expect((await again.arrayBuffer()).byteLength).toBe(CHUNK);
+    expect(host.requests.at(-1)?.bytesSent).toBe(CHUNK);
+  });
 });
 
 describe('model host with a bundle on disk', () => {

@@ -23,7 +23,9 @@ export type ChunkFault =
   /** Sends only the first `bytes` bytes, as a complete but short 206, `times` times. */
   | { kind: 'short'; bytes: number; times: number }
   /** Sends `bytes` bytes, then nothing more until the client goes away. */
-  | { kind: 'stall'; bytes: number };
+  | { kind: 'stall'; bytes: number }
+  /** Sends `bytes` bytes of a full-length answer, then cuts the connection, `times` times. */
+  | { kind: 'drop'; bytes: number; times: number };
 
 export interface RecordedRequest {
   method: string;
@@ -33,6 +35,8 @@ export interface RecordedRequest {
   /** The chunk a ranged request starts in. */
   chunk: number | null;
   status: number;
+  /** Body bytes handed to the connection so far. */
+  bytesSent: number;
   /** When the request arrived, in ms since the epoch. */
   at: number;
 }
@@ -72,10 +76,11 @@ const CORS_HEADERS = {
   'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 
-/** Writes `body` as fast as the client takes it; `end` false leaves the answer open. */
-async function send(response: ServerResponse, body: AsyncIterable<Uint8Array>, end = true): Promise<void> {
+/** Writes `body` as fast as the client takes it, counting into `record`; `end` false leaves the answer open. */
+async function send(response: ServerResponse, record: RecordedRequest, body: AsyncIterable<Uint8Array>, end = true): Promise<void> {
   for await (const piece of body) {
     if (response.destroyed) return;
+    record.bytesSent += piece.length;
     if (!response.write(piece)) {
       await new Promise<void>((resolve) => {
         const go = () => {
@@ -119,6 +124,7 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
       origin: request.headers.origin ?? null,
       chunk: null,
       status: 0,
+      bytesSent: 0,
       at: Date.now(),
     };
     requests.push(record);
@@ -173,9 +179,14 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
     if (request.method === 'HEAD') return void response.end();
     if (fault?.kind === 'stall') {
       // Held open until the client goes away or the host closes.
-      return send(response, firstBytes(source(start, end), fault.bytes), false);
+      return send(response, record, firstBytes(source(start, end), fault.bytes), false);
     }
-    await send(response, source(start, end));
+    if (fault?.kind === 'drop') {
+      // Closed once the bytes are out, so that the client receives every byte counted as sent.
+      await send(response, record, firstBytes(source(start, end), fault.bytes), false);
+      return void response.socket?.end();
+    }
+    await send(response, record, source(start, end));
   }
 
   const server = createServer((request, response) => {

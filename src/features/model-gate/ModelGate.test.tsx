@@ -41,6 +41,11 @@ describe('ModelGate', () => {
     expect((bar.firstElementChild as HTMLElement).style.width).toBe(width);
   });
 
+  it('shows the megabytes on the device and the time left while downloading', () => {
+    renderWithModel(<ModelGate />, { status: 'downloading', progress: 20, download: { doneMb: 400, totalMb: 1911, secondsLeft: 600 } });
+    expect(screen.getByText('400 MB of 1911 MB · About 10 min left')).toBeInTheDocument();
+  });
+
   it('shows the failure with a Try Again button that calls retry', async () => {
     const message = 'Not enough storage space. The AI model needs about 2004 MB free.';
     const { actions } = renderWithModel(<ModelGate />, { status: 'error', error: message });

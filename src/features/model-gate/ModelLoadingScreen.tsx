@@ -4,6 +4,7 @@ import { Cpu, Download, HardDrive, RefreshCw, type LucideIcon } from 'lucide-rea
 import type { ModelStatus } from '../../lib/model/model-service';
 import { Button } from '../../shared/ui';
 import { useModel } from '../../shared/model/ModelProvider';
+import { downloadFigures } from './download-figures';
 import { GateScreen } from './GateScreen';
 
 interface ScreenText {
@@ -66,7 +67,7 @@ function ProgressBar({ progress, labelledBy }: { progress: number; labelledBy: s
 }
 
 export function ModelLoadingScreen() {
-  const { status, progress, error, retry } = useModel();
+  const { status, progress, error, retry, download } = useModel();
   const titleId = useId();
   const text = SCREEN_TEXT[status] ?? IDLE;
   const TileIcon = status === 'loading' ? HardDrive : Cpu;
@@ -86,6 +87,7 @@ export function ModelLoadingScreen() {
       </h1>
       {text.line && <p className="mb-6 text-gray-600">{text.line}</p>}
       {text.showsBar && <ProgressBar progress={progress} labelledBy={titleId} />}
+      {status === 'downloading' && download && <p className="mb-3 text-sm text-gray-700 tabular-nums">{downloadFigures(download)}</p>}
       {text.extra && (
         <p className="flex items-center gap-2 text-sm text-gray-500">
           <text.extra.icon aria-hidden="true" className="size-4" />

@@ -31,12 +31,13 @@ interface Request {
 
 type Serve = (request: Request, signal: AbortSignal | undefined) => Response | Promise<Response>;
 
-function bodyOf(length: number, pieceSize = 16 * 1024 * 1024): ReadableStream<Uint8Array<ArrayBuffer>> {
+/** `length` bytes of the file from position `from`, in pieces of at most `pieceSize`. */
+function bodyOf(length: number, pieceSize = 16 * 1024 * 1024, from = 0): ReadableStream<Uint8Array<ArrayBuffer>> {
   let sent = 0;
   return new ReadableStream({
     pull(controller) {
       if (sent >= length) return controller.close();
-      const offset = sent % MODEL_CHUNK_SIZE;
+      const offset = (from + sent) % MODEL_CHUNK_SIZE;
       const size = Math.min(pieceSize, length - sent, MODEL_CHUNK_SIZE - offset);
       controller.enqueue(PATTERN.subarray(offset, offset + size));
       sent += size;
@@ -48,7 +49,10 @@ function bodyOf(length: number, pieceSize = 16 * 1024 * 1024): ReadableStream<Ui
 const serveRange: Serve = ({ range }) => {
   const [, start, end] = /^bytes=(\d+)-(\d+)$/.exec(range ?? '') ?? [];
   const length = Number(end) - Number(start) + 1;
-  return new Response(bodyOf(length), { status: 206, headers: { 'Content-Length': String(length) } });
+  return new Response(bodyOf(length, undefined, Number(start)), {
+    status: 206,
+    headers: { 'Content-Length': String(length), 'Content-Range': `bytes ${start}-${end}/${MODEL_TOTAL_SIZE}` },
+  });
 };
 
 function storedEntry(length: number | null): Response {
@@ -310,7 +314,8 @@ describe('chunk failures', () => {
     ['status 503', () => new Response('busy', { status: 503 }), 'Chunk 38 unexpected HTTP 503'],
     ['status 200 for a chunk other than the first', () => new Response(bodyOf(10), { status: 200 }), 'Chunk 38 unexpected HTTP 200'],
     ['a 206 without body', () => new Response(null, { status: 206 }), 'Chunk 38 response had no body'],
-    ['a short 206', short, 'Chunk 38 truncated: 100/11403264'],
+    // Each short answer adds its bytes to the ones before.
+    ['a short 206', short, 'Chunk 38 truncated: 400/11403264'],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), NETWORK_FAILURE_MESSAGE],
     ['a request aborted at its time limit', () => Promise.reject(new DOMException('signal is aborted without reason', 'AbortError')), NETWORK_FAILURE_MESSAGE],
     ['a failure that is no error object', () => Promise.reject('offline'), 'Chunk 38 failed after retries'],
@@ -379,7 +384,7 @@ describe('chunk failures', () => {
     await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
   });
 
-  it('aborts a stalled chunk after 600000 ms, retries it, and clears every timer', async () => {
+  it('aborts a chunk that stalls for 60000 ms, retries it, and clears every timer', async () => {
     let stalls = 1;
     const fake = fakePlatform({
       stored: allBut(38),
@@ -391,7 +396,7 @@ describe('chunk failures', () => {
           },
         });
         const timeout = [...fake.timers.values()].at(-1);
-        expect(timeout?.ms).toBe(600000);
+        expect(timeout?.ms).toBe(60000);
         setTimeout(() => timeout?.callback(), 0);
         return new Response(stalled, { status: 206 });
       },
@@ -402,6 +407,127 @@ describe('chunk failures', () => {
     expect(fake.requests).toHaveLength(2);
     expect(fake.sleeps).toEqual([1000]);
     expect(fake.timers.size).toBe(0);
+  });
+});
+
+describe('resuming a chunk', () => {
+  const MiB = 1024 * 1024;
+  const chunk37 = 37 * MODEL_CHUNK_SIZE;
+
+  /** Serves chunk 37 right, except that the first answer ends after `cutAt` bytes by `ending` it. */
+  function cutOnce(cutAt: number, ending: 'drop' | 'stall', fake: () => ReturnType<typeof fakePlatform>): Serve {
+    let cuts = 1;
+    return (request, signal) => {
+      if (!request.range?.startsWith(`bytes=${chunk37}-`) || cuts-- <= 0) return serveRange(request, signal);
+      const whole = bodyOf(MODEL_CHUNK_SIZE, 10 * MiB, chunk37).getReader();
+      let sent = 0;
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          if (sent >= cutAt) {
+            if (ending === 'drop') return controller.error(new TypeError('network error'));
+            signal?.addEventListener('abort', () => controller.error(signal.reason));
+            const idle = [...fake().timers.values()].at(-1);
+            expect(idle?.ms).toBe(5000);
+            setTimeout(() => idle?.callback(), 0);
+            return;
+          }
+          const { value } = await whole.read();
+          const piece = value!.subarray(0, cutAt - sent);
+          sent += piece.byteLength;
+          controller.enqueue(piece);
+        },
+      });
+      return new Response(body, { status: 206, headers: { 'Content-Range': `bytes ${chunk37}-${chunk37 + MODEL_CHUNK_SIZE - 1}/*` } });
+    };
+  }
+
+  /** Whether the stored chunk is the served file's bytes exactly (compared whole, as a deep equality would crawl). */
+  async function isStoredExactly(fake: ReturnType<typeof fakePlatform>, index: number): Promise<boolean> {
+    const stored = Buffer.from(await fake.entries.get(chunkKey(index))!.arrayBuffer());
+    return stored.equals(Buffer.from(PATTERN.buffer, 0, expectedChunkSize(index)));
+  }
+
+  it.each<['drop' | 'stall', number]>([
+    ['drop', 30 * MiB],
+    ['stall', 30 * MiB],
+    ['stall', 17],
+  ])('after a %s at byte %i asks only for the rest, once, and stores the chunk byte for byte', async (ending, cutAt) => {
+    const fake: ReturnType<typeof fakePlatform> = fakePlatform({
+      stored: allBut(37),
+      serve: cutOnce(cutAt, ending, () => fake),
+      overrides: { idleTimeoutMs: 5000 },
+    });
+
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+
+    expect(fake.requests.map((r) => r.range)).toEqual([
+      `bytes=${chunk37}-${chunk37 + MODEL_CHUNK_SIZE - 1}`,
+      `bytes=${chunk37 + cutAt}-${chunk37 + MODEL_CHUNK_SIZE - 1}`,
+    ]);
+    expect(fake.sleeps).toEqual([1000]);
+    expect(await isStoredExactly(fake, 37)).toBe(true);
+    expect(fake.timers.size).toBe(0);
+  });
+
+  it('finishes a chunk that trickles in far slower than a whole-chunk deadline, since bytes keep arriving', async () => {
+    // A clock that each piece moves on by 50 s: 16 pieces take 800 s, well past ten minutes for the chunk.
+    let now = 0;
+    const fake = fakePlatform({ stored: allBut(37) });
+    const due = new Map<unknown, number>();
+    const { setTimeout: record, clearTimeout: forget } = fake.platform;
+    fake.platform.setTimeout = (callback, ms) => {
+      const handle = record(callback, ms);
+      due.set(handle, now + ms);
+      return handle;
+    };
+    fake.platform.clearTimeout = (handle) => {
+      due.delete(handle);
+      forget(handle);
+    };
+    fake.platform.fetch = async (url, init) => {
+      fake.requests.push({ url, range: init.headers?.Range });
+      const reader = bodyOf(MODEL_CHUNK_SIZE, MODEL_CHUNK_SIZE / 16, chunk37).getReader();
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          now += 50000;
+          for (const [handle, at] of due) if (at <= now) fake.timers.get(handle as number)?.callback();
+          if (init.signal?.aborted) return controller.error(init.signal.reason);
+          const { done, value } = await reader.read();
+          if (done) controller.close();
+          else controller.enqueue(value);
+        },
+      });
+      return new Response(body, { status: 206 });
+    };
+
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+
+    expect(now).toBeGreaterThan(600000);
+    expect(fake.requests).toHaveLength(1);
+    expect(await isStoredExactly(fake, 37)).toBe(true);
+  });
+
+  it('refuses an answer whose range starts elsewhere than the first missing byte', async () => {
+    const fake = fakePlatform({
+      stored: allBut(38),
+      serve: () => new Response(bodyOf(10), { status: 206, headers: { 'Content-Range': 'bytes 0-9/*' } }),
+    });
+
+    const failure = await failureOf(ensureModel(undefined, fake.platform));
+
+    expect((failure as Error).message).toBe('Chunk 38 unexpected HTTP 206');
+    expect(fake.requests.every((r) => r.range === `bytes=${38 * MODEL_CHUNK_SIZE}-${MODEL_TOTAL_SIZE - 1}`)).toBe(true);
+  });
+
+  it('reports the bytes on the device as they arrive, with the whole to reach', async () => {
+    const fake = fakePlatform({ stored: allBut(38) });
+    const reports: { done: number; total: number }[] = [];
+
+    await ensureModel((_percent, bytes) => bytes && reports.push(bytes), fake.platform);
+
+    expect(reports[0]).toEqual({ done: 38 * MODEL_CHUNK_SIZE, total: MODEL_TOTAL_SIZE });
+    expect(reports.at(-1)).toEqual({ done: MODEL_TOTAL_SIZE, total: MODEL_TOTAL_SIZE });
+    expect(reports.map((r) => r.done)).toEqual([...reports.map((r) => r.done)].sort((a, b) => a - b));
   });
 });
 

@@ -1,6 +1,7 @@
 // Gets the model onto the device once and keeps it there: each 50 MiB range of the file is its own
 // entry in the response cache, so neither the download nor the worker that joins the entries ever
-// holds the whole model. An interrupted download resumes with the entries that are missing or wrong;
+// holds the whole model. An interrupted download resumes with the entries that are missing or wrong,
+// and a chunk cut off mid-body resumes from its first missing byte;
 // entries are only ever added or replaced, never deleted.
 import { logWarning } from '../platform/log';
 import {
@@ -14,7 +15,8 @@ import {
   MODEL_URL,
 } from './model-constants';
 
-export const CHUNK_FETCH_TIMEOUT_MS = 600000;
+/** A download attempt fails once no byte has arrived for this long; a slow but steady line never trips it. */
+export const CHUNK_IDLE_TIMEOUT_MS = 60000;
 export const MAX_CHUNK_ATTEMPTS = 4;
 export const STORAGE_HEADROOM_BYTES = 50 * 1024 * 1024;
 
@@ -51,7 +53,13 @@ function inTeacherTerms(failure: unknown): unknown {
   return isNetworkFailure ? new Error(NETWORK_FAILURE_MESSAGE, { cause: failure }) : failure;
 }
 
-export type ProgressCallback = (percent: number) => void;
+/** Bytes of the model on the device so far, out of the whole; both only while a download goes on. */
+export interface DownloadBytes {
+  done: number;
+  total: number;
+}
+
+export type ProgressCallback = (percent: number, bytes?: DownloadBytes) => void;
 
 /** The part of an opened response cache this module uses. */
 export type ChunkCache = Pick<Cache, 'match' | 'put'>;
@@ -74,6 +82,8 @@ export interface ModelCachePlatform {
   /** Calls `listener` on every visibility change; gives the function that stops listening. */
   onVisibilityChange(listener: () => void): () => void;
   setTimeout(callback: () => void, ms: number): unknown;
+  /** How long a download attempt may go without a byte; CHUNK_IDLE_TIMEOUT_MS unless a test shortens it. */
+  idleTimeoutMs?: number;
   clearTimeout(handle: unknown): void;
   sleep(ms: number): Promise<void>;
   createBlobUrl(blob: Blob): string;
@@ -232,7 +242,10 @@ async function downloadMissingChunks(platform: ModelCachePlatform, cache: ChunkC
   }
   await checkStorageHeadroom(platform, MODEL_TOTAL_SIZE - bytesDone);
 
-  const report = (extra = 0) => onProgress(Math.min(98, Math.round(2 + ((bytesDone + extra) / MODEL_TOTAL_SIZE) * 96)));
+  const report = (extra = 0) => {
+    const done = bytesDone + extra;
+    onProgress(Math.min(98, Math.round(2 + (done / MODEL_TOTAL_SIZE) * 96)), { done, total: MODEL_TOTAL_SIZE });
+  };
   report();
   const wakeLock = acquireWakeLock(platform);
   try {
@@ -247,16 +260,40 @@ async function downloadMissingChunks(platform: ModelCachePlatform, cache: ChunkC
   }
 }
 
+/**
+ * The bytes of one chunk that have arrived so far, across attempts: a retry asks only for the rest,
+ * so a dropped line costs at most what was in flight.
+ */
+class PartialChunk {
+  readonly pieces: Uint8Array<ArrayBuffer>[] = [];
+  received = 0;
+
+  constructor(readonly expected: number) {}
+
+  add(piece: Uint8Array<ArrayBuffer>): void {
+    this.pieces.push(piece);
+    this.received += piece.byteLength;
+  }
+
+  /** Forgets the pieces after the first `count`, which an answer that proved wrong brought. */
+  keepFirst(count: number, received: number): void {
+    this.pieces.length = count;
+    this.received = received;
+  }
+}
+
 async function downloadChunkWithRetry(
   platform: ModelCachePlatform,
   cache: ChunkCache,
   index: number,
   onBytes: (received: number) => void,
 ): Promise<void> {
+  const partial = new PartialChunk(expectedChunkSize(index));
   let lastFailure: unknown;
   for (let attempt = 0; attempt < MAX_CHUNK_ATTEMPTS; attempt += 1) {
     try {
-      await downloadChunk(platform, cache, index, onBytes);
+      await fetchRestOfChunk(platform, index, partial, onBytes);
+      await storeChunk(cache, index, joinPieces(partial.pieces, partial.expected));
       return;
     } catch (failure) {
       if (failure instanceof StorageQuotaError) throw failure;
@@ -267,37 +304,65 @@ async function downloadChunkWithRetry(
   throw lastFailure instanceof Error ? lastFailure : new Error(`Chunk ${index} failed after retries`);
 }
 
-async function downloadChunk(
+/** The first byte a ranged answer carries, from its "Content-Range"; undefined when it does not say. */
+function contentRangeStart(response: Response): number | undefined {
+  const match = /^bytes (\d+)-/.exec(response.headers.get('Content-Range') ?? '');
+  return match ? Number(match[1]) : undefined;
+}
+
+/** One attempt: asks from the first missing byte to the chunk's end and adds what arrives to `partial`. */
+async function fetchRestOfChunk(
   platform: ModelCachePlatform,
-  cache: ChunkCache,
   index: number,
+  partial: PartialChunk,
   onBytes: (received: number) => void,
 ): Promise<void> {
   const { start, end } = chunkRange(index);
-  const expected = end - start + 1;
+  const { expected } = partial;
+  const first = start + partial.received;
   const truncated = (received: number) => new Error(`Chunk ${index} truncated: ${received}/${expected}`);
+  const idleLimit = platform.idleTimeoutMs ?? CHUNK_IDLE_TIMEOUT_MS;
+  const piecesBefore = partial.pieces.length;
+  const receivedBefore = partial.received;
 
   const controller = new AbortController();
-  const timer = platform.setTimeout(() => controller.abort(), CHUNK_FETCH_TIMEOUT_MS);
-  let block: Uint8Array<ArrayBuffer>;
+  let timer: unknown;
+  const restartIdleTimer = () => {
+    platform.clearTimeout(timer);
+    timer = platform.setTimeout(() => controller.abort(), idleLimit);
+  };
+  restartIdleTimer();
   try {
     const response = await platform.fetch(MODEL_URL, {
-      headers: { Range: `bytes=${start}-${end}` },
+      headers: { Range: `bytes=${first}-${end}` },
       signal: controller.signal,
     });
-    if (response.status !== 206 && !(index === 0 && response.status === 200)) {
+    // A 200 answer carries the file from its first byte: usable only when that is where the chunk starts.
+    const servesFirst = response.status === 200 && first === 0;
+    const rangeStart = contentRangeStart(response);
+    if ((response.status !== 206 || (rangeStart !== undefined && rangeStart !== first)) && !servesFirst) {
       response.body?.cancel().catch(() => {});
       throw new Error(`Chunk ${index} unexpected HTTP ${response.status}`);
     }
     if (!response.body) throw new Error(`Chunk ${index} response had no body`);
-    // A 200 answer carries the whole file: stop reading once it is longer than the chunk.
-    const pieces = await readBody(response.body, expected, onBytes, truncated);
-    if (byteCount(pieces) !== expected) throw truncated(byteCount(pieces));
-    block = joinPieces(pieces, expected);
+    restartIdleTimer();
+    await readBody(response.body, (piece) => {
+      restartIdleTimer();
+      partial.add(piece);
+      // A 200 answer carries the whole file: stop reading once it is longer than the chunk.
+      if (partial.received > expected) throw truncated(partial.received);
+      onBytes(partial.received);
+    });
+    if (partial.received !== expected) throw truncated(partial.received);
+  } catch (failure) {
+    if (partial.received > expected) partial.keepFirst(piecesBefore, receivedBefore);
+    throw failure;
   } finally {
     platform.clearTimeout(timer);
   }
+}
 
+async function storeChunk(cache: ChunkCache, index: number, block: Uint8Array<ArrayBuffer>): Promise<void> {
   const entry = new Response(block, {
     status: 200,
     statusText: 'OK',
@@ -323,45 +388,31 @@ async function downloadWholeModel(platform: ModelCachePlatform, onProgress: Prog
   const truncated = (received: number) => new Error(`Truncated download: ${received}/${MODEL_TOTAL_SIZE}`);
 
   onProgress(2);
-  const pieces = await readBody(
-    response.body,
-    MODEL_TOTAL_SIZE,
-    (received) => {
-      if (total > 0) onProgress(Math.min(98, Math.round((received / total) * 95) + 2));
-    },
-    truncated,
-  );
-  if (byteCount(pieces) !== MODEL_TOTAL_SIZE) throw truncated(byteCount(pieces));
+  const pieces: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  await readBody(response.body, (piece) => {
+    pieces.push(piece);
+    received += piece.byteLength;
+    if (received > MODEL_TOTAL_SIZE) throw truncated(received);
+    if (total > 0) onProgress(Math.min(98, Math.round((received / total) * 95) + 2), { done: received, total });
+  });
+  if (received !== MODEL_TOTAL_SIZE) throw truncated(received);
   return new Blob(pieces, { type: 'application/octet-stream' });
 }
 
-/** Reads a body piece by piece, failing as soon as more than `limit` bytes have arrived. */
-async function readBody(
-  body: ReadableStream<Uint8Array<ArrayBuffer>>,
-  limit: number,
-  onBytes: (received: number) => void,
-  tooLong: (received: number) => Error,
-): Promise<Uint8Array<ArrayBuffer>[]> {
+/** Hands each piece of a body to `onPiece`, which may stop the reading by throwing. */
+async function readBody(body: ReadableStream<Uint8Array<ArrayBuffer>>, onPiece: (piece: Uint8Array<ArrayBuffer>) => void): Promise<void> {
   const reader = body.getReader();
-  const pieces: Uint8Array<ArrayBuffer>[] = [];
-  let received = 0;
   try {
     for (;;) {
       const { done, value } = await reader.read();
-      if (done) return pieces;
-      pieces.push(value);
-      received += value.byteLength;
-      if (received > limit) throw tooLong(received);
-      onBytes(received);
+      if (done) return;
+      onPiece(value);
     }
   } catch (failure) {
     reader.cancel().catch(() => {});
     throw failure;
   }
-}
-
-function byteCount(pieces: readonly Uint8Array[]): number {
-  return pieces.reduce((sum, piece) => sum + piece.byteLength, 0);
 }
 
 function joinPieces(pieces: readonly Uint8Array[], length: number): Uint8Array<ArrayBuffer> {

@@ -2,12 +2,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeModel, type FakeModelOptions } from '../../testing/fake-engine';
 import type { Engine } from './engine-contract';
-import { StorageQuotaError } from './model-cache';
-import { MODEL_URL } from './model-constants';
+import { StorageQuotaError, type ProgressCallback } from './model-cache';
+import { MODEL_TOTAL_SIZE, MODEL_URL } from './model-constants';
 import { createModelService, MODEL_LOAD_TIMEOUT_MS, withTimeout, type ModelServiceDeps, type ModelState } from './model-service';
 
 const STILL_SAVED = ' Your downloaded model is still saved on this device — try refreshing or opening the app again.';
-const READY: ModelState = { status: 'ready', progress: 100, error: null, isReady: true, deviceReason: null, run: null };
+const READY: ModelState = { status: 'ready', progress: 100, error: null, isReady: true, deviceReason: null, run: null, download: null };
 
 function record(deps: ModelServiceDeps) {
   const states: ModelState[] = [];
@@ -57,6 +57,21 @@ describe('start sequence', () => {
     expect(run.progress()).toEqual([0, ...during, 80, 85, 90, 100]);
     expect(run.statuses()).toEqual(['checking', 'downloading', 'loading', 'ready']);
     expect(run.states.every((s) => Number.isInteger(s.progress))).toBe(true);
+  });
+
+  it('publishes the megabytes done while downloading, and none once loading', async () => {
+    const { deps, run } = started();
+    deps.ensureModel.mockImplementation(async (onProgress: ProgressCallback) => {
+      onProgress(2, { done: 0, total: MODEL_TOTAL_SIZE });
+      onProgress(50, { done: 1000 * 1048576, total: MODEL_TOTAL_SIZE });
+      return MODEL_URL;
+    });
+
+    await run.service.start();
+
+    const downloads = run.states.filter((s) => s.status === 'downloading').map((s) => s.download?.doneMb);
+    expect(downloads).toEqual([undefined, 0, 1000]);
+    expect(run.states.filter((s) => s.status !== 'downloading').every((s) => s.download === null)).toBe(true);
   });
 
   it('stops at "unsupported" on an iPhone or iPad without touching the cache or the engine', async () => {

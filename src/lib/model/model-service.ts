@@ -5,7 +5,8 @@
 import { isIOSDevice } from '../platform/device';
 import { logFailure } from '../platform/log';
 import { engineOptions, type Engine, type EngineAdapter } from './engine-contract';
-import { ensureModel, isModelCached, StorageQuotaError } from './model-cache';
+import { downloadEstimator } from './download-estimate';
+import { ensureModel, isModelCached, StorageQuotaError, type ProgressCallback } from './model-cache';
 import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext, type Timers } from './model-run';
 import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type RunInfo } from './model-state';
 
@@ -25,7 +26,7 @@ export interface ModelServiceDeps {
   slots: ModelSlots;
   isIOSDevice(): boolean;
   isModelCached(): Promise<boolean>;
-  ensureModel(onProgress: (percent: number) => void): Promise<string>;
+  ensureModel(onProgress: ProgressCallback): Promise<string>;
   /** Loads the engine adapter, kept out of the page's first bundle. */
   loadEngineAdapter(): Promise<EngineAdapter>;
   revokeBlobAddress(address: string): void;
@@ -129,14 +130,15 @@ export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
       slots.hasDownloadConsent = true;
     }
     write(cached ? { status: 'loading', progress: 50, deviceReason: null } : { status: 'downloading', deviceReason: null });
-    const address = await deps.ensureModel((percent) => {
-      if (!cached) write({ progress: Math.round(percent * 0.8) });
+    const estimate = downloadEstimator(deps.now);
+    const address = await deps.ensureModel((percent, bytes) => {
+      if (!cached) write({ progress: Math.round(percent * 0.8), download: bytes ? estimate(bytes) : null });
     });
 
     if (slots.blobAddress && slots.blobAddress !== address) deps.revokeBlobAddress(slots.blobAddress);
     slots.blobAddress = address.startsWith('blob:') ? address : null;
 
-    write({ status: 'loading', progress: 85 });
+    write({ status: 'loading', progress: 85, download: null });
     const runtime = await adapter.resolveEngineRuntime();
     write({ progress: 90 });
 
@@ -154,7 +156,7 @@ export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
     write({ status: 'ready', progress: 100 });
   } catch (failure) {
     deps.log('Model initialization error:', failure);
-    write({ status: 'error', progress: 0, error: failureText(failure, cached) });
+    write({ status: 'error', progress: 0, error: failureText(failure, cached), download: null });
   }
 }
 

@@ -1,6 +1,7 @@
 // The model's state and the process-wide slots behind it. They live outside any one service, so that
 // they outlive it: a service mounted again finds the engine ready, and a run started on a screen goes
 // on after that screen is gone. Every service publishes the one state of its page.
+import type { DownloadProgress } from './download-estimate';
 import type { Engine } from './engine-contract';
 
 export type ModelStatus =
@@ -38,9 +39,11 @@ export interface ModelState {
   deviceReason: string | null;
   /** The run holding the engine, while one goes on. */
   run: RunInfo | null;
+  /** Megabytes and time left, while the model downloads. */
+  download: DownloadProgress | null;
 }
 
-export const IDLE_STATE: ModelState = { status: 'idle', progress: 0, error: null, isReady: false, deviceReason: null, run: null };
+export const IDLE_STATE: ModelState = { status: 'idle', progress: 0, error: null, isReady: false, deviceReason: null, run: null, download: null };
 
 /** A run's hold on the engine; model-run.ts gives it its behaviour. */
 export interface ActiveRun {
@@ -87,7 +90,9 @@ function isSameState(a: ModelState, b: ModelState): boolean {
     a.progress === b.progress &&
     a.error === b.error &&
     a.deviceReason === b.deviceReason &&
-    a.run === b.run
+    a.run === b.run &&
+    a.download?.doneMb === b.download?.doneMb &&
+    a.download?.secondsLeft === b.download?.secondsLeft
   );
 }
 
