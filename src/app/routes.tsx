@@ -1,5 +1,4 @@
 import type { RouteObject } from 'react-router';
-import { NotFoundPage } from './shell/NotFoundPage';
 import { PendingView } from './shell/PendingView';
 import { ScreenError } from './shell/ScreenError';
 import { ShellError } from './shell/ShellError';
@@ -46,7 +45,7 @@ export const routes: RouteObject[] = [
             path: '/settings',
             lazy: async () => ({ Component: (await import('../features/settings/SettingsPage')).SettingsPage }),
           },
-          { path: '*', element: <NotFoundPage /> },
+          { path: '*', lazy: async () => ({ Component: (await import('./shell/NotFoundPage')).NotFoundPage }) },
         ],
       },
     ],

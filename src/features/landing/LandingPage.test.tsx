@@ -22,8 +22,10 @@ afterEach(() => {
 });
 
 describe('LandingPage', () => {
-  it('shows its sections in order', () => {
+  it('shows its sections in order', async () => {
     renderLandingPage();
+    // The classroom card is fetched when the page finds no decision stored.
+    await screen.findByRole('heading', { name: 'Tell us about your classroom' });
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
       "Most AI tools assume cheap data and fast WiFi. We don't.",
       'Four kinds of teaching material, generated in seconds.',

@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { hasClassroomDecision } from '../../lib/platform/classroom-decision';
 import { devicePlatform } from '../../lib/platform/device';
-import { ShareClassroomCard } from '../../shared/outreach/ShareClassroomCard';
 import { DEVICE_OFFERS } from './device-offers';
 import { DownloadSection } from './DownloadSection';
 import { FeaturesSection } from './FeaturesSection';
@@ -14,6 +13,9 @@ import { OpenSourceSection } from './OpenSourceSection';
 import { SponsorSection } from './SponsorSection';
 import { useSmoothScrolling } from './use-smooth-scrolling';
 import './landing.css';
+
+// Fetched only for a visitor who has not answered it yet; it sits far down the page.
+const ShareClassroomCard = lazy(() => import('../../shared/outreach/ShareClassroomCard').then((module) => ({ default: module.ShareClassroomCard })));
 
 /** The public page at "/", outside the app's shell: it presents Oridel and its ways of installation. */
 export function LandingPage() {
@@ -32,7 +34,11 @@ export function LandingPage() {
         <HowItWorksSection />
         <OpenSourceSection />
         <SponsorSection />
-        {showsClassroomCard && <ShareClassroomCard variant="inline" />}
+        {showsClassroomCard && (
+          <Suspense fallback={null}>
+            <ShareClassroomCard variant="inline" />
+          </Suspense>
+        )}
         <DownloadSection offer={offer} />
       </main>
       <LandingFooter />
