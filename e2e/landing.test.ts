@@ -352,6 +352,9 @@ describe('the classroom card', () => {
   ])('when %s', async (_case, storage, isShown) => {
     const page = await openLanding({ ...DESKTOP, storage });
     const card = page.getByRole('region', { name: 'Tell us about your classroom' });
+    // The card's file is fetched only when no decision is stored.
+    if (isShown) await card.waitFor();
+    else await page.waitForLoadState('networkidle');
     expect(await card.count()).toBe(isShown ? 1 : 0);
     // The rest of the page is there either way.
     expect(await page.locator('#sponsor').count()).toBe(1);
