@@ -6,6 +6,7 @@
 import {
   estimateTokens,
   type Engine,
+  type EngineAdapter,
   type EngineOptions,
   type EngineRuntime,
   type ResponseListener,
@@ -175,3 +176,6 @@ export async function createEngine(runtime: EngineRuntime, modelAddress: string,
   if (model.length !== MODEL_TOTAL_SIZE) throw new Error(`Scripted engine: the model has ${model.length} bytes`);
   return new ScriptedEngine();
 }
+
+/** The test build puts this module in the adapter's place, so it offers exactly the adapter's surface. */
+export const scriptedEngineAdapter = { checkDevice, resolveEngineRuntime, createEngine } satisfies EngineAdapter;
