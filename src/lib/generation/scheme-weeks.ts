@@ -103,6 +103,8 @@ function splitRow(line: string): string[] {
 
 function tableBlocks(text: string): string[][] {
   const blocks: string[][] = [];
+  // Most answers hold no table at all: they are not cut into lines for nothing.
+  if (!text.includes('|')) return blocks;
   let block: string[] = [];
   for (const line of text.split('\n')) {
     if (TABLE_LINE.test(line)) {
