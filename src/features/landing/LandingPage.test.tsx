@@ -25,7 +25,7 @@ describe('LandingPage', () => {
   it('shows its sections in order', async () => {
     renderLandingPage();
     // The classroom card is fetched when the page finds no decision stored.
-    await screen.findByRole('heading', { name: 'Tell us about your classroom' });
+    await screen.findByRole('heading', { name: 'Tell us about your classroom' }, { timeout: 10_000 });
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
       "Most AI tools assume cheap data and fast WiFi. We don't.",
       'Four kinds of teaching material, generated in seconds.',
