@@ -35,6 +35,7 @@ const SCRIPT: ScriptedAnswer[] = [
   // Slow enough for the screen to be left, or checked at two widths, while it is written.
   { match: 'about "Slow game"', pieces: pieces(ACTIVITY_MARKDOWN, 3), delayMs: 150 },
   { match: 'about "Slow quiz"', pieces: pieces(ASSESSMENT_MARKDOWN, 3), delayMs: 150 },
+  { match: 'about "Long game"', pieces: pieces(ACTIVITY_MARKDOWN, 3), delayMs: 150 },
   { match: 'about "Stopped quiz"', pieces: pieces(ASSESSMENT_MARKDOWN, 3), delayMs: 100 },
 ];
 
@@ -196,6 +197,25 @@ describe('activities and assessments in Chromium', () => {
     await page().getByText('Slow game', { exact: true }).waitFor();
     const [activity] = await recordsTitled('activities', 'Slow game');
     expect(activity?.content).toBe(ACTIVITY_MARKDOWN);
+  });
+
+  it('holds a second generator while the first writes, saying why, and frees it at the end', async () => {
+    await open('/activities');
+    await press(page().getByRole('button', { name: 'Create New Activity' }));
+    await fillForm('Activity Topic', 'Long game');
+    await press(page().getByRole('button', { name: 'Generate Activity' }));
+    await page().waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '') !== '');
+
+    await goTo('Tests');
+    await press(page().getByRole('button', { name: 'Create New Assessment' }));
+    const generate = page().getByRole('button', { name: 'Generate Assessment' });
+    await page().getByText('The AI is still writing your activity. You can start this when it is finished.').waitFor();
+    expect(await generate.isDisabled()).toBe(true);
+    const prompts = (await promptsReceived(page())).length;
+
+    await expect.poll(async () => (await recordsTitled('activities', 'Long game')).length, { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => generate.isDisabled(), { timeout: 10_000 }).toBe(false);
+    expect((await promptsReceived(page())).length).toBe(prompts);
   });
 
   it('stops an assessment mid-stream: the text stays with the sentence, and nothing is stored', async () => {
