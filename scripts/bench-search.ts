@@ -13,6 +13,7 @@ import { createDocumentSearch, searchKey } from '../src/lib/data/document-search
 import { subjectLabel, subjectOptions } from '../src/lib/data/value-lists';
 import { SHOWN_AT_FIRST } from '../src/shared/ui/use-show-more';
 import type { LessonPlan } from '../src/lib/data/records';
+import { CLASSROOM_DISMISSED_KEY, INSTALL_DISMISSED_KEY } from '../src/lib/platform/stored-names';
 
 // Ports and a build folder of its own, so that it can run beside the tests and the model benchmark.
 process.env.E2E_MODEL_PORT ??= '38797';
@@ -137,11 +138,11 @@ function expectedLists(plans: LessonPlan[]): string[] {
 }
 
 /**
- * Types the query into the lesson plan search and gives the median time from each key's press to
- * the end of the first frame that shows that keystroke's filtered list (a task queued after that
+ * Types the query into the lesson plan search three times and gives the time from each key's press
+ * to the end of the first frame that shows that keystroke's filtered list (a task queued after that
  * frame's callbacks runs once it has been painted).
  */
-async function typeAndMeasure(page: Page, base: string, plans: LessonPlan[]): Promise<number> {
+async function typeAndMeasure(page: Page, base: string, plans: LessonPlan[]): Promise<number[]> {
   await page.goto(`${base}/lesson`);
   const field = page.getByRole('searchbox', { name: 'Search lesson plans' });
   await field.waitFor({ timeout: 180_000 });
@@ -178,7 +179,7 @@ async function typeAndMeasure(page: Page, base: string, plans: LessonPlan[]): Pr
     };
   }, expectedLists(plans));
   const times: number[] = [];
-  for (let round = 0; round < 5; round++) {
+  for (let round = 0; round < 3; round++) {
     await field.fill('');
     await page.waitForFunction((count) => document.querySelectorAll('ul[aria-label="Stored lesson plans"] > li').length === count, Math.min(plans.length, SHOWN_AT_FIRST));
     await page.evaluate(() => (window as unknown as { __restart: () => void }).__restart());
@@ -191,7 +192,7 @@ async function typeAndMeasure(page: Page, base: string, plans: LessonPlan[]): Pr
     }
     times.push(...(await page.evaluate(() => window.__keystrokes!)));
   }
-  return median(times);
+  return times;
 }
 
 async function benchBrowser() {
@@ -209,6 +210,14 @@ async function benchBrowser() {
     const { page } = browser;
     // tsx keeps the names of functions with a helper of its own, which the page has to have too.
     await browser.context.addInitScript('globalThis.__name = (target) => target;');
+    // Once plans are stored the classroom offer would open over the list, and the install offer cover its foot.
+    await browser.context.addInitScript(
+      ([classroomKey, installKey]) => {
+        localStorage.setItem(classroomKey, new Date().toISOString());
+        localStorage.setItem(installKey, String(Date.now()));
+      },
+      [CLASSROOM_DISMISSED_KEY, INSTALL_DISMISSED_KEY] as const,
+    );
     await page.goto(`${OWN_APP}/`);
     await page.evaluate(() => window.__oridelProbes.installOfflineWorker());
     await page.evaluate(() => window.__oridelProbes.storeModelPlainly());
@@ -216,11 +225,15 @@ async function benchBrowser() {
     // Once the screen has read the empty list, the app has made its database.
     await page.getByText('No lesson plans yet').waitFor({ timeout: 180_000 });
     const plans = storedPlans(STORED);
-    await storePlans(page, plans.slice(0, FEW));
-    const few = await typeAndMeasure(page, OWN_APP, plans.slice(0, FEW));
-    await storePlans(page, plans);
-    const many = await typeAndMeasure(page, OWN_APP, plans);
-    return { few, many };
+    // Taken in turns, so that a change in the machine's load weighs on both alike.
+    const times = { few: [] as number[], many: [] as number[] };
+    for (let turn = 0; turn < 4; turn++) {
+      await storePlans(page, plans.slice(0, FEW));
+      times.few.push(...(await typeAndMeasure(page, OWN_APP, plans.slice(0, FEW))));
+      await storePlans(page, plans);
+      times.many.push(...(await typeAndMeasure(page, OWN_APP, plans)));
+    }
+    return { few: median(times.few), many: median(times.many) };
   } finally {
     await browser.close({ removeProfile: true });
     await app.close();

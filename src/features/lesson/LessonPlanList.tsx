@@ -52,7 +52,7 @@ export function LessonPlanList({ plans, search, onCreate, onOpen, onDelete, dele
         <ul className="flex flex-col gap-3" aria-label="Stored lesson plans">
           {shown.map((plan, index) => (
             <li key={plan.id}>
-              <Card delay={index}>
+              <Card delay={index} animatesIn={query === ''}>
                 <div className="flex items-start gap-2">
                   <button
                     type="button"

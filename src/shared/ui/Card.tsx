@@ -10,6 +10,8 @@ export interface CardProps {
   actions?: ReactNode;
   hover?: boolean;
   delay?: number;
+  /** False shows the card at once, as the answers to a search must be: nothing waits to fade in. */
+  animatesIn?: boolean;
   className?: string;
 }
 
@@ -21,10 +23,10 @@ function cardEntranceDelay(step: number): number {
   return Math.min(step * DELAY_STEP_SECONDS, MAX_DELAY_SECONDS);
 }
 
-function CardView({ title, titleLevel = 'h3', subtitle, children, actions, hover = true, delay = 0, className = '' }: CardProps) {
+function CardView({ title, titleLevel = 'h3', subtitle, children, actions, hover = true, delay = 0, animatesIn = true, className = '' }: CardProps) {
   return (
     <motion.div
-      initial={{ opacity: 0, y: 20 }}
+      initial={animatesIn ? { opacity: 0, y: 20 } : false}
       animate={{ opacity: 1, y: 0 }}
       transition={{ duration: 0.4, ease: 'easeOut', delay: cardEntranceDelay(delay) }}
       whileHover={hover ? { scale: 1.02, y: -8 } : undefined}
