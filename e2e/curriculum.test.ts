@@ -8,10 +8,10 @@ import { join } from 'node:path';
 import type { Page, Worker } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { textPdf } from '../scripts/text-pdf';
-import { buildCurriculumSection } from '../src/lib/curriculum/curriculum-context';
+import { buildCurriculumSection, SCHEME_CURRICULUM_TOKENS } from '../src/lib/curriculum/curriculum-context';
 import { countCurriculumSignals, extractCurriculumStructure, listSignalCategories } from '../src/lib/curriculum/curriculum-signals';
 import { toLocalContext } from '../src/lib/curriculum/local-context';
-import { buildLessonPlanPrompt } from '../src/lib/generation/prompts';
+import { buildLessonPlanPrompt, buildSchemeOutlinePrompt } from '../src/lib/generation/prompts';
 import type { Curriculum, Settings } from '../src/lib/data/records';
 import type { StaticServer } from './app-builds';
 import { seriousFindings } from './axe';
@@ -20,6 +20,7 @@ import { OWN_APP, ROOT, SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
 import { startOwnAppServer } from './hosts';
 import {
+  answerNextWith,
   asTurn,
   installOfflineWorker,
   openScreen,
@@ -40,6 +41,23 @@ const testPdf = (name: string) => join(PDF_DIR, name);
 
 const PLAN_MARKDOWN = ['## 1. LEARNING OBJECTIVES', '- Name the parts of a plant', '', '## 3. INTRODUCTION (5 mins)', 'Show a seedling.'].join('\n');
 const SCRIPT: ScriptedAnswer[] = [{ match: '- Topic: Parts of a plant\n', pieces: [PLAN_MARKDOWN] }];
+const SCHEME_TOPICS = ['Living things', 'Parts of a plant', 'Seeds', 'Revision'];
+const schemeWeek = (week: number) =>
+  [
+    `## Week ${week}: ${SCHEME_TOPICS[week - 1]}`,
+    '- **Learning Objectives**: Name and describe',
+    '- **Sub-topics**: Ideas; practice',
+    '- **Teaching Activities**: Nature walk; drawing',
+    '- **Materials**: Leaves and seeds',
+    '- **Assessment**: Oral questions',
+  ].join('\n');
+/** A four-week scheme: its outline and two batches, besides the lesson plan. */
+const SCHEME_SCRIPT: ScriptedAnswer[] = [
+  { match: 'Plan the topic sequence for a 4-week', pieces: [SCHEME_TOPICS.map((topic, index) => `Week ${index + 1}: ${topic}`).join('\n')] },
+  { match: 'WRITE DETAILS ONLY FOR THESE WEEKS:\nWeek 1: ', pieces: [[1, 2, 3].map(schemeWeek).join('\n\n')] },
+  { match: 'WRITE DETAILS ONLY FOR THESE WEEKS:\nWeek 4: ', pieces: [schemeWeek(4)] },
+  ...SCRIPT,
+];
 
 const NO_TEXT = 'No text found in this PDF. It may be scanned images. Try pasting the text instead.';
 const UNREADABLE = 'Could not read this PDF. Try pasting the text instead.';
@@ -307,7 +325,7 @@ describe('one curriculum through the library', () => {
 });
 
 describe.skipIf(!hasTestdata)('documents grounded in a stored curriculum', () => {
-  it('grounds a lesson of the same subject, level and grade, and hands the curriculum to the lesson and scheme screens', async () => {
+  it('grounds a scheme and a lesson of the same subject, level and grade, handed over from the library or found by matching', async () => {
     await openLibrary();
     await openForm({ country: 'GH', level: 'primary', subject: 'science', grade: 'Grounded 5' });
     await pickAndRead(testPdf('ghana_nacca_science_b4-b6.pdf'));
@@ -320,8 +338,24 @@ describe.skipIf(!hasTestdata)('documents grounded in a stored curriculum', () =>
     await page().waitForURL(`${SCRIPTED_APP}/scheme`);
     const prefill = { subject: 'science', level: 'primary', grade: 'Grounded 5', curriculumId: curriculum.id };
     expect((await pushes(page())).at(-1)?.state.usr).toEqual({ prefill });
-    await page().goBack();
-    await page().getByRole('heading', { name: 'Curriculum', exact: true }).waitFor();
+    // The scheme form opens with the curriculum attached; detached, the same one is found by matching.
+    await page().getByText('Curriculum loaded').waitFor();
+    expect(await page().getByLabel('Grade / Class / Year').inputValue()).toBe('Grounded 5');
+    await press(page().getByRole('button', { name: 'Detach' }));
+    await page().getByRole('button', { name: 'Detach' }).waitFor({ state: 'detached' });
+    await page().getByText(curriculum.title).waitFor();
+    await answerNextWith(page(), SCHEME_SCRIPT);
+    await page().getByLabel('Number of Weeks').fill('4');
+    await press(page().getByRole('button', { name: 'Generate Scheme of Work' }));
+    await page().getByText('Scheme saved as week cards').waitFor({ timeout: 30_000 });
+    const schemeRequest = { subject: 'science', level: 'primary', grade: 'Grounded 5', term: 'first', weekCount: 4 } as const;
+    const localContext = toLocalContext(((await storedRecords(page(), 'settings')) as unknown as Settings[])[0]!);
+    const schemeSection = buildCurriculumSection({ curriculum, tokenBudget: SCHEME_CURRICULUM_TOKENS });
+    expect(schemeSection).toContain('STRUCTURED CURRICULUM SIGNALS');
+    expect((await promptsReceived(page()))[0]).toBe(asTurn(buildSchemeOutlinePrompt({ ...schemeRequest, localContext, curriculumSection: schemeSection })));
+    expect((await storedRecords(page(), 'schemes')).find((scheme) => scheme.grade === 'Grounded 5')?.curriculumId).toBe(curriculum.id);
+
+    await openLibrary();
     await recordPushes(page());
     await press(card.getByRole('button', { name: 'View curriculum' }));
     await page().getByRole('heading', { name: 'Curriculum Text' }).waitFor();

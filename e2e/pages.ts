@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { SCRIPTED_APP } from './env';
 import type * as PageProbes from './page-probes';
-import type { ModelRecord, RuntimeRecord } from './scripted-engine';
+import type { ModelRecord, RuntimeRecord, ScriptedAnswer } from './scripted-engine';
 
 type Probes = typeof PageProbes;
 type ProbeFunction = { [K in keyof Probes]: Probes[K] extends (...args: never[]) => unknown ? K : never }[keyof Probes];
@@ -137,6 +137,14 @@ export function engineRuntimeRecord(page: Page): Promise<RuntimeRecord | undefin
 
 /** How the engine receives every prompt: one user turn, then the opening of the model's. */
 export const asTurn = (prompt: string) => `<|turn>user\n${prompt}<turn|>\n<|turn>model\n`;
+
+/** Installs the scripted engine's answers for what follows, and forgets the prompts received so far. */
+export async function answerNextWith(page: Page, script: ScriptedAnswer[]): Promise<void> {
+  await page.evaluate((answers) => {
+    window.__ORIDEL_SCRIPT__ = answers;
+    window.__ORIDEL_PROMPTS__ = [];
+  }, script);
+}
 
 /** The prompts the scripted engine received. */
 export function promptsReceived(page: Page): Promise<string[]> {

@@ -9,7 +9,7 @@ import { wrapPrompt } from '../src/lib/model/gemma-turn';
 import { seriousFindings } from './axe';
 import { SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
-import { navigateWithHandover, openPrintWindow, openScreen, press, promptsReceived, pushes, recordPrintWindows, recordPushes, waitForReady } from './pages';
+import { answerNextWith, navigateWithHandover, openPrintWindow, openScreen, press, promptsReceived, pushes, recordPrintWindows, recordPushes, waitForReady } from './pages';
 import { putRecords, storedRecords, type StoredRecord } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 
@@ -76,13 +76,7 @@ const request = (grade: string, weekCount: number): SchemeOutlineRequest => ({
 const app = appForThisFile({ modelStored: true, installDeclined: true });
 const page = (): Page => app().page;
 
-/** Installs the engine's answers for what follows, and forgets the prompts received so far. */
-async function answerWith(script: ScriptedAnswer[]): Promise<void> {
-  await page().evaluate((answers) => {
-    window.__ORIDEL_SCRIPT__ = answers;
-    window.__ORIDEL_PROMPTS__ = [];
-  }, script);
-}
+const answerWith = (script: ScriptedAnswer[]) => answerNextWith(page(), script);
 
 async function openSchemes(): Promise<void> {
   await openScreen(page(), '/scheme');
