@@ -156,7 +156,7 @@ export function fakeModel(options: FakeModelOptions = {}) {
     isModelCached: vi.fn(async () => options.cached ?? false),
     hasStoredChunks: vi.fn(async () => options.partlyStored ?? false),
     connection: fakeConnection(options.connection),
-    startMark: storedStartMark(store, () => FAKE_NOW),
+    startMark: storedStartMark(store, () => FAKE_NOW, undefined),
     ensureModel: vi.fn(async (onProgress: (percent: number) => void) => {
       (options.reports ?? [2, 50, 98, 100]).forEach(onProgress);
       return options.address ?? MODEL_URL;

@@ -333,6 +333,7 @@ describe('a start lost before the engine was ready', () => {
     expect(adapter.createEngine).not.toHaveBeenCalled();
     // Only "Start AI" answers this question.
     run.service.answerDownload(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(run.last()?.status).toBe('interrupted');
 
     run.service.confirmStart();

@@ -11,7 +11,7 @@ import { storedStartMark, type EngineStartMark } from './engine-start-mark';
 import { ensureModel, hasStoredChunks, isModelCached, StorageQuotaError, type ProgressCallback } from './model-cache';
 import { nextStartQuestion, type StartQuestion, type StoredModel } from './start-decision';
 import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext, type Timers } from './model-run';
-import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type RunInfo } from './model-state';
+import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type ModelStatus, type RunInfo } from './model-state';
 
 export { IDLE_STATE, createSlots, pageSlots } from './model-state';
 export type { ModelSlots, ModelState, ModelStatus, RunInfo } from './model-state';
@@ -120,13 +120,16 @@ async function askForMobileData({ slots, connection }: ModelServiceDeps): Promis
     });
   });
   try {
-    let status: ModelState['status'] = 'mobile-data';
+    let status: ModelStatus = 'mobile-data';
     while (!(await Promise.race([askTeacher(slots, { status, deviceReason: null }), unmetered]))) status = 'waiting-for-wifi';
   } finally {
     stopListening();
     slots.answerConsent = null;
   }
 }
+
+/** The statuses in which the start waits for the teacher's answer about the download. */
+const DOWNLOAD_QUESTIONS: ReadonlySet<ModelStatus> = new Set(['confirming', 'mobile-data', 'waiting-for-wifi']);
 
 /** Asks one question of the start; false when the teacher declined and the start ends here. */
 async function ask(deps: ModelServiceDeps, question: StartQuestion, verdict: DeviceVerdict): Promise<boolean> {
@@ -298,8 +301,8 @@ export function createModelService(publish: (state: ModelState) => void, deps: M
       return startOrFollow(deps);
     },
     answerDownload(accepted) {
-      if (slots.answerConsent) {
-        slots.answerConsent(accepted);
+      if (DOWNLOAD_QUESTIONS.has(slots.state.status)) {
+        slots.answerConsent?.(accepted);
       } else if (accepted && slots.state.status === 'declined') {
         slots.hasDownloadConsent = true;
         void startOrFollow(deps);
