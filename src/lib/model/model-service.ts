@@ -226,13 +226,13 @@ export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
     }
     engine.onLost(() => loseEngine(runContext(deps), engine));
     slots.engine = engine;
-    deps.startMark.clear();
     write({ status: 'ready', progress: 100 });
   } catch (failure) {
-    // A failure that the page lived to see is no sign of a page lost to memory.
-    if (isMarked) deps.startMark.clear();
     deps.log('Model initialization error:', failure);
     write({ status: 'error', progress: 0, error: failureText(failure, cached), download: null });
+  } finally {
+    // However loading ended, the page lived to see it end: no sign of a page lost to memory.
+    if (isMarked) deps.startMark.clear();
   }
 }
 
