@@ -63,6 +63,8 @@ declare global {
     /** Characters per token of the engine's count; 4 unless a test makes it count high. */
     __ORIDEL_CHARS_PER_TOKEN__?: number;
     __ORIDEL_PROMPTS__?: string[];
+    /** Creating the engine never ends, as in a page the system is about to close for want of memory. */
+    __ORIDEL_ENGINE_HOLD__?: boolean;
     __ORIDEL_MODEL__?: ModelRecord;
     __ORIDEL_RUNTIME__?: RuntimeRecord;
   }
@@ -169,6 +171,7 @@ class ScriptedEngine implements Engine {
 }
 
 export async function createEngine(runtime: EngineRuntime, modelAddress: string, _options: EngineOptions): Promise<Engine> {
+  if (window.__ORIDEL_ENGINE_HOLD__) await new Promise(() => {});
   window.__ORIDEL_RUNTIME__ = await fetchRuntime(runtime);
   const model = await readModel(modelAddress);
   window.__ORIDEL_MODEL__ = model;

@@ -3,7 +3,10 @@
 // failure, a lost device).
 import { vi, type Mock } from 'vitest';
 import { estimateTokens, type DeviceVerdict, type Engine, type EngineAdapter, type ResponseListener, type StreamingMode } from '../lib/model/engine-contract';
+import { storedStartMark, type MarkStore } from '../lib/model/engine-start-mark';
 import { MODEL_URL } from '../lib/model/model-constants';
+import type { ConnectionReport, NetworkConnection } from '../lib/platform/network-connection';
+import { ENGINE_LOADING_KEY } from '../lib/platform/stored-names';
 import { createSlots, type ModelServiceDeps, type ModelSlots } from '../lib/model/model-service';
 
 interface Generation {
@@ -87,6 +90,12 @@ export interface FakeTimer {
 
 export interface FakeModelOptions {
   cached?: boolean;
+  /** Some chunks are stored, not all; only counts when not `cached`. */
+  partlyStored?: boolean;
+  /** What the browser says of the line; unknown by default. */
+  connection?: Partial<ConnectionReport>;
+  /** An earlier page began loading the engine and was lost before it was ready. */
+  interrupted?: boolean;
   reports?: number[];
   address?: string;
   ios?: boolean;
@@ -96,6 +105,35 @@ export interface FakeModelOptions {
 }
 
 export const FAKE_NOW = 1767225600000;
+
+/** A key-value store in memory, as the browser's behaves. */
+export function memoryStore(entries = new Map<string, string>()): MarkStore & { entries: Map<string, string> } {
+  return {
+    entries,
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => void entries.set(key, value),
+    removeItem: (key) => void entries.delete(key),
+  };
+}
+
+/** A line whose report a test changes with `change`, which tells every listener as the browser does. */
+export function fakeConnection(initial: Partial<ConnectionReport> = {}) {
+  let report: ConnectionReport = { saveData: false, type: undefined, ...initial };
+  const listeners = new Set<() => void>();
+  const connection = {
+    report: () => report,
+    onChange(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    listeners,
+    change(next: Partial<ConnectionReport>) {
+      report = { ...report, ...next };
+      listeners.forEach((listener) => listener());
+    },
+  } satisfies NetworkConnection & Record<string, unknown>;
+  return connection;
+}
 
 /** The model service's platform, in memory: each engine created is a new FakeEngine. */
 export function fakeModel(options: FakeModelOptions = {}) {
@@ -111,10 +149,14 @@ export function fakeModel(options: FakeModelOptions = {}) {
       return engine;
     }),
   };
+  const store = memoryStore(new Map(options.interrupted ? [[ENGINE_LOADING_KEY, new Date(FAKE_NOW).toISOString()]] : []));
   const deps = {
     slots: options.slots ?? createSlots(),
     isIOSDevice: vi.fn(() => options.ios ?? false),
     isModelCached: vi.fn(async () => options.cached ?? false),
+    hasStoredChunks: vi.fn(async () => options.partlyStored ?? false),
+    connection: fakeConnection(options.connection),
+    startMark: storedStartMark(store, () => FAKE_NOW, undefined),
     ensureModel: vi.fn(async (onProgress: (percent: number) => void) => {
       (options.reports ?? [2, 50, 98, 100]).forEach(onProgress);
       return options.address ?? MODEL_URL;
@@ -141,6 +183,6 @@ export function fakeModel(options: FakeModelOptions = {}) {
       timer.callback();
     }
   };
-  /** `engines`: those created so far, oldest first. */
-  return { deps, adapter, engines, timers, elapse };
+  /** `engines`: those created so far, oldest first; `store`: the key-value store the loading mark is kept in. */
+  return { deps, adapter, engines, timers, elapse, store };
 }

@@ -20,6 +20,7 @@ export function fakeModelActions<Given extends Partial<ModelActions> = Record<ne
     stop: vi.fn<ModelActions['stop']>(),
     retry: vi.fn<ModelActions['retry']>(),
     answerDownload: vi.fn<ModelActions['answerDownload']>(),
+    confirmStart: vi.fn<ModelActions['confirmStart']>(),
   };
   return { ...mocks, ...overrides } as Omit<MockedActions, keyof Given> & Given;
 }

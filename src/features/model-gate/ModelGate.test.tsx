@@ -96,6 +96,43 @@ describe('ModelGate', () => {
     expect(actions.answerDownload).toHaveBeenCalledWith(true);
   });
 
+  const MOBILE_DATA = 'Oridel needs to download its AI model once: 1.9 GB. You seem to be on mobile data.';
+
+  it('asks before downloading over mobile data: "Download now" or "Wait for Wi-Fi"', async () => {
+    const { actions } = renderWithModel(<ModelGate />, { status: 'mobile-data' });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Download the AI?');
+    expect(screen.getByText(MOBILE_DATA)).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Wait for Wi-Fi' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Download now' }));
+    expect(actions.answerDownload.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('while waiting for Wi-Fi, says so and keeps the way to download now', async () => {
+    const { actions } = renderWithModel(<ModelGate />, { status: 'waiting-for-wifi' });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Waiting for Wi-Fi');
+    expect(screen.getByText(MOBILE_DATA)).toBeInTheDocument();
+    expect(screen.getByText('The download starts by itself once this device is on Wi-Fi.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Wait for Wi-Fi' })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Download now' }));
+    expect(actions.answerDownload).toHaveBeenCalledWith(true);
+  });
+
+  it('after a start that never finished, waits for "Start AI"', async () => {
+    const { actions } = renderWithModel(<ModelGate />, { status: 'interrupted' });
+    expect(
+      screen.getByText(
+        'The AI did not finish starting last time. This device may be short of free memory: close other apps, then tap Start AI.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Start AI' }));
+    expect(actions.confirmStart).toHaveBeenCalledTimes(1);
+    expect(actions.retry).not.toHaveBeenCalled();
+  });
+
   it('explains on an iPhone what to use instead, without controls', () => {
     renderWithModel(<ModelGate />, { status: 'unsupported' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent("Oridel can't run on iPhone yet");

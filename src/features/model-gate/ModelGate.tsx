@@ -1,5 +1,7 @@
 import { useModelStatus } from '../../shared/model/ModelProvider';
 import { DownloadConfirmScreen } from './DownloadConfirmScreen';
+import { InterruptedStartScreen } from './InterruptedStartScreen';
+import { MobileDataScreen } from './MobileDataScreen';
 import { ModelLoadingScreen } from './ModelLoadingScreen';
 import { UnsupportedDeviceScreen } from './UnsupportedDeviceScreen';
 
@@ -9,5 +11,7 @@ export function ModelGate() {
   if (isReady) return null;
   if (status === 'unsupported') return <UnsupportedDeviceScreen reason={deviceReason} />;
   if (status === 'confirming' || status === 'declined') return <DownloadConfirmScreen />;
+  if (status === 'mobile-data' || status === 'waiting-for-wifi') return <MobileDataScreen />;
+  if (status === 'interrupted') return <InterruptedStartScreen />;
   return <ModelLoadingScreen />;
 }

@@ -4,6 +4,7 @@ import {
   acquireWakeLock,
   ensureModel,
   NETWORK_FAILURE_MESSAGE,
+  hasStoredChunks,
   isModelCached,
   StorageQuotaError,
   type ChunkCache,
@@ -231,6 +232,20 @@ describe('resuming and validity', () => {
     const broken = fakePlatform({ overrides: { caches: { open: () => Promise.reject(new Error('denied')), delete: async () => true } } });
     await expect(isModelCached(broken.platform)).resolves.toBe(false);
     await expect(isModelCached(fakePlatform({ overrides: { caches: undefined } }).platform)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['no chunk', [], false],
+    ['one chunk', [0], true],
+    ['every chunk but one', allBut(38), true],
+  ])('tells a download begun before from none with %s stored', async (_name, stored, begun) => {
+    await expect(hasStoredChunks(fakePlatform({ stored }).platform)).resolves.toBe(begun);
+  });
+
+  it('counts a chunk of the wrong length as not stored', async () => {
+    const fake = fakePlatform({ stored: [] });
+    fake.entries.set(chunkKey(5), storedEntry(123));
+    await expect(hasStoredChunks(fake.platform)).resolves.toBe(false);
   });
 
   it('fails when the cache is still incomplete after the download', async () => {

@@ -153,6 +153,20 @@ export async function isModelCached(platform = browserPlatform()): Promise<boole
   }
 }
 
+/** True when at least one chunk of the model is stored: a download began on this device before. */
+export async function hasStoredChunks(platform = browserPlatform()): Promise<boolean> {
+  if (!platform.caches) return false;
+  try {
+    const cache = await platform.caches.open(MODEL_CACHE);
+    for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
+      if (await isChunkCached(cache, index)) return true;
+    }
+    return false;
+  } catch {
+    return false;
+  }
+}
+
 /** Validity is judged from the stored length alone, so that a check never reads the bodies. */
 export async function isChunkCached(cache: ChunkCache, index: number): Promise<boolean> {
   const entry = await cache.match(chunkKey(index));

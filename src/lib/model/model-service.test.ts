@@ -4,6 +4,7 @@ import { fakeModel, type FakeModelOptions } from '../../testing/fake-engine';
 import type { Engine } from './engine-contract';
 import { StorageQuotaError, type ProgressCallback } from './model-cache';
 import { MODEL_TOTAL_SIZE, MODEL_URL } from './model-constants';
+import { ENGINE_LOADING_KEY } from '../platform/stored-names';
 import { createModelService, MODEL_LOAD_TIMEOUT_MS, withTimeout, type ModelServiceDeps, type ModelState } from './model-service';
 
 const STILL_SAVED = ' Your downloaded model is still saved on this device — try refreshing or opening the app again.';
@@ -208,6 +209,137 @@ describe('a device that may be too weak', () => {
     const { run } = started({ verdict: weak, cached: true });
     await run.service.start();
     expect(run.statuses()).toEqual(['checking', 'loading', 'ready']);
+  });
+});
+
+describe('a first download over a paid line', () => {
+  const awaitStatus = async (run: ReturnType<typeof record>, status: string) => {
+    await vi.waitFor(() => expect(run.last()?.status).toBe(status));
+  };
+
+  it('asks before downloading, and downloads on "Download now"', async () => {
+    const { deps, run } = started({ connection: { type: 'cellular' } });
+
+    const starting = run.service.start();
+    await awaitStatus(run, 'mobile-data');
+    expect(deps.ensureModel).not.toHaveBeenCalled();
+    run.service.answerDownload(true);
+    await starting;
+
+    expect(run.statuses()).toEqual(['checking', 'mobile-data', 'downloading', 'loading', 'ready']);
+    expect(deps.connection.listeners.size).toBe(0);
+  });
+
+  it('after "Wait for Wi-Fi", starts once the line becomes Wi-Fi, and not on another mobile line', async () => {
+    const { deps, run } = started({ connection: { saveData: true, type: 'cellular' } });
+
+    const starting = run.service.start();
+    await awaitStatus(run, 'mobile-data');
+    run.service.answerDownload(false);
+    await awaitStatus(run, 'waiting-for-wifi');
+    deps.connection.change({ type: 'cellular' });
+    deps.connection.change({ type: 'none' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run.last()?.status).toBe('waiting-for-wifi');
+    expect(deps.ensureModel).not.toHaveBeenCalled();
+
+    deps.connection.change({ type: 'wifi' });
+    await starting;
+
+    expect(run.statuses()).toEqual(['checking', 'mobile-data', 'waiting-for-wifi', 'downloading', 'loading', 'ready']);
+    expect(deps.ensureModel).toHaveBeenCalledTimes(1);
+    expect(deps.connection.listeners.size).toBe(0);
+  });
+
+  it('goes ahead when the line becomes Ethernet while the question is still open', async () => {
+    const { deps, run } = started({ connection: { type: 'cellular' } });
+    const starting = run.service.start();
+    await awaitStatus(run, 'mobile-data');
+    deps.connection.change({ type: 'ethernet' });
+    await starting;
+    expect(run.last()).toEqual(READY);
+  });
+
+  it('on a weak device asks about the device first, then the line, and downloads after both', async () => {
+    const reason = 'its graphics processor cannot compute with 16-bit numbers';
+    const { deps, run } = started({ verdict: { kind: 'weak', reason }, connection: { type: 'cellular' } });
+
+    const starting = run.service.start();
+    await awaitStatus(run, 'confirming');
+    run.service.answerDownload(true);
+    await awaitStatus(run, 'mobile-data');
+    expect(run.last()?.deviceReason).toBeNull();
+    expect(deps.ensureModel).not.toHaveBeenCalled();
+    run.service.answerDownload(true);
+    await starting;
+
+    expect(run.statuses()).toEqual(['checking', 'confirming', 'mobile-data', 'downloading', 'loading', 'ready']);
+  });
+
+  it.each([
+    ['resumes a download begun before', { partlyStored: true }],
+    ['loads a stored model', { cached: true }],
+  ])('%s without asking', async (_name, stored) => {
+    const { run } = started({ ...stored, verdict: { kind: 'weak', reason: 'it reports only 2 GB of memory' }, connection: { type: 'cellular' } });
+    await run.service.start();
+    expect(run.statuses()).not.toContain('mobile-data');
+    expect(run.statuses()).not.toContain('confirming');
+    expect(run.last()).toEqual(READY);
+  });
+});
+
+describe('a start lost before the engine was ready', () => {
+  it('marks the loading while the engine is created, and clears the mark once it is ready', async () => {
+    const { adapter, store, run } = started({ cached: true });
+    let finishCreation: (engine: Engine) => void = () => {};
+    const engine = { onLost: vi.fn(), close: vi.fn() } as unknown as Engine;
+    adapter.createEngine.mockReturnValue(new Promise((resolve) => (finishCreation = resolve)));
+
+    const starting = run.service.start();
+    await vi.waitFor(() => expect(adapter.createEngine).toHaveBeenCalled());
+    expect([...store.entries.keys()]).toEqual([ENGINE_LOADING_KEY]);
+    finishCreation(engine);
+    await starting;
+
+    expect(run.last()).toEqual(READY);
+    expect(store.entries.size).toBe(0);
+  });
+
+  it.each<[string, 'resolveEngineRuntime' | 'createEngine']>([
+    ['the runtime', 'resolveEngineRuntime'],
+    ['the engine', 'createEngine'],
+  ])('clears the mark when %s fails in a page that lives on', async (_name, step) => {
+    const { adapter, store, run } = started({ cached: true });
+    adapter[step].mockRejectedValue(new Error('No GPU adapter'));
+    await run.service.start();
+    expect(run.last()?.status).toBe('error');
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('keeps a mark left by a lost page when this one fails before loading', async () => {
+    const { deps, store, run } = started({ interrupted: true, cached: true });
+    deps.loadEngineAdapter.mockRejectedValue(new Error('offline'));
+    await run.service.start();
+    expect(run.last()?.status).toBe('error');
+    expect([...store.entries.keys()]).toEqual([ENGINE_LOADING_KEY]);
+  });
+
+  it('waits for "Start AI" without loading anything, then starts', async () => {
+    const { deps, adapter, store, run } = started({ interrupted: true, cached: true, connection: { type: 'cellular' } });
+
+    const starting = run.service.start();
+    await vi.waitFor(() => expect(run.last()?.status).toBe('interrupted'));
+    expect(deps.ensureModel).not.toHaveBeenCalled();
+    expect(adapter.createEngine).not.toHaveBeenCalled();
+    // Only "Start AI" answers this question.
+    run.service.answerDownload(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run.last()?.status).toBe('interrupted');
+
+    run.service.confirmStart();
+    await starting;
+    expect(run.statuses()).toEqual(['checking', 'interrupted', 'loading', 'ready']);
+    expect(store.entries.size).toBe(0);
   });
 });
 

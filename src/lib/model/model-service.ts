@@ -4,11 +4,14 @@
 // the page; a start asked for while one runs follows it.
 import { isIOSDevice } from '../platform/device';
 import { logFailure } from '../platform/log';
-import { engineOptions, type Engine, type EngineAdapter } from './engine-contract';
+import { browserConnection, isUnmeteredConnection, type NetworkConnection } from '../platform/network-connection';
+import { engineOptions, type DeviceVerdict, type Engine, type EngineAdapter } from './engine-contract';
 import { downloadEstimator } from './download-estimate';
-import { ensureModel, isModelCached, StorageQuotaError, type ProgressCallback } from './model-cache';
+import { storedStartMark, type EngineStartMark } from './engine-start-mark';
+import { ensureModel, hasStoredChunks, isModelCached, StorageQuotaError, type ProgressCallback } from './model-cache';
+import { nextStartQuestion, type StartQuestion, type StoredModel } from './start-decision';
 import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext, type Timers } from './model-run';
-import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type RunInfo } from './model-state';
+import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type ModelStatus, type RunInfo } from './model-state';
 
 export { IDLE_STATE, createSlots, pageSlots } from './model-state';
 export type { ModelSlots, ModelState, ModelStatus, RunInfo } from './model-state';
@@ -26,6 +29,10 @@ export interface ModelServiceDeps {
   slots: ModelSlots;
   isIOSDevice(): boolean;
   isModelCached(): Promise<boolean>;
+  /** Whether a download began on this device: asked only when the model is not complete. */
+  hasStoredChunks(): Promise<boolean>;
+  connection: NetworkConnection;
+  startMark: EngineStartMark;
   ensureModel(onProgress: ProgressCallback): Promise<string>;
   /** Loads the engine adapter, kept out of the page's first bundle. */
   loadEngineAdapter(): Promise<EngineAdapter>;
@@ -47,6 +54,9 @@ export function browserModelDeps(): ModelServiceDeps {
     slots: pageSlots,
     isIOSDevice: () => isIOSDevice(),
     isModelCached: () => isModelCached(),
+    hasStoredChunks: () => hasStoredChunks(),
+    connection: browserConnection(),
+    startMark: storedStartMark(),
     ensureModel: (onProgress) => ensureModel(onProgress),
     loadEngineAdapter: () => import('./engine'),
     revokeBlobAddress: (address) => URL.revokeObjectURL(address),
@@ -86,15 +96,76 @@ function runContext(deps: ModelServiceDeps): RunContext {
   return { slots: deps.slots, timers: deps.timers, restart: () => void startOrFollow(deps) };
 }
 
-/** Waits at the confirm step until the teacher answers; true when the download may go ahead. */
-function askForDownload(slots: ModelSlots, reason: string): Promise<boolean> {
-  writeState(slots, { status: 'confirming', deviceReason: reason });
+/** Shows a question and waits until the teacher answers it; true when the start may go on. */
+function askTeacher(slots: ModelSlots, question: Partial<ModelState>): Promise<boolean> {
+  writeState(slots, question);
   return new Promise<boolean>((resolve) => {
     slots.answerConsent = (accepted) => {
       slots.answerConsent = null;
       resolve(accepted);
     };
   });
+}
+
+/**
+ * Asks before the download goes over a paid line, and goes on once the teacher says "Download now"
+ * or the device comes onto Wi-Fi or Ethernet, even while the question is still open: then it no
+ * longer costs anything. "Wait for Wi-Fi" only changes what the screen says.
+ */
+async function askForMobileData({ slots, connection }: ModelServiceDeps): Promise<void> {
+  let stopListening = () => {};
+  const unmetered = new Promise<true>((resolve) => {
+    stopListening = connection.onChange(() => {
+      if (isUnmeteredConnection(connection.report())) resolve(true);
+    });
+  });
+  try {
+    let status: ModelStatus = 'mobile-data';
+    while (!(await Promise.race([askTeacher(slots, { status, deviceReason: null }), unmetered]))) status = 'waiting-for-wifi';
+  } finally {
+    stopListening();
+    slots.answerConsent = null;
+  }
+}
+
+/** The statuses in which the start waits for the teacher's answer about the download. */
+const DOWNLOAD_QUESTIONS: ReadonlySet<ModelStatus> = new Set(['confirming', 'mobile-data', 'waiting-for-wifi']);
+
+/** Asks one question of the start; false when the teacher declined and the start ends here. */
+async function ask(deps: ModelServiceDeps, question: StartQuestion, verdict: DeviceVerdict): Promise<boolean> {
+  const { slots } = deps;
+  switch (question) {
+    case 'interrupted':
+      await askTeacher(slots, { status: 'interrupted', deviceReason: null });
+      // Answered: the next loading sets the mark again, and only a page lost again asks again.
+      deps.startMark.clear();
+      return true;
+    case 'weak-device':
+      if (!(await askTeacher(slots, { status: 'confirming', deviceReason: verdict.kind === 'weak' ? verdict.reason : null }))) return false;
+      slots.hasDownloadConsent = true;
+      return true;
+    case 'mobile-data':
+      await askForMobileData(deps);
+      slots.hasMobileDataConsent = true;
+      return true;
+  }
+}
+
+/** Asks every question the start needs, one after another; false when the teacher declined one. */
+async function askBeforeStarting(deps: ModelServiceDeps, verdict: DeviceVerdict, stored: StoredModel): Promise<boolean> {
+  const { slots } = deps;
+  const nextQuestion = () =>
+    nextStartQuestion({
+      wasInterrupted: deps.startMark.isSet(),
+      stored,
+      isWeakDevice: verdict.kind === 'weak',
+      connection: deps.connection.report(),
+      agreed: { weakDevice: slots.hasDownloadConsent, mobileData: slots.hasMobileDataConsent },
+    });
+  for (let question = nextQuestion(); question !== null; question = nextQuestion()) {
+    if (!(await ask(deps, question, verdict))) return false;
+  }
+  return true;
 }
 
 /** The start sequence; every change of the state is written to the page's slots. */
@@ -111,6 +182,7 @@ export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
   }
   write({ status: 'checking', progress: 0, error: null, deviceReason: null });
   let cached = false;
+  let isMarked = false;
   try {
     // Before anything is looked up or downloaded: a device that cannot run the engine must not
     // spend the teacher's data on the model.
@@ -122,12 +194,10 @@ export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
     }
 
     cached = await deps.isModelCached();
-    if (!cached && verdict.kind === 'weak' && !slots.hasDownloadConsent) {
-      if (!(await askForDownload(slots, verdict.reason))) {
-        write({ status: 'declined' });
-        return;
-      }
-      slots.hasDownloadConsent = true;
+    const stored = cached ? 'complete' : (await deps.hasStoredChunks()) ? 'partial' : 'none';
+    if (!(await askBeforeStarting(deps, verdict, stored))) {
+      write({ status: 'declined' });
+      return;
     }
     write(cached ? { status: 'loading', progress: 50, deviceReason: null } : { status: 'downloading', deviceReason: null });
     const estimate = downloadEstimator(deps.now);
@@ -139,6 +209,9 @@ export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
     slots.blobAddress = address.startsWith('blob:') ? address : null;
 
     write({ status: 'loading', progress: 85, download: null });
+    // From here the engine takes the memory of the model: a page that dies now leaves the mark behind.
+    deps.startMark.set();
+    isMarked = true;
     const runtime = await adapter.resolveEngineRuntime();
     write({ progress: 90 });
 
@@ -157,6 +230,9 @@ export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
   } catch (failure) {
     deps.log('Model initialization error:', failure);
     write({ status: 'error', progress: 0, error: failureText(failure, cached), download: null });
+  } finally {
+    // However loading ended, the page lived to see it end: no sign of a page lost to memory.
+    if (isMarked) deps.startMark.clear();
   }
 }
 
@@ -179,8 +255,13 @@ export interface ModelService {
    * following it) and while a run holds the engine (its document would be lost).
    */
   retry(): Promise<void>;
-  /** The teacher's answer at the confirm step; "Download anyway" after "Not now" starts the download. */
+  /**
+   * The teacher's answer to a download question: at the weak device's, "Download anyway" after
+   * "Not now" starts the download; at the paid line's, false is "Wait for Wi-Fi".
+   */
   answerDownload(accepted: boolean): void;
+  /** "Start AI" after a start that never became ready. */
+  confirmStart(): void;
   /** A run of one call, named after no document; completes with the cleaned answer. */
   generate(prompt: string, onChunk?: ChunkListener): Promise<string>;
   startRun(info: RunInfo): ModelRun;
@@ -220,12 +301,15 @@ export function createModelService(publish: (state: ModelState) => void, deps: M
       return startOrFollow(deps);
     },
     answerDownload(accepted) {
-      if (slots.answerConsent) {
-        slots.answerConsent(accepted);
+      if (DOWNLOAD_QUESTIONS.has(slots.state.status)) {
+        slots.answerConsent?.(accepted);
       } else if (accepted && slots.state.status === 'declined') {
         slots.hasDownloadConsent = true;
         void startOrFollow(deps);
       }
+    },
+    confirmStart() {
+      if (slots.state.status === 'interrupted') slots.answerConsent?.(true);
     },
     generate: (prompt, onChunk) => generateOnce(context, { document: UNNAMED_DOCUMENT, path: deps.currentPath() }, prompt, onChunk),
     startRun: (info) => startRun(context, info),

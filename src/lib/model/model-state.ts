@@ -11,6 +11,12 @@ export type ModelStatus =
   | 'confirming'
   /** The teacher chose "Not now" at the confirm step. */
   | 'declined'
+  /** The first download waits for the teacher to agree to it over a paid line. */
+  | 'mobile-data'
+  /** The teacher chose "Wait for Wi-Fi": the download starts once the device is on Wi-Fi or Ethernet. */
+  | 'waiting-for-wifi'
+  /** The engine never became ready on the previous start: this start waits for "Start AI". */
+  | 'interrupted'
   | 'downloading'
   | 'loading'
   | 'ready'
@@ -64,7 +70,9 @@ export interface ModelSlots {
   run: ActiveRun | null;
   /** The teacher agreed to download on a weak device, and is not asked again in this page. */
   hasDownloadConsent: boolean;
-  /** Answers the confirm step that the start sequence waits on. */
+  /** The teacher agreed to download over a paid line, and is not asked again in this page. */
+  hasMobileDataConsent: boolean;
+  /** Answers the question that the start sequence waits on. */
   answerConsent: ((accepted: boolean) => void) | null;
 }
 
@@ -77,6 +85,7 @@ export function createSlots(): ModelSlots {
     listeners: new Set(),
     run: null,
     hasDownloadConsent: false,
+    hasMobileDataConsent: false,
     answerConsent: null,
   };
 }

@@ -5,7 +5,7 @@
 export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 /** The browser's key-value store, or none where it is missing or access to it is refused. */
-export function browserStore(): KeyValueStore | undefined {
+export function browserStore(): Storage | undefined {
   try {
     return globalThis.localStorage ?? undefined;
   } catch {

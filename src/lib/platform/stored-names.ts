@@ -26,3 +26,5 @@ export const LEGACY_CACHES = [
 export const INSTALL_DISMISSED_KEY = 'oridel:install-dismissed-at';
 export const CLASSROOM_SHARED_KEY = 'oridel:classroom-shared';
 export const CLASSROOM_DISMISSED_KEY = 'oridel:classroom-dismissed';
+/** Present while the engine loads; left behind by a page killed before the engine was ready. */
+export const ENGINE_LOADING_KEY = 'oridel:engine-loading-since';

@@ -15,6 +15,7 @@ function fakeService() {
     release: vi.fn(),
     retry: vi.fn(async () => {}),
     answerDownload: vi.fn(),
+    confirmStart: vi.fn(),
     generate: vi.fn(async (prompt: string, onChunk?: (piece: string) => void) => {
       onChunk?.('piece');
       return `answer to ${prompt}`;
@@ -111,9 +112,11 @@ describe('ModelProvider', () => {
     expect(actions.startRun({ document: 'lesson plan', path: '/lesson' })).toBe(fake.run);
     actions.stop();
     actions.answerDownload(false);
+    actions.confirmStart();
     expect(actions.retry()).toBeUndefined();
     expect(fake.service.stop).toHaveBeenCalledTimes(1);
     expect(fake.service.answerDownload).toHaveBeenCalledWith(false);
+    expect(fake.service.confirmStart).toHaveBeenCalledTimes(1);
     expect(fake.service.retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,6 +20,7 @@ export function ModelProvider({ children, createService = createModelService }: 
       stop: () => service.stop(),
       retry: () => void service.retry(),
       answerDownload: (accepted) => service.answerDownload(accepted),
+      confirmStart: () => service.confirmStart(),
     }),
     [service],
   );

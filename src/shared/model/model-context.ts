@@ -29,8 +29,13 @@ export interface ModelActions {
   stop(): void;
   /** Starts the model again; ignored while a start is under way or a run holds the engine. */
   retry(): void;
-  /** The teacher's answer to the confirm step before the download on a weak device. */
+  /**
+   * The teacher's answer to a question before the first download: on a weak device "Download anyway"
+   * (true) or "Not now"; over a paid line "Download now" (true) or "Wait for Wi-Fi".
+   */
   answerDownload(accepted: boolean): void;
+  /** "Start AI" after the engine never became ready on the previous start. */
+  confirmStart(): void;
 }
 
 export const ModelStatusContext = createContext<ModelStatusValue | undefined>(undefined);

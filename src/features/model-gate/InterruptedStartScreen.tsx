@@ -1,0 +1,31 @@
+import { useId } from 'react';
+import { MemoryStick } from 'lucide-react';
+import { Button } from '../../shared/ui';
+import { useModel } from '../../shared/model/ModelProvider';
+import { GateScreen } from './GateScreen';
+
+/**
+ * The engine never became ready on the previous start: most likely the system closed the page for
+ * want of memory. Starting again by itself would only repeat that, so the teacher starts it, after
+ * making room.
+ */
+export function InterruptedStartScreen() {
+  const { confirmStart } = useModel();
+  const titleId = useId();
+  return (
+    <GateScreen titleId={titleId}>
+      <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">
+        <MemoryStick aria-hidden="true" className="size-10" />
+      </div>
+      <h1 id={titleId} className="mb-3 text-2xl font-bold text-gray-900">
+        AI Not Started
+      </h1>
+      <p className="text-gray-700">
+        The AI did not finish starting last time. This device may be short of free memory: close other apps, then tap Start AI.
+      </p>
+      <div className="mt-6 flex justify-center">
+        <Button onClick={confirmStart}>Start AI</Button>
+      </div>
+    </GateScreen>
+  );
+}

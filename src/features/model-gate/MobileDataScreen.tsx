@@ -1,0 +1,37 @@
+import { useId } from 'react';
+import { Signal, Wifi } from 'lucide-react';
+import { Button } from '../../shared/ui';
+import { useModel } from '../../shared/model/ModelProvider';
+import { GateScreen } from './GateScreen';
+
+/**
+ * Before the first download goes over a line the teacher may pay for by the megabyte, the teacher
+ * decides. After "Wait for Wi-Fi" the question stays on screen, answered, with the way to go ahead
+ * anyway; the download starts by itself once the device is on Wi-Fi.
+ */
+export function MobileDataScreen() {
+  const { status, answerDownload } = useModel();
+  const titleId = useId();
+  const isWaiting = status === 'waiting-for-wifi';
+  const Icon = isWaiting ? Wifi : Signal;
+  return (
+    <GateScreen titleId={titleId}>
+      <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">
+        <Icon aria-hidden="true" className="size-10" />
+      </div>
+      <h1 id={titleId} className="mb-3 text-2xl font-bold text-gray-900">
+        {isWaiting ? 'Waiting for Wi-Fi' : 'Download the AI?'}
+      </h1>
+      <p className="mb-2 text-gray-700">Oridel needs to download its AI model once: 1.9 GB. You seem to be on mobile data.</p>
+      {isWaiting && <p className="text-gray-600">The download starts by itself once this device is on Wi-Fi.</p>}
+      <div className="mt-6 flex flex-wrap justify-center gap-3">
+        <Button onClick={() => answerDownload(true)}>Download now</Button>
+        {!isWaiting && (
+          <Button variant="outline" onClick={() => answerDownload(false)}>
+            Wait for Wi-Fi
+          </Button>
+        )}
+      </div>
+    </GateScreen>
+  );
+}
