@@ -1,8 +1,8 @@
 // The theme in Chromium against the test build: the choice on the settings screen drawing the shell at
 // once, the first frame of a reload already in it, "Use Phone Setting" following the device as it
 // changes, the landing page staying light, the print window light under the dark theme, and every
-// screen with its form and a stored document's detail, and the support dialog, clean under axe in both
-// themes.
+// screen with its form and a stored document's detail, the support dialog and the not-found view clean
+// under axe in both themes.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { seriousFindings } from './axe';
@@ -200,6 +200,10 @@ describe.each([
       await page().getByRole('heading', { level: 1, name: screen.detail }).waitFor();
       views[`${screen.path} detail`] = await seriousFindings(page(), ['main']);
     }
+
+    await goTo('/no-such-screen');
+    await page().getByRole('heading', { level: 1 }).waitFor();
+    views['not found'] = await seriousFindings(page(), ['main']);
 
     expect((await drawn(page())).theme).toBe(theme);
     expect(Object.entries(views).filter(([, findings]) => findings.length > 0)).toEqual([]);
