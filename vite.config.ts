@@ -121,12 +121,30 @@ function scriptedEngine(): Plugin {
   };
 }
 
+/**
+ * Makes the page's entry script hold the first frame until it has run, so that the entry can set
+ * the stored theme before anything is drawn: a dark-theme teacher sees no white page first. The
+ * page shows nothing before the entry has run anyway. Browsers that do not know the attribute
+ * ignore it.
+ */
+function renderBlockingEntry(): Plugin {
+  return {
+    name: 'oridel-render-blocking-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace('<script type="module" crossorigin', '<script type="module" blocking="render" crossorigin'),
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     tailwindcss(),
     ...runtimeFiles,
     offlineWorker(),
+    renderBlockingEntry(),
     ...(process.env.VITE_ENGINE === 'scripted' ? [scriptedEngine()] : []),
   ],
   define: sharedDefine,

@@ -5,6 +5,7 @@ import { ModelGate } from '../../features/model-gate/ModelGate';
 import { ClassroomShareOffer } from '../../shared/outreach/ClassroomShareOffer';
 import { AppLayout } from './AppLayout';
 import { registerOfflineWorker } from './register-offline-worker';
+import { useAppliedTheme } from './use-applied-theme';
 
 /**
  * The root of the application's screens: the model service around the gate, the layout and the
@@ -12,6 +13,7 @@ import { registerOfflineWorker } from './register-offline-worker';
  */
 export function AppShell() {
   useEffect(registerOfflineWorker, []);
+  useAppliedTheme();
   return (
     // Movement is left out for a teacher whose device asks for reduced motion.
     <MotionConfig reducedMotion="user">

@@ -28,3 +28,5 @@ export const CLASSROOM_SHARED_KEY = 'oridel:classroom-shared';
 export const CLASSROOM_DISMISSED_KEY = 'oridel:classroom-dismissed';
 /** Present while the engine loads; left behind by a page killed before the engine was ready. */
 export const ENGINE_LOADING_KEY = 'oridel:engine-loading-since';
+// A copy of the settings' theme, read before the database opens so that the first frame is drawn in it.
+export const THEME_MIRROR_KEY = 'oridel:theme';

@@ -98,7 +98,7 @@ export function DialogFrame({ open, onClose, labelledBy, children }: DialogFrame
         <motion.div key="dialog" className="fixed inset-0 z-50 flex items-end justify-center sm:items-center sm:p-6">
           {/* Escape is the keyboard's way out; the backdrop is for the pointer alone. */}
           <motion.div
-            className="absolute inset-0 bg-gray-900/50 backdrop-blur-sm"
+            className="absolute inset-0 bg-black/50 backdrop-blur-sm"
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             exit={{ opacity: 0 }}
