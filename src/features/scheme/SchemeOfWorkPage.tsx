@@ -83,6 +83,7 @@ export function SchemeOfWorkPage() {
     view.name === 'detail' ? (schemes?.find((scheme) => scheme.id === view.id) ?? (saved?.id === view.id ? saved : undefined)) : undefined;
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
+  // The result's exports share one title, made of the grade and the subject's stored value.
   const resultTitle = `${form.grade} ${form.subject} Scheme`;
   const announcement = copied ? 'Copied!' : saved && !isGenerating ? 'Scheme of work ready' : '';
 
