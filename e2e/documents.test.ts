@@ -1,8 +1,8 @@
 // A teacher's own documents in Chromium against the test build with the scripted engine: a stored lesson
 // plan exported to Word from its detail view (the docx library fetched only at that press) and opened
 // with a .docx reader, a freshly written plan of hostile Markdown that leaves no field, script link or
-// remote image in its file, and the copy that puts both the formatted and the plain text on the
-// clipboard.
+// remote image in its file, the copy that puts both the formatted and the plain text on the
+// clipboard, and a stored scheme of work exported and copied from its detail view the same way.
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from 'playwright-core';
 import { strFromU8, unzipSync } from 'fflate';
@@ -51,6 +51,24 @@ const HOSTILE_MARKDOWN = [
   '[Ministry of Education](https://example.org/syllabus)',
 ].join('\n');
 
+const SCHEME_MARKDOWN = [
+  '# Scheme of Work: Mathematics, Primary 4',
+  '',
+  '## Week 1: Counting to 1000',
+  '- **Objectives**: Count in hundreds',
+  '- **Materials**: bottle tops',
+  '',
+  '## Week 2: Halves',
+  '- **Objectives**: Name *halves* of an orange',
+  '',
+  '### Term overview',
+  '| Week | Topic |',
+  '|---|---|',
+  '| 1 | Counting to 1000 |',
+  '| 2 | Halves |',
+].join('\n');
+const SCHEME_TITLE = 'Mathematics - Primary 4 - First Term';
+
 const TOPIC = 'Fractions: halves & quarters';
 const HOSTILE_TOPIC = 'Hostile word lesson';
 const topicLine = (topic: string) => `- Topic: ${topic}\n`;
@@ -83,6 +101,34 @@ async function exportWord(): Promise<Download> {
 async function packageParts(download: Download): Promise<Record<string, string>> {
   const files = unzipSync(new Uint8Array(readFileSync(await download.path())));
   return Object.fromEntries(Object.entries(files).map(([name, bytes]) => [name, strFromU8(bytes)]));
+}
+
+/** The Word file as a reader sees it: its text lines, its headings by level, and its tables' cells. */
+async function readWordFile(download: Download) {
+  const buffer = readFileSync(await download.path());
+  const { value: html, messages } = await mammoth.convertToHtml({ buffer }, { styleMap: ["p[style-name='Title'] => h1.title:fresh"] });
+  const lines = (await mammoth.extractRawText({ buffer })).value.split('\n').filter(Boolean);
+  const headings = [...html.matchAll(/<(h[1-6])(?: class="title")?>(.*?)<\/h[1-6]>/g)].map(([, tag, inner]) => `${tag} ${inner}`);
+  const rows = [...html.matchAll(/<tr>(.*?)<\/tr>/g)].map(([, row]) => [...(row ?? '').matchAll(/<t[hd]>(?:<p>)?(.*?)(?:<\/p>)?<\/t[hd]>/g)].map(([, cell]) => cell));
+  return { html, messages, lines, headings, rows };
+}
+
+/** Presses "Copy" and reads back what the clipboard holds, the formatted text as a pasted page would read it. */
+async function copyAndRead() {
+  await press(page().getByRole('button', { name: 'Copy' }));
+  await page().getByRole('button', { name: 'Copied!' }).waitFor();
+  return page().evaluate(async () => {
+    const [item] = await navigator.clipboard.read();
+    const read = async (type: string) => (item?.types.includes(type) ? (await item.getType(type)).text() : null);
+    const body = new DOMParser().parseFromString((await read('text/html')) ?? '', 'text/html').body;
+    return {
+      types: [...(item?.types ?? [])].sort(),
+      plain: await read('text/plain'),
+      headings: [...body.querySelectorAll('h1, h2, h3')].map((heading) => `${heading.tagName} ${heading.textContent}`),
+      strong: body.querySelector('li strong')?.textContent,
+      cells: [...body.querySelectorAll('tr')].map((row) => row.children.length),
+    };
+  });
 }
 
 const loadedScripts = () => page().evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop() ?? ''));
@@ -127,14 +173,11 @@ describe('the Word file', () => {
     const download = await exportWord();
     expect(await loadedScripts()).toContainEqual(expect.stringMatching(/^word-document-.*\.js$/));
     expect(download.suggestedFilename()).toBe('Fractions- halves & quarters.docx');
-    const bytes = readFileSync(await download.path());
-
-    const { value: html, messages } = await mammoth.convertToHtml({ buffer: bytes }, { styleMap: ["p[style-name='Title'] => h1.title:fresh"] });
+    const { html, messages, lines, headings, rows } = await readWordFile(download);
     expect(messages).toEqual([]);
-    const text = (await mammoth.extractRawText({ buffer: bytes })).value;
-    expect(text.split('\n').filter(Boolean).slice(0, 3)).toEqual(['Lesson Plan', TOPIC, 'Lesson Plan: Sharing fruit']);
+    expect(lines.slice(0, 3)).toEqual(['Lesson Plan', TOPIC, 'Lesson Plan: Sharing fruit']);
     // Real heading styles, one level per Markdown level.
-    expect([...html.matchAll(/<(h[1-6])(?: class="title")?>(.*?)<\/h[1-6]>/g)].map(([, tag, inner]) => `${tag} ${inner}`)).toEqual([
+    expect(headings).toEqual([
       'h1 Fractions: halves &amp; quarters',
       'h1 Lesson Plan: Sharing fruit',
       'h2 1. LEARNING OBJECTIVES',
@@ -143,7 +186,6 @@ describe('the Word file', () => {
     ]);
     expect(html).toContain('<ul><li>Name the <strong>parts</strong> of a <em>fraction</em></li><li>Compare halves and quarters</li></ul>');
     expect(html).toContain('<ol><li>Cut the orange</li><li>Share the pieces</li></ol>');
-    const rows = [...html.matchAll(/<tr>(.*?)<\/tr>/g)].map(([, row]) => [...(row ?? '').matchAll(/<t[hd]>(?:<p>)?(.*?)(?:<\/p>)?<\/t[hd]>/g)].map(([, cell]) => cell));
     expect(rows).toEqual([
       ['<strong>Step</strong>', '<strong>Task</strong>', '<strong>Minutes</strong>'],
       ['1', 'Share bottle tops', '10'],
@@ -187,27 +229,61 @@ describe('the Word file', () => {
 describe('Copy', () => {
   it('puts the plan on the clipboard as formatted HTML and as its Markdown', async () => {
     await generatePlan(TOPIC);
-    await press(page().getByRole('button', { name: 'Copy' }));
-    await page().getByRole('button', { name: 'Copied!' }).waitFor();
-    const clipboard = await page().evaluate(async () => {
-      const [item] = await navigator.clipboard.read();
-      const read = async (type: string) => (item?.types.includes(type) ? (await item.getType(type)).text() : null);
-      return { types: item?.types ?? [], html: await read('text/html'), plain: await read('text/plain') };
-    });
-    expect([...clipboard.types].sort()).toEqual(['text/html', 'text/plain']);
-    expect(clipboard.plain).toBe(PLAN_MARKDOWN);
-    const pasted = await page().evaluate((html) => {
-      const body = new DOMParser().parseFromString(html ?? '', 'text/html').body;
-      return {
-        headings: [...body.querySelectorAll('h1, h2, h3')].map((heading) => `${heading.tagName} ${heading.textContent}`),
-        strong: body.querySelector('li strong')?.textContent,
-        cells: [...body.querySelectorAll('tr')].map((row) => row.children.length),
-      };
-    }, clipboard.html);
-    expect(pasted).toEqual({
+    expect(await copyAndRead()).toEqual({
+      types: ['text/html', 'text/plain'],
+      plain: PLAN_MARKDOWN,
       headings: ['H1 Lesson Plan: Sharing fruit', 'H2 1. LEARNING OBJECTIVES', 'H2 2. MAIN ACTIVITY (27 mins)', 'H3 Homework'],
       strong: 'parts',
       cells: [3, 3, 3],
+    });
+  });
+});
+
+describe('a stored scheme of work', () => {
+  it('is exported to Word with its label, title, headings and table, and copied in both forms', async () => {
+    const stored = '2026-03-02T08:00:00.000Z';
+    await putRecords(page(), 'schemes', [
+      {
+        id: '00000000-0000-4000-8000-0000000000e1',
+        title: SCHEME_TITLE,
+        subject: 'mathematics',
+        level: 'primary',
+        grade: 'Primary 4',
+        term: 'first',
+        weekCount: 2,
+        content: SCHEME_MARKDOWN,
+        createdAt: stored,
+      },
+    ]);
+    await openScreen(page(), '/scheme');
+    await waitForReady(page());
+    await press(page().getByRole('button', { name: 'View' }));
+    await page().getByRole('heading', { level: 1, name: SCHEME_TITLE }).waitFor();
+
+    const download = await exportWord();
+    expect(download.suggestedFilename()).toBe(`${SCHEME_TITLE}.docx`);
+    const { messages, lines, headings, rows } = await readWordFile(download);
+    expect(messages).toEqual([]);
+    expect(lines.slice(0, 2)).toEqual(['Scheme of Work', SCHEME_TITLE]);
+    expect(headings).toEqual([
+      `h1 ${SCHEME_TITLE}`,
+      'h1 Scheme of Work: Mathematics, Primary 4',
+      'h2 Week 1: Counting to 1000',
+      'h2 Week 2: Halves',
+      'h3 Term overview',
+    ]);
+    expect(rows).toEqual([
+      ['<strong>Week</strong>', '<strong>Topic</strong>'],
+      ['1', 'Counting to 1000'],
+      ['2', 'Halves'],
+    ]);
+
+    expect(await copyAndRead()).toEqual({
+      types: ['text/html', 'text/plain'],
+      plain: SCHEME_MARKDOWN,
+      headings: ['H1 Scheme of Work: Mathematics, Primary 4', 'H2 Week 1: Counting to 1000', 'H2 Week 2: Halves', 'H3 Term overview'],
+      strong: 'Objectives',
+      cells: [2, 2, 2],
     });
   });
 });

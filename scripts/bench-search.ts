@@ -1,10 +1,11 @@
 // Benchmark of the document search (not a test): the time from a keystroke to the filtered list with
-// 2000 stored lesson plans, printed as ratios measured in one run.
+// 2000 stored documents, printed as ratios measured in one run.
 //
 //   filter      the prepared search over 2000 plans, per keystroke / the same over 50 plans, and
 //               against a search that prepares every plan's text again on each keystroke
-//   in Chromium keystroke → filtered list painted, on the lesson planner of the test build with 2000
-//               stored plans / the same with 50, each also as a share of one 60 Hz frame
+//   in Chromium keystroke → filtered list painted, on the lesson planner and on the activities screen
+//               of the test build with 2000 stored documents / the same with 50, each also as a share
+//               of one 60 Hz frame (every other list is the same search and list with other cards)
 //
 //   npm run bench:search                 (BENCH_SEARCH_BROWSER=0 for the filter alone)
 import { performance } from 'node:perf_hooks';
@@ -12,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { createDocumentSearch, searchKey } from '../src/lib/data/document-search';
 import { subjectLabel, subjectOptions } from '../src/lib/data/value-lists';
 import { SHOWN_AT_FIRST } from '../src/shared/ui/use-show-more';
-import type { LessonPlan } from '../src/lib/data/records';
+import type { Activity, LessonPlan } from '../src/lib/data/records';
 import { CLASSROOM_DISMISSED_KEY, INSTALL_DISMISSED_KEY } from '../src/lib/platform/stored-names';
 
 // Ports and a build folder of its own, so that it can run beside the tests and the model benchmark.
@@ -55,7 +56,56 @@ function storedPlans(count: number): LessonPlan[] {
   });
 }
 
-const keystrokes = Array.from({ length: QUERY.length }, (_, index) => QUERY.slice(0, index + 1));
+/** The activities of the same titles and subjects; they have no grade, so they are looked for by subject. */
+function storedActivities(count: number): Activity[] {
+  return storedPlans(count).map(({ id, title, subject, level, createdAt }) => ({
+    id,
+    title,
+    subject,
+    level,
+    type: 'group',
+    duration: 30,
+    description: '',
+    materials: [],
+    instructions: [],
+    content: '',
+    createdAt,
+  }));
+}
+
+interface StoredDocument {
+  id: string;
+  title: string;
+  subject: string;
+  createdAt: Date;
+}
+
+/** A list screen as the browser benchmark types into it. */
+interface BenchedList {
+  name: string;
+  route: string;
+  table: string;
+  searchLabel: string;
+  listLabel: string;
+  query: string;
+  documents: (count: number) => StoredDocument[];
+}
+
+const LISTS: BenchedList[] = [
+  { name: 'lesson plans', route: '/lesson', table: 'lessonPlans', searchLabel: 'Search lesson plans', listLabel: 'Stored lesson plans', query: QUERY, documents: storedPlans },
+  {
+    name: 'activities',
+    route: '/activities',
+    table: 'activities',
+    searchLabel: 'Search activities',
+    listLabel: 'Stored activities',
+    query: 'fractions mathematics',
+    documents: storedActivities,
+  },
+];
+
+const keystrokesOf = (query: string) => Array.from({ length: query.length }, (_, index) => query.slice(0, index + 1));
+const keystrokes = keystrokesOf(QUERY);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -104,16 +154,16 @@ declare global {
   }
 }
 
-/** Puts the plans in the app's database as the app stores them. */
-async function storePlans(page: Page, plans: LessonPlan[]): Promise<void> {
+/** Puts the documents in the app's database as the app stores them. */
+async function storeDocuments(page: Page, table: string, documents: StoredDocument[]): Promise<void> {
   await page.evaluate(
-    (records) =>
+    ([name, records]) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('Vestrala');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
-          const transaction = request.result.transaction('lessonPlans', 'readwrite');
-          const store = transaction.objectStore('lessonPlans');
+          const transaction = request.result.transaction(name, 'readwrite');
+          const store = transaction.objectStore(name);
           store.clear();
           for (const record of records) store.put(record);
           transaction.oncomplete = () => {
@@ -123,35 +173,37 @@ async function storePlans(page: Page, plans: LessonPlan[]): Promise<void> {
           transaction.onerror = () => reject(transaction.error);
         };
       }),
-    plans,
+    [table, documents] as const,
   );
 }
 
 /** What the list must show after each keystroke: how many cards, and the first and last title. */
-function expectedLists(plans: LessonPlan[]): string[] {
-  const newestFirst = [...plans].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+function expectedLists(documents: StoredDocument[], query: string): string[] {
+  const newestFirst = [...documents].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
   const search = createDocumentSearch(newestFirst);
-  return keystrokes.map((query) => {
+  return keystrokesOf(query).map((query) => {
     const shown = search(query).slice(0, SHOWN_AT_FIRST);
     return `${shown.length}|${shown[0]?.title ?? ''}|${shown.at(-1)?.title ?? ''}`;
   });
 }
 
 /**
- * Types the query into the lesson plan search three times and gives the time from each key's press
+ * Types the list's query into its search three times and gives the time from each key's press
  * to the end of the first frame that shows that keystroke's filtered list (a task queued after that
  * frame's callbacks runs once it has been painted).
  */
-async function typeAndMeasure(page: Page, base: string, plans: LessonPlan[]): Promise<number[]> {
-  await page.goto(`${base}/lesson`);
-  const field = page.getByRole('searchbox', { name: 'Search lesson plans' });
+async function typeAndMeasure(page: Page, base: string, list: BenchedList, documents: StoredDocument[]): Promise<number[]> {
+  await page.goto(`${base}${list.route}`);
+  const field = page.getByRole('searchbox', { name: list.searchLabel });
   await field.waitFor({ timeout: 180_000 });
-  await page.evaluate((expected) => {
+  const items = `ul[aria-label="${list.listLabel}"] > li`;
+  await page.evaluate(([expected, itemSelector]) => {
     const times: number[] = [];
     window.__keystrokes = times;
     let typed = 0;
     const shownList = () => {
-      const titles = [...document.querySelectorAll('ul[aria-label="Stored lesson plans"] > li')].map((item) => item.querySelector('span')?.textContent ?? '');
+      // Every card writes its title first, in the writing direction of its own text.
+      const titles = [...document.querySelectorAll(itemSelector)].map((item) => item.querySelector('[dir="auto"]')?.textContent ?? '');
       return `${titles.length}|${titles[0] ?? ''}|${titles.at(-1) ?? ''}`;
     };
     document.addEventListener(
@@ -177,16 +229,16 @@ async function typeAndMeasure(page: Page, base: string, plans: LessonPlan[]): Pr
       typed = 0;
       times.length = 0;
     };
-  }, expectedLists(plans));
+  }, [expectedLists(documents, list.query), items] as const);
   const times: number[] = [];
   for (let round = 0; round < 3; round++) {
     await field.fill('');
-    await page.waitForFunction((count) => document.querySelectorAll('ul[aria-label="Stored lesson plans"] > li').length === count, Math.min(plans.length, SHOWN_AT_FIRST));
+    await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length === count, [items, Math.min(documents.length, SHOWN_AT_FIRST)] as const);
     await page.evaluate(() => (window as unknown as { __restart: () => void }).__restart());
     await field.focus();
     // One key at a time, each once the list of the one before has been painted, so that every
     // keystroke's list can be told apart however busy the machine is.
-    for (const [index, key] of [...QUERY].entries()) {
+    for (const [index, key] of [...list.query].entries()) {
       await page.keyboard.type(key);
       await page.waitForFunction((count) => window.__keystrokes!.length >= count, index + 1, { timeout: 30_000 });
     }
@@ -224,16 +276,21 @@ async function benchBrowser() {
     await page.goto(`${OWN_APP}/lesson`);
     // Once the screen has read the empty list, the app has made its database.
     await page.getByText('No lesson plans yet').waitFor({ timeout: 180_000 });
-    const plans = storedPlans(STORED);
-    // Taken in turns, so that a change in the machine's load weighs on both alike.
-    const times = { few: [] as number[], many: [] as number[] };
-    for (let turn = 0; turn < 4; turn++) {
-      await storePlans(page, plans.slice(0, FEW));
-      times.few.push(...(await typeAndMeasure(page, OWN_APP, plans.slice(0, FEW))));
-      await storePlans(page, plans);
-      times.many.push(...(await typeAndMeasure(page, OWN_APP, plans)));
+    const results = [];
+    for (const list of LISTS) {
+      const documents = list.documents(STORED);
+      // Taken in turns, so that a change in the machine's load weighs on both alike.
+      const times = { few: [] as number[], many: [] as number[] };
+      for (let turn = 0; turn < 4; turn++) {
+        await storeDocuments(page, list.table, documents.slice(0, FEW));
+        times.few.push(...(await typeAndMeasure(page, OWN_APP, list, documents.slice(0, FEW))));
+        await storeDocuments(page, list.table, documents);
+        times.many.push(...(await typeAndMeasure(page, OWN_APP, list, documents)));
+      }
+      await storeDocuments(page, list.table, []);
+      results.push({ list, few: median(times.few), many: median(times.many) });
     }
-    return { few: median(times.few), many: median(times.many) };
+    return results;
   } finally {
     await browser.close({ removeProfile: true });
     await app.close();
@@ -250,8 +307,9 @@ console.log(`  prepared / unprepared    ${(filter.manyMs / filter.unpreparedMs).
 console.log(`  keystroke / 60 Hz frame  ${(filter.manyMs / FRAME_MS).toFixed(3).padStart(6)}   preparing the ${STORED} once per list change: ${ms(filter.prepareMs)}`);
 
 if (process.env.BENCH_SEARCH_BROWSER !== '0') {
-  const { few, many } = await benchBrowser();
-  console.log('in Chromium, keystroke → filtered list painted (median)');
-  console.log(`  ${STORED} / ${FEW} plans          ${(many / few).toFixed(2).padStart(6)}   ${ms(many)} against ${ms(few)}`);
-  console.log(`  keystroke / 60 Hz frame  ${(many / FRAME_MS).toFixed(2).padStart(6)}   with ${FEW} plans: ${(few / FRAME_MS).toFixed(2)}`);
+  for (const { list, few, many } of await benchBrowser()) {
+    console.log(`in Chromium, ${list.name}, keystroke of "${list.query}" → filtered list painted (median)`);
+    console.log(`  ${STORED} / ${FEW} documents      ${(many / few).toFixed(2).padStart(6)}   ${ms(many)} against ${ms(few)}`);
+    console.log(`  keystroke / 60 Hz frame  ${(many / FRAME_MS).toFixed(2).padStart(6)}   with ${FEW} documents: ${(few / FRAME_MS).toFixed(2)}`);
+  }
 }

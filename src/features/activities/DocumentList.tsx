@@ -1,12 +1,16 @@
 import { BookOpen, Eye, Plus, Trash2 } from 'lucide-react';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 import { accentClasses } from '../../shared/ui/accent';
+import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
+import type { DocumentSearchState } from '../../shared/documents/use-document-search';
 import type { DocumentKind, LinkedDocument } from './document-kind';
 
 export interface DocumentListProps<Doc extends LinkedDocument> {
   kind: DocumentKind<Doc>;
   /** Nothing until the stored documents have been read. */
   documents: Doc[] | undefined;
+  /** The search over `documents`; the screen keeps it, so that it outlasts a visit to one. */
+  search: DocumentSearchState<Doc>;
   /** The stored lesson plans' titles by id; nothing until they have been read. */
   lessonTitles: ReadonlyMap<string, string> | undefined;
   deleteError: string | null;
@@ -21,6 +25,7 @@ const capitaliseWords = (text: string) => text.replace(/\b\w/g, (letter) => lett
 export function DocumentList<Doc extends LinkedDocument>({
   kind,
   documents,
+  search,
   lessonTitles,
   deleteError,
   onCreate,
@@ -50,55 +55,57 @@ export function DocumentList<Doc extends LinkedDocument>({
         </Card>
       )}
       {documents && documents.length > 0 && (
-        <ul className="flex flex-col gap-3" aria-label={`Stored ${texts.heading.toLowerCase()}`}>
-          {documents.map((doc, index) => {
+        <SearchableDocumentList
+          search={search}
+          searchLabel={`Search ${texts.heading.toLowerCase()}`}
+          listLabel={`Stored ${texts.heading.toLowerCase()}`}
+          placeholder="Search by title or subject"
+          renderCard={(doc, entrance) => {
             const { lessonId } = doc;
             // A plan that is no longer stored leaves no link behind.
             const lessonTitle = lessonId === undefined ? undefined : lessonTitles?.get(lessonId);
             return (
-              <li key={doc.id}>
-                <Card delay={index}>
-                  <div className="flex items-start gap-2">
-                    <div className="min-w-0 flex-1">
-                      <p dir="auto" className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900">
-                        {doc.title}
-                      </p>
-                      <p className="text-sm text-gray-600">{capitaliseWords(kind.cardLine(doc))}</p>
-                      {lessonId !== undefined && lessonTitle !== undefined && (
-                        <button
-                          type="button"
-                          onClick={() => onOpenLesson(lessonId)}
-                          className={`mt-1 flex items-start gap-1 rounded text-left text-sm [overflow-wrap:anywhere] underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
-                        >
-                          <BookOpen aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
-                          <span>
-                            From: <bdi>{lessonTitle}</bdi>
-                          </span>
-                        </button>
-                      )}
-                    </div>
-                    <button
-                      type="button"
-                      aria-label={texts.viewLabel}
-                      onClick={() => onView(doc.id)}
-                      className="rounded-full p-2.5 text-gray-600 hover:bg-gray-100 hover:text-gray-900 focus-visible:outline-2 focus-visible:outline-gray-700"
-                    >
-                      <Eye aria-hidden="true" className="size-5" />
-                    </button>
-                    <button
-                      type="button"
-                      aria-label={texts.deleteLabel}
-                      onClick={() => onDelete(doc.id)}
-                      className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
-                    >
-                      <Trash2 aria-hidden="true" className="size-5" />
-                    </button>
+              <Card {...entrance}>
+                <div className="flex items-start gap-2">
+                  <div className="min-w-0 flex-1">
+                    <p dir="auto" className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900">
+                      {doc.title}
+                    </p>
+                    <p className="text-sm text-gray-600">{capitaliseWords(kind.cardLine(doc))}</p>
+                    {lessonId !== undefined && lessonTitle !== undefined && (
+                      <button
+                        type="button"
+                        onClick={() => onOpenLesson(lessonId)}
+                        className={`mt-1 flex items-start gap-1 rounded text-left text-sm [overflow-wrap:anywhere] underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
+                      >
+                        <BookOpen aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
+                        <span>
+                          From: <bdi>{lessonTitle}</bdi>
+                        </span>
+                      </button>
+                    )}
                   </div>
-                </Card>
-              </li>
+                  <button
+                    type="button"
+                    aria-label={texts.viewLabel}
+                    onClick={() => onView(doc.id)}
+                    className="rounded-full p-2.5 text-gray-600 hover:bg-gray-100 hover:text-gray-900 focus-visible:outline-2 focus-visible:outline-gray-700"
+                  >
+                    <Eye aria-hidden="true" className="size-5" />
+                  </button>
+                  <button
+                    type="button"
+                    aria-label={texts.deleteLabel}
+                    onClick={() => onDelete(doc.id)}
+                    className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
+                  >
+                    <Trash2 aria-hidden="true" className="size-5" />
+                  </button>
+                </div>
+              </Card>
             );
-          })}
-        </ul>
+          }}
+        />
       )}
     </div>
   );

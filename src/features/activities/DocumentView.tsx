@@ -1,6 +1,6 @@
 import { ArrowLeft } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
-import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import type { DocumentKind, LinkedDocument } from './document-kind';
 
@@ -10,10 +10,11 @@ export interface DocumentViewProps<Doc extends LinkedDocument> {
   copied: boolean;
   onCopy: (content: string) => void;
   onExportPDF: (content: string, title: string) => void;
+  onExportWord: (content: string, title: string) => void;
   onBack: () => void;
 }
 
-export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, onCopy, onExportPDF, onBack }: DocumentViewProps<Doc>) {
+export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, onCopy, onExportPDF, onExportWord, onBack }: DocumentViewProps<Doc>) {
   const content = doc.content ?? '';
   return (
     <div className="flex flex-col gap-4">
@@ -34,6 +35,7 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, on
             <div className="flex flex-wrap gap-3">
               <CopyButton copied={copied} onClick={() => onCopy(content)} />
               <ExportPdfButton onClick={() => onExportPDF(content, doc.title)} />
+              <ExportWordButton onClick={() => onExportWord(content, doc.title)} />
             </div>
           </div>
         ) : (

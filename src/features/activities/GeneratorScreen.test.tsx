@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import type { ComponentType } from 'react';
@@ -356,6 +356,38 @@ describe('the shared screen, shown with activities', () => {
     const [record] = await getActivities();
     expect(record).not.toHaveProperty('lessonId');
     expect(record).not.toHaveProperty('schemeId');
+  });
+
+  it('opens the form with every value and the lesson link on "Generate again", even after the screen was left, and asks the same again', async () => {
+    await saveLessonPlan(lessonPlan);
+    const { model, router, user } = renderScreen(ACTIVITIES, { handover: spawnHandover });
+    await user.selectOptions(await screen.findByLabelText(texts.type), 'individual');
+    const count = screen.getByLabelText(texts.count);
+    await user.clear(count);
+    await user.type(count, '35');
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    // Left while the activity is written and opened again: the screen's own state is gone by then.
+    await act(() => router.navigate('/lesson'));
+    await act(() => router.navigate(-1));
+    await screen.findByText(texts.working);
+    await model.finish(ANSWER);
+
+    await user.click(await screen.findByRole('button', { name: 'Generate again' }));
+    const values = () => [texts.topic, 'Subject', 'Education Level', texts.type, texts.count].map((label) => (screen.getByLabelText(label) as HTMLInputElement).value);
+    expect(values()).toEqual([lessonPlan.title, 'mathematics', 'primary', 'individual', '35']);
+    expect(screen.getByText('Spawning from lesson')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    expect(model.prompts).toHaveLength(2);
+    expect(model.prompts[1]).toBe(model.prompts[0]);
+    await model.finish(ANSWER);
+    await waitFor(async () => expect(await getActivities()).toHaveLength(2));
+    const stored = (await getActivities()).map(({ id: _id, createdAt: _createdAt, ...fields }) => fields);
+    expect(stored[1]).toMatchObject({ lessonId: lessonPlan.id, schemeId: 'scheme-1', type: 'individual', duration: 35 });
+    expect(stored[0]).toEqual(stored[1]);
+
+    await user.click(await screen.findByRole('button', { name: texts.createAnother }));
+    expect(values()).toEqual(['', '', '', 'group', '20']);
+    expect(screen.queryByText('Spawning from lesson')).toBeNull();
   });
 
   it('Cancel removes the lesson link and keeps the values for the next Create New', async () => {

@@ -10,11 +10,13 @@ import type { Level } from '../../lib/data/records';
 import { logFailure } from '../../lib/platform/log';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
 import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from '../../shared/documents/route-handover';
+import { useDocumentSearch } from '../../shared/documents/use-document-search';
+import { useFormDraft } from '../../shared/documents/use-form-draft';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { useIsModelReady } from '../../shared/model/ModelProvider';
 import { Button, LiveAnnouncement } from '../../shared/ui';
-import { lessonLinkFromPrefill, readCount, type DocumentKind, type LinkedDocument } from './document-kind';
+import { lessonLinkFromPrefill, readCount, type DocumentKind, type LessonLink, type LinkedDocument } from './document-kind';
 import { DocumentForm, type DocumentFormValues } from './DocumentForm';
 import { DocumentList } from './DocumentList';
 import { DocumentView } from './DocumentView';
@@ -29,6 +31,12 @@ function formFromPrefill<Doc extends LinkedDocument>(kind: DocumentKind<Doc>, pr
   return { ...emptyForm(kind), topic: prefill?.topic ?? '', subject: prefill?.subject ?? '', level: prefill?.level ?? '' };
 }
 
+/** What a document was asked with: "Generate again" brings it all back. */
+interface DocumentRequestValues {
+  form: DocumentFormValues;
+  lessonLink: LessonLink | null;
+}
+
 function initialView({ prefill }: RouteHandover): ScreenView {
   return prefill ? { name: 'form' } : LIST_VIEW;
 }
@@ -41,11 +49,15 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   const [form, setForm] = useState(() => formFromPrefill(kind, handover.prefill));
   const [lessonLink, setLessonLink] = useState(() => lessonLinkFromPrefill(handover.prefill));
   const [deleteError, setDeleteError] = useState<string | null>(null);
+  // Kept for the life of the page, so that "Generate again" finds the values even when the screen was
+  // left while the document was being written.
+  const lastRequest = useFormDraft<DocumentRequestValues | null>(`${kind.documentType}-last-request`, () => null);
 
   const generator = useDocumentGenerator(kind.generation);
-  const { copied, onCopy, onExportPDF } = useDocumentActions(kind.documentType);
+  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(kind.documentType);
   const localContext = useLocalContext();
   const documents = useLiveQuery(() => kind.list(), [kind]);
+  const search = useDocumentSearch(documents);
   const lessonTitles = useLiveQuery(async () => new Map((await getLessonPlans()).map((plan) => [plan.id, plan.title])), []);
 
   const changeField = useCallback((field: keyof DocumentFormValues, value: string) => {
@@ -65,10 +77,21 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
     setForm(emptyForm(kind));
   };
 
+  const generateAgain = () => {
+    if (view.name !== 'form') show({ name: 'form' });
+    const request = lastRequest.values;
+    if (request) {
+      setForm(request.form);
+      setLessonLink(request.lessonLink);
+    }
+    generator.reset();
+  };
+
   const submit = () => {
     const { topic, subject, level } = form;
     const count = readCount(form.count, kind.countField);
     if (!topic.trim() || !subject || !level || count === null || !isReady) return;
+    lastRequest.setValues({ form, lessonLink });
     void generator.generate({ topic, subject, level: level as Level, type: form.type as Doc['type'], count, localContext, link: lessonLink });
   };
 
@@ -100,13 +123,22 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   if (view.name === 'detail') {
     const doc = documents?.find((stored) => stored.id === view.id);
     content = doc && (
-      <DocumentView kind={kind} doc={doc} copied={copied} onCopy={(text) => void onCopy(text)} onExportPDF={onExportPDF} onBack={() => show(LIST_VIEW)} />
+      <DocumentView
+        kind={kind}
+        doc={doc}
+        copied={copied}
+        onCopy={(text) => void onCopy(text)}
+        onExportPDF={onExportPDF}
+        onExportWord={onExportWord}
+        onBack={() => show(LIST_VIEW)}
+      />
     );
   } else if (view.name === 'list' && !hasResult) {
     content = (
       <DocumentList
         kind={kind}
         documents={documents}
+        search={search}
         lessonTitles={lessonTitles}
         deleteError={deleteError}
         onCreate={() => leaveList({ name: 'form' })}
@@ -156,6 +188,8 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
                 copied={copied}
                 onCopy={() => void onCopy(text)}
                 onExportPDF={() => onExportPDF(text, form.topic || kind.texts.exportTitle)}
+                onExportWord={() => onExportWord(text, form.topic || kind.texts.exportTitle)}
+                onGenerateAgain={generateAgain}
                 onCreateAnother={createAnother}
               />
             </motion.div>

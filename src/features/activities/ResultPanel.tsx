@@ -1,6 +1,6 @@
-import { Plus } from 'lucide-react';
+import { Plus, RotateCcw } from 'lucide-react';
 import { Button, ErrorBox } from '../../shared/ui';
-import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
 import { StreamingView } from '../../shared/documents/StreamingView';
@@ -20,6 +20,9 @@ export interface ResultPanelProps<Doc extends LinkedDocument> {
   copied: boolean;
   onCopy: () => void;
   onExportPDF: () => void;
+  onExportWord: () => void;
+  /** Opens the form again with the values this document was made from. */
+  onGenerateAgain: () => void;
   onCreateAnother: () => void;
 }
 
@@ -34,6 +37,8 @@ export function ResultPanel<Doc extends LinkedDocument>({
   copied,
   onCopy,
   onExportPDF,
+  onExportWord,
+  onGenerateAgain,
   onCreateAnother,
 }: ResultPanelProps<Doc>) {
   const { texts } = kind;
@@ -53,9 +58,13 @@ export function ResultPanel<Doc extends LinkedDocument>({
           <div className="flex flex-wrap gap-3">
             <CopyButton copied={copied} onClick={onCopy} />
             <ExportPdfButton onClick={onExportPDF} />
+            <ExportWordButton onClick={onExportWord} />
           </div>
         </>
       )}
+      <Button variant="outline" size="lg" icon={<RotateCcw className="size-5" />} onClick={onGenerateAgain} className="w-full">
+        Generate again
+      </Button>
       <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreateAnother} className="w-full">
         {texts.createAnother}
       </Button>

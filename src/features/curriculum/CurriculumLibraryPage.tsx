@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { deleteAfterConfirm } from '../../shared/documents/document-actions';
 import { useHandoverNavigate } from '../../shared/documents/route-handover';
+import { useDocumentSearch } from '../../shared/documents/use-document-search';
 import { useIsMounted } from '../../shared/documents/use-is-mounted';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey } from '../../shared/documents/use-screen-view';
 import { deleteCurriculum, findCurriculum, getCurricula, saveCurriculum } from '../../lib/data/db';
@@ -40,6 +41,7 @@ function failureMessage(failure: unknown): string {
 export function CurriculumLibraryPage() {
   const navigate = useHandoverNavigate();
   const curricula = useLiveQuery(() => getCurricula(), []);
+  const search = useDocumentSearch(curricula);
   const { view, show } = useScreenView();
   const container = useViewFocus(viewKey(view));
   const [editing, setEditing] = useState<Curriculum | null>(null);
@@ -140,6 +142,7 @@ export function CurriculumLibraryPage() {
     shown = (
       <CurriculumList
         curricula={curricula}
+        search={search}
         onAdd={openAdd}
         onOpen={(curriculum) => show({ name: 'detail', id: curriculum.id })}
         onEdit={startEdit}

@@ -1,5 +1,7 @@
 import { Eye, LibraryBig, Pencil, Plus, Trash2 } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
+import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
+import type { DocumentSearchState } from '../../shared/documents/use-document-search';
 import { countCurriculumSignals } from '../../lib/data/db';
 import type { Curriculum } from '../../lib/data/records';
 import { curriculumHeading, textSizeLine } from './curriculum-form';
@@ -10,6 +12,8 @@ export const PREVIEW_CHARS = 320;
 export interface CurriculumListProps {
   /** Nothing until the stored curricula have been read. */
   curricula: Curriculum[] | undefined;
+  /** The search over `curricula`; the page keeps it, so that it outlasts a visit to one. */
+  search: DocumentSearchState<Curriculum>;
   onAdd: () => void;
   onOpen: (curriculum: Curriculum) => void;
   onEdit: (curriculum: Curriculum) => void;
@@ -25,7 +29,7 @@ function preview(text: string): string {
 const iconButton =
   'rounded-full p-2.5 text-gray-600 focus-visible:outline-2 hover:text-emerald-800 hover:bg-emerald-50 focus-visible:outline-emerald-700';
 
-export function CurriculumList({ curricula, onAdd, onOpen, onEdit, onDelete, onCreateScheme, onCreateLesson }: CurriculumListProps) {
+export function CurriculumList({ curricula, search, onAdd, onOpen, onEdit, onDelete, onCreateScheme, onCreateLesson }: CurriculumListProps) {
   return (
     <div className="flex flex-col gap-5">
       <header className="flex flex-col items-center gap-1 text-center">
@@ -45,59 +49,60 @@ export function CurriculumList({ curricula, onAdd, onOpen, onEdit, onDelete, onC
         </Card>
       )}
       {curricula && curricula.length > 0 && (
-        <ul className="flex flex-col gap-3" aria-label="Stored curricula">
-          {curricula.map((curriculum, index) => {
+        <SearchableDocumentList
+          search={search}
+          searchLabel="Search curricula"
+          listLabel="Stored curricula"
+          renderCard={(curriculum, entrance) => {
             // Only a stored structure is counted here: extracting one for every card would cost each render.
             const signals = curriculum.structure ? countCurriculumSignals(curriculum.structure) : 0;
             return (
-              <li key={curriculum.id}>
-                <Card delay={index} hover={false}>
-                  <div className="flex flex-col gap-3">
-                    <div className="flex items-start gap-2">
+              <Card {...entrance} hover={false}>
+                <div className="flex flex-col gap-3">
+                  <div className="flex items-start gap-2">
+                    <button
+                      type="button"
+                      onClick={() => onOpen(curriculum)}
+                      className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-emerald-700"
+                    >
+                      <span className="block text-xs font-semibold tracking-wide break-words text-emerald-800 uppercase">
+                        {curriculumHeading(curriculum)}
+                      </span>
+                      <span className="mt-1 block font-semibold break-words text-gray-900">{curriculum.title}</span>
+                      {curriculum.sourceFileName && (
+                        <span className="block text-sm break-words text-gray-600">{`From: ${curriculum.sourceFileName}`}</span>
+                      )}
+                      <span className="mt-2 line-clamp-3 text-sm break-words text-gray-700">{preview(curriculum.parsedText)}</span>
+                      <span className="mt-2 block text-xs text-gray-600">
+                        {textSizeLine(curriculum.parsedText.length, signals)}
+                      </span>
+                    </button>
+                    <div className="flex shrink-0 flex-col sm:flex-row">
+                      <button type="button" aria-label="View curriculum" onClick={() => onOpen(curriculum)} className={iconButton}>
+                        <Eye aria-hidden="true" className="size-5" />
+                      </button>
+                      <button type="button" aria-label="Edit curriculum" onClick={() => onEdit(curriculum)} className={iconButton}>
+                        <Pencil aria-hidden="true" className="size-5" />
+                      </button>
                       <button
                         type="button"
-                        onClick={() => onOpen(curriculum)}
-                        className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-emerald-700"
+                        aria-label="Delete curriculum"
+                        onClick={() => onDelete(curriculum)}
+                        className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
                       >
-                        <span className="block text-xs font-semibold tracking-wide break-words text-emerald-800 uppercase">
-                          {curriculumHeading(curriculum)}
-                        </span>
-                        <span className="mt-1 block font-semibold break-words text-gray-900">{curriculum.title}</span>
-                        {curriculum.sourceFileName && (
-                          <span className="block text-sm break-words text-gray-600">{`From: ${curriculum.sourceFileName}`}</span>
-                        )}
-                        <span className="mt-2 line-clamp-3 text-sm break-words text-gray-700">{preview(curriculum.parsedText)}</span>
-                        <span className="mt-2 block text-xs text-gray-600">
-                          {textSizeLine(curriculum.parsedText.length, signals)}
-                        </span>
+                        <Trash2 aria-hidden="true" className="size-5" />
                       </button>
-                      <div className="flex shrink-0 flex-col sm:flex-row">
-                        <button type="button" aria-label="View curriculum" onClick={() => onOpen(curriculum)} className={iconButton}>
-                          <Eye aria-hidden="true" className="size-5" />
-                        </button>
-                        <button type="button" aria-label="Edit curriculum" onClick={() => onEdit(curriculum)} className={iconButton}>
-                          <Pencil aria-hidden="true" className="size-5" />
-                        </button>
-                        <button
-                          type="button"
-                          aria-label="Delete curriculum"
-                          onClick={() => onDelete(curriculum)}
-                          className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
-                        >
-                          <Trash2 aria-hidden="true" className="size-5" />
-                        </button>
-                      </div>
                     </div>
-                    <StartDocumentButtons
-                      onCreateScheme={() => onCreateScheme(curriculum)}
-                      onCreateLesson={() => onCreateLesson(curriculum)}
-                    />
                   </div>
-                </Card>
-              </li>
+                  <StartDocumentButtons
+                    onCreateScheme={() => onCreateScheme(curriculum)}
+                    onCreateLesson={() => onCreateLesson(curriculum)}
+                  />
+                </div>
+              </Card>
             );
-          })}
-        </ul>
+          }}
+        />
       )}
     </div>
   );

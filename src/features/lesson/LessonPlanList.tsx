@@ -1,6 +1,6 @@
 import { BookOpen, Calendar, Eye, Plus, Trash2 } from 'lucide-react';
-import { Button, Card, ErrorBox, SearchField } from '../../shared/ui';
-import { useShowMore } from '../../shared/ui/use-show-more';
+import { Button, Card, ErrorBox } from '../../shared/ui';
+import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
 import type { LessonPlan } from '../../lib/data/records';
 
@@ -26,8 +26,6 @@ function lineAfterGrade({ duration, createdAt }: LessonPlan): string {
 }
 
 export function LessonPlanList({ plans, search, onCreate, onOpen, onDelete, deleteError }: LessonPlanListProps) {
-  const { query, setQuery, matches = [] } = search;
-  const { shown, hiddenCount, showMore } = useShowMore(matches, query);
   return (
     <div className="flex flex-col gap-5">
       <header className="flex flex-col items-center gap-1 text-center">
@@ -47,58 +45,53 @@ export function LessonPlanList({ plans, search, onCreate, onOpen, onDelete, dele
           <p className="text-center text-gray-600">Tap the button above to create your first one!</p>
         </Card>
       )}
-      {plans && plans.length > 0 && <SearchField label="Search lesson plans" value={query} onChange={setQuery} matchCount={matches.length} />}
-      {shown.length > 0 && (
-        <ul className="flex flex-col gap-3" aria-label="Stored lesson plans">
-          {shown.map((plan, index) => (
-            <li key={plan.id}>
-              <Card delay={index} animatesIn={query === ''}>
-                <div className="flex items-start gap-2">
-                  <button
-                    type="button"
-                    onClick={() => onOpen(plan.id)}
-                    className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-teal-700"
-                  >
-                    <span dir="auto" className="line-clamp-2 block font-semibold [overflow-wrap:anywhere] text-gray-900">
-                      {plan.title}
+      {plans && plans.length > 0 && (
+        <SearchableDocumentList
+          search={search}
+          searchLabel="Search lesson plans"
+          listLabel="Stored lesson plans"
+          renderCard={(plan, entrance) => (
+            <Card {...entrance}>
+              <div className="flex items-start gap-2">
+                <button
+                  type="button"
+                  onClick={() => onOpen(plan.id)}
+                  className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-teal-700"
+                >
+                  <span dir="auto" className="line-clamp-2 block font-semibold [overflow-wrap:anywhere] text-gray-900">
+                    {plan.title}
+                  </span>
+                  <span className="block text-sm [overflow-wrap:anywhere] text-gray-600">
+                    <bdi>{plan.grade}</bdi>
+                    {lineAfterGrade(plan)}
+                  </span>
+                  {plan.schemeId && plan.weekNumber !== undefined && (
+                    <span className="mt-1 flex items-center gap-1 text-sm text-teal-800">
+                      <Calendar aria-hidden="true" className="size-4" />
+                      {`From scheme · Week ${plan.weekNumber}`}
                     </span>
-                    <span className="block text-sm [overflow-wrap:anywhere] text-gray-600">
-                      <bdi>{plan.grade}</bdi>
-                      {lineAfterGrade(plan)}
-                    </span>
-                    {plan.schemeId && plan.weekNumber !== undefined && (
-                      <span className="mt-1 flex items-center gap-1 text-sm text-teal-800">
-                        <Calendar aria-hidden="true" className="size-4" />
-                        {`From scheme · Week ${plan.weekNumber}`}
-                      </span>
-                    )}
-                  </button>
-                  <button
-                    type="button"
-                    aria-label="View plan"
-                    onClick={() => onOpen(plan.id)}
-                    className="rounded-full p-2.5 text-gray-600 hover:bg-teal-50 hover:text-teal-800 focus-visible:outline-2 focus-visible:outline-teal-700"
-                  >
-                    <Eye aria-hidden="true" className="size-5" />
-                  </button>
-                  <button
-                    type="button"
-                    aria-label="Delete plan"
-                    onClick={() => onDelete(plan.id)}
-                    className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
-                  >
-                    <Trash2 aria-hidden="true" className="size-5" />
-                  </button>
-                </div>
-              </Card>
-            </li>
-          ))}
-        </ul>
-      )}
-      {hiddenCount > 0 && (
-        <Button variant="outline" onClick={showMore} className="self-center">
-          Show more
-        </Button>
+                  )}
+                </button>
+                <button
+                  type="button"
+                  aria-label="View plan"
+                  onClick={() => onOpen(plan.id)}
+                  className="rounded-full p-2.5 text-gray-600 hover:bg-teal-50 hover:text-teal-800 focus-visible:outline-2 focus-visible:outline-teal-700"
+                >
+                  <Eye aria-hidden="true" className="size-5" />
+                </button>
+                <button
+                  type="button"
+                  aria-label="Delete plan"
+                  onClick={() => onDelete(plan.id)}
+                  className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
+                >
+                  <Trash2 aria-hidden="true" className="size-5" />
+                </button>
+              </div>
+            </Card>
+          )}
+        />
       )}
     </div>
   );

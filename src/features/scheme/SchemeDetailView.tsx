@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ArrowLeft, Calendar } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
-import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { getLessonsBySchemeId } from '../../lib/data/db';
@@ -18,6 +18,7 @@ export interface SchemeDetailViewProps {
   onToggleRaw: () => void;
   onCopy: () => void;
   onExportPDF: () => void;
+  onExportWord: () => void;
   onCreateLessonForWeek: (week: SchemeWeek) => void;
   onOpenLesson: (lessonId: string) => void;
 }
@@ -42,6 +43,7 @@ export function SchemeDetailView({
   onToggleRaw,
   onCopy,
   onExportPDF,
+  onExportWord,
   onCreateLessonForWeek,
   onOpenLesson,
 }: SchemeDetailViewProps) {
@@ -87,6 +89,7 @@ export function SchemeDetailView({
         {hasWeeks && <RawViewToggle isRawView={showRawMarkdown} weeksLabel="Show Weeks" onToggle={onToggleRaw} />}
         <CopyButton copied={copied} onClick={onCopy} />
         <ExportPdfButton onClick={onExportPDF} />
+        <ExportWordButton onClick={onExportWord} />
       </div>
     </div>
   );

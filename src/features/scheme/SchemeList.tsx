@@ -1,10 +1,14 @@
 import { BookOpen, Calendar, Eye, Plus, Trash2 } from 'lucide-react';
 import { Button, Card, ErrorBox } from '../../shared/ui';
+import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
+import type { DocumentSearchState } from '../../shared/documents/use-document-search';
 import type { Scheme } from '../../lib/data/records';
 
 export interface SchemeListProps {
   /** Nothing until the stored schemes have been read. */
   schemes: Scheme[] | undefined;
+  /** The search over `schemes`; the page keeps it, so that it outlasts a visit to a scheme. */
+  search: DocumentSearchState<Scheme>;
   onCreate: () => void;
   onOpen: (scheme: Scheme) => void;
   onDelete: (id: string) => void;
@@ -12,7 +16,7 @@ export interface SchemeListProps {
   deleteError: string | null;
 }
 
-export function SchemeList({ schemes, onCreate, onOpen, onDelete, deleteError }: SchemeListProps) {
+export function SchemeList({ schemes, search, onCreate, onOpen, onDelete, deleteError }: SchemeListProps) {
   return (
     <div className="flex flex-col gap-5">
       <header className="flex flex-col items-center gap-1 text-center">
@@ -33,41 +37,42 @@ export function SchemeList({ schemes, onCreate, onOpen, onDelete, deleteError }:
         </Card>
       )}
       {schemes && schemes.length > 0 && (
-        <ul className="flex flex-col gap-3" aria-label="Stored schemes of work">
-          {schemes.map((scheme, index) => (
-            <li key={scheme.id}>
-              <Card delay={index} hover={false}>
-                <div className="flex items-start gap-2">
-                  <div className="min-w-0 flex-1">
-                    <h2 className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900" dir="auto">
-                      {scheme.title}
-                    </h2>
-                    <p className="text-sm text-gray-600">
-                      {`${scheme.weekCount} weeks • `}
-                      <bdi>{scheme.grade}</bdi>
-                    </p>
-                  </div>
-                  <button
-                    type="button"
-                    aria-label="Delete scheme"
-                    onClick={() => onDelete(scheme.id)}
-                    className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
-                  >
-                    <Trash2 aria-hidden="true" className="size-5" />
-                  </button>
+        <SearchableDocumentList
+          search={search}
+          searchLabel="Search schemes of work"
+          listLabel="Stored schemes of work"
+          renderCard={(scheme, entrance) => (
+            <Card {...entrance} hover={false}>
+              <div className="flex items-start gap-2">
+                <div className="min-w-0 flex-1">
+                  <h2 className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900" dir="auto">
+                    {scheme.title}
+                  </h2>
+                  <p className="text-sm text-gray-600">
+                    {`${scheme.weekCount} weeks • `}
+                    <bdi>{scheme.grade}</bdi>
+                  </p>
                 </div>
-                <div className="mt-3 flex flex-wrap gap-3">
-                  <Button variant="outline" size="sm" icon={<Eye className="size-4" />} onClick={() => onOpen(scheme)}>
-                    View
-                  </Button>
-                  <Button size="sm" icon={<BookOpen className="size-4" />} onClick={() => onOpen(scheme)}>
-                    Spawn Lessons
-                  </Button>
-                </div>
-              </Card>
-            </li>
-          ))}
-        </ul>
+                <button
+                  type="button"
+                  aria-label="Delete scheme"
+                  onClick={() => onDelete(scheme.id)}
+                  className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
+                >
+                  <Trash2 aria-hidden="true" className="size-5" />
+                </button>
+              </div>
+              <div className="mt-3 flex flex-wrap gap-3">
+                <Button variant="outline" size="sm" icon={<Eye className="size-4" />} onClick={() => onOpen(scheme)}>
+                  View
+                </Button>
+                <Button size="sm" icon={<BookOpen className="size-4" />} onClick={() => onOpen(scheme)}>
+                  Spawn Lessons
+                </Button>
+              </div>
+            </Card>
+          )}
+        />
       )}
     </div>
   );

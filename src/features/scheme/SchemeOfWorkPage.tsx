@@ -8,6 +8,7 @@ import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
 import { useHandoverNavigate, useRouteHandover, type Prefill } from '../../shared/documents/route-handover';
+import { useDocumentSearch } from '../../shared/documents/use-document-search';
 import { useFormDraft } from '../../shared/documents/use-form-draft';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey } from '../../shared/documents/use-screen-view';
@@ -24,6 +25,12 @@ import { WeekCardList } from './WeekCardList';
 import { useSchemeGenerator } from './use-scheme-generator';
 
 const EMPTY_FORM: SchemeFormValues = { subject: '', level: '', grade: '', term: 'first', weekCount: '12' };
+
+/** What a scheme was asked with: "Generate again" brings it all back. */
+interface SchemeRequestValues {
+  form: SchemeFormValues;
+  attachedCurriculumId: string | null;
+}
 
 function formFromPrefill(prefill: Prefill | undefined): SchemeFormValues {
   return { ...EMPTY_FORM, subject: prefill?.subject ?? '', level: prefill?.level ?? '', grade: prefill?.grade ?? '' };
@@ -53,13 +60,17 @@ export function SchemeOfWorkPage() {
   const draft = useFormDraft('scheme', () => formFromPrefill(handover.prefill), handover.prefill !== undefined);
   const { values: form, setValues: setForm } = draft;
   const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
+  // Kept for the life of the page, as a draft is, so that "Generate again" finds the values even when
+  // the screen was left while the scheme was being written.
+  const lastRequest = useFormDraft<SchemeRequestValues | null>('scheme-last-request', () => null);
   // One raw view for the create view and the detail view.
   const [isRawView, setRawView] = useState(false);
   const [deleteError, setDeleteError] = useState<string | null>(null);
 
-  const { copied, onCopy, onExportPDF } = useDocumentActions('scheme');
+  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions('scheme');
   const localContext = useLocalContext();
   const schemes = useLiveQuery(() => getSchemes(), []);
+  const search = useDocumentSearch(schemes);
   const { subject, level, grade } = form;
   const curriculum = useResolvedCurriculum(attachedCurriculumId, subject, level, grade);
 
@@ -72,6 +83,8 @@ export function SchemeOfWorkPage() {
     view.name === 'detail' ? (schemes?.find((scheme) => scheme.id === view.id) ?? (saved?.id === view.id ? saved : undefined)) : undefined;
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
+  // The result's exports share one title, made of the grade and the subject's stored value.
+  const resultTitle = `${form.grade} ${form.subject} Scheme`;
   const announcement = copied ? 'Copied!' : saved && !isGenerating ? 'Scheme of work ready' : '';
 
   const changeField = useCallback(
@@ -88,6 +101,17 @@ export function SchemeOfWorkPage() {
     generator.reset();
   };
 
+  const generateAgain = () => {
+    if (view.name !== 'form') show({ name: 'form' });
+    const request = lastRequest.values;
+    if (request) {
+      setForm(request.form);
+      setAttachedCurriculumId(request.attachedCurriculumId);
+    }
+    setRawView(false);
+    generator.reset();
+  };
+
   const cancel = () => {
     show(LIST_VIEW);
     draft.discard();
@@ -97,6 +121,7 @@ export function SchemeOfWorkPage() {
   const submit = () => {
     draft.discard();
     setRawView(false);
+    lastRequest.setValues({ form, attachedCurriculumId });
     void generator.generate({ ...form, curriculum, attachedCurriculumId, localContext });
   };
 
@@ -129,6 +154,7 @@ export function SchemeOfWorkPage() {
             onToggleRaw={() => setRawView(!isRawView)}
             onCopy={() => void onCopy(viewedScheme.content)}
             onExportPDF={() => onExportPDF(viewedScheme.content, viewedScheme.title)}
+            onExportWord={() => onExportWord(viewedScheme.content, viewedScheme.title)}
             onCreateLessonForWeek={createLesson(viewedScheme)}
             onOpenLesson={openLesson}
           />
@@ -142,6 +168,7 @@ export function SchemeOfWorkPage() {
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
         <SchemeList
           schemes={schemes}
+          search={search}
           onCreate={() => show({ name: 'form' })}
           onOpen={(scheme) => show({ name: 'detail', id: scheme.id })}
           onDelete={(id) => void removeScheme(id)}
@@ -195,7 +222,9 @@ export function SchemeOfWorkPage() {
               onStop={generator.stop}
               onToggleRaw={() => setRawView(!isRawView)}
               onCopy={() => void onCopy(text)}
-              onExportPDF={() => onExportPDF(text, `${form.grade} ${form.subject} Scheme`)}
+              onExportPDF={() => onExportPDF(text, resultTitle)}
+              onExportWord={() => onExportWord(text, resultTitle)}
+              onGenerateAgain={generateAgain}
               onCreateAnother={createAnother}
               onSpawnLessons={() => saved && show({ name: 'detail', id: saved.id })}
             />

@@ -1,6 +1,6 @@
-import { BookOpen, CircleAlert, CircleCheck, Plus } from 'lucide-react';
+import { BookOpen, CircleAlert, CircleCheck, Plus, RotateCcw } from 'lucide-react';
 import { Button } from '../../shared/ui';
-import { CopyButton, ExportPdfButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
 import { StreamingView } from '../../shared/documents/StreamingView';
@@ -22,6 +22,9 @@ export interface SchemeResultPanelProps {
   onToggleRaw: () => void;
   onCopy: () => void;
   onExportPDF: () => void;
+  onExportWord: () => void;
+  /** Opens the form again with the values this scheme was made from. */
+  onGenerateAgain: () => void;
   onCreateAnother: () => void;
   onSpawnLessons: () => void;
 }
@@ -69,8 +72,12 @@ export function SchemeResultPanel(props: SchemeResultPanelProps) {
         {weekCount > 0 && <RawViewToggle isRawView={isRawView} weeksLabel="Show Week Cards" onToggle={props.onToggleRaw} />}
         <CopyButton copied={copied} onClick={props.onCopy} />
         <ExportPdfButton onClick={props.onExportPDF} />
+        <ExportWordButton onClick={props.onExportWord} />
       </div>
       <div className="flex flex-wrap gap-3">
+        <Button variant="outline" icon={<RotateCcw className="size-4" />} onClick={props.onGenerateAgain}>
+          Generate again
+        </Button>
         <Button variant="outline" icon={<Plus className="size-4" />} onClick={props.onCreateAnother}>
           Create Another
         </Button>

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { fakeModelActions, ModelContexts, modelStatus } from '../../testing/model-contexts';
+import { aCurriculum } from '../../testing/records';
+import { scriptedRun, type ScriptedRun } from '../../testing/scripted-run';
+import { db, getSchemes, saveCurriculum } from '../../lib/data/db';
+import type { RouteHandover } from '../../shared/documents/route-handover';
+import { SchemeOfWorkPage } from './SchemeOfWorkPage';
+
+// Attached by id: its grade is not the form's, so no match would bring it back on its own.
+const curriculum = aCurriculum({ id: 'cur-science', subject: 'science', grade: 'JSS 3', parsedText: 'Week 1: cells and their parts.' });
+const handover: RouteHandover = { prefill: { subject: 'science', level: 'secondary', grade: 'JSS 1', curriculumId: curriculum.id } };
+
+function renderScheme(model: ScriptedRun) {
+  const router = createMemoryRouter([{ path: '/scheme', element: <SchemeOfWorkPage /> }, { path: '*', element: <p>elsewhere</p> }], {
+    initialEntries: [{ pathname: '/scheme', state: handover }],
+  });
+  render(
+    <ModelContexts status={modelStatus({ status: 'ready', progress: 100 })} actions={fakeModelActions({ startRun: model.startRun })}>
+      <RouterProvider router={router} />
+    </ModelContexts>,
+  );
+  return { router, user: userEvent.setup({ delay: null }) };
+}
+
+const week = (number: number) => `## Week ${number}: Cells ${number}\n- **Materials**: onion skin`;
+
+/** Answers the outline call and the two batches of a four-week term, after `callsBefore` earlier calls. */
+async function writeFourWeeks(model: ScriptedRun, callsBefore: number) {
+  const answers = ['Week 1: Cells 1\nWeek 2: Cells 2\nWeek 3: Cells 3\nWeek 4: Cells 4', [1, 2, 3].map(week).join('\n\n'), week(4)];
+  for (const [index, answer] of answers.entries()) {
+    await waitFor(() => expect(model.prompts).toHaveLength(callsBefore + index + 1));
+    await model.finish(answer);
+  }
+}
+
+const LABELS = ['Subject', 'Education Level', 'Grade / Class / Year', 'Term', 'Number of Weeks'];
+const values = () => LABELS.map((label) => (screen.getByLabelText(label) as HTMLInputElement).value);
+
+beforeEach(async () => {
+  await Promise.all(db.tables.map((table) => table.clear()));
+});
+
+describe('SchemeOfWorkPage "Generate again"', () => {
+  it('opens the form with every value and the attached curriculum, even after the screen was left, and asks the same again', async () => {
+    await saveCurriculum(curriculum);
+    const model = scriptedRun();
+    const { router, user } = renderScheme(model);
+    await user.selectOptions(await screen.findByLabelText('Term'), 'third');
+    const weeks = screen.getByLabelText('Number of Weeks');
+    await user.clear(weeks);
+    await user.type(weeks, '4');
+    expect(await screen.findByText('Curriculum loaded')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Generate Scheme of Work' }));
+    // Left while the scheme is written and opened again: the screen's own state is gone by then.
+    await act(() => router.navigate('/lesson'));
+    await act(() => router.navigate(-1));
+    await writeFourWeeks(model, 0);
+
+    await user.click(await screen.findByRole('button', { name: 'Generate again' }));
+    expect(values()).toEqual(['science', 'secondary', 'JSS 1', 'third', '4']);
+    expect(await screen.findByText('Curriculum loaded')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Generate Scheme of Work' }));
+    await writeFourWeeks(model, 3);
+    expect(model.prompts.slice(3)).toEqual(model.prompts.slice(0, 3));
+    await waitFor(async () => expect(await getSchemes()).toHaveLength(2));
+    expect((await getSchemes()).map(({ title, curriculumId }) => ({ title, curriculumId }))).toEqual([
+      { title: 'Science - JSS 1 - Third Term', curriculumId: curriculum.id },
+      { title: 'Science - JSS 1 - Third Term', curriculumId: curriculum.id },
+    ]);
+
+    await user.click(await screen.findByRole('button', { name: 'Create Another' }));
+    expect(values()).toEqual(['', '', '', 'first', '12']);
+    expect(screen.queryByText('Curriculum loaded')).toBeNull();
+  });
+});
