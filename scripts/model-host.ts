@@ -22,8 +22,10 @@ export type ChunkFault =
   | { kind: 'status'; status: number; times: number }
   /** Sends only the first `bytes` bytes, as a complete but short 206, `times` times. */
   | { kind: 'short'; bytes: number; times: number }
-  /** Sends `bytes` bytes, then nothing more until the client goes away. */
-  | { kind: 'stall'; bytes: number }
+  /** Sends `bytes` bytes, then nothing more until the client goes away; `times` times, or always. */
+  | { kind: 'stall'; bytes: number; times?: number }
+  /** Sends the whole answer `bytes` at a time, `everyMs` apart, `times` times: a slow line that keeps delivering. */
+  | { kind: 'trickle'; bytes: number; everyMs: number; times: number }
   /** Sends `bytes` bytes of a full-length answer, then cuts the connection, `times` times. */
   | { kind: 'drop'; bytes: number; times: number };
 
@@ -96,6 +98,17 @@ async function send(response: ServerResponse, record: RecordedRequest, body: Asy
   if (end) response.end();
 }
 
+async function* trickled(body: AsyncIterable<Uint8Array>, pieceBytes: number, everyMs: number): AsyncIterable<Uint8Array> {
+  let first = true;
+  for await (const piece of body) {
+    for (let at = 0; at < piece.length; at += pieceBytes) {
+      if (!first) await new Promise((resolve) => setTimeout(resolve, everyMs));
+      first = false;
+      yield piece.subarray(at, at + pieceBytes);
+    }
+  }
+}
+
 async function* firstBytes(body: AsyncIterable<Uint8Array>, count: number): AsyncIterable<Uint8Array> {
   let left = count;
   for await (const piece of body) {
@@ -163,7 +176,7 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
     if (bounds) {
       record.chunk = Math.floor(start / chunkSize);
       fault = faults.get(record.chunk);
-      if (fault && fault.kind !== 'stall' && --fault.times <= 0) faults.delete(record.chunk);
+      if (fault?.times !== undefined && --fault.times <= 0) faults.delete(record.chunk);
     }
     if (fault?.kind === 'status') {
       reply(fault.status, { 'Content-Length': '0' });
@@ -186,7 +199,8 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
       await send(response, record, firstBytes(source(start, end), fault.bytes), false);
       return void response.socket?.end();
     }
-    await send(response, record, source(start, end));
+    const body = source(start, end);
+    await send(response, record, fault?.kind === 'trickle' ? trickled(body, fault.bytes, fault.everyMs) : body);
   }
 
   const server = createServer((request, response) => {
