@@ -28,7 +28,7 @@ export interface WorkerPlatform {
  * often accepts a connection and then answers nothing for minutes; an app that is wholly stored
  * must not stay blank for that.
  */
-export const PAGE_LOAD_PATIENCE_MS = 3000;
+const PAGE_LOAD_PATIENCE_MS = 3000;
 
 export function shouldHandle(request: Request, origin: string): boolean {
   if (request.method !== 'GET') return false;
