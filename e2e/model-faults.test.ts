@@ -58,7 +58,8 @@ describe('a download interrupted and met with faults', () => {
     host.faults.clear();
     host.faults.set(7, { kind: 'status', status: 503, times: 2 });
     host.faults.set(9, { kind: 'short', bytes: 1000, times: 1 });
-    host.faults.set(11, { kind: 'drop', bytes: 30 * MiB, times: 1 });
+    // Settled, so that every byte sent reaches the page and a byte asked for twice would show.
+    host.faults.set(11, { kind: 'drop', bytes: 30 * MiB, times: 1, settleMs: 1000 });
     const before = host.requests.length;
     browser = await launchBrowser({ profile });
     await openScreen(browser.page, '/lesson');

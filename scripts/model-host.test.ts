@@ -117,6 +117,14 @@ describe('model host with the synthetic bundle', () => {
     expect((await again.arrayBuffer()).byteLength).toBe(CHUNK);
     expect(host.requests.at(-1)?.bytesSent).toBe(CHUNK);
   });
+
+  it('keeps a settled drop open for that long after its last byte', async () => {
+    host.faults.set(9, { kind: 'drop', bytes: 10, times: 1, settleMs: 200 });
+    const started = Date.now();
+    const response = await get(`bytes=${9 * CHUNK}-${9 * CHUNK + 99}`);
+    await expect(response.arrayBuffer()).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
 });
 
 describe('model host with a bundle on disk', () => {

@@ -26,8 +26,12 @@ export type ChunkFault =
   | { kind: 'stall'; bytes: number; times?: number }
   /** Sends the whole answer `bytes` at a time, `everyMs` apart, `times` times: a slow line that keeps delivering. */
   | { kind: 'trickle'; bytes: number; everyMs: number; times: number }
-  /** Sends `bytes` bytes of a full-length answer, then cuts the connection, `times` times. */
-  | { kind: 'drop'; bytes: number; times: number };
+  /**
+   * Sends `bytes` bytes of a full-length answer, then cuts the connection, `times` times; with
+   * `settleMs`, that long after the last byte. A browser discards what its page has not yet read
+   * when the connection fails, so only a settled drop lets a test count every byte sent as received.
+   */
+  | { kind: 'drop'; bytes: number; times: number; settleMs?: number };
 
 export interface RecordedRequest {
   method: string;
@@ -195,8 +199,8 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
       return send(response, record, firstBytes(source(start, end), fault.bytes), false);
     }
     if (fault?.kind === 'drop') {
-      // Closed once the bytes are out, so that the client receives every byte counted as sent.
       await send(response, record, firstBytes(source(start, end), fault.bytes), false);
+      if (fault.settleMs) await new Promise((resolve) => setTimeout(resolve, fault.settleMs));
       return void response.socket?.end();
     }
     const body = source(start, end);
