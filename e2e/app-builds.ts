@@ -1,13 +1,16 @@
 // Builds the app for the browser tests and serves a build on loopback, as any static host would:
 // files as they are, every other path answered with index.html.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
-import { CLASSROOM_ENDPOINT_ADDRESS, E2E_MODEL_HOST, PROBES_SCRIPT, ROOT, SCRATCH, SUPPORT_ENDPOINT_ADDRESS } from './env';
+import { CLASSROOM_ENDPOINT_ADDRESS, E2E_MODEL_HOST, PROBES_SCRIPT, ROOT, SCRATCH, SLOW_LINE_BUILD, SUPPORT_ENDPOINT_ADDRESS } from './env';
 
-/** A production build into `outDir`; with `scripted` the scripted engine takes the adapter's place. */
-export function buildApp(outDir: string, engine: 'scripted' | 'real'): void {
+/**
+ * A production build into `outDir`; with `scripted` the scripted engine takes the adapter's place.
+ * `settings` are further build-time settings, by their variable names.
+ */
+export function buildApp(outDir: string, engine: 'scripted' | 'real', settings: Record<string, string> = {}): void {
   // NODE_ENV=production: the test runner's own "test" would give a development build.
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -15,6 +18,7 @@ export function buildApp(outDir: string, engine: 'scripted' | 'real'): void {
     VITE_MODEL_HOST: E2E_MODEL_HOST,
     VITE_SUPPORT_ENDPOINT: SUPPORT_ENDPOINT_ADDRESS,
     VITE_CLASSROOM_ENDPOINT: CLASSROOM_ENDPOINT_ADDRESS,
+    ...settings,
   };
   if (engine === 'scripted') env.VITE_ENGINE = 'scripted';
   else delete env.VITE_ENGINE;
@@ -25,6 +29,26 @@ export function buildApp(outDir: string, engine: 'scripted' | 'real'): void {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`Building ${outDir} failed`);
+}
+
+/** Builds as `buildApp` does, unless E2E_REUSE_BUILD=1 and `outDir` already holds a build. */
+export function buildUnlessReused(outDir: string, engine: 'scripted' | 'real', settings: Record<string, string> = {}): void {
+  const reuse = process.env.E2E_REUSE_BUILD === '1';
+  if (!reuse || !existsSync(join(ROOT, outDir, 'index.html'))) buildApp(outDir, engine, settings);
+}
+
+/**
+ * How long a download attempt of the slow-line build may go without a byte: the production limit
+ * of 60 s scaled down, so that a stall or a trickle plays out in seconds.
+ */
+export const SLOW_LINE_IDLE_MS = 2000;
+
+/**
+ * The scripted build with the short idle limit, built by the tests that need it: the other tests
+ * hold the download on a stalled chunk for as long as they run, which this limit would end.
+ */
+export function buildSlowLineApp(): void {
+  buildUnlessReused(SLOW_LINE_BUILD, 'scripted', { VITE_CHUNK_IDLE_TIMEOUT_MS: String(SLOW_LINE_IDLE_MS) });
 }
 
 function packageVersion(name: string): string {

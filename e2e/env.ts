@@ -19,14 +19,18 @@ export const SCRIPTED_APP_PORT = port('E2E_APP_PORT', 14173);
 export const SCRIPTED_APP = `http://127.0.0.1:${SCRIPTED_APP_PORT}`;
 export const SCRIPTED_BUILD = process.env.E2E_SCRIPTED_BUILD ?? 'dist-e2e';
 
+/** The scripted build with a short idle limit for download attempts, built by the tests of a slow line. */
+export const SLOW_LINE_BUILD = process.env.E2E_SLOW_LINE_BUILD ?? 'dist-e2e-slow-line';
+
 /** The app built with the real engine, as a production build. */
 export const REAL_APP_PORT = port('E2E_REAL_APP_PORT', 14174);
 export const REAL_APP = `http://127.0.0.1:${REAL_APP_PORT}`;
 export const REAL_BUILD = process.env.E2E_REAL_BUILD ?? 'dist-e2e-real';
 
 /**
- * A test that cuts the network serves the scripted build on this port itself, so that it can stop
- * the server: a browser's offline switch does not reach the offline worker's own requests.
+ * A test that cuts the network serves a build on this port itself, so that it can stop the server:
+ * a browser's offline switch does not reach the offline worker's own requests. So does a test that
+ * needs a build of its own.
  */
 export const OWN_APP_PORT = port('E2E_OWN_APP_PORT', 14175);
 export const OWN_APP = `http://127.0.0.1:${OWN_APP_PORT}`;

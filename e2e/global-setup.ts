@@ -1,19 +1,12 @@
 // Builds the app twice before the browser tests (with the scripted engine, and as a production build
 // with the real engine), bundles the page probes and serves both builds on loopback.
 // E2E_REUSE_BUILD=1 skips the builds when they exist, for quicker reruns while writing tests.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { buildApp, buildProbes, serveBuild } from './app-builds';
-import { REAL_APP_PORT, REAL_BUILD, ROOT, SCRIPTED_APP_PORT, SCRIPTED_BUILD } from './env';
+import { buildProbes, buildUnlessReused, serveBuild } from './app-builds';
+import { REAL_APP_PORT, REAL_BUILD, SCRIPTED_APP_PORT, SCRIPTED_BUILD } from './env';
 
 export default async function setup(): Promise<() => Promise<void>> {
-  const reuse = process.env.E2E_REUSE_BUILD === '1';
-  for (const [outDir, engine] of [
-    [SCRIPTED_BUILD, 'scripted'],
-    [REAL_BUILD, 'real'],
-  ] as const) {
-    if (!reuse || !existsSync(join(ROOT, outDir, 'index.html'))) buildApp(outDir, engine);
-  }
+  buildUnlessReused(SCRIPTED_BUILD, 'scripted');
+  buildUnlessReused(REAL_BUILD, 'real');
   await buildProbes();
   const servers = [await serveBuild(SCRIPTED_BUILD, SCRIPTED_APP_PORT), await serveBuild(REAL_BUILD, REAL_APP_PORT)];
   return async () => {

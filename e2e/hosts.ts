@@ -1,6 +1,8 @@
 // The hosts of the browser tests: the model host with the synthetic bundle on the port the test
-// builds point at, a server of the scripted build that a test may stop to cut the network, and a
-// recording server that stands for everything on the internet the app must not reach.
+// builds point at, a server of the scripted build that a test may stop to cut the network, a server
+// that accepts connections and never answers, and a recording server that stands for everything on
+// the internet the app must not reach.
+import { createServer, type Socket } from 'node:net';
 import { MODEL_CHUNK_SIZE, MODEL_PATH } from '../src/lib/model/model-constants';
 import { createModelHost, type ModelHost, type RecordedRequest } from '../scripts/model-host';
 import { serveBuild, type StaticServer } from './app-builds';
@@ -16,9 +18,44 @@ export function modelRequests(host: ModelHost): RecordedRequest[] {
   return host.requests.filter((request) => request.method !== 'OPTIONS');
 }
 
-/** Serves the scripted build at OWN_APP until closed. */
-export function startOwnAppServer(): Promise<StaticServer> {
-  return serveBuild(SCRIPTED_BUILD, OWN_APP_PORT);
+/** Serves a build (the scripted one unless told) at OWN_APP until closed. */
+export function startOwnAppServer(build = SCRIPTED_BUILD): Promise<StaticServer> {
+  return serveBuild(build, OWN_APP_PORT);
+}
+
+export interface SilentServer {
+  /** Connections accepted so far. */
+  readonly connections: number;
+  close(): Promise<void>;
+}
+
+/**
+ * Accepts connections on `port` and never sends a byte, as weak mobile data often does: what asks
+ * waits for as long as it is willing to.
+ */
+export async function startSilentServer(port: number): Promise<SilentServer> {
+  const sockets = new Set<Socket>();
+  let connections = 0;
+  const server = createServer((socket) => {
+    connections += 1;
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.on('error', () => {});
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return {
+    get connections() {
+      return connections;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
 }
 
 export type RecordingServer = RecordingEndpoint;

@@ -1,14 +1,15 @@
 // The download meeting trouble, in Chromium against the built app: a page closed halfway, a host
-// that answers 503 or sends too little, a device that runs out of room, and devices that cannot run
-// the AI at all, which must never reach the model host.
+// that answers 503 or sends too little, a line that stalls or trickles, a device that runs out of
+// room, and devices that cannot run the AI at all, which must never reach the model host.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ModelHost, RecordedRequest } from '../scripts/model-host';
-import { syntheticChecksum } from '../scripts/synthetic-model';
+import { StreamChecksum, syntheticBytes, syntheticChecksum } from '../scripts/synthetic-model';
 import { MODEL_CHUNK_SIZE as CHUNK, MODEL_TOTAL_CHUNKS } from '../src/lib/model/model-constants';
+import { buildSlowLineApp, SLOW_LINE_IDLE_MS, type StaticServer } from './app-builds';
 import { IPHONE_USER_AGENT, launchBrowser, newProfile, removeProfile, type Browser } from './browser';
-import { SCRIPTED_APP } from './env';
-import { modelRequests, startModelHost } from './hosts';
+import { OWN_APP, SCRIPTED_APP, SLOW_LINE_BUILD } from './env';
+import { modelRequests, startModelHost, startOwnAppServer } from './hosts';
 import { acceptDownload, engineModelRecord, openScreen, probe, readGate, waitForGateError, waitForReady } from './pages';
 
 let host: ModelHost;
@@ -57,7 +58,8 @@ describe('a download interrupted and met with faults', () => {
     host.faults.clear();
     host.faults.set(7, { kind: 'status', status: 503, times: 2 });
     host.faults.set(9, { kind: 'short', bytes: 1000, times: 1 });
-    host.faults.set(11, { kind: 'drop', bytes: 30 * MiB, times: 1 });
+    // Settled, so that every byte sent reaches the page and a byte asked for twice would show.
+    host.faults.set(11, { kind: 'drop', bytes: 30 * MiB, times: 1, settleMs: 1000 });
     const before = host.requests.length;
     browser = await launchBrowser({ profile });
     await openScreen(browser.page, '/lesson');
@@ -102,6 +104,65 @@ describe('a download interrupted and met with faults', () => {
     expect([record.length, record.checksum]).toEqual([2003697664, syntheticChecksum()]);
     await browser!.close();
     browser = undefined;
+  });
+});
+
+describe('a slow line, with download attempts that give up after 2 s without a byte', () => {
+  // The download's limits before attempts gave up for want of bytes: ten minutes for a whole
+  // chunk, ten times the idle limit of a minute. Scaled as the slow-line build scales the idle limit.
+  const OLD_WHOLE_CHUNK_DEADLINE_MS = 10 * SLOW_LINE_IDLE_MS;
+  // Mid-piece and odd, so that a join at the wrong byte would show.
+  const STALL_AT = 5 * MiB + 12345;
+  let app: StaticServer | undefined;
+  let download: RecordedRequest[] = [];
+
+  beforeAll(async () => {
+    buildSlowLineApp();
+    app = await startOwnAppServer(SLOW_LINE_BUILD);
+    host.faults.clear();
+    host.faults.set(0, { kind: 'stall', bytes: STALL_AT, times: 1 });
+    // Half a MiB every 0.4 s: a chunk in about 40 s, twice the old deadline, and never 2 s without a byte.
+    host.faults.set(1, { kind: 'trickle', bytes: MiB / 2, everyMs: 400, times: 1 });
+    const before = host.requests.length;
+    browser = await launchBrowser();
+    await openScreen(browser.page, '/lesson', OWN_APP);
+    await waitForReady(browser.page);
+    download = modelRequests(host).slice(before);
+  });
+
+  afterAll(async () => {
+    await browser?.close({ removeProfile: true });
+    browser = undefined;
+    await app?.close();
+  });
+
+  it('asks a stalled chunk again after the idle limit and the first wait, from its first missing byte, and stores it byte for byte', async () => {
+    const attempts = requestsFor(download, 0);
+    expect(attempts.map((request) => [request.range, request.bytesSent])).toEqual([
+      [`bytes=0-${CHUNK - 1}`, STALL_AT],
+      [`bytes=${STALL_AT}-${CHUNK - 1}`, CHUNK - STALL_AT],
+    ]);
+    const [gap] = gaps(attempts);
+    expect(gap).toBeGreaterThanOrEqual(SLOW_LINE_IDLE_MS + 1000 - 50);
+    expect(gap).toBeLessThan(SLOW_LINE_IDLE_MS + 1000 + 3000);
+
+    const stored = await probe(browser!.page, 'storedChunkChecksum', 0);
+    const served = new StreamChecksum();
+    served.update(syntheticBytes(0, CHUNK));
+    expect([stored.length, stored.checksum]).toEqual([CHUNK, served.digest()]);
+    // No byte of the model was sent twice.
+    expect(download.reduce((sum, request) => sum + request.bytesSent, 0)).toBe(2003697664);
+  });
+
+  it('finishes a chunk that trickles in for longer than the old whole-chunk deadline in one request', async () => {
+    const [attempt, ...more] = requestsFor(download, 1);
+    expect(more).toEqual([]);
+    expect([attempt?.status, attempt?.bytesSent]).toEqual([206, CHUNK]);
+    const next = requestsFor(download, 2)[0]!;
+    expect(next.at - attempt!.at).toBeGreaterThan(OLD_WHOLE_CHUNK_DEADLINE_MS);
+
+    const record = await engineModelRecord(browser!.page);
+    expect([record.length, record.checksum]).toEqual([2003697664, syntheticChecksum()]);
   });
 });
 

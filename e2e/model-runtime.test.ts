@@ -1,6 +1,7 @@
 // The model's way onto the device and back, in Chromium against the built app: the first visit
-// downloads the 39 chunks, a second visit with the network cut starts the app and the engine from
-// the device alone, and the offline worker answers the model address from the stored chunks.
+// downloads the 39 chunks, a second visit with the network cut, or on a line that never answers,
+// starts the app and the engine from the device alone, and the offline worker answers the model
+// address from the stored chunks.
 // One downloaded profile serves the whole file, so the 2 GB download happens once.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,8 +11,8 @@ import { syntheticBytes, syntheticChecksum } from '../scripts/synthetic-model';
 import { chunkKey, chunkRange, expectedChunkSize, MODEL_CACHE, MODEL_TOTAL_CHUNKS } from '../src/lib/model/model-constants';
 import { launchBrowser, newProfile, removeProfile, type Browser } from './browser';
 import type { StaticServer } from './app-builds';
-import { MODEL_ADDRESS, OWN_APP, ROOT } from './env';
-import { modelRequests, startModelHost, startOwnAppServer } from './hosts';
+import { MODEL_ADDRESS, OWN_APP, OWN_APP_PORT, ROOT } from './env';
+import { modelRequests, startModelHost, startOwnAppServer, startSilentServer, type SilentServer } from './hosts';
 import {
   engineModelRecord,
   engineRuntimeRecord,
@@ -150,6 +151,32 @@ describe('second visit with the network cut', () => {
     await openScreen(page, '/settings', OWN_APP);
     await waitForReady(page);
     expect(page.url()).toBe(`${OWN_APP}/settings`);
+  });
+});
+
+describe('second visit on a line that accepts connections and never answers', () => {
+  let line: SilentServer | undefined;
+
+  beforeAll(async () => {
+    await cutNetwork();
+    line = await startSilentServer(OWN_APP_PORT);
+  });
+
+  afterAll(async () => {
+    await line?.close();
+    await connect();
+  });
+
+  it('shows the lesson list from the stored app within 5 s of opening', async () => {
+    const { page } = await reopen();
+    const opened = Date.now();
+    await openScreen(page, '/lesson', OWN_APP);
+    // Drawn from the device at once; until the engine has read the model, the gate still covers it.
+    await page.locator('h1', { hasText: 'Lesson Plans' }).waitFor({ timeout: 5000 });
+    expect(Date.now() - opened).toBeLessThan(5000);
+    // The page load did go to the line, which held it without a word.
+    expect(line!.connections).toBeGreaterThan(0);
+    await waitForReady(page);
   });
 });
 

@@ -175,6 +175,13 @@ export async function storedChunks(): Promise<Record<number, number>> {
   return stored;
 }
 
+/** Checksums the body of one stored chunk entry. */
+export async function storedChunkChecksum(index: number): Promise<StreamReport> {
+  const entry = await (await caches.open(MODEL_CACHE)).match(chunkKey(index));
+  if (!entry?.body) throw new Error(`Chunk ${index} is not stored`);
+  return checksumStream(entry.body);
+}
+
 /** The paths of the app's stored files, sorted. */
 export async function staticCachePaths(): Promise<string[]> {
   const cache = await caches.open(STATIC_CACHE);

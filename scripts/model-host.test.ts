@@ -85,6 +85,26 @@ describe('model host with the synthetic bundle', () => {
     controller.abort();
   });
 
+  it('stalls a chunk only as often as asked when the stall has a count', async () => {
+    host.faults.set(7, { kind: 'stall', bytes: 10, times: 1 });
+    const range = `bytes=${7 * CHUNK}-${7 * CHUNK + 99}`;
+    const controller = new AbortController();
+    await get(range, { signal: controller.signal });
+    controller.abort();
+    expect(new Uint8Array(await (await get(range)).arrayBuffer())).toEqual(syntheticBytes(7 * CHUNK, 7 * CHUNK + 100));
+  });
+
+  it('trickles a chunk in pieces a fixed time apart for a trickle fault, then serves it at full speed', async () => {
+    host.faults.set(8, { kind: 'trickle', bytes: 3, everyMs: 60, times: 1 });
+    const range = `bytes=${8 * CHUNK}-${8 * CHUNK + 9}`;
+    const started = Date.now();
+    const body = new Uint8Array(await (await get(range)).arrayBuffer());
+    // Four pieces: three waits between them.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(170);
+    expect(body).toEqual(syntheticBytes(8 * CHUNK, 8 * CHUNK + 10));
+    expect(host.faults.has(8)).toBe(false);
+  });
+
   it('cuts the connection after the first bytes of a full-length answer for a drop fault, counting what it sent', async () => {
     host.faults.set(6, { kind: 'drop', bytes: 3 * 1024 * 1024 + 5, times: 1 });
     const range = `bytes=${6 * CHUNK}-${7 * CHUNK - 1}`;
@@ -96,6 +116,14 @@ describe('model host with the synthetic bundle', () => {
     const again = await get(range);
     expect((await again.arrayBuffer()).byteLength).toBe(CHUNK);
     expect(host.requests.at(-1)?.bytesSent).toBe(CHUNK);
+  });
+
+  it('keeps a settled drop open for that long after its last byte', async () => {
+    host.faults.set(9, { kind: 'drop', bytes: 10, times: 1, settleMs: 200 });
+    const started = Date.now();
+    const response = await get(`bytes=${9 * CHUNK}-${9 * CHUNK + 99}`);
+    await expect(response.arrayBuffer()).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
 });
 

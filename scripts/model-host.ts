@@ -22,10 +22,16 @@ export type ChunkFault =
   | { kind: 'status'; status: number; times: number }
   /** Sends only the first `bytes` bytes, as a complete but short 206, `times` times. */
   | { kind: 'short'; bytes: number; times: number }
-  /** Sends `bytes` bytes, then nothing more until the client goes away. */
-  | { kind: 'stall'; bytes: number }
-  /** Sends `bytes` bytes of a full-length answer, then cuts the connection, `times` times. */
-  | { kind: 'drop'; bytes: number; times: number };
+  /** Sends `bytes` bytes, then nothing more until the client goes away; `times` times, or always. */
+  | { kind: 'stall'; bytes: number; times?: number }
+  /** Sends the whole answer `bytes` at a time, `everyMs` apart, `times` times: a slow line that keeps delivering. */
+  | { kind: 'trickle'; bytes: number; everyMs: number; times: number }
+  /**
+   * Sends `bytes` bytes of a full-length answer, then cuts the connection, `times` times; with
+   * `settleMs`, that long after the last byte. A browser discards what its page has not yet read
+   * when the connection fails, so only a settled drop lets a test count every byte sent as received.
+   */
+  | { kind: 'drop'; bytes: number; times: number; settleMs?: number };
 
 export interface RecordedRequest {
   method: string;
@@ -96,6 +102,17 @@ async function send(response: ServerResponse, record: RecordedRequest, body: Asy
   if (end) response.end();
 }
 
+async function* trickled(body: AsyncIterable<Uint8Array>, pieceBytes: number, everyMs: number): AsyncIterable<Uint8Array> {
+  let first = true;
+  for await (const piece of body) {
+    for (let at = 0; at < piece.length; at += pieceBytes) {
+      if (!first) await new Promise((resolve) => setTimeout(resolve, everyMs));
+      first = false;
+      yield piece.subarray(at, at + pieceBytes);
+    }
+  }
+}
+
 async function* firstBytes(body: AsyncIterable<Uint8Array>, count: number): AsyncIterable<Uint8Array> {
   let left = count;
   for await (const piece of body) {
@@ -163,7 +180,7 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
     if (bounds) {
       record.chunk = Math.floor(start / chunkSize);
       fault = faults.get(record.chunk);
-      if (fault && fault.kind !== 'stall' && --fault.times <= 0) faults.delete(record.chunk);
+      if (fault?.times !== undefined && --fault.times <= 0) faults.delete(record.chunk);
     }
     if (fault?.kind === 'status') {
       reply(fault.status, { 'Content-Length': '0' });
@@ -182,11 +199,12 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
       return send(response, record, firstBytes(source(start, end), fault.bytes), false);
     }
     if (fault?.kind === 'drop') {
-      // Closed once the bytes are out, so that the client receives every byte counted as sent.
       await send(response, record, firstBytes(source(start, end), fault.bytes), false);
+      if (fault.settleMs) await new Promise((resolve) => setTimeout(resolve, fault.settleMs));
       return void response.socket?.end();
     }
-    await send(response, record, source(start, end));
+    const body = source(start, end);
+    await send(response, record, fault?.kind === 'trickle' ? trickled(body, fault.bytes, fault.everyMs) : body);
   }
 
   const server = createServer((request, response) => {

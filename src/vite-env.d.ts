@@ -9,6 +9,7 @@ declare const __PDFJS_VERSION__: string;
 interface ImportMetaEnv {
   readonly VITE_MODEL_HOST?: string;
   readonly VITE_ENGINE_RUNTIME_BASE?: string;
+  readonly VITE_CHUNK_IDLE_TIMEOUT_MS?: string;
   readonly VITE_SUPPORT_ENDPOINT?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_CLASSROOM_ENDPOINT?: string;

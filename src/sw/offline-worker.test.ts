@@ -90,6 +90,9 @@ function basic(body: string, status = 200): Response {
 function setUp(network: (request: Request) => Promise<Response> = async () => basic('from network')) {
   const requests: Request[] = [];
   const pending: Promise<unknown>[] = [];
+  const waits: number[] = [];
+  let endWaits = () => {};
+  const waitsEnded = new Promise<void>((resolve) => (endWaits = resolve));
   const fetchLogged = (request: Request) => {
     requests.push(request);
     return network(request);
@@ -100,8 +103,13 @@ function setUp(network: (request: Request) => Promise<Response> = async () => ba
     fetch: fetchLogged,
     origin: ORIGIN,
     waitUntil: (work) => void pending.push(work),
+    wait: (ms) => {
+      waits.push(ms);
+      return waitsEnded;
+    },
   };
-  return { caches, platform, requests, settled: () => Promise.all(pending) };
+  /** `timePasses` ends every wait begun and to come, as if their time had passed. */
+  return { caches, platform, requests, waits, timePasses: () => endWaits(), settled: () => Promise.all(pending) };
 }
 
 const offline = async (): Promise<Response> => {
@@ -232,29 +240,87 @@ describe('model answers from the stored chunks', () => {
 });
 
 describe('page loads', () => {
-  it('go to the network first and are not stored', async () => {
-    const { caches, platform, settled } = setUp();
+  const page = (body: string, init: ResponseInit = {}) => {
+    const response = basic(body, init.status);
+    response.headers.set('Content-Type', 'text/html; charset=utf-8');
+    return response;
+  };
+  const storedPageText = async (caches: MemoryCaches) => (await caches.match(`${ORIGIN}/index.html`))?.text();
+
+  /** A network that answers only when told, as a line that accepts and then says nothing. */
+  function silentNetwork() {
+    let answer: (response: Response) => void = () => {};
+    const answered = new Promise<Response>((resolve) => (answer = resolve));
+    return { network: () => answered, answer: (response: Response) => answer(response) };
+  }
+
+  it('go to the network first, and its page replaces the stored one', async () => {
+    const { caches, platform, settled } = setUp(async () => page('new release'));
     caches.storeText(STATIC_CACHE, `${ORIGIN}/index.html`, 'stored page');
     const response = (await handleFetch(navigation(`${ORIGIN}/lesson`), platform))!;
-    expect(await response.text()).toBe('from network');
+    expect(await response.text()).toBe('new release');
     await settled();
-    expect([...caches.stores.get(STATIC_CACHE)!.keys()]).toEqual([`${ORIGIN}/index.html`]);
+    expect(await storedPageText(caches)).toBe('new release');
+  });
+
+  it.each<[string, () => Response]>([
+    ['an answer that is not HTML', () => basic('{"name":"Oridel"}')],
+    ['a failure status', () => page('not found', { status: 404 })],
+    ['an answer that is not the basic kind', () => new Response('cors', { headers: { 'Content-Type': 'text/html' } })],
+    [
+      'a redirected answer',
+      () => {
+        const response = page('moved');
+        Object.defineProperty(response, 'redirected', { value: true });
+        return response;
+      },
+    ],
+  ])('give the network answer but never store %s', async (_name, answer) => {
+    const { caches, platform, settled } = setUp(async () => answer());
+    caches.storeText(STATIC_CACHE, `${ORIGIN}/index.html`, 'stored page');
+    await handleFetch(navigation(`${ORIGIN}/manifest.json`), platform);
+    await settled();
+    expect(await storedPageText(caches)).toBe('stored page');
   });
 
   it.each([
     ['/index.html before /', ['/', '/index.html'], 'stored /index.html'],
     ['/ when /index.html is not stored', ['/'], 'stored /'],
-  ])('fall back offline to %s', async (_name, stored, expected) => {
-    const { caches, platform } = setUp(offline);
+  ])('fall back offline to %s at once', async (_name, stored, expected) => {
+    const { caches, platform, waits } = setUp(offline);
     for (const path of stored) caches.storeText(STATIC_CACHE, `${ORIGIN}${path}`, `stored ${path}`);
     const response = (await handleFetch(navigation(`${ORIGIN}/scheme`), platform))!;
     expect(await response.text()).toBe(expected);
+    expect(waits).toEqual([3000]);
   });
 
   it('answer 503 "Offline" offline with nothing stored', async () => {
     const { platform } = setUp(offline);
     const response = (await handleFetch(navigation(`${ORIGIN}/`), platform))!;
     expect([response.status, response.statusText, await response.text()]).toEqual([503, 'Offline', 'Offline']);
+  });
+
+  it('give the stored page after 3 s without an answer, and store the network page when it comes', async () => {
+    const line = silentNetwork();
+    const { caches, platform, waits, timePasses, settled } = setUp(line.network);
+    caches.storeText(STATIC_CACHE, `${ORIGIN}/index.html`, 'stored page');
+    const answer = handleFetch(navigation(`${ORIGIN}/lesson`), platform)!;
+    expect(waits).toEqual([3000]);
+    timePasses();
+    expect(await (await answer).text()).toBe('stored page');
+
+    line.answer(page('late release'));
+    await settled();
+    expect(await storedPageText(caches)).toBe('late release');
+  });
+
+  it('wait for a silent network past 3 s when no page is stored', async () => {
+    const line = silentNetwork();
+    const { platform, timePasses } = setUp(line.network);
+    const answer = handleFetch(navigation(`${ORIGIN}/lesson`), platform)!;
+    timePasses();
+    line.answer(page('at last'));
+    expect(await (await answer).text()).toBe('at last');
   });
 });
 

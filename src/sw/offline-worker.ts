@@ -19,7 +19,16 @@ export interface WorkerPlatform {
   origin: string;
   /** Keeps the worker alive for work that outlives the answer. */
   waitUntil(work: Promise<unknown>): void;
+  /** Resolves once `ms` have passed. */
+  wait(ms: number): Promise<void>;
 }
+
+/**
+ * How long a page load waits for the network before the stored page stands in. Weak mobile data
+ * often accepts a connection and then answers nothing for minutes; an app that is wholly stored
+ * must not stay blank for that.
+ */
+const PAGE_LOAD_PATIENCE_MS = 3000;
 
 export function shouldHandle(request: Request, origin: string): boolean {
   if (request.method !== 'GET') return false;
@@ -141,17 +150,61 @@ async function answerModelRequest(request: Request, platform: WorkerPlatform): P
   return platform.fetch(request);
 }
 
-/** Page loads go to the network first and fall back to the stored page; they are never stored. */
+const STORED_PAGE_PATH = '/index.html';
+
+async function storedPage({ caches, origin }: WorkerPlatform): Promise<Response | undefined> {
+  return (
+    (await caches.match(new URL(STORED_PAGE_PATH, origin).href, BY_ADDRESS)) ??
+    (await caches.match(new URL('/', origin).href, BY_ADDRESS))
+  );
+}
+
+const offlineAnswer = () => new Response('Offline', { status: 503, statusText: 'Offline' });
+
+/**
+ * Whether a page load's answer is the app's page as it now stands. A redirected answer is never
+ * kept: the browser refuses one given to a later page load. Nor is anything but HTML, such as an
+ * icon opened on its own.
+ */
+function isCurrentPage(response: Response): boolean {
+  return (
+    response.status === 200 &&
+    response.type === 'basic' &&
+    !response.redirected &&
+    (response.headers.get('Content-Type') ?? '').toLowerCase().startsWith('text/html')
+  );
+}
+
+/**
+ * Page loads go to the network first, so that a new release shows at once. The stored page stands
+ * in when the network fails, or gives no answer within PAGE_LOAD_PATIENCE_MS; the network's page,
+ * whenever it comes, replaces the stored one for the next start.
+ */
 export async function answerPageLoad(request: Request, platform: WorkerPlatform): Promise<Response> {
-  try {
-    return await platform.fetch(request);
-  } catch {
-    const { caches, origin } = platform;
-    const stored =
-      (await caches.match(new URL('/index.html', origin).href, BY_ADDRESS)) ??
-      (await caches.match(new URL('/', origin).href, BY_ADDRESS));
-    return stored ?? new Response('Offline', { status: 503, statusText: 'Offline' });
-  }
+  const fromNetwork = platform.fetch(request);
+  // Taken before the page can read the answer: this reaction runs before the one below.
+  platform.waitUntil(
+    fromNetwork
+      .then(async (response) => {
+        if (!isCurrentPage(response)) return;
+        const copy = response.clone();
+        const cache = await platform.caches.open(STATIC_CACHE);
+        await cache.put(new URL(STORED_PAGE_PATH, platform.origin).href, copy);
+      })
+      .catch(() => {}),
+  );
+  const first = await Promise.race([
+    fromNetwork.then(
+      (response) => ({ response }),
+      () => ({ response: undefined }),
+    ),
+    platform.wait(PAGE_LOAD_PATIENCE_MS).then(() => 'no answer yet' as const),
+  ]);
+  if (first !== 'no answer yet' && first.response) return first.response;
+  const stored = await storedPage(platform);
+  if (stored) return stored;
+  // Nothing stored to show instead: the network's answer, however late, is the only one.
+  return fromNetwork.catch(offlineAnswer);
 }
 
 /** The app's other files come from the cache first; what the network gives is stored on first use. */

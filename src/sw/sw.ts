@@ -35,6 +35,7 @@ worker.addEventListener('fetch', (event) => {
     fetch: (request) => fetch(request),
     origin: worker.location.origin,
     waitUntil: (work) => event.waitUntil(work),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
   const answer = handleFetch(event.request, platform);
   if (answer) event.respondWith(answer);

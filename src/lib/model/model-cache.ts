@@ -3,6 +3,7 @@
 // holds the whole model. An interrupted download resumes with the entries that are missing or wrong,
 // and a chunk cut off mid-body resumes from its first missing byte;
 // entries are only ever added or replaced, never deleted.
+import { CHUNK_IDLE_TIMEOUT_MS } from '../platform/config';
 import { logWarning } from '../platform/log';
 import {
   chunkKey,
@@ -15,8 +16,6 @@ import {
   MODEL_URL,
 } from './model-constants';
 
-/** A download attempt fails once no byte has arrived for this long; a slow but steady line never trips it. */
-export const CHUNK_IDLE_TIMEOUT_MS = 60000;
 export const MAX_CHUNK_ATTEMPTS = 4;
 export const STORAGE_HEADROOM_BYTES = 50 * 1024 * 1024;
 

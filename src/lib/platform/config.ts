@@ -8,6 +8,12 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** A whole number of milliseconds above 0; anything else keeps the default. */
+function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number(setting(value, String(fallback)));
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 /**
  * Host, optional port and optional path under which the model file lies: by default the public
  * Gemma 4 E2B web bundle, which answers byte ranges with CORS and redirects to its content host.
@@ -16,6 +22,12 @@ export const MODEL_HOST = setting(env.VITE_MODEL_HOST, 'huggingface.co/litert-co
 
 /** Where the inference engine fetches its runtime files; by default the copy this build serves itself. */
 export const ENGINE_RUNTIME_BASE = setting(env.VITE_ENGINE_RUNTIME_BASE, `/engine/${__ENGINE_VERSION__}/`);
+
+/**
+ * How long a model download attempt may go without receiving a byte before it is given up and
+ * asked again from the first missing byte. A slow line that keeps delivering never reaches it.
+ */
+export const CHUNK_IDLE_TIMEOUT_MS = millisecondsSetting(env.VITE_CHUNK_IDLE_TIMEOUT_MS, 60000);
 
 export const SUPPORT_ENDPOINT = setting(env.VITE_SUPPORT_ENDPOINT, 'https://forms.oridel.example/oridel-support');
 export const SUPPORT_EMAIL = setting(env.VITE_SUPPORT_EMAIL, 'support@oridel.example');
