@@ -119,6 +119,19 @@ describe('DocumentEditor', () => {
     });
   });
 
+  it('stays where the teacher went when a save ends after leaving the editor', async () => {
+    let finishSave = () => {};
+    const store = vi.fn(() => new Promise<void>((resolve) => (finishSave = resolve)));
+    const { user, router } = renderEditor(store);
+    await user.click(screen.getByRole('button', { name: 'Edit' }));
+    await user.type(field(), '!');
+    await user.click(screen.getByRole('button', { name: 'Save changes' }));
+    await act(() => router.navigate('/scheme'));
+    await act(async () => finishSave());
+    expect(screen.getByText('Scheme screen')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/scheme');
+  });
+
   it('has the browser ask before the tab closes, only while the text is changed', async () => {
     const { user } = await openEditor();
     const closeTab = () => {

@@ -9,6 +9,7 @@ import { useMatchesMedia } from '../ui/use-matches-media';
 import { logFailure } from '../../lib/platform/log';
 import { failureReason } from './document-actions';
 import { MarkdownView } from './MarkdownView';
+import { useIsMounted } from './use-is-mounted';
 import { EMPTY_TEXT_MESSAGE, isBlankText, saveEditedDocument, type DocumentEditing } from './save-edited-document';
 
 export const DISCARD_QUESTION = 'Discard your changes?';
@@ -37,6 +38,7 @@ export function DocumentEditor<R>({ title, record, content, editing, onClose }: 
   const heading = useRef<HTMLHeadingElement>(null);
   // Set once the text is stored, so that the editor's own way out is not taken for leaving it unsaved.
   const isSaved = useRef(false);
+  const isMounted = useIsMounted();
   const isChanged = text !== content;
   const isBlank = isBlankText(text);
 
@@ -71,9 +73,11 @@ export function DocumentEditor<R>({ title, record, content, editing, onClose }: 
     try {
       await saveEditedDocument(record, text, editing);
       isSaved.current = true;
-      onClose();
+      // The teacher may have gone elsewhere while the store was busy; the way out is theirs then.
+      if (isMounted.current) onClose();
     } catch (failure) {
       logFailure('Failed to save the edited document:', failure);
+      if (!isMounted.current) return;
       setSaveError(failureReason(failure));
       setSaving(false);
     }
