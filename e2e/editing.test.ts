@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Dialog, Page } from 'playwright-core';
 import mammoth from 'mammoth';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { seriousFindings, VIEWPORTS } from './axe';
 import { appForThisFile } from './fixture';
 import { openPrintWindow, openScreen, press, recordPrintWindows, waitForReady } from './pages';
 import { putRecords, storedRecords } from './records';
@@ -148,6 +149,30 @@ describe('editing a stored lesson plan', () => {
     expect(new URL(page().url()).search).toBe(`?open=${PLAN_ID}`);
     const [stored] = await storedRecords(page(), 'lessonPlans');
     expect(stored?.content).toBe(PLAN_MARKDOWN);
+  });
+});
+
+describe('the editor', () => {
+  it('fills the window above the navigation at phone and desktop width, and passes axe with its text and blank', async () => {
+    await openStored(`/lesson?open=${PLAN_ID}&view=edit`, 'Edit: Fractions');
+    const navigation = page().getByRole('navigation').last();
+    for (const viewport of VIEWPORTS) {
+      await page().setViewportSize(viewport);
+      await page().waitForTimeout(300);
+      const field = await editor().boundingBox();
+      const navigationTop = (await navigation.boundingBox())?.y ?? 0;
+      expect({ viewport: viewport.name, fits: (field?.y ?? 0) + (field?.height ?? 0) <= navigationTop }).toEqual({ viewport: viewport.name, fits: true });
+      expect(field?.height).toBeGreaterThan(viewport.height * 0.5);
+      // Only a window wide enough for both shows the preview beside the text.
+      expect(await page().getByRole('region', { name: 'Preview' }).count()).toBe(viewport.width >= 1024 ? 1 : 0);
+    }
+    expect(await seriousFindings(page(), ['main'])).toEqual([]);
+    await editor().fill('');
+    await page().getByText('An empty document cannot be saved.').waitFor();
+    expect(await page().getByRole('button', { name: 'Save changes' }).isDisabled()).toBe(true);
+    expect(await seriousFindings(page(), ['main'])).toEqual([]);
+    // Unchanged again, so that the next page opens without the question.
+    await editor().fill(PLAN_MARKDOWN);
   });
 });
 

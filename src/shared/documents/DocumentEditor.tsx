@@ -34,8 +34,8 @@ export function DocumentEditor<R>({ title, record, content, editing, onClose }: 
   const [saveError, setSaveError] = useState<string | null>(null);
   const isWide = useMatchesMedia(WIDE_WINDOW);
   const preview = useDeferredValue(text);
-  const previewHeadingId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
+  const previewHeadingId = useId();
   // Set once the text is stored, so that the editor's own way out is not taken for leaving it unsaved.
   const isSaved = useRef(false);
   const isMounted = useIsMounted();
@@ -110,14 +110,21 @@ export function DocumentEditor<R>({ title, record, content, editing, onClose }: 
           className={`${PANE_HEIGHT} font-mono text-sm`}
         />
         {isWide && (
-          <section aria-labelledby={previewHeadingId} className="flex min-w-0 flex-col gap-1.5">
+          <div className="flex min-w-0 flex-col gap-1.5">
             <h2 id={previewHeadingId} className="text-sm font-semibold text-gray-800">
               Preview
             </h2>
-            <div className={`${PANE_HEIGHT} overflow-y-auto rounded-xl border-2 border-gray-200 bg-white px-4 py-3 [overflow-wrap:anywhere]`}>
+            {/* A box that scrolls must take the focus, or keyboard users could not scroll it. */}
+            <div
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+              tabIndex={0}
+              role="region"
+              aria-labelledby={previewHeadingId}
+              className={`${PANE_HEIGHT} overflow-y-auto rounded-xl border-2 border-gray-200 bg-white px-4 py-3 [overflow-wrap:anywhere] focus-visible:outline-2 focus-visible:outline-brand`}
+            >
               <MarkdownView>{preview}</MarkdownView>
             </div>
-          </section>
+          </div>
         )}
       </div>
     </div>
