@@ -1,6 +1,7 @@
 // The teacher's own corrections in Chromium against the test build: a stored lesson plan and a stored
 // scheme of work edited, the page reloaded, and the edited text found in the detail view, in the
-// print window and (for the plan) in the Word file; and every way out of unsaved changes asking first.
+// print window and (for the plan) in the Word file; every way out of unsaved changes asking first; and
+// the editor filling the window, with axe clean, at a phone's size and a desktop's.
 import { readFileSync } from 'node:fs';
 import type { Dialog, Page } from 'playwright-core';
 import mammoth from 'mammoth';
