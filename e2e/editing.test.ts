@@ -1,7 +1,7 @@
 // The teacher's own corrections in Chromium against the test build: a stored lesson plan and a stored
 // scheme of work edited, the page reloaded, and the edited text found in the detail view, in the
-// print window and (for the plan) in the Word file; every way out of unsaved changes asking first; and
-// the editor filling the window, with axe clean, at a phone's size and a desktop's.
+// print window and in the Word file; every way out of unsaved changes asking first; and
+// the editor filling the window, with axe clean in both themes, at a phone's size and a desktop's.
 import { readFileSync } from 'node:fs';
 import type { Dialog, Page } from 'playwright-core';
 import mammoth from 'mammoth';
@@ -154,7 +154,7 @@ describe('editing a stored lesson plan', () => {
 });
 
 describe('the editor', () => {
-  it('fills the window above the navigation at phone and desktop width, and passes axe with its text and blank', async () => {
+  it('fills the window above the navigation at phone and desktop width, and passes axe with its text in both themes and blank', async () => {
     await openStored(`/lesson?open=${PLAN_ID}&view=edit`, 'Edit: Fractions');
     const navigation = page().getByRole('navigation').last();
     for (const viewport of VIEWPORTS) {
@@ -168,6 +168,11 @@ describe('the editor', () => {
       expect(await page().getByRole('region', { name: 'Preview' }).count()).toBe(viewport.width >= 1024 ? 1 : 0);
     }
     expect(await seriousFindings(page(), ['main'])).toEqual([]);
+    // The stored theme is the device's: a dark device draws the editor dark.
+    await page().emulateMedia({ colorScheme: 'dark' });
+    await page().waitForFunction(() => document.documentElement.dataset.theme === 'dark');
+    expect(await seriousFindings(page(), ['main'])).toEqual([]);
+    await page().emulateMedia({ colorScheme: 'light' });
     await editor().fill('');
     await page().getByText('An empty document cannot be saved.').waitFor();
     expect(await page().getByRole('button', { name: 'Save changes' }).isDisabled()).toBe(true);
@@ -178,7 +183,7 @@ describe('the editor', () => {
 });
 
 describe('editing a stored scheme of work', () => {
-  it('keeps the edit through a reload, in the week cards and the print window', async () => {
+  it('keeps the edit through a reload, in the week cards, the print window and the Word file', async () => {
     await openStored(`/scheme?open=${SCHEME_ID}`, storedScheme.title);
     await press(page().getByRole('button', { name: 'Edit' }));
     await editor().fill(EDITED_SCHEME);
@@ -199,5 +204,10 @@ describe('editing a stored scheme of work', () => {
     expect(printed).toContain('Week 2: Shapes in the market');
     expect(printed).toContain('Baskets');
     expect(printed).not.toContain('Chalk');
+
+    const [download] = await Promise.all([page().waitForEvent('download'), press(page().getByRole('button', { name: 'Export Word' }))]);
+    const wordText = (await mammoth.extractRawText({ buffer: readFileSync(await download.path()) })).value;
+    expect(wordText).toContain('Week 2: Shapes in the market');
+    expect(wordText).not.toContain('Chalk');
   });
 });
