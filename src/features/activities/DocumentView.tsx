@@ -1,7 +1,9 @@
 import { ArrowLeft } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
-import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, EditButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { DocumentEditor } from '../../shared/documents/DocumentEditor';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
+import { useEditView } from '../../shared/documents/use-screen-view';
 import type { DocumentKind, LinkedDocument } from './document-kind';
 
 export interface DocumentViewProps<Doc extends LinkedDocument> {
@@ -16,6 +18,12 @@ export interface DocumentViewProps<Doc extends LinkedDocument> {
 
 export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, onCopy, onExportPDF, onExportWord, onBack }: DocumentViewProps<Doc>) {
   const content = doc.content ?? '';
+  const { isEditing, startEditing, stopEditing } = useEditView(doc.id);
+
+  if (isEditing && content) {
+    return <DocumentEditor title={doc.title} record={doc} content={content} editing={kind.editing} onClose={stopEditing} />;
+  }
+
   return (
     <div className="flex flex-col gap-4">
       <div className="flex items-start justify-between gap-3">
@@ -36,6 +44,7 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, on
               <CopyButton copied={copied} onClick={() => onCopy(content)} />
               <ExportPdfButton onClick={() => onExportPDF(content, doc.title)} />
               <ExportWordButton onClick={() => onExportWord(content, doc.title)} />
+              <EditButton onClick={startEditing} />
             </div>
           </div>
         ) : (

@@ -2,6 +2,7 @@
 import { Lightbulb } from 'lucide-react';
 import { deleteActivity, getActivities, saveActivity } from '../../lib/data/db';
 import { buildActivityPrompt } from '../../lib/generation/prompts';
+import { editedDocument } from '../../lib/data/edited-records';
 import type { Activity } from '../../lib/data/records';
 import { linkedDocumentFields, type DocumentKind } from './document-kind';
 
@@ -39,6 +40,7 @@ export const activityKind: DocumentKind<Activity> = {
   countField: { label: 'Duration (minutes)', min: 5, max: 120, initial: '20' },
   cardLine: (activity) => `${activity.type} • ${activity.duration} mins`,
   list: getActivities,
+  editing: { revise: editedDocument, store: saveActivity },
   remove: deleteActivity,
   generation: {
     document: 'activity',

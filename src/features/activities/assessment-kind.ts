@@ -2,6 +2,7 @@
 import { ClipboardCheck } from 'lucide-react';
 import { deleteAssessment, getAssessments, saveAssessment } from '../../lib/data/db';
 import { buildAssessmentPrompt } from '../../lib/generation/prompts';
+import { editedDocument } from '../../lib/data/edited-records';
 import type { Assessment } from '../../lib/data/records';
 import { linkedDocumentFields, type DocumentKind } from './document-kind';
 
@@ -40,6 +41,7 @@ export const assessmentKind: DocumentKind<Assessment> = {
   countField: { label: 'Number of Questions', min: 5, max: 30, initial: '10' },
   cardLine: (assessment) => assessment.type,
   list: getAssessments,
+  editing: { revise: editedDocument, store: saveAssessment },
   remove: deleteAssessment,
   generation: {
     document: 'assessment',

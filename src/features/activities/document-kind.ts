@@ -8,6 +8,7 @@ import type { DocumentType } from '../../lib/output/print-document';
 import type { Accent } from '../../shared/ui/accent';
 import type { SelectOption } from '../../shared/ui';
 import type { DocumentGeneratorConfig } from '../../shared/documents/use-document-generator';
+import type { DocumentEditing } from '../../shared/documents/save-edited-document';
 import type { Prefill } from '../../shared/documents/route-handover';
 
 /** The lesson plan a document is made from, and that plan's scheme. */
@@ -91,6 +92,8 @@ export interface DocumentKind<Doc extends LinkedDocument> {
   cardLine(doc: Doc): string;
   list(): Promise<Doc[]>;
   remove(id: string): Promise<void>;
+  /** How an edited text is stored. */
+  editing: DocumentEditing<Doc>;
   generation: DocumentGeneratorConfig<DocumentRequest<Doc['type']>, Doc>;
 }
 

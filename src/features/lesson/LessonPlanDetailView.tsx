@@ -5,9 +5,13 @@ import type { ReactNode } from 'react';
 import { ArrowLeft, BookCheck, CalendarRange, ClipboardCheck, Lightbulb, Trash2 } from 'lucide-react';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
-import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, EditButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { DocumentEditor } from '../../shared/documents/DocumentEditor';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
-import { getActivitiesByLessonId, getAssessmentsByLessonId, getCurriculum, getScheme } from '../../lib/data/db';
+import type { DocumentEditing } from '../../shared/documents/save-edited-document';
+import { useEditView } from '../../shared/documents/use-screen-view';
+import { getActivitiesByLessonId, getAssessmentsByLessonId, getCurriculum, getScheme, saveLessonPlan } from '../../lib/data/db';
+import { editedLessonPlan } from '../../lib/data/edited-records';
 import type { LessonPlan } from '../../lib/data/records';
 import { LinkedRecordsCard } from './LinkedRecordsCard';
 
@@ -24,6 +28,8 @@ export interface LessonPlanDetailViewProps {
   /** The message of a delete that failed. */
   deleteError: string | null;
 }
+
+const LESSON_PLAN_EDITING: DocumentEditing<LessonPlan> = { revise: editedLessonPlan, store: saveLessonPlan };
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -95,6 +101,11 @@ export function LessonPlanDetailView({
   const scheme = useLiveQuery(async () => (schemeId ? ((await getScheme(schemeId)) ?? null) : null), [schemeId]);
   const activities = useLiveQuery(() => getActivitiesByLessonId(plan.id), [plan.id]);
   const assessments = useLiveQuery(() => getAssessmentsByLessonId(plan.id), [plan.id]);
+  const { isEditing, startEditing, stopEditing } = useEditView(plan.id);
+
+  if (isEditing && plan.content) {
+    return <DocumentEditor title={plan.title} record={plan} content={plan.content} editing={LESSON_PLAN_EDITING} onClose={stopEditing} />;
+  }
 
   return (
     <div className="flex flex-col gap-4">
@@ -164,6 +175,7 @@ export function LessonPlanDetailView({
             <CopyButton copied={copied} onClick={onCopy} />
             <ExportPdfButton onClick={onExportPDF} />
             <ExportWordButton onClick={onExportWord} />
+            <EditButton onClick={startEditing} />
           </>
         )}
         <Button variant="ghost" size="sm" icon={<Trash2 className="size-4" />} onClick={onDelete}>

@@ -1,10 +1,14 @@
 import { useMemo } from 'react';
 import { ArrowLeft, Calendar } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
-import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, EditButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { DocumentEditor } from '../../shared/documents/DocumentEditor';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
+import type { DocumentEditing } from '../../shared/documents/save-edited-document';
+import { useEditView } from '../../shared/documents/use-screen-view';
 import { useLiveQuery } from '../../shared/data/use-live-query';
-import { getLessonsBySchemeId } from '../../lib/data/db';
+import { getLessonsBySchemeId, saveScheme } from '../../lib/data/db';
+import { editedScheme } from '../../lib/data/edited-records';
 import type { LessonPlan, Scheme } from '../../lib/data/records';
 import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-weeks';
 import { RawViewToggle } from './RawViewToggle';
@@ -22,6 +26,8 @@ export interface SchemeDetailViewProps {
   onCreateLessonForWeek: (week: SchemeWeek) => void;
   onOpenLesson: (lessonId: string) => void;
 }
+
+const SCHEME_EDITING: DocumentEditing<Scheme> = { revise: editedScheme, store: saveScheme };
 
 /** The lessons of each week number, each group in the order given; lessons without a week are left out. */
 export function groupLessonsByWeek(lessons: readonly LessonPlan[]): Map<number, LessonPlan[]> {
@@ -51,6 +57,11 @@ export function SchemeDetailView({
   const lessons = useLiveQuery(() => getLessonsBySchemeId(scheme.id), [scheme.id]);
   const lessonsByWeek = useMemo(() => groupLessonsByWeek(lessons ?? []), [lessons]);
   const hasWeeks = weeks.length > 0;
+  const { isEditing, startEditing, stopEditing } = useEditView(scheme.id);
+
+  if (isEditing) {
+    return <DocumentEditor title={scheme.title} record={scheme} content={scheme.content} editing={SCHEME_EDITING} onClose={stopEditing} />;
+  }
 
   return (
     <div className="flex flex-col gap-4">
@@ -90,6 +101,7 @@ export function SchemeDetailView({
         <CopyButton copied={copied} onClick={onCopy} />
         <ExportPdfButton onClick={onExportPDF} />
         <ExportWordButton onClick={onExportWord} />
+        <EditButton onClick={startEditing} />
       </div>
     </div>
   );

@@ -50,7 +50,7 @@ export interface LessonPlan {
   weekTopic?: string;
   curriculumId?: string;
   createdAt: Date;
-  /** Set at creation like `createdAt`; nothing changes it later. */
+  /** Set at creation like `createdAt`, and again each time the teacher saves an edited text. */
   updatedAt: Date;
 }
 
@@ -73,6 +73,8 @@ export interface Activity {
   lessonId?: string;
   schemeId?: string;
   createdAt: Date;
+  /** When the teacher last saved an edited text; absent until then. */
+  updatedAt?: Date;
 }
 
 export interface Assessment {
@@ -88,6 +90,8 @@ export interface Assessment {
   lessonId?: string;
   schemeId?: string;
   createdAt: Date;
+  /** When the teacher last saved an edited text; absent until then. */
+  updatedAt?: Date;
 }
 
 export interface Scheme {
@@ -104,6 +108,8 @@ export interface Scheme {
   content: string;
   curriculumId?: string;
   createdAt: Date;
+  /** When the teacher last saved an edited text; absent until then. */
+  updatedAt?: Date;
 }
 
 export interface Curriculum {

@@ -1,4 +1,4 @@
-import { Check, Copy, Download, FileText } from 'lucide-react';
+import { Check, Copy, Download, FileText, Pencil } from 'lucide-react';
 import { Button, type ButtonSize, type ButtonVariant } from '../ui';
 
 interface ActionButtonProps {
@@ -29,6 +29,14 @@ export function ExportWordButton({ variant = 'outline', size = 'sm', ...rest }: 
   return (
     <Button variant={variant} size={size} icon={<FileText className="size-4" />} {...rest}>
       Export Word
+    </Button>
+  );
+}
+
+export function EditButton({ variant = 'outline', size = 'sm', ...rest }: ActionButtonProps) {
+  return (
+    <Button variant={variant} size={size} icon={<Pencil className="size-4" />} {...rest}>
+      Edit
     </Button>
   );
 }

@@ -107,10 +107,14 @@ export function useDocumentActions(documentType: DocumentType, copyPlatform?: Co
   return { copied, onCopy, onExportPDF, onExportWord };
 }
 
+/** The store's own words for why a write failed. */
+export function failureReason(failure: unknown): string {
+  return failure instanceof Error || failure instanceof DOMException ? failure.message : String(failure);
+}
+
 /** What a failed delete says in the screen: the screen's sentence, then the store's own reason. */
 export function deleteFailureMessage(sentence: string, failure: unknown): string {
-  const reason = failure instanceof Error || failure instanceof DOMException ? failure.message : String(failure);
-  return `${sentence}: ${reason}`;
+  return `${sentence}: ${failureReason(failure)}`;
 }
 
 /** Runs the deletion only when the teacher answers yes to the question; true once it is done. */

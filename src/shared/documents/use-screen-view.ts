@@ -10,6 +10,7 @@ export const LIST_VIEW: ScreenView = { name: 'list' };
 
 const VIEW_PARAM = 'view';
 const OPEN_PARAM = 'open';
+const EDIT_VIEW = 'edit';
 
 function viewFromSearch(search: string): ScreenView | null {
   const params = new URLSearchParams(search);
@@ -63,6 +64,37 @@ export function useScreenView(initial: ScreenView = LIST_VIEW): ScreenViews {
   );
 
   return { view: fromAddress ?? arrival ?? LIST_VIEW, show };
+}
+
+export interface EditView {
+  isEditing: boolean;
+  startEditing: () => void;
+  stopEditing: () => void;
+}
+
+/**
+ * Whether the text of the record shown in detail is being edited, kept in the address beside the
+ * record (`?open=id&view=edit`) whichever way the detail was opened: Back from the editor returns to
+ * the record, and a reload reopens the editor.
+ */
+export function useEditView(id: string): EditView {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const params = new URLSearchParams(location.search);
+  const isEditing = params.get(OPEN_PARAM) === id && params.get(VIEW_PARAM) === EDIT_VIEW;
+
+  const startEditing = useCallback(() => {
+    const state: PushedView = { isScreenView: true };
+    const search = `?${new URLSearchParams({ [OPEN_PARAM]: id, [VIEW_PARAM]: EDIT_VIEW })}`;
+    void navigate({ pathname: location.pathname, search }, { state });
+  }, [id, location.pathname, navigate]);
+
+  const stopEditing = useCallback(() => {
+    if (isPushedView(location.state)) void navigate(-1);
+    else void navigate({ pathname: location.pathname, search: searchFor({ name: 'detail', id }) }, { replace: true });
+  }, [id, location.pathname, location.state, navigate]);
+
+  return { isEditing, startEditing, stopEditing };
 }
 
 /** A key naming the view, for `useViewFocus`. */
