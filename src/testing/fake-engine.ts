@@ -161,6 +161,7 @@ export function fakeModel(options: FakeModelOptions = {}) {
       (options.reports ?? [2, 50, 98, 100]).forEach(onProgress);
       return options.address ?? MODEL_URL;
     }),
+    deleteStoredModel: vi.fn(async () => {}),
     loadEngineAdapter: vi.fn(async () => adapter),
     revokeBlobAddress: vi.fn(),
     now: () => FAKE_NOW,
