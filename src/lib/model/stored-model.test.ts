@@ -36,7 +36,10 @@ function storedChunks(change: (entries: Map<number, Entry>) => void = () => {}) 
         expect(name).toBe(MODEL_CACHE);
         return chunks;
       },
-      delete: async (name) => void deletedCaches.push(name) ?? true,
+      delete: async (name) => {
+        deletedCaches.push(name);
+        return true;
+      },
     },
     estimate: async () => ({ quota: 5000 * 1048576, usage: 1200 * 1048576 }),
     persisted: async () => false,
