@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useId, useRef, useState, type ChangeEvent } from 'react';
 import { DownloadCloud, UploadCloud } from 'lucide-react';
 import { backupFileName, parseBackup, restoreReport, serializeBackup } from '../../lib/data/backup';
 import { readBackupContents, restoreBackupContents } from '../../lib/data/db';
@@ -23,6 +23,7 @@ async function restoreBackup(file: File): Promise<string> {
 /** Every document and the settings to one file, and back: the teacher's copy against a lost or replaced phone. */
 export function BackupControls({ onRestored }: { onRestored: () => void }) {
   const chooser = useRef<HTMLInputElement>(null);
+  const headingId = useId();
   const [outcome, setOutcome] = useState<Outcome>(null);
   const [isWorking, setWorking] = useState(false);
 
@@ -52,10 +53,10 @@ export function BackupControls({ onRestored }: { onRestored: () => void }) {
   }
 
   return (
-    <section aria-labelledby="backup-heading" className="flex flex-col gap-3 border-t border-gray-200 pt-5">
-      <h3 id="backup-heading" className="font-semibold text-gray-900">
+    <div role="group" aria-labelledby={headingId} className="flex flex-col gap-3 border-t border-gray-200 pt-5">
+      <h4 id={headingId} className="font-semibold text-gray-900">
         Backup and restore
-      </h3>
+      </h4>
       <p className="text-sm text-gray-600">
         A backup is one file with every document and your settings. Keep it somewhere safe, such as a computer or another phone.
       </p>
@@ -70,6 +71,6 @@ export function BackupControls({ onRestored }: { onRestored: () => void }) {
       </div>
       <div role="status">{outcome?.kind === 'report' && <p className="text-sm text-gray-700">{outcome.text}</p>}</div>
       {outcome?.kind === 'error' && <ErrorBox>{outcome.text}</ErrorBox>}
-    </section>
+    </div>
   );
 }
