@@ -17,6 +17,7 @@ function storedChunks(change: (entries: Map<number, Entry>) => void = () => {}) 
   const entries = new Map(Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, index) => [index, whole(index)] as const));
   change(entries);
   const deletedCaches: string[] = [];
+  const opened: string[] = [];
   const indexOf = (key: RequestInfo | URL) => Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, i) => i).find((i) => chunkKey(i) === String(key)) ?? -1;
   const chunks = {
     async match(key: RequestInfo | URL) {
@@ -32,8 +33,10 @@ function storedChunks(change: (entries: Map<number, Entry>) => void = () => {}) 
   };
   const platform: StoragePlatform = {
     caches: {
+      has: async (name) => name === MODEL_CACHE && !deletedCaches.includes(name),
       open: async (name) => {
         expect(name).toBe(MODEL_CACHE);
+        opened.push(name);
         return chunks;
       },
       delete: async (name) => {
@@ -44,7 +47,7 @@ function storedChunks(change: (entries: Map<number, Entry>) => void = () => {}) 
     estimate: async () => ({ quota: 5000 * 1048576, usage: 1200 * 1048576 }),
     persisted: async () => false,
   };
-  return { entries, platform, deletedCaches };
+  return { entries, platform, deletedCaches, opened };
 }
 
 describe('checking the stored model', () => {
@@ -107,7 +110,7 @@ describe('the storage facts', () => {
   });
 
   it('are unknown, not an error, where the browser lacks a facility or it fails', async () => {
-    const failing: StoragePlatform = { caches: { open: () => Promise.reject(new Error('denied')), delete: async () => false }, estimate: () => Promise.reject(new Error('no')) };
+    const failing: StoragePlatform = { caches: { has: async () => true, open: () => Promise.reject(new Error('denied')), delete: async () => false }, estimate: () => Promise.reject(new Error('no')) };
     expect(await readStorageFacts(failing)).toEqual({ modelBytes: 0, freeBytes: null, persisted: null });
   });
 
@@ -124,4 +127,8 @@ it('removing the model deletes its cache and those of earlier versions, and noth
   const stored = storedChunks();
   await deleteStoredModel(stored.platform);
   expect(stored.deletedCaches.sort()).toEqual([MODEL_CACHE, ...LEGACY_MODEL_CACHES].sort());
+  // Looking at the storage afterwards does not bring the cache back, as opening it would.
+  expect(await readStorageFacts(stored.platform)).toMatchObject({ modelBytes: 0 });
+  expect(await checkStoredModel(stored.platform)).toEqual({ sound: 0, removed: 0, bytesToFetch: MODEL_TOTAL_SIZE });
+  expect(stored.opened).toEqual([]);
 });

@@ -10,7 +10,7 @@ type StoredChunks = Pick<Cache, 'match' | 'delete'>;
 
 /** The facilities these operations use; missing ones make the facts unknown, never an error. */
 export interface StoragePlatform {
-  caches?: { open(name: string): Promise<StoredChunks>; delete(name: string): Promise<boolean> };
+  caches?: { has(name: string): Promise<boolean>; open(name: string): Promise<StoredChunks>; delete(name: string): Promise<boolean> };
   estimate?: () => Promise<{ quota?: number; usage?: number }>;
   persisted?: () => Promise<boolean>;
 }
@@ -38,7 +38,13 @@ function declaredLength(entry: Response): number {
   return Number.parseInt(entry.headers.get('Content-Length') ?? '', 10);
 }
 
-async function storedBytes(chunks: StoredChunks): Promise<number> {
+/** The model's cache, when it exists: opening one that does not would make it, empty, after a removal. */
+async function openStoredChunks(cacheStorage: NonNullable<StoragePlatform['caches']>): Promise<StoredChunks | null> {
+  return (await cacheStorage.has(MODEL_CACHE)) ? cacheStorage.open(MODEL_CACHE) : null;
+}
+
+async function storedBytes(chunks: StoredChunks | null): Promise<number> {
+  if (!chunks) return 0;
   const entries = await Promise.all(Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, index) => chunks.match(chunkKey(index))));
   return entries.reduce((sum, entry) => sum + (entry ? declaredLength(entry) || 0 : 0), 0);
 }
@@ -54,7 +60,7 @@ async function quietly<T>(read: (() => Promise<T>) | undefined): Promise<T | nul
 export async function readStorageFacts(platform = browserStorage()): Promise<StorageFacts> {
   const cacheStorage = platform.caches;
   const [modelBytes, estimate, persisted] = await Promise.all([
-    quietly(cacheStorage && (async () => storedBytes(await cacheStorage.open(MODEL_CACHE)))),
+    quietly(cacheStorage && (async () => storedBytes(await openStoredChunks(cacheStorage)))),
     quietly(platform.estimate),
     quietly(platform.persisted),
   ]);
@@ -84,8 +90,8 @@ export interface ModelCheck {
  */
 export async function checkStoredModel(platform = browserStorage()): Promise<ModelCheck> {
   const check: ModelCheck = { sound: 0, removed: 0, bytesToFetch: 0 };
-  if (!platform.caches) return { ...check, bytesToFetch: MODEL_TOTAL_SIZE };
-  const chunks = await platform.caches.open(MODEL_CACHE);
+  const chunks = platform.caches && (await openStoredChunks(platform.caches));
+  if (!chunks) return { ...check, bytesToFetch: MODEL_TOTAL_SIZE };
   for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
     const entry = await chunks.match(chunkKey(index));
     if (entry && isChunkSound(index, declaredLength(entry), (await entry.blob()).size)) {
