@@ -116,17 +116,19 @@ describe('removing the model', () => {
       void dialog.accept();
     });
     await press(page().getByRole('button', { name: 'Remove the AI model from this device' }));
-    await page().getByRole('heading', { name: 'AI Model Removed' }).waitFor();
+    const gate = page().getByRole('region', { name: 'AI Model Removed' });
+    await gate.waitFor();
     expect(questions).toEqual([
       'Remove the AI model from this device? Your documents stay. To write new ones, the AI must be downloaded again (1.9 GB).',
     ]);
 
     expect(await modelCacheExists(page())).toBe(false);
-    expect(usedBefore - (await usage(page()))).toBeGreaterThan(MODEL_TOTAL_SIZE * 0.9);
+    // The browser gives the space back once the last handle on the deleted cache is gone.
+    await expect.poll(() => usage(page()), { timeout: 60_000, interval: 1000 }).toBeLessThan(usedBefore - MODEL_TOTAL_SIZE * 0.9);
     expect(await everyTable(page())).toEqual(documents);
 
     const before = app().host.requests.length;
-    await page().getByRole('button', { name: 'Download AI Model' }).click();
+    await gate.getByRole('button', { name: 'Download AI Model' }).click();
     await waitForReady(page());
     expect(app().host.requests.slice(before).filter((request) => request.range)).toHaveLength(MODEL_TOTAL_CHUNKS);
     expect((await readGate(page())).title).toBeNull();
