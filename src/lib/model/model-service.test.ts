@@ -478,14 +478,24 @@ describe('removing the model', () => {
     expect(deps.slots.starting).toBeNull();
   });
 
-  it('at the download question: answers it "no" and ends removed', async () => {
-    const { deps, run } = started({ verdict: { kind: 'weak', reason: 'little memory' } });
+  it.each<[string, FakeModelOptions, ModelState['status']]>([
+    ['a weak device', { verdict: { kind: 'weak', reason: 'little memory' } }, 'confirming'],
+    ['a paid line', { connection: { type: 'cellular' } }, 'mobile-data'],
+    ['a start lost while loading', { cached: true, interrupted: true }, 'interrupted'],
+  ])('at the question of %s: ends the question and the start, and ends removed', async (_case, options, question) => {
+    const { deps, run } = started(options);
     const start = run.service.start();
-    await vi.waitFor(() => expect(run.last()?.status).toBe('confirming'));
+    await vi.waitFor(() => expect(run.last()?.status).toBe(question));
 
     await run.service.remove();
     await start;
     expect(deps.ensureModel).not.toHaveBeenCalled();
+    expect(deps.slots.answerConsent).toBeNull();
+    expect(run.last()).toMatchObject(REMOVED);
+    // An answer given late reaches no question.
+    run.service.answerDownload(true);
+    run.service.confirmStart();
+    await Promise.resolve();
     expect(run.last()).toMatchObject(REMOVED);
   });
 
