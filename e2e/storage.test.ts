@@ -123,8 +123,14 @@ describe('removing the model', () => {
     ]);
 
     expect(await modelCacheExists(page())).toBe(false);
-    // The browser gives the space back once the last handle on the deleted cache is gone.
+    // The browser gives the space back once the last handle on the deleted cache is gone: the
+    // offline worker's and the page's, which a teacher's browser drops in its own time.
+    const devtools = await app().browser.devtools();
+    await devtools.send('ServiceWorker.enable');
+    await devtools.send('ServiceWorker.stopAllWorkers');
+    await devtools.send('HeapProfiler.collectGarbage');
     await expect.poll(() => usage(page()), { timeout: 60_000, interval: 1000 }).toBeLessThan(usedBefore - MODEL_TOTAL_SIZE * 0.9);
+    await devtools.detach();
     expect(await everyTable(page())).toEqual(documents);
 
     const before = app().host.requests.length;
