@@ -157,10 +157,11 @@ export function fakeModel(options: FakeModelOptions = {}) {
     hasStoredChunks: vi.fn(async () => options.partlyStored ?? false),
     connection: fakeConnection(options.connection),
     startMark: storedStartMark(store, () => FAKE_NOW, undefined),
-    ensureModel: vi.fn(async (onProgress: (percent: number) => void) => {
-      (options.reports ?? [2, 50, 98, 100]).forEach(onProgress);
+    ensureModel: vi.fn<ModelServiceDeps['ensureModel']>(async (onProgress) => {
+      (options.reports ?? [2, 50, 98, 100]).forEach((percent) => onProgress(percent));
       return options.address ?? MODEL_URL;
     }),
+    deleteStoredModel: vi.fn(async () => {}),
     loadEngineAdapter: vi.fn(async () => adapter),
     revokeBlobAddress: vi.fn(),
     now: () => FAKE_NOW,

@@ -8,6 +8,7 @@ import { useModelActions } from '../../shared/model/ModelProvider';
 import { Button, Card, ErrorBox, Select } from '../../shared/ui';
 import { LocalContextCard } from './LocalContextCard';
 import { ModelCard } from './ModelCard';
+import { StorageCard } from './StorageCard';
 import { APP_LANGUAGE_OPTIONS, EDUCATION_LEVEL_OPTIONS, THEME_OPTIONS } from './settings-options';
 import { SupportDialog } from './SupportDialog';
 
@@ -105,6 +106,8 @@ export function SettingsPage() {
       </Card>
 
       <LocalContextCard settings={settings} onChange={change} />
+
+      <StorageCard />
 
       <Card title="Get help" subtitle="Report a bug or ask the team a question" delay={3} hover={false}>
         <div className="flex flex-col items-start gap-4">

@@ -5,6 +5,7 @@
 
 import Dexie, { type Table } from 'dexie';
 import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
+import { BACKUP_TABLES, mergeChoice, type BackupContents, type RestoreOutcome } from './backup';
 import type { Activity, Assessment, Curriculum, LessonPlan, Scheme, Settings } from './records';
 import { DATABASE_NAME } from '../platform/stored-names';
 
@@ -249,4 +250,55 @@ export function findCurriculum(level: string, subject: string, grade: string): P
     const { country } = await readSettings();
     return matches.find((curriculum) => country && curriculum.country === country) ?? matches[0];
   });
+}
+
+/** Every document and the settings, read in one transaction so that the backup is one moment's state. */
+export function readBackupContents(): Promise<BackupContents> {
+  return run(() =>
+    db.transaction('r', [...BACKUP_TABLES.map((table) => db[table]), db.settings], async () => ({
+      lessonPlans: await db.lessonPlans.toArray(),
+      schemes: await db.schemes.toArray(),
+      activities: await db.activities.toArray(),
+      assessments: await db.assessments.toArray(),
+      curricula: await db.curricula.toArray(),
+      settings: (await db.settings.get(SETTINGS_ID)) ?? null,
+    })),
+  );
+}
+
+async function mergeTable<T extends { id: string; createdAt: Date; updatedAt?: Date }>(
+  table: Table<T, string>,
+  incoming: readonly T[],
+): Promise<{ restored: number; kept: number }> {
+  const stored = await table.bulkGet(incoming.map((record) => record.id));
+  const taken = incoming.filter((record, index) => mergeChoice(record, stored[index]) !== 'keep');
+  await table.bulkPut(taken);
+  return { restored: taken.length, kept: incoming.length - taken.length };
+}
+
+/**
+ * Merges a backup by id in one transaction, so that a failure part-way stores nothing: a document
+ * the device lacks is added, one the backup holds in a newer state replaces the device's, every other
+ * stays as it is. The settings are taken only by a device that has stored none of its own.
+ */
+export function restoreBackupContents(contents: BackupContents, skipped: number): Promise<RestoreOutcome> {
+  return run(() =>
+    db.transaction('rw', [...BACKUP_TABLES.map((table) => db[table]), db.settings], async () => {
+      const outcome: RestoreOutcome = { restored: 0, kept: 0, skipped };
+      for (const merged of [
+        await mergeTable(db.lessonPlans, contents.lessonPlans),
+        await mergeTable(db.schemes, contents.schemes),
+        await mergeTable(db.activities, contents.activities),
+        await mergeTable(db.assessments, contents.assessments),
+        await mergeTable(db.curricula, contents.curricula),
+      ]) {
+        outcome.restored += merged.restored;
+        outcome.kept += merged.kept;
+      }
+      if (contents.settings && !(await db.settings.get(SETTINGS_ID))) {
+        await db.settings.put({ ...contents.settings, id: SETTINGS_ID });
+      }
+      return outcome;
+    }),
+  );
 }

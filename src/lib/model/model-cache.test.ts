@@ -425,6 +425,31 @@ describe('chunk failures', () => {
   });
 });
 
+describe('a cancelled download', () => {
+  it('stops the chunk in flight at once, without retrying or storing it, and requests nothing more', async () => {
+    const cancel = new AbortController();
+    const fake = fakePlatform({
+      stored: allBut(5, 6),
+      serve: (_request, signal) => {
+        const hanging = new ReadableStream({
+          start(controller) {
+            signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+          },
+        });
+        setTimeout(() => cancel.abort(), 0);
+        return new Response(hanging, { status: 206 });
+      },
+      overrides: { cancel: cancel.signal },
+    });
+
+    await expect(ensureModel(undefined, fake.platform)).rejects.toThrow();
+    expect(fake.requests.map((request) => request.url)).toEqual([MODEL_URL]);
+    expect(fake.sleeps).toEqual([]);
+    expect(fake.entries.has(chunkKey(5))).toBe(false);
+    expect(fake.timers.size).toBe(0);
+  });
+});
+
 describe('resuming a chunk', () => {
   const MiB = 1024 * 1024;
   const chunk37 = 37 * MODEL_CHUNK_SIZE;

@@ -2,7 +2,7 @@
 // entry in the response cache, so neither the download nor the worker that joins the entries ever
 // holds the whole model. An interrupted download resumes with the entries that are missing or wrong,
 // and a chunk cut off mid-body resumes from its first missing byte;
-// entries are only ever added or replaced, never deleted.
+// entries are only ever added or replaced here (stored-model.ts removes them at the teacher's word).
 import { CHUNK_IDLE_TIMEOUT_MS } from '../platform/config';
 import { logWarning } from '../platform/log';
 import {
@@ -84,6 +84,8 @@ export interface ModelCachePlatform {
   /** How long a download attempt may go without a byte; CHUNK_IDLE_TIMEOUT_MS unless a test shortens it. */
   idleTimeoutMs?: number;
   clearTimeout(handle: unknown): void;
+  /** Ends the download when aborted: the start that asked for the model no longer wants it. */
+  cancel?: AbortSignal;
   sleep(ms: number): Promise<void>;
   createBlobUrl(blob: Blob): string;
   /** The diagnostic log. */
@@ -263,6 +265,7 @@ async function downloadMissingChunks(platform: ModelCachePlatform, cache: ChunkC
   const wakeLock = acquireWakeLock(platform);
   try {
     for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
+      platform.cancel?.throwIfAborted();
       if (await isChunkCached(cache, index)) continue;
       await downloadChunkWithRetry(platform, cache, index, report);
       bytesDone += expectedChunkSize(index);
@@ -309,7 +312,7 @@ async function downloadChunkWithRetry(
       await storeChunk(cache, index, joinPieces(partial.pieces, partial.expected));
       return;
     } catch (failure) {
-      if (failure instanceof StorageQuotaError) throw failure;
+      if (failure instanceof StorageQuotaError || platform.cancel?.aborted) throw failure;
       lastFailure = failure;
     }
     if (attempt < MAX_CHUNK_ATTEMPTS - 1) await platform.sleep(1000 * 2 ** attempt);
@@ -330,6 +333,7 @@ async function fetchRestOfChunk(
   partial: PartialChunk,
   onBytes: (received: number) => void,
 ): Promise<void> {
+  platform.cancel?.throwIfAborted();
   const { start, end } = chunkRange(index);
   const { expected } = partial;
   const first = start + partial.received;
@@ -339,6 +343,8 @@ async function fetchRestOfChunk(
   const receivedBefore = partial.received;
 
   const controller = new AbortController();
+  const abortOnCancel = () => controller.abort();
+  platform.cancel?.addEventListener('abort', abortOnCancel);
   let timer: unknown;
   const restartIdleTimer = () => {
     platform.clearTimeout(timer);
@@ -372,6 +378,7 @@ async function fetchRestOfChunk(
     throw failure;
   } finally {
     platform.clearTimeout(timer);
+    platform.cancel?.removeEventListener('abort', abortOnCancel);
   }
 }
 
@@ -391,7 +398,7 @@ async function storeChunk(cache: ChunkCache, index: number, block: Uint8Array<Ar
 
 /** The fallback where there is no response cache: the whole file, held in memory. */
 async function downloadWholeModel(platform: ModelCachePlatform, onProgress: ProgressCallback): Promise<Blob> {
-  const response = await platform.fetch(MODEL_URL, {});
+  const response = await platform.fetch(MODEL_URL, { signal: platform.cancel });
   if (response.status < 200 || response.status > 299) {
     response.body?.cancel().catch(() => {});
     throw new Error(`Model download failed: HTTP ${response.status}`);

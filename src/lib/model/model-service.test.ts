@@ -412,6 +412,115 @@ describe('one start at a time', () => {
   });
 });
 
+describe('removing the model', () => {
+  const REMOVED = { status: 'removed', progress: 0, error: null, isReady: false, download: null };
+
+  it('once ready: closes the engine, deletes the stored model, and downloads again only on retry', async () => {
+    const { deps, engines, run } = started({ cached: true });
+    await run.service.start();
+
+    await run.service.remove();
+    expect(engines[0]?.close).toHaveBeenCalledTimes(1);
+    expect(deps.slots.engine).toBeNull();
+    expect(deps.deleteStoredModel).toHaveBeenCalledTimes(1);
+    expect(run.last()).toMatchObject(REMOVED);
+    expect(deps.ensureModel).toHaveBeenCalledTimes(1);
+
+    await run.service.retry();
+    expect(run.last()).toEqual(READY);
+    expect(deps.slots.engine).toBe(engines[1]);
+  });
+
+  it('while downloading: stops the download, then deletes, with no error shown and no engine made', async () => {
+    const { deps, adapter, run } = started();
+    const deletedWhileDownloading: boolean[] = [];
+    let downloading = true;
+    deps.ensureModel.mockImplementation(
+      (_onProgress: ProgressCallback, cancel: AbortSignal) =>
+        new Promise<string>((_resolve, reject) => cancel.addEventListener('abort', () => reject(new Error('aborted')))).finally(() => {
+          downloading = false;
+        }),
+    );
+    deps.deleteStoredModel.mockImplementation(async () => void deletedWhileDownloading.push(downloading));
+    const start = run.service.start();
+    await vi.waitFor(() => expect(run.last()?.status).toBe('downloading'));
+
+    await run.service.remove();
+    await start;
+    expect(deletedWhileDownloading).toEqual([false]);
+    expect(adapter.createEngine).not.toHaveBeenCalled();
+    expect(run.states.some((state) => state.status === 'error')).toBe(false);
+    expect(deps.log).not.toHaveBeenCalled();
+    expect(run.last()).toMatchObject(REMOVED);
+  });
+
+  it('while the engine is being made: closes it when it arrives and never reports it ready', async () => {
+    const { deps, adapter, engines, run } = started({ cached: true });
+    let finishCreation: () => void = () => {};
+    const creation = new Promise<void>((resolve) => (finishCreation = resolve));
+    const create = adapter.createEngine.getMockImplementation()!;
+    adapter.createEngine.mockImplementationOnce(async (...args) => {
+      await creation;
+      return create(...args);
+    });
+    void run.service.start();
+    await vi.waitFor(() => expect(adapter.createEngine).toHaveBeenCalled());
+
+    const removal = run.service.remove();
+    // A start asked for meanwhile follows the removal instead of running beside it.
+    void run.service.retry();
+    finishCreation();
+    await removal;
+    expect(engines[0]?.close).toHaveBeenCalledTimes(1);
+    expect(deps.slots.engine).toBeNull();
+    expect(run.states.some((state) => state.isReady)).toBe(false);
+    expect(run.last()).toMatchObject(REMOVED);
+    expect(deps.slots.starting).toBeNull();
+  });
+
+  it.each<[string, FakeModelOptions, ModelState['status']]>([
+    ['a weak device', { verdict: { kind: 'weak', reason: 'little memory' } }, 'confirming'],
+    ['a paid line', { connection: { type: 'cellular' } }, 'mobile-data'],
+    ['a start lost while loading', { cached: true, interrupted: true }, 'interrupted'],
+  ])('at the question of %s: ends the question and the start, and ends removed', async (_case, options, question) => {
+    const { deps, run } = started(options);
+    const start = run.service.start();
+    await vi.waitFor(() => expect(run.last()?.status).toBe(question));
+
+    await run.service.remove();
+    await start;
+    expect(deps.ensureModel).not.toHaveBeenCalled();
+    expect(deps.slots.answerConsent).toBeNull();
+    expect(run.last()).toMatchObject(REMOVED);
+    // An answer given late reaches no question.
+    run.service.answerDownload(true);
+    run.service.confirmStart();
+    await Promise.resolve();
+    expect(run.last()).toMatchObject(REMOVED);
+  });
+
+  it('is refused with the busy text while a run holds the engine, which keeps it', async () => {
+    const { deps, engines, run } = started({ cached: true });
+    await run.service.start();
+    const writing = run.service.startRun({ document: 'scheme of work', path: '/scheme' });
+
+    await expect(run.service.remove()).rejects.toThrow('The AI is still writing your scheme of work. You can remove it when it is finished.');
+    expect(deps.deleteStoredModel).not.toHaveBeenCalled();
+    expect(deps.slots.engine).toBe(engines[0]);
+    writing.finish();
+  });
+
+  it('ends removed, with the failure passed on, when the deletion fails', async () => {
+    const { deps, run } = started({ cached: true });
+    await run.service.start();
+    deps.deleteStoredModel.mockRejectedValueOnce(new Error('storage is busy'));
+
+    await expect(run.service.remove()).rejects.toThrow('storage is busy');
+    expect(run.last()).toMatchObject(REMOVED);
+    expect(deps.slots.engine).toBeNull();
+  });
+});
+
 describe('withTimeout', () => {
   function timers() {
     const pending = new Set<() => void>();

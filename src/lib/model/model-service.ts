@@ -8,8 +8,9 @@ import { browserConnection, isUnmeteredConnection, type NetworkConnection } from
 import { engineOptions, type DeviceVerdict, type Engine, type EngineAdapter } from './engine-contract';
 import { downloadEstimator } from './download-estimate';
 import { storedStartMark, type EngineStartMark } from './engine-start-mark';
-import { ensureModel, hasStoredChunks, isModelCached, StorageQuotaError, type ProgressCallback } from './model-cache';
+import { browserPlatform, ensureModel, hasStoredChunks, isModelCached, StorageQuotaError, type ProgressCallback } from './model-cache';
 import { nextStartQuestion, type StartQuestion, type StoredModel } from './start-decision';
+import { deleteStoredModel } from './stored-model';
 import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext, type Timers } from './model-run';
 import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type ModelStatus, type RunInfo } from './model-state';
 
@@ -33,7 +34,10 @@ export interface ModelServiceDeps {
   hasStoredChunks(): Promise<boolean>;
   connection: NetworkConnection;
   startMark: EngineStartMark;
-  ensureModel(onProgress: ProgressCallback): Promise<string>;
+  /** The model's address once it is stored whole; stops with a failure once `cancel` is aborted. */
+  ensureModel(onProgress: ProgressCallback, cancel: AbortSignal): Promise<string>;
+  /** Deletes the stored model, leaving every document. */
+  deleteStoredModel(): Promise<void>;
   /** Loads the engine adapter, kept out of the page's first bundle. */
   loadEngineAdapter(): Promise<EngineAdapter>;
   revokeBlobAddress(address: string): void;
@@ -57,7 +61,8 @@ export function browserModelDeps(): ModelServiceDeps {
     hasStoredChunks: () => hasStoredChunks(),
     connection: browserConnection(),
     startMark: storedStartMark(),
-    ensureModel: (onProgress) => ensureModel(onProgress),
+    ensureModel: (onProgress, cancel) => ensureModel(onProgress, { ...browserPlatform(), cancel }),
+    deleteStoredModel: () => deleteStoredModel(),
     loadEngineAdapter: () => import('./engine'),
     revokeBlobAddress: (address) => URL.revokeObjectURL(address),
     now: () => Date.now(),
@@ -87,6 +92,10 @@ export function withTimeout<T>(operation: Promise<T>, limit: number, message: st
   });
 }
 
+export function removalBusyText(run: RunInfo): string {
+  return `The AI is still writing your ${run.document}. You can remove it when it is finished.`;
+}
+
 export function failureText(failure: unknown, wasCached: boolean): string {
   const message = failure instanceof Error ? failure.message : 'Failed to load AI model';
   return wasCached && !(failure instanceof StorageQuotaError) ? message + STILL_SAVED : message;
@@ -96,11 +105,21 @@ function runContext(deps: ModelServiceDeps): RunContext {
   return { slots: deps.slots, timers: deps.timers, restart: () => void startOrFollow(deps) };
 }
 
-/** Shows a question and waits until the teacher answers it; true when the start may go on. */
+/**
+ * Shows a question and waits until the teacher answers it; true when the start may go on. Fails
+ * when the start is stopped meanwhile (the model removed), so that no question outlives its start.
+ */
 function askTeacher(slots: ModelSlots, question: Partial<ModelState>): Promise<boolean> {
+  const cancel = slots.startAbort?.signal;
   writeState(slots, question);
-  return new Promise<boolean>((resolve) => {
+  return new Promise<boolean>((resolve, reject) => {
+    const stop = () => {
+      slots.answerConsent = null;
+      reject(cancel?.reason);
+    };
+    cancel?.addEventListener('abort', stop, { once: true });
     slots.answerConsent = (accepted) => {
+      cancel?.removeEventListener('abort', stop);
       slots.answerConsent = null;
       resolve(accepted);
     };
@@ -168,10 +187,15 @@ async function askBeforeStarting(deps: ModelServiceDeps, verdict: DeviceVerdict,
   return true;
 }
 
-/** The start sequence; every change of the state is written to the page's slots. */
-export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
+/**
+ * The start sequence; every change of the state is written to the page's slots until `cancel` is
+ * aborted, after which it writes nothing and keeps no engine.
+ */
+export async function runStartSequence(deps: ModelServiceDeps, cancel: AbortSignal = new AbortController().signal): Promise<void> {
   const { slots } = deps;
-  const write = (change: Partial<ModelState>) => writeState(slots, change);
+  const write = (change: Partial<ModelState>) => {
+    if (!cancel.aborted) writeState(slots, change);
+  };
   if (slots.engine) {
     write({ status: 'ready', progress: 100 });
     return;
@@ -203,7 +227,8 @@ export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
     const estimate = downloadEstimator(deps.now);
     const address = await deps.ensureModel((percent, bytes) => {
       if (!cached) write({ progress: Math.round(percent * 0.8), download: bytes ? estimate(bytes) : null });
-    });
+    }, cancel);
+    cancel.throwIfAborted();
 
     if (slots.blobAddress && slots.blobAddress !== address) deps.revokeBlobAddress(slots.blobAddress);
     slots.blobAddress = address.startsWith('blob:') ? address : null;
@@ -213,6 +238,7 @@ export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
     deps.startMark.set();
     isMarked = true;
     const runtime = await adapter.resolveEngineRuntime();
+    cancel.throwIfAborted();
     write({ progress: 90 });
 
     const creation = adapter.createEngine(runtime, address, engineOptions(deps.now()));
@@ -224,10 +250,15 @@ export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
       creation.then((late) => late.close(), () => {});
       throw failure;
     }
+    if (cancel.aborted) {
+      engine.close();
+      return;
+    }
     engine.onLost(() => loseEngine(runContext(deps), engine));
     slots.engine = engine;
     write({ status: 'ready', progress: 100 });
   } catch (failure) {
+    if (cancel.aborted) return;
     deps.log('Model initialization error:', failure);
     write({ status: 'error', progress: 0, error: failureText(failure, cached), download: null });
   } finally {
@@ -236,13 +267,41 @@ export async function runStartSequence(deps: ModelServiceDeps): Promise<void> {
   }
 }
 
+/** Makes `work` the page's start under way until it ends, so that every start asked for meanwhile follows it. */
+function occupyStart(slots: ModelSlots, work: Promise<void>): Promise<void> {
+  const held = work.finally(() => {
+    if (slots.starting === held) slots.starting = null;
+  });
+  slots.starting = held;
+  return held;
+}
+
 /** Runs the start sequence, or follows the one under way in the page. */
 function startOrFollow(deps: ModelServiceDeps): Promise<void> {
   const { slots } = deps;
-  slots.starting ??= runStartSequence(deps).finally(() => {
-    slots.starting = null;
-  });
-  return slots.starting;
+  if (slots.starting) return slots.starting;
+  const abort = new AbortController();
+  slots.startAbort = abort;
+  return occupyStart(slots, runStartSequence(deps, abort.signal));
+}
+
+/**
+ * Stops the start under way (the download or the engine's creation, whichever it is in), drops the
+ * engine and deletes the stored model. The state ends "removed" even when the deletion fails, since
+ * the engine is gone either way; a later start finds whatever is left and repairs it.
+ */
+async function removeModel(deps: ModelServiceDeps, previous: Promise<void> | null): Promise<void> {
+  const { slots } = deps;
+  await previous;
+  slots.engine?.close();
+  slots.engine = null;
+  if (slots.blobAddress) deps.revokeBlobAddress(slots.blobAddress);
+  slots.blobAddress = null;
+  try {
+    await deps.deleteStoredModel();
+  } finally {
+    writeState(slots, { status: 'removed', progress: 0, error: null, deviceReason: null, download: null });
+  }
 }
 
 export interface ModelService {
@@ -262,6 +321,11 @@ export interface ModelService {
   answerDownload(accepted: boolean): void;
   /** "Start AI" after a start that never became ready. */
   confirmStart(): void;
+  /**
+   * Removes the model from the device, whatever the start is doing; `retry` downloads it again.
+   * Refused with the run's busy text while a run holds the engine, whose document would be lost.
+   */
+  remove(): Promise<void>;
   /** A run of one call, named after no document; completes with the cleaned answer. */
   generate(prompt: string, onChunk?: ChunkListener): Promise<string>;
   startRun(info: RunInfo): ModelRun;
@@ -310,6 +374,11 @@ export function createModelService(publish: (state: ModelState) => void, deps: M
     },
     confirmStart() {
       if (slots.state.status === 'interrupted') slots.answerConsent?.(true);
+    },
+    remove() {
+      if (slots.run) return Promise.reject(new Error(removalBusyText(slots.run.info)));
+      slots.startAbort?.abort();
+      return occupyStart(slots, removeModel(deps, slots.starting));
     },
     generate: (prompt, onChunk) => generateOnce(context, { document: UNNAMED_DOCUMENT, path: deps.currentPath() }, prompt, onChunk),
     startRun: (info) => startRun(context, info),

@@ -21,7 +21,9 @@ export type ModelStatus =
   | 'loading'
   | 'ready'
   | 'error'
-  | 'unsupported';
+  | 'unsupported'
+  /** The teacher removed the model from the device: nothing starts until the download is asked for. */
+  | 'removed';
 
 export interface RunInfo {
   /** What the run writes, in the teacher's words: "lesson plan", "scheme of work". */
@@ -63,8 +65,10 @@ export interface ModelSlots {
   engine: Engine | null;
   /** The last address handed to the engine when it is a blob: address, which must be revoked once replaced. */
   blobAddress: string | null;
-  /** The start sequence under way: a second one never runs beside it. */
+  /** The start sequence, or the model's removal, under way: a second one never runs beside it. */
   starting: Promise<void> | null;
+  /** Stops the start sequence under way, which then leaves the state as it finds it. */
+  startAbort: AbortController | null;
   state: ModelState;
   listeners: Set<(state: ModelState) => void>;
   run: ActiveRun | null;
@@ -81,6 +85,7 @@ export function createSlots(): ModelSlots {
     engine: null,
     blobAddress: null,
     starting: null,
+    startAbort: null,
     state: IDLE_STATE,
     listeners: new Set(),
     run: null,

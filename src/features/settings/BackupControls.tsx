@@ -1,0 +1,76 @@
+import { useId, useRef, useState, type ChangeEvent } from 'react';
+import { DownloadCloud, UploadCloud } from 'lucide-react';
+import { backupFileName, parseBackup, restoreReport, serializeBackup } from '../../lib/data/backup';
+import { readBackupContents, restoreBackupContents } from '../../lib/data/db';
+import { downloadFile } from '../../shared/documents/download-file';
+import { Button, ErrorBox } from '../../shared/ui';
+
+type Outcome = { kind: 'report' | 'error'; text: string } | null;
+
+async function saveBackup(): Promise<string> {
+  const now = new Date();
+  const fileName = backupFileName(now);
+  const text = serializeBackup(await readBackupContents(), now);
+  downloadFile(new Blob([text], { type: 'application/json' }), fileName);
+  return `Saved ${fileName}.`;
+}
+
+async function restoreBackup(file: File): Promise<string> {
+  const { contents, skipped } = parseBackup(await file.text());
+  return restoreReport(await restoreBackupContents(contents, skipped));
+}
+
+/** Every document and the settings to one file, and back: the teacher's copy against a lost or replaced phone. */
+export function BackupControls({ onRestored }: { onRestored: () => void }) {
+  const chooser = useRef<HTMLInputElement>(null);
+  const headingId = useId();
+  const [outcome, setOutcome] = useState<Outcome>(null);
+  const [isWorking, setWorking] = useState(false);
+
+  async function work(action: () => Promise<string>) {
+    setWorking(true);
+    setOutcome(null);
+    try {
+      setOutcome({ kind: 'report', text: await action() });
+    } catch (failure) {
+      setOutcome({ kind: 'error', text: failure instanceof Error ? failure.message : String(failure) });
+    } finally {
+      setWorking(false);
+    }
+  }
+
+  function choose(event: ChangeEvent<HTMLInputElement>) {
+    const input = event.currentTarget;
+    const file = input.files?.[0];
+    // The same file may be chosen again later, which must count as a change.
+    input.value = '';
+    if (!file) return;
+    void work(async () => {
+      const report = await restoreBackup(file);
+      onRestored();
+      return report;
+    });
+  }
+
+  return (
+    <div role="group" aria-labelledby={headingId} className="flex flex-col gap-3 border-t border-gray-200 pt-5">
+      <h4 id={headingId} className="font-semibold text-gray-900">
+        Backup and restore
+      </h4>
+      <p className="text-sm text-gray-600">
+        A backup is one file with every document and your settings. Keep it somewhere safe, such as a computer or another phone.
+      </p>
+      <input ref={chooser} type="file" accept=".json,application/json" hidden tabIndex={-1} onChange={choose} />
+      <div className="flex flex-wrap gap-3">
+        <Button variant="outline" size="sm" icon={<DownloadCloud className="size-4" />} disabled={isWorking} onClick={() => void work(saveBackup)}>
+          Save a backup
+        </Button>
+        <Button variant="outline" size="sm" icon={<UploadCloud className="size-4" />} disabled={isWorking} onClick={() => chooser.current?.click()}>
+          Restore a backup
+        </Button>
+      </div>
+      <div role="status">{outcome?.kind === 'report' && <p className="text-sm text-gray-700">{outcome.text}</p>}</div>
+      {outcome?.kind === 'error' && <ErrorBox>{outcome.text}</ErrorBox>}
+    </div>
+  );
+}

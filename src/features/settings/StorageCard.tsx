@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { HardDrive, SearchCheck, Trash2 } from 'lucide-react';
+import { checkStoredModel, formatBytes, modelCheckReport, type StorageFacts } from '../../lib/model/stored-model';
+import { deleteAfterConfirm } from '../../shared/documents/document-actions';
+import { useActiveRun, useModelActions } from '../../shared/model/ModelProvider';
+import { Button, Card, ErrorBox } from '../../shared/ui';
+import { BackupControls } from './BackupControls';
+import { useStorageFacts } from './use-storage-facts';
+
+const REMOVE_QUESTION =
+  'Remove the AI model from this device? Your documents stay. To write new ones, the AI must be downloaded again (1.9 GB).';
+
+function persistenceText(persisted: boolean | null): string {
+  if (persisted === null) return 'Unknown';
+  return persisted ? 'Yes: the browser will not clear it to make room' : 'No: the browser may clear it when the device runs short of space';
+}
+
+function Facts({ facts }: { facts: StorageFacts | undefined }) {
+  const rows: [string, string][] = [
+    ['AI model on this device', facts ? (facts.modelBytes > 0 ? formatBytes(facts.modelBytes) : 'None') : '…'],
+    ['Space left', facts ? (facts.freeBytes === null ? 'Unknown' : formatBytes(facts.freeBytes)) : '…'],
+    ['Kept safely', facts ? persistenceText(facts.persisted) : '…'],
+  ];
+  return (
+    <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-2 text-sm">
+      {rows.map(([term, value]) => (
+        <div key={term} className="contents">
+          <dt className="font-medium text-gray-700">{term}</dt>
+          <dd className="text-gray-900 tabular-nums">{value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+type Outcome = { kind: 'report' | 'error'; text: string } | null;
+
+const failureMessage = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+/** What the device holds, and the teacher's ways to check, free and back it up. */
+export function StorageCard() {
+  const { removeModel } = useModelActions();
+  const activeRun = useActiveRun();
+  const { facts, refresh } = useStorageFacts();
+  const [outcome, setOutcome] = useState<Outcome>(null);
+  const [isWorking, setWorking] = useState(false);
+
+  async function work(action: () => Promise<string | null>) {
+    setWorking(true);
+    setOutcome(null);
+    try {
+      const report = await action();
+      if (report) setOutcome({ kind: 'report', text: report });
+    } catch (failure) {
+      setOutcome({ kind: 'error', text: failureMessage(failure) });
+    } finally {
+      setWorking(false);
+      refresh();
+    }
+  }
+
+  const check = () => work(async () => modelCheckReport(await checkStoredModel()));
+  const remove = () =>
+    work(async () => ((await deleteAfterConfirm(REMOVE_QUESTION, removeModel)) ? 'The AI model was removed from this device.' : null));
+
+  return (
+    <Card title="Storage" subtitle="What Oridel keeps on this device" delay={3} hover={false}>
+      <div className="flex flex-col gap-5">
+        <Facts facts={facts} />
+        <div className="flex flex-wrap gap-3">
+          <Button variant="outline" size="sm" icon={<SearchCheck className="size-4" />} disabled={isWorking} onClick={() => void check()}>
+            Check the AI model
+          </Button>
+          <Button
+            variant="outline"
+            size="sm"
+            icon={<Trash2 className="size-4" />}
+            disabled={isWorking || activeRun !== null}
+            onClick={() => void remove()}
+          >
+            Remove the AI model from this device
+          </Button>
+        </div>
+        <div role="status">
+          {outcome?.kind === 'report' && (
+            <p className="flex items-start gap-2 text-sm text-gray-700">
+              <HardDrive aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
+              {outcome.text}
+            </p>
+          )}
+        </div>
+        {outcome?.kind === 'error' && <ErrorBox>{outcome.text}</ErrorBox>}
+        <BackupControls onRestored={refresh} />
+      </div>
+    </Card>
+  );
+}

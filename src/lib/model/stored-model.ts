@@ -1,0 +1,131 @@
+// The model as it lies on the device, for the teacher to see, check and free: how much of it is
+// stored, how much room is left, whether the browser keeps it, and the two repairs the teacher may
+// ask for. Each stored chunk is judged against the chunk plan of model-constants.ts, so that what
+// the check removes is exactly what the next download asks for again.
+import { chunkKey, expectedChunkSize, LEGACY_MODEL_CACHES, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE } from './model-constants';
+
+const BYTES_PER_MB = 1048576;
+
+type StoredChunks = Pick<Cache, 'match' | 'delete'>;
+
+/** The facilities these operations use; missing ones make the facts unknown, never an error. */
+export interface StoragePlatform {
+  caches?: { has(name: string): Promise<boolean>; open(name: string): Promise<StoredChunks>; delete(name: string): Promise<boolean> };
+  estimate?: () => Promise<{ quota?: number; usage?: number }>;
+  persisted?: () => Promise<boolean>;
+}
+
+export function browserStorage(): StoragePlatform {
+  const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
+  return {
+    caches: typeof caches !== 'undefined' ? caches : undefined,
+    estimate: storage?.estimate ? () => storage.estimate() : undefined,
+    persisted: storage?.persisted ? () => storage.persisted() : undefined,
+  };
+}
+
+export interface StorageFacts {
+  /** Bytes of the model's chunks stored now. */
+  modelBytes: number;
+  /** Bytes the browser still grants this app; null when it does not say. */
+  freeBytes: number | null;
+  /** Whether the browser keeps the app's storage when the device runs short; null when it does not say. */
+  persisted: boolean | null;
+}
+
+/** What an entry says it holds; a check reads the body's length too. */
+function declaredLength(entry: Response): number {
+  return Number.parseInt(entry.headers.get('Content-Length') ?? '', 10);
+}
+
+/** The model's cache, when it exists: opening one that does not would make it, empty, after a removal. */
+async function openStoredChunks(cacheStorage: NonNullable<StoragePlatform['caches']>): Promise<StoredChunks | null> {
+  return (await cacheStorage.has(MODEL_CACHE)) ? cacheStorage.open(MODEL_CACHE) : null;
+}
+
+async function storedBytes(chunks: StoredChunks | null): Promise<number> {
+  if (!chunks) return 0;
+  const entries = await Promise.all(Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, index) => chunks.match(chunkKey(index))));
+  return entries.reduce((sum, entry) => sum + (entry ? declaredLength(entry) || 0 : 0), 0);
+}
+
+async function quietly<T>(read: (() => Promise<T>) | undefined): Promise<T | null> {
+  try {
+    return read ? await read() : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function readStorageFacts(platform = browserStorage()): Promise<StorageFacts> {
+  const cacheStorage = platform.caches;
+  const [modelBytes, estimate, persisted] = await Promise.all([
+    quietly(cacheStorage && (async () => storedBytes(await openStoredChunks(cacheStorage)))),
+    quietly(platform.estimate),
+    quietly(platform.persisted),
+  ]);
+  const { quota, usage } = estimate ?? {};
+  const freeBytes = typeof quota === 'number' && typeof usage === 'number' ? Math.max(0, quota - usage) : null;
+  return { modelBytes: modelBytes ?? 0, freeBytes, persisted };
+}
+
+/** Sound when the entry both says and holds exactly the bytes its place in the file must have. */
+export function isChunkSound(index: number, declared: number, held: number): boolean {
+  const expected = expectedChunkSize(index);
+  return declared === expected && held === expected;
+}
+
+export interface ModelCheck {
+  /** Chunks that were stored whole. */
+  sound: number;
+  /** Chunks found damaged, now removed. */
+  removed: number;
+  /** Bytes the next start has to download: the removed chunks and those that were never stored. */
+  bytesToFetch: number;
+}
+
+/**
+ * Reads the length of every stored chunk and removes each that is not whole, so that the next start
+ * downloads just those. Missing chunks are left for that start as they are.
+ */
+export async function checkStoredModel(platform = browserStorage()): Promise<ModelCheck> {
+  const check: ModelCheck = { sound: 0, removed: 0, bytesToFetch: 0 };
+  const chunks = platform.caches && (await openStoredChunks(platform.caches));
+  if (!chunks) return { ...check, bytesToFetch: MODEL_TOTAL_SIZE };
+  for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
+    const entry = await chunks.match(chunkKey(index));
+    if (entry && isChunkSound(index, declaredLength(entry), (await entry.blob()).size)) {
+      check.sound += 1;
+      continue;
+    }
+    if (entry) {
+      await chunks.delete(chunkKey(index));
+      check.removed += 1;
+    }
+    check.bytesToFetch += expectedChunkSize(index);
+  }
+  return check;
+}
+
+/** The check's result for the teacher. */
+export function modelCheckReport({ sound, removed, bytesToFetch }: ModelCheck): string {
+  if (sound === MODEL_TOTAL_CHUNKS) return `The AI model is whole: all ${MODEL_TOTAL_CHUNKS} parts are as they should be.`;
+  if (sound === 0 && removed === 0) return 'The AI model is not on this device.';
+  const missing = MODEL_TOTAL_CHUNKS - sound;
+  const mb = Math.round(bytesToFetch / BYTES_PER_MB);
+  const found = removed > 0 ? `${removed} damaged ${removed === 1 ? 'part was' : 'parts were'} removed. ` : '';
+  return `${found}${missing} of ${MODEL_TOTAL_CHUNKS} parts ${missing === 1 ? 'is' : 'are'} missing: the next start of the AI downloads only ${missing === 1 ? 'that one' : 'those'} (${mb} MB).`;
+}
+
+/** Deletes the model's chunks, and those of earlier versions; the database is not touched. */
+export async function deleteStoredModel(platform = browserStorage()): Promise<void> {
+  const cacheStorage = platform.caches;
+  if (!cacheStorage) return;
+  await Promise.all([MODEL_CACHE, ...LEGACY_MODEL_CACHES].map((name) => cacheStorage.delete(name)));
+}
+
+/** "1.9 GB" or "640 MB": the units the download speaks in. */
+export function formatBytes(bytes: number): string {
+  const mb = bytes / BYTES_PER_MB;
+  return mb >= 1024 ? `${(mb / 1024).toFixed(1)} GB` : `${Math.round(mb)} MB`;
+}
