@@ -109,12 +109,15 @@ export function viewKey(view: ScreenView): string {
  */
 export function useViewFocus(key: string): RefObject<HTMLDivElement | null> {
   const container = useRef<HTMLDivElement>(null);
-  const shownKey = useRef(key);
+  // The editor is a view of its own inside a record's detail: closing it moves focus back too.
+  const isEditing = new URLSearchParams(useLocation().search).get(VIEW_PARAM) === EDIT_VIEW;
+  const focusKey = isEditing ? `${key}:${EDIT_VIEW}` : key;
+  const shownKey = useRef(focusKey);
   useEffect(() => {
-    if (shownKey.current === key) return;
-    shownKey.current = key;
+    if (shownKey.current === focusKey) return;
+    shownKey.current = focusKey;
     window.scrollTo({ top: 0 });
     container.current?.querySelector<HTMLElement>('h1')?.focus();
-  }, [key]);
+  }, [focusKey]);
   return container;
 }
