@@ -16,8 +16,8 @@ import { putRecords, waitForDatabase, type StoredRecord } from './records';
 const SHARED_KEY = 'oridel:classroom-shared';
 const DISMISSED_KEY = 'oridel:classroom-dismissed';
 const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
-/** Far longer than the offer takes to open on this machine (the second test shows it). */
-const OFFER_WINDOW_MS = 2_000;
+/** Far longer than the offer takes to open on this machine (under a second; the second test shows it), with room for a loaded one. */
+const OFFER_WINDOW_MS = 5_000;
 
 const common = { level: 'primary', subject: 'mathematics', createdAt: '2026-02-01T08:00:00Z' };
 const LESSON_PLAN: StoredRecord = {

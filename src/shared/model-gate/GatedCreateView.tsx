@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useModelStatus } from '../model/ModelProvider';
+import { useModelPhase } from '../model/ModelProvider';
 import { GETTING_READY } from '../model/use-model-wait';
 import { ModelGate } from './ModelGate';
 
@@ -10,7 +10,7 @@ import { ModelGate } from './ModelGate';
  * in place of the form.
  */
 export function GatedCreateView({ children }: { children: ReactNode }) {
-  const { isReady, status } = useModelStatus();
+  const { isReady, status } = useModelPhase();
   if (isReady) return children;
   if (!GETTING_READY.has(status)) return <ModelGate />;
   return (

@@ -1,5 +1,5 @@
 import type { ModelStatus } from '../../lib/model/model-service';
-import { useModelStatus } from './ModelProvider';
+import { useModelPhase } from './ModelProvider';
 
 /**
  * The statuses on the model's own way to ready: the teacher has nothing to answer, only to wait.
@@ -14,6 +14,6 @@ export function gettingReadyText(progress: number): string {
 
 /** What a generate button waits for, or null once the model is ready. */
 export function useModelWait(): string | null {
-  const { isReady, progress } = useModelStatus();
+  const { isReady, progress } = useModelPhase();
   return isReady ? null : gettingReadyText(progress);
 }
