@@ -1,5 +1,5 @@
 // The classroom offer and card in Chromium, against the test build and a recording endpoint: the
-// offer opening at start over a gate held up by a stalled model chunk, for a teacher who has made
+// offer opening at start over a create view whose gate is held up by a stalled model chunk, for a teacher who has made
 // a lesson plan (and not for one with only schemes and curricula); the answers as the endpoint
 // receives them; failures with the answers kept; "Maybe later", Escape, a key store that refuses
 // to write; and the dialog with axe and the keyboard.
@@ -9,15 +9,15 @@ import type { ModelHost } from '../scripts/model-host';
 import { seriousFindings } from './axe';
 import { launchBrowser, type Browser } from './browser';
 import { startModelHost } from './hosts';
-import { acceptDownload, openScreen, press } from './pages';
+import { acceptDownload, CREATE_VIEW, GATE, openScreen, press } from './pages';
 import { setAppCookie, startRecordingEndpoint, type RecordingEndpoint } from './recording-endpoint';
 import { putRecords, waitForDatabase, type StoredRecord } from './records';
 
 const SHARED_KEY = 'oridel:classroom-shared';
 const DISMISSED_KEY = 'oridel:classroom-dismissed';
 const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
-/** Far longer than the offer takes to open on this machine (the second test shows it). */
-const OFFER_WINDOW_MS = 2_000;
+/** Far longer than the offer takes to open on this machine (under a second; the second test shows it), with room for a loaded one. */
+const OFFER_WINDOW_MS = 5_000;
 
 const common = { level: 'primary', subject: 'mathematics', createdAt: '2026-02-01T08:00:00Z' };
 const LESSON_PLAN: StoredRecord = {
@@ -65,7 +65,7 @@ function page(): Page {
 
 beforeAll(async () => {
   host = await startModelHost();
-  // The first chunk never finishes: the gate stays up for as long as a test runs.
+  // The first chunk never finishes: the gate stays in the create view for as long as a test runs.
   host.faults.set(0, { kind: 'stall', bytes: 1024 * 1024 });
   endpoint = await startRecordingEndpoint();
 });
@@ -82,8 +82,8 @@ afterAll(async () => {
 });
 
 const dialog = () => page().getByRole('dialog');
-const gate = () => page().locator('section[aria-labelledby]');
-const gateTitle = () => gate().locator('h1');
+const gate = () => page().locator(GATE);
+const gateTitle = () => gate().locator('h2');
 
 /** Agrees to the download where the device asks first, and waits until it is under way (and stalls). */
 async function downloadUnderway(): Promise<void> {
@@ -104,7 +104,7 @@ async function restartShell(): Promise<void> {
   await go('/');
   // The shell has gone, gate and all, before it is asked for again.
   await gateTitle().filter({ hasText: 'Downloading AI Model' }).waitFor({ state: 'detached', timeout: 10_000 });
-  await go('/curriculum');
+  await go(CREATE_VIEW);
 }
 
 /**
@@ -116,7 +116,7 @@ async function startWith(records: Record<string, StoredRecord[]>, init?: () => v
   // The install offer, a dialog of its own, was declined a moment ago.
   await browser.context.addInitScript(() => localStorage.setItem('oridel:install-dismissed-at', String(Date.now())));
   if (init) await browser.context.addInitScript(init);
-  await openScreen(page(), '/curriculum');
+  await openScreen(page(), CREATE_VIEW);
   await downloadUnderway();
   await waitForDatabase(page());
   for (const [table, rows] of Object.entries(records)) await putRecords(page(), table, rows);
@@ -144,7 +144,7 @@ async function answer({ country = 'Kenya', level = 'Junior secondary', subjects 
 const shareButton = () => dialog().getByRole('button', { name: 'Share with the team' });
 
 describe('the classroom offer', () => {
-  it('opens over the gate and the bottom bar for a teacher with one lesson plan, and delivers the answers', async () => {
+  it('opens over the create view with its gate and the bottom bar for a teacher with one lesson plan, and delivers the answers', async () => {
     await startWith({ lessonPlans: [LESSON_PLAN] });
     await offerOpens();
     expect(await gateTitle().textContent()).toBe('Downloading AI Model');
@@ -246,7 +246,7 @@ describe('the classroom offer', () => {
     expect(await stored(SHARED_KEY)).toBeNull();
   });
 
-  it('passes axe over the gate at phone and desktop width and keeps the keyboard inside', async () => {
+  it('passes axe over the create view with its gate at phone and desktop width and keeps the keyboard inside', async () => {
     await startWith({ lessonPlans: [LESSON_PLAN] });
     await offerOpens();
     expect(await seriousFindings(page(), ['[role="dialog"]'])).toEqual([]);

@@ -7,7 +7,7 @@ import type { ModelHost } from '../scripts/model-host';
 import { ENGINE_LOADING_KEY } from '../src/lib/platform/stored-names';
 import { launchBrowser, type Browser } from './browser';
 import { modelRequests, startModelHost } from './hosts';
-import { acceptDownload, installOfflineWorker, openScreen, press, probe, readGate, waitForReady } from './pages';
+import { acceptDownload, CREATE_VIEW, GATE, installOfflineWorker, openScreen, press, probe, readGate, waitForReady } from './pages';
 
 let host: ModelHost;
 let browser: Browser | undefined;
@@ -49,7 +49,7 @@ async function stubConnection(page: Page, line: StubbedLine): Promise<void> {
   }, line);
 }
 
-const gate = (page: Page) => page.locator('section[aria-labelledby]');
+const gate = (page: Page) => page.locator(GATE);
 const MOBILE_DATA = 'Oridel needs to download its AI model once: 1.9 GB. You seem to be on mobile data.';
 
 /** Opens the app on a fresh device and answers the weak device's question, which comes first. */
@@ -58,7 +58,7 @@ async function openOnPaidLine(line: StubbedLine): Promise<Page> {
   const { page } = browser;
   await stubConnection(page, line);
   host.requests.length = 0;
-  await openScreen(page, '/lesson');
+  await openScreen(page, CREATE_VIEW);
   await acceptDownload(page);
   await gate(page).getByText(MOBILE_DATA).waitFor();
   return page;
@@ -119,7 +119,7 @@ describe('a page killed while the engine loads', () => {
       await lost.waitForFunction((key) => localStorage.getItem(key) !== null, ENGINE_LOADING_KEY);
       expect((await readGate(lost)).title).toBe('Loading from Cache');
     };
-    await openScreen(lost, '/lesson');
+    await openScreen(lost, CREATE_VIEW);
     await isLoading();
     // A page left on purpose while loading is no sign of want of memory: the start after it loads again.
     await lost.reload();
@@ -131,7 +131,7 @@ describe('a page killed while the engine loads', () => {
     await lost.close();
 
     const next = await context.newPage();
-    await openScreen(next, '/lesson');
+    await openScreen(next, CREATE_VIEW);
     await gate(next).getByText(INTERRUPTED).waitFor();
     await aWhile();
     // Nothing of the engine was started: the runtime files it fetches first were never asked for.

@@ -10,7 +10,7 @@ import { buildSlowLineApp, SLOW_LINE_IDLE_MS, type StaticServer } from './app-bu
 import { IPHONE_USER_AGENT, launchBrowser, newProfile, removeProfile, type Browser } from './browser';
 import { OWN_APP, SCRIPTED_APP, SLOW_LINE_BUILD } from './env';
 import { modelRequests, startModelHost, startOwnAppServer } from './hosts';
-import { acceptDownload, engineModelRecord, openScreen, probe, readGate, waitForGateError, waitForReady } from './pages';
+import { acceptDownload, CREATE_VIEW, engineModelRecord, GATE, openScreen, probe, readGate, waitForGateError, waitForReady } from './pages';
 
 let host: ModelHost;
 let browser: Browser | undefined;
@@ -45,7 +45,7 @@ describe('a download interrupted and met with faults', () => {
   it('keeps the chunks that arrived before the page was closed', async () => {
     host.faults.set(3, { kind: 'stall', bytes: 1 << 20 });
     browser = await launchBrowser({ profile });
-    await openScreen(browser.page, '/lesson');
+    await openScreen(browser.page, CREATE_VIEW);
     await acceptDownload(browser.page);
     await until(() => requestsFor(host.requests, 3).length > 0, 'the request for chunk 3');
     expect((await readGate(browser.page)).title).toBe('Downloading AI Model');
@@ -62,7 +62,7 @@ describe('a download interrupted and met with faults', () => {
     host.faults.set(11, { kind: 'drop', bytes: 30 * MiB, times: 1, settleMs: 1000 });
     const before = host.requests.length;
     browser = await launchBrowser({ profile });
-    await openScreen(browser.page, '/lesson');
+    await openScreen(browser.page, CREATE_VIEW);
     await waitForReady(browser.page);
     secondVisit = modelRequests(host).slice(before);
 
@@ -180,7 +180,7 @@ describe('a device that runs out of room while storing', () => {
     host.faults.set(2, { kind: 'status', status: 503, times: 1 });
     browser = await launchBrowser();
     const before = host.requests.length;
-    await openScreen(browser.page, '/lesson');
+    await openScreen(browser.page, CREATE_VIEW);
     await acceptDownload(browser.page);
     await until(() => requestsFor(host.requests.slice(before), 2).length === 1, 'the refused chunk 2');
     await shrinkQuota(browser.page, browser, 10 * 1024 * 1024);
@@ -227,8 +227,8 @@ describe('a device that cannot run the AI', () => {
     browser = await launchBrowser({ ...(device.userAgent ? { userAgent: device.userAgent } : {}), viewport: { width: 390, height: 844 } });
     if (device.bufferLimit !== undefined) await browser.context.addInitScript(installGpu, device.bufferLimit);
     const before = host.requests.length;
-    await openScreen(browser.page, '/lesson');
-    await browser.page.waitForFunction((text) => document.querySelector('section[aria-labelledby] h1')?.textContent === text, title);
+    await openScreen(browser.page, CREATE_VIEW);
+    await browser.page.waitForFunction(([gate, text]) => document.querySelector(`${gate} h2`)?.textContent === text, [GATE, title] as const);
     await new Promise((resolve) => setTimeout(resolve, 1500));
     const gate = await readGate(browser.page);
     expect([gate.title, gate.canRetry]).toEqual([title, false]);

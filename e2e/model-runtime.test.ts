@@ -14,6 +14,7 @@ import type { StaticServer } from './app-builds';
 import { MODEL_ADDRESS, OWN_APP, OWN_APP_PORT, ROOT } from './env';
 import { modelRequests, startModelHost, startOwnAppServer, startSilentServer, type SilentServer } from './hosts';
 import {
+  CREATE_VIEW,
   engineModelRecord,
   engineRuntimeRecord,
   gateHistory,
@@ -64,7 +65,7 @@ const chunkRangeHeader = (index: number) => {
 describe('first visit', () => {
   it('downloads the model in 39 ranged requests in order, showing progress, then opens the app', async () => {
     const { page } = await reopen();
-    await openScreen(page, '/lesson', OWN_APP);
+    await openScreen(page, CREATE_VIEW, OWN_APP);
     await waitForReady(page);
 
     const requests = modelRequests(host!);

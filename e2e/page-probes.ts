@@ -216,7 +216,7 @@ export const gateProgress: { title: string; progress: number | null; at: number 
 function watchGate(): void {
   let last = '';
   const note = () => {
-    const title = document.querySelector('section[aria-labelledby] h1')?.textContent ?? '';
+    const title = document.querySelector('section[aria-labelledby] h2')?.textContent ?? '';
     const value = document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow');
     const progress = value === null || value === undefined ? null : Number(value);
     const key = `${title}|${progress}`;

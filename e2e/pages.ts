@@ -50,7 +50,7 @@ export async function openScreen(page: Page, path: string, app = SCRIPTED_APP): 
 }
 
 export interface GateView {
-  /** The gate's heading, or null when the gate is gone. */
+  /** The gate's heading, or null when no gate is on the screen. */
   title: string | null;
   progress: number | null;
   /** The error message, on the error screen. */
@@ -58,7 +58,12 @@ export interface GateView {
   canRetry: boolean;
 }
 
-const GATE = 'section[aria-labelledby]';
+/** The gate's view, which stands in a generator's create view until the model is ready. */
+export const GATE = 'section[aria-labelledby]';
+/** A generator's create view, where the gate shows: a test that follows a download opens it. */
+export const CREATE_VIEW = '/lesson?view=form';
+/** The header's badge once the model is ready: the one sign of it on every screen. */
+const READY_BADGE = 'header [role="img"][aria-label="AI Ready"]';
 
 export async function readGate(page: Page): Promise<GateView> {
   return page.evaluate((gateSelector) => {
@@ -66,7 +71,7 @@ export async function readGate(page: Page): Promise<GateView> {
     if (!gate) return { title: null, progress: null, message: null, canRetry: false };
     const value = gate.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow');
     return {
-      title: gate.querySelector('h1')?.textContent ?? null,
+      title: gate.querySelector('h2')?.textContent ?? null,
       progress: value === null || value === undefined ? null : Number(value),
       message: gate.querySelector('[role="alert"]')?.textContent ?? null,
       canRetry: [...gate.querySelectorAll('button')].some((button) => button.textContent?.trim() === 'Try Again'),
@@ -89,19 +94,24 @@ export async function acceptDownload(page: Page, timeout = 60_000): Promise<void
   await page.locator(GATE).getByRole('button', { name: DOWNLOAD_ANYWAY }).click({ timeout });
 }
 
-/** Waits until the gate shows what `outcome` looks for, agreeing to the download on the way. */
+/**
+ * Waits until the model is ready (`outcome` "ready") or the gate shows an error, agreeing to the
+ * download on the way. The question before a first download shows only where the gate does, in a
+ * generator's create view: a test that downloads the model opens one.
+ */
 async function waitAtGate(page: Page, outcome: string, timeout: number): Promise<string> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const handle = await page.waitForFunction(
-      ([gateSelector, wanted, confirm]) => {
+      ([gateSelector, readySelector, wanted, confirm]) => {
+        if (wanted === 'ready' && document.querySelector(readySelector)) return 'ready';
         const gate = document.querySelector(gateSelector);
-        if (!gate) return wanted === 'ready' && document.querySelector('nav') ? 'ready' : false;
+        if (!gate) return false;
         if ([...gate.querySelectorAll('button')].some((button) => button.textContent?.trim() === confirm)) return 'confirm';
         const alert = gate.querySelector('[role="alert"]');
         return alert ? `error: ${alert.textContent}` : false;
       },
-      [GATE, outcome, DOWNLOAD_ANYWAY] as const,
+      [GATE, READY_BADGE, outcome, DOWNLOAD_ANYWAY] as const,
       { timeout: Math.max(1, deadline - Date.now()), polling: 100 },
     );
     const result = String(await handle.jsonValue());
@@ -110,10 +120,7 @@ async function waitAtGate(page: Page, outcome: string, timeout: number): Promise
   }
 }
 
-/**
- * Waits until the app's shell is shown without the gate: the model is ready. Fails early when the
- * gate shows an error.
- */
+/** Waits until the model is ready, as the header shows it. Fails early when the gate shows an error. */
 export async function waitForReady(page: Page, timeout = 180_000): Promise<void> {
   const result = await waitAtGate(page, 'ready', timeout);
   if (result !== 'ready') throw new Error(`The gate shows an error instead of the app: ${result}`);

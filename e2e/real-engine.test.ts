@@ -10,7 +10,7 @@ import { bundleScript } from './app-builds';
 import { REAL_APP, REAL_BUILD, ROOT, SCRATCH, SCRIPTED_BUILD } from './env';
 import type { generateThroughRealAdapter } from './real-adapter-harness';
 import { startModelHost } from './hosts';
-import { gateHistory, openScreen, waitForGateError } from './pages';
+import { CREATE_VIEW, gateHistory, openScreen, waitForGateError } from './pages';
 import { SCRIPTED_ENGINE_MARKER } from './scripted-engine-marker';
 
 const STILL_SAVED = ' Your downloaded model is still saved on this device — try refreshing or opening the app again.';
@@ -60,7 +60,7 @@ describe('the real engine fed the synthetic bundle', () => {
   let firstMessage: string;
 
   it('fails after the download with the engine’s own message', async () => {
-    await openScreen(browser.page, '/lesson', REAL_APP);
+    await openScreen(browser.page, CREATE_VIEW, REAL_APP);
     const gate = await waitForGateError(browser.page, 280_000);
     firstMessage = gate.message ?? '';
     // The model was stored and the engine was being created when the failure came.

@@ -1,12 +1,13 @@
-// What every screen inherits from the shell, tried as a keyboard user would: nothing behind the gate is
-// reachable, each change of view puts focus on the new view's heading and is a history entry, an
-// unknown address and a screen that fails keep the header and navigation; axe-clean at both widths.
+// What every screen inherits from the shell, tried as a keyboard user would: everything stays reachable
+// while the gate shows in a create view, each change of view puts focus on the new view's heading and
+// is a history entry, an unknown address and a screen that fails keep the header and navigation;
+// axe-clean at both widths.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seriousFindings } from './axe';
 import { launchBrowser } from './browser';
 import { appForThisFile } from './fixture';
-import { acceptDownload, openScreen, probe, waitForReady } from './pages';
+import { acceptDownload, CREATE_VIEW, GATE, openScreen, probe, waitForReady } from './pages';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const PLAN = '# Lesson Plan: Views\n\n## 1. LEARNING OBJECTIVES\n- Move focus\n';
@@ -36,20 +37,20 @@ async function waitForFocus(target: Page, expected: string): Promise<void> {
 }
 
 describe('the gate', () => {
-  it('leaves only the bottom navigation reachable by Tab while it shows', async () => {
+  it('leaves the header, the create view and the navigation reachable by Tab while it shows', async () => {
     // A fresh profile without the model: the gate shows the download, held up by a stalled first chunk.
     app().host.faults.set(0, { kind: 'stall', bytes: 1024 * 1024 });
     const browser = await launchBrowser();
     try {
-      await openScreen(browser.page, '/lesson');
+      await openScreen(browser.page, CREATE_VIEW);
       await acceptDownload(browser.page);
-      await browser.page.waitForSelector('section[aria-labelledby] [role="progressbar"]');
+      await browser.page.waitForSelector(`${GATE} [role="progressbar"]`);
       const reached = new Set<string>();
-      for (let step = 0; step < 12; step += 1) {
+      for (let step = 0; step < 30; step += 1) {
         await browser.page.keyboard.press('Tab');
-        reached.add(await browser.page.evaluate(() => (document.activeElement?.closest('nav') ? 'nav' : document.activeElement?.tagName ?? 'none')));
+        reached.add(await browser.page.evaluate(() => document.activeElement?.closest('header, main, nav')?.tagName ?? 'none'));
       }
-      expect([...reached].filter((where) => where !== 'BODY')).toEqual(['nav']);
+      expect([...reached].filter((where) => where !== 'none').sort()).toEqual(['HEADER', 'MAIN', 'NAV']);
     } finally {
       app().host.faults.clear();
       await browser.close({ removeProfile: true });

@@ -1,15 +1,14 @@
-// The shell's accessibility in Chromium: the gate screens, the header, the navigation and the
-// install banner, each reached the way a teacher meets it, checked with axe at a phone's size and at
-// a desktop's. Serious and critical findings fail the test.
+// The shell's accessibility in Chromium: the gate's views (met in a generator's create view), the
+// header, the navigation and the install banner, each reached the way a teacher meets it, checked with
+// axe at a phone's size and at a desktop's. Serious and critical findings fail the test.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ModelHost } from '../scripts/model-host';
 import { seriousFindings } from './axe';
 import { IPHONE_USER_AGENT, launchBrowser, type Browser } from './browser';
 import { modelRequests, startModelHost } from './hosts';
-import { acceptDownload, installOfflineWorker, openScreen, probe, readGate, waitForGateError, waitForReady } from './pages';
+import { acceptDownload, CREATE_VIEW, GATE, installOfflineWorker, openScreen, probe, readGate, waitForGateError, waitForReady } from './pages';
 
-const GATE = 'section[aria-labelledby]';
 const HEADER = 'header';
 const NAV = 'nav';
 const INSTALL_BANNER = '[role="dialog"][aria-label="Install Oridel"]';
@@ -27,7 +26,7 @@ afterEach(async () => {
 
 async function waitForGateTitle(page: Page, title: string): Promise<void> {
   await page.waitForFunction(
-    ([selector, text]) => document.querySelector(`${selector} h1`)?.textContent === text,
+    ([selector, text]) => document.querySelector(`${selector} h2`)?.textContent === text,
     [GATE, title] as const,
     { timeout: 60_000 },
   );
@@ -37,10 +36,10 @@ describe('the shell passes axe at phone and desktop width', () => {
   it('at the question before a download to a device that may be too weak', async () => {
     host = await startModelHost();
     browser = await launchBrowser();
-    await openScreen(browser.page, '/lesson');
+    await openScreen(browser.page, CREATE_VIEW);
     await waitForGateTitle(browser.page, 'Download the AI?');
 
-    expect(await seriousFindings(browser.page, [GATE, NAV])).toEqual([]);
+    expect(await seriousFindings(browser.page, ['main', NAV])).toEqual([]);
     expect(modelRequests(host)).toEqual([]);
   });
 
@@ -48,32 +47,32 @@ describe('the shell passes axe at phone and desktop width', () => {
     host = await startModelHost();
     host.faults.set(0, { kind: 'stall', bytes: 4 * 1024 * 1024 });
     browser = await launchBrowser();
-    await openScreen(browser.page, '/lesson');
+    await openScreen(browser.page, CREATE_VIEW);
     await acceptDownload(browser.page);
     await waitForGateTitle(browser.page, 'Downloading AI Model');
 
     expect((await readGate(browser.page)).progress).not.toBeNull();
-    expect(await seriousFindings(browser.page, [GATE, NAV])).toEqual([]);
+    expect(await seriousFindings(browser.page, ['main', NAV])).toEqual([]);
   });
 
   it('when the download fails, with Try Again', async () => {
     host = await startModelHost();
     host.faults.set(0, { kind: 'status', status: 503, times: 100 });
     browser = await launchBrowser();
-    await openScreen(browser.page, '/lesson');
+    await openScreen(browser.page, CREATE_VIEW);
     const gate = await waitForGateError(browser.page);
 
     expect([gate.title, gate.canRetry]).toEqual(['Connection Issue', true]);
-    expect(await seriousFindings(browser.page, [GATE, NAV])).toEqual([]);
+    expect(await seriousFindings(browser.page, ['main', NAV])).toEqual([]);
   });
 
   it('on an iPhone, without asking the model host for anything', async () => {
     host = await startModelHost();
     browser = await launchBrowser({ userAgent: IPHONE_USER_AGENT, viewport: { width: 360, height: 640 } });
-    await openScreen(browser.page, '/lesson');
+    await openScreen(browser.page, CREATE_VIEW);
     await waitForGateTitle(browser.page, "Oridel can't run on iPhone yet");
 
-    expect(await seriousFindings(browser.page, [GATE, NAV])).toEqual([]);
+    expect(await seriousFindings(browser.page, ['main', NAV])).toEqual([]);
     expect(modelRequests(host)).toEqual([]);
   });
 

@@ -33,8 +33,8 @@ describe('the lint refuses', () => {
   it.each([
     ['a file outside every zone', [['src/lint-probe.ts', 'export const probe = 1;\n']], 'boundaries/no-unknown-files'],
     ['lib importing shared', [['src/lib/data/lint-probe.ts', "export { accentClasses } from '../../shared/ui/accent';\n"]], 'boundaries/element-types'],
-    ['shared importing a feature', [['src/shared/data/lint-probe.ts', "export { ModelGate } from '../../features/model-gate/ModelGate';\n"]], 'boundaries/element-types'],
-    ['a feature importing another feature\'s code', [['src/features/lesson/lint-probe.ts', "export { ModelGate } from '../model-gate/ModelGate';\n"]], 'boundaries/element-types'],
+    ['shared importing a feature', [['src/shared/data/lint-probe.ts', "export { LessonPlannerPage } from '../../features/lesson/LessonPlannerPage';\n"]], 'boundaries/element-types'],
+    ['a feature importing another feature\'s code', [['src/features/lesson/lint-probe.ts', "export { SettingsPage } from '../settings/SettingsPage';\n"]], 'boundaries/element-types'],
     ['the worker importing beyond the model cluster', [['src/sw/lint-probe.ts', "export { termNames } from '../lib/data/value-lists';\n"]], 'boundaries/element-types'],
     ['a static import of the engine adapter', [['src/shared/model/lint-probe.ts', "export { createEngine } from '../../lib/model/engine';\n"]], '@typescript-eslint/no-restricted-imports'],
     ['a platform library outside its one importer', [['src/lib/curriculum/lint-probe.ts', "import Dexie from 'dexie';\nexport const probe = Dexie;\n"]], '@typescript-eslint/no-restricted-imports'],
@@ -68,7 +68,7 @@ describe('the lint refuses', () => {
 
   it('lets a feature import another feature\'s types', async () => {
     const file = probe('src/features/lesson/lint-probe.ts', "import type { ModelStatusValue } from '../../shared/model/model-context';\nimport type { LessonFormValues } from '../lesson/LessonPlanForm';\nexport type Probe = ModelStatusValue | LessonFormValues;\n");
-    const typeOnly = probe('src/features/model-gate/lint-probe.ts', "import type { LessonFormValues } from '../lesson/LessonPlanForm';\nexport type Probe = LessonFormValues;\n");
+    const typeOnly = probe('src/features/settings/lint-probe.ts', "import type { LessonFormValues } from '../lesson/LessonPlanForm';\nexport type Probe = LessonFormValues;\n");
     expect(await rulesBroken([file, typeOnly])).toEqual([]);
   });
 }, 120_000);

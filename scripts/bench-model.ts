@@ -23,7 +23,7 @@ const { launchBrowser, newProfile, removeProfile } = await import('../e2e/browse
 const { E2E_MODEL_PORT, OWN_APP, OWN_APP_PORT, SCRIPTED_BUILD } = await import('../e2e/env');
 const { createModelHost } = await import('./model-host');
 const { idleMemory, sampleMemory } = await import('./process-memory');
-const { acceptDownload } = await import('../e2e/pages');
+const { acceptDownload, CREATE_VIEW } = await import('../e2e/pages');
 
 type Probes = typeof import('../e2e/page-probes');
 declare global {
@@ -63,7 +63,7 @@ async function main(): Promise<void> {
     const appBrowser = await launchBrowser({ profile: profiles[0] });
     const appIdle = await idleMemory();
     const appMemory = sampleMemory();
-    await appBrowser.page.goto(`${OWN_APP}/lesson`);
+    await appBrowser.page.goto(`${OWN_APP}${CREATE_VIEW}`);
     await acceptDownload(appBrowser.page);
     const appDownload = await waitForDownloadEnd(appBrowser.page);
     const appPeak = appMemory.stop() - appIdle;
@@ -108,7 +108,7 @@ async function main(): Promise<void> {
       host.faults.set(index, { kind: 'drop', bytes: 1 + Math.floor(Math.random() * (CHUNK - 1)), times: 1 });
     }
     const dropBrowser = await launchBrowser({ profile: profiles[2] });
-    await dropBrowser.page.goto(`${OWN_APP}/lesson`);
+    await dropBrowser.page.goto(`${OWN_APP}${CREATE_VIEW}`);
     await acceptDownload(dropBrowser.page);
     await waitForDownloadEnd(dropBrowser.page);
     await dropBrowser.close();

@@ -27,7 +27,7 @@ export const EXCLUDED: readonly { name: string; pattern: RegExp }[] = [
   // be in the entry, because they must show when the shell's file is still loading or failed to load.
   {
     name: 'the app shell',
-    pattern: /\/src\/app\/shell\/(AppShell|AppLayout|AppHeader|InstallPrompt)\.tsx$|\/src\/shared\/model\/|\/src\/features\/model-gate\//,
+    pattern: /\/src\/app\/shell\/(AppShell|AppLayout|AppHeader|InstallPrompt)\.tsx$|\/src\/shared\/model\/|\/src\/shared\/model-gate\//,
   },
 ];
 

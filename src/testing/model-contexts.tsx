@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
 import { IDLE_STATE } from '../lib/model/model-service';
-import { ModelActionsContext, ModelReadyContext, ModelRunContext, ModelStatusContext, type ModelActions, type ModelStatusValue } from '../shared/model/model-context';
+import { ModelActionsContext, ModelPhaseContext, ModelReadyContext, ModelRunContext, ModelStatusContext, type ModelActions, type ModelStatusValue } from '../shared/model/model-context';
 
 /** A status value with the given fields; ready exactly when the status is "ready". */
 export function modelStatus(fields: Partial<ModelStatusValue> & Pick<ModelStatusValue, 'status'>): ModelStatusValue {
@@ -32,7 +32,9 @@ export function ModelContexts({ status, actions, children }: { status: ModelStat
     <ModelActionsContext value={actions}>
       <ModelReadyContext value={status.isReady}>
         <ModelRunContext value={status.run}>
-          <ModelStatusContext value={status}>{children}</ModelStatusContext>
+          <ModelPhaseContext value={{ status: status.status, progress: status.progress, isReady: status.isReady }}>
+            <ModelStatusContext value={status}>{children}</ModelStatusContext>
+          </ModelPhaseContext>
         </ModelRunContext>
       </ModelReadyContext>
     </ModelActionsContext>

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { MotionConfig } from 'motion/react';
 import { ModelProvider } from '../../shared/model/ModelProvider';
-import { ModelGate } from '../../features/model-gate/ModelGate';
 import { ClassroomShareOffer } from '../../shared/outreach/ClassroomShareOffer';
 import { AppLayout } from './AppLayout';
 import { registerOfflineWorker } from './register-offline-worker';
 import { useAppliedTheme } from './use-applied-theme';
 
 /**
- * The root of the application's screens: the model service around the gate, the layout and the
- * classroom offer, which does not wait for the model and opens above the gate.
+ * The root of the application's screens: the model service, which starts at once on every app screen,
+ * around the layout and the classroom offer. Nothing here waits for the model: only a generator's
+ * create view does.
  */
 export function AppShell() {
   useEffect(registerOfflineWorker, []);
@@ -18,7 +18,6 @@ export function AppShell() {
     // Movement is left out for a teacher whose device asks for reduced motion.
     <MotionConfig reducedMotion="user">
       <ModelProvider>
-        <ModelGate />
         <AppLayout />
         <ClassroomShareOffer />
       </ModelProvider>

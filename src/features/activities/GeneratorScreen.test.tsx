@@ -480,11 +480,14 @@ describe('the shared screen, shown with activities', () => {
     expect(screen.getByRole('button', { name: texts.submit })).toBeInTheDocument();
   });
 
-  it('does nothing, and says nothing, while the model is not ready', async () => {
+  it('while the model loads, shows the gate above a form that can be filled in but not sent', async () => {
     const { model, user } = renderScreen(ACTIVITIES, { isReady: false });
     await user.click(await screen.findByRole('button', { name: texts.create }));
+    expect(screen.getByRole('region', { name: 'Loading from Cache' })).toBeInTheDocument();
     await fillForm(user, texts);
-    await user.click(screen.getByRole('button', { name: texts.submit }));
+    const button = screen.getByRole('button', { name: 'The AI is getting ready… 40 %' });
+    expect(button).toBeDisabled();
+    await user.click(button);
     expect(model.startRun).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -22,6 +22,7 @@ import { DocumentList } from './DocumentList';
 import { DocumentView } from './DocumentView';
 import { ResultPanel } from './ResultPanel';
 import { SpawningFromLessonCard } from './SpawningFromLessonCard';
+import { GatedCreateView } from '../../shared/model-gate/GatedCreateView';
 
 function emptyForm<Doc extends LinkedDocument>(kind: DocumentKind<Doc>): DocumentFormValues {
   return { topic: '', subject: '', level: '', type: kind.defaultType, count: kind.countField.initial };
@@ -166,14 +167,16 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
         <AnimatePresence mode="wait" initial={false}>
           {!hasResult ? (
             <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
-              <DocumentForm
-                kind={kind}
-                values={form}
-                onChange={changeField}
-                onSubmit={submit}
-                error={failure?.message ?? null}
-                busyMessage={generator.busyMessage}
-              />
+              <GatedCreateView>
+                <DocumentForm
+                  kind={kind}
+                  values={form}
+                  onChange={changeField}
+                  onSubmit={submit}
+                  error={failure?.message ?? null}
+                  busyMessage={generator.busyMessage}
+                />
+              </GatedCreateView>
             </motion.div>
           ) : (
             <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }}>

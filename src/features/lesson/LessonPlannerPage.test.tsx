@@ -272,13 +272,15 @@ describe('LessonPlannerPage generation', () => {
     await waitFor(async () => expect((await getLessonPlans())[0]?.curriculumId).toBe('gone'));
   });
 
-  it('refuses to generate while the model is loading', async () => {
+  it('while the model loads, shows the gate above a form that can be filled in but not sent', async () => {
     const model = scriptedRun();
     const { user } = renderPlanner({ model, isReady: false });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
+    expect(screen.getByRole('region', { name: 'Loading from Cache' })).toBeInTheDocument();
     await fillForm(user);
-    await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('AI model is still loading');
+    const button = screen.getByRole('button', { name: 'The AI is getting ready… 85 %' });
+    expect(button).toBeDisabled();
+    await user.click(button);
     expect(model.startRun).not.toHaveBeenCalled();
   });
 

@@ -21,6 +21,7 @@ import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curri
 import { useFormDraft } from '../../shared/documents/use-form-draft';
 import { useDocumentSearch } from '../../shared/documents/use-document-search';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
+import { GatedCreateView } from '../../shared/model-gate/GatedCreateView';
 
 interface SchemeLink {
   schemeId: string;
@@ -261,24 +262,26 @@ export function LessonPlannerPage() {
       <AnimatePresence mode="wait" initial={false}>
         {!hasResult ? (
           <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
-            <LessonPlanForm
-              values={form}
-              onChange={changeField}
-              onSubmit={() => void submit()}
-              curriculumPanel={{
-                curriculum,
-                isAttached: attachedCurriculumId !== null,
-                onDetach: () => setAttachedCurriculumId(null),
-                canMatch,
-              }}
-              onOpenScheme={
-                !schemeLink && canMatch && matchingSchemes?.length === 0
-                  ? () => navigate('/scheme', { prefill: { subject, level: level as Level, grade } })
-                  : undefined
-              }
-              error={formError}
-              busyMessage={generator.busyMessage}
-            />
+            <GatedCreateView>
+              <LessonPlanForm
+                values={form}
+                onChange={changeField}
+                onSubmit={() => void submit()}
+                curriculumPanel={{
+                  curriculum,
+                  isAttached: attachedCurriculumId !== null,
+                  onDetach: () => setAttachedCurriculumId(null),
+                  canMatch,
+                }}
+                onOpenScheme={
+                  !schemeLink && canMatch && matchingSchemes?.length === 0
+                    ? () => navigate('/scheme', { prefill: { subject, level: level as Level, grade } })
+                    : undefined
+                }
+                error={formError}
+                busyMessage={generator.busyMessage}
+              />
+            </GatedCreateView>
           </motion.div>
         ) : (
           <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }}>

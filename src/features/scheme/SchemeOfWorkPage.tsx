@@ -23,6 +23,7 @@ import { SchemeList } from './SchemeList';
 import { SchemeResultPanel } from './SchemeResultPanel';
 import { WeekCardList } from './WeekCardList';
 import { useSchemeGenerator } from './use-scheme-generator';
+import { GatedCreateView } from '../../shared/model-gate/GatedCreateView';
 
 const EMPTY_FORM: SchemeFormValues = { subject: '', level: '', grade: '', term: 'first', weekCount: '12' };
 
@@ -195,18 +196,20 @@ export function SchemeOfWorkPage() {
       <AnimatePresence mode="wait" initial={false}>
         {!hasResult ? (
           <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
-            <SchemeForm
-              values={form}
-              onChange={changeField}
-              onSubmit={submit}
-              busyMessage={busyMessage}
-              curriculumPanel={{
-                curriculum,
-                isAttached: attachedCurriculumId !== null,
-                onDetach: () => setAttachedCurriculumId(null),
-                canMatch: subject !== '' && level !== '' && grade !== '',
-              }}
-            />
+            <GatedCreateView>
+              <SchemeForm
+                values={form}
+                onChange={changeField}
+                onSubmit={submit}
+                busyMessage={busyMessage}
+                curriculumPanel={{
+                  curriculum,
+                  isAttached: attachedCurriculumId !== null,
+                  onDetach: () => setAttachedCurriculumId(null),
+                  canMatch: subject !== '' && level !== '' && grade !== '',
+                }}
+              />
+            </GatedCreateView>
           </motion.div>
         ) : (
           <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }} className="flex flex-col gap-5">

@@ -1,10 +1,12 @@
 import { useId } from 'react';
 import { CircleAlert, CircleCheck, Download, LoaderCircle } from 'lucide-react';
+import type { ModelStatus } from '../../lib/model/model-service';
 import { useModelStatus } from '../../shared/model/ModelProvider';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 
 interface ModelCardProps {
-  onDownload: () => void;
+  /** Receives the status the button was pressed in: some wait for the teacher's answer rather than a new start. */
+  onDownload: (status: ModelStatus) => void;
 }
 
 function DownloadProgress({ progress }: { progress: number }) {
@@ -31,7 +33,7 @@ function DownloadProgress({ progress }: { progress: number }) {
   );
 }
 
-/** The model's state beneath the gate: ready, downloading, or not there yet with a way to start it. */
+/** The model's state: ready, downloading, or not there yet with a way to start it. */
 export function ModelCard({ onDownload }: ModelCardProps) {
   const { isReady, status, progress, error } = useModelStatus();
   return (
@@ -59,7 +61,7 @@ export function ModelCard({ onDownload }: ModelCardProps) {
             Download the AI model (~1GB) to use the app offline. Make sure you have a good internet connection and enough
             storage space.
           </p>
-          <Button size="lg" className="w-full" icon={<Download className="size-5" />} onClick={onDownload}>
+          <Button size="lg" className="w-full" icon={<Download className="size-5" />} onClick={() => onDownload(status)}>
             Download AI Model
           </Button>
           {error && <ErrorBox>{error}</ErrorBox>}

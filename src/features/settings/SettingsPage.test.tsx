@@ -47,6 +47,20 @@ describe('the model card', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(/^Not enough storage space\. Need 1\.9 GB free\.$/);
   });
 
+  it.each<[Status['status'], 'answerDownload' | 'confirmStart']>([
+    ['confirming', 'answerDownload'],
+    ['declined', 'answerDownload'],
+    ['mobile-data', 'answerDownload'],
+    ['waiting-for-wifi', 'answerDownload'],
+    ['interrupted', 'confirmStart'],
+  ])('when the start waits for the teacher (%s), the button is the yes through %s', async (status, action) => {
+    const { actions } = await openSettings({ status, deviceReason: 'it reports only 2 GB of memory' });
+    await userEvent.click(screen.getByRole('button', { name: 'Download AI Model' }));
+    if (action === 'answerDownload') expect(actions.answerDownload).toHaveBeenCalledWith(true);
+    else expect(actions.confirmStart).toHaveBeenCalledTimes(1);
+    expect(actions.retry).not.toHaveBeenCalled();
+  });
+
   it('restarts the model without waiting and stores modelDownloaded, which a later change keeps', async () => {
     const { actions } = await openSettings({ status: 'error', error: 'Failed to fetch' });
     await userEvent.click(screen.getByRole('button', { name: 'Download AI Model' }));

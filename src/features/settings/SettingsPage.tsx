@@ -11,6 +11,10 @@ import { ModelCard } from './ModelCard';
 import { StorageCard } from './StorageCard';
 import { APP_LANGUAGE_OPTIONS, EDUCATION_LEVEL_OPTIONS, THEME_OPTIONS } from './settings-options';
 import { SupportDialog } from './SupportDialog';
+import type { ModelStatus } from '../../lib/model/model-service';
+
+/** The statuses in which the download waits for the teacher's answer, or was put off by it. */
+const DOWNLOAD_ANSWERS: ReadonlySet<ModelStatus> = new Set(['confirming', 'declined', 'mobile-data', 'waiting-for-wifi']);
 
 /**
  * Saves only the fields that changed: a whole copy of the screen would put back fields written
@@ -46,12 +50,15 @@ function useSettingsOnce(): { settings: Settings | undefined; readError: string 
 }
 
 export function SettingsPage() {
-  const { retry } = useModelActions();
+  const { retry, answerDownload, confirmStart } = useModelActions();
   const { settings, readError, change } = useSettingsOnce();
   const [isSupportOpen, setSupportOpen] = useState(false);
 
-  function startDownload() {
-    retry();
+  /** Where the start waits for the teacher's yes (before a download, or after a start that never ended), the button is that yes. */
+  function startDownload(status: ModelStatus) {
+    if (status === 'interrupted') confirmStart();
+    else if (DOWNLOAD_ANSWERS.has(status)) answerDownload(true);
+    else retry();
     save({ modelDownloaded: true });
   }
 

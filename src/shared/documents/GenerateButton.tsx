@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Sparkles } from 'lucide-react';
+import { useModelWait } from '../model/use-model-wait';
 import { Button } from '../ui';
 
 export interface GenerateButtonProps {
@@ -8,9 +9,14 @@ export interface GenerateButtonProps {
   busyMessage: string | null;
 }
 
-/** A generator form's submit button, disabled with the reason while the engine writes something else. */
+/**
+ * A generator form's submit button. Until the model is ready it reads what it waits for, so a teacher
+ * who fills in the form during the download sees when it can be sent; while the engine writes
+ * something else it is disabled with the reason beside it.
+ */
 export function GenerateButton({ label, busyMessage }: GenerateButtonProps) {
   const noteId = useId();
+  const modelWait = useModelWait();
   return (
     <>
       {busyMessage && (
@@ -22,11 +28,11 @@ export function GenerateButton({ label, busyMessage }: GenerateButtonProps) {
         type="submit"
         size="lg"
         icon={<Sparkles className="size-5" />}
-        className="w-full"
-        disabled={busyMessage !== null}
+        className="w-full tabular-nums"
+        disabled={modelWait !== null || busyMessage !== null}
         aria-describedby={busyMessage ? noteId : undefined}
       >
-        {label}
+        {modelWait ?? label}
       </Button>
     </>
   );

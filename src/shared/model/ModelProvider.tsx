@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createModelService, IDLE_STATE, type ModelService, type ModelState } from '../../lib/model/model-service';
 import type { RunInfo } from '../../lib/model/model-service';
-import { ModelActionsContext, ModelReadyContext, ModelRunContext, ModelStatusContext, type ModelActions, type ModelStatusValue } from './model-context';
+import { ModelActionsContext, ModelPhaseContext, ModelReadyContext, ModelRunContext, ModelStatusContext, type ModelActions, type ModelPhase, type ModelStatusValue } from './model-context';
 
 interface ModelProviderProps {
   children: ReactNode;
@@ -26,6 +26,11 @@ export function ModelProvider({ children, createService = createModelService }: 
     [service],
   );
 
+  const phase = useMemo<ModelPhase>(
+    () => ({ status: status.status, progress: status.progress, isReady: status.isReady }),
+    [status.status, status.progress, status.isReady],
+  );
+
   // The service starts once however often the mount is announced.
   useEffect(() => {
     void service.start();
@@ -36,7 +41,9 @@ export function ModelProvider({ children, createService = createModelService }: 
     <ModelActionsContext value={actions}>
       <ModelReadyContext value={status.isReady}>
         <ModelRunContext value={status.run}>
-          <ModelStatusContext value={status}>{children}</ModelStatusContext>
+          <ModelPhaseContext value={phase}>
+            <ModelStatusContext value={status}>{children}</ModelStatusContext>
+          </ModelPhaseContext>
         </ModelRunContext>
       </ModelReadyContext>
     </ModelActionsContext>
@@ -60,6 +67,13 @@ export function useIsModelReady(): boolean {
   const isReady = useContext(ModelReadyContext);
   if (isReady === undefined) throw new Error('useIsModelReady must be used within ModelProvider');
   return isReady;
+}
+
+/** The status and whole percent; a view that asks only this is not re-rendered by every piece of the download. */
+export function useModelPhase(): ModelPhase {
+  const phase = useContext(ModelPhaseContext);
+  if (!phase) throw new Error('useModelPhase must be used within ModelProvider');
+  return phase;
 }
 
 /** The run holding the engine, or null; a view that asks only this follows runs alone. */

@@ -16,7 +16,7 @@
 // Every prompt is sent in the model's turn format and every answer comes back without its control
 // markers: callers pass and receive plain text.
 import { createContext } from 'react';
-import type { ChunkListener, ModelRun, ModelState, RunInfo } from '../../lib/model/model-service';
+import type { ChunkListener, ModelRun, ModelState, ModelStatus, RunInfo } from '../../lib/model/model-service';
 
 export type ModelStatusValue = ModelState;
 
@@ -46,5 +46,17 @@ export interface ModelActions {
 export const ModelStatusContext = createContext<ModelStatusValue | undefined>(undefined);
 export const ModelActionsContext = createContext<ModelActions | undefined>(undefined);
 export const ModelReadyContext = createContext<boolean | undefined>(undefined);
+
+/**
+ * The status and its whole percent, without the download's byte counts: it changes a few dozen times
+ * in a download rather than at every piece that arrives, so the views that wait on it stay still.
+ */
+export interface ModelPhase {
+  status: ModelStatus;
+  progress: number;
+  isReady: boolean;
+}
+
+export const ModelPhaseContext = createContext<ModelPhase | undefined>(undefined);
 /** The run holding the engine, or null: for the views that only follow which document is being written. */
 export const ModelRunContext = createContext<RunInfo | null | undefined>(undefined);

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { TriangleExclamationPoint } from 'lucide-react';
-import { Button } from '../../shared/ui';
-import { useModel } from '../../shared/model/ModelProvider';
+import { Button } from '../ui';
+import { useModel } from '../model/ModelProvider';
 import { GateScreen } from './GateScreen';
 
 /**
@@ -17,9 +17,9 @@ export function DownloadConfirmScreen() {
       <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">
         <TriangleExclamationPoint aria-hidden="true" className="size-10" />
       </div>
-      <h1 id={titleId} className="mb-3 text-2xl font-bold text-gray-900">
+      <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
         {isDeclined ? 'AI Model Not Downloaded' : 'Download the AI?'}
-      </h1>
+      </h2>
       <p className="mb-2 text-gray-700">{`This device may be too weak for the AI (${deviceReason ?? ''}). The download is 1.9 GB.`}</p>
       {isDeclined && <p className="text-gray-600">The AI stays off until it is downloaded.</p>}
       <div className="mt-6 flex flex-wrap justify-center gap-3">

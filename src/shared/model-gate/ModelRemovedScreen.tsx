@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Download, HardDrive } from 'lucide-react';
-import { Button } from '../../shared/ui';
-import { useModelActions } from '../../shared/model/ModelProvider';
+import { Button } from '../ui';
+import { useModelActions } from '../model/ModelProvider';
 import { GateScreen } from './GateScreen';
 
 /** After the teacher removed the model: nothing downloads until asked, and the documents stay. */
@@ -13,9 +13,9 @@ export function ModelRemovedScreen() {
       <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-gray-100 text-gray-600">
         <HardDrive aria-hidden="true" className="size-10" />
       </div>
-      <h1 id={titleId} className="mb-3 text-2xl font-bold text-gray-900">
+      <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
         AI Model Removed
-      </h1>
+      </h2>
       <p className="mb-6 text-gray-700">The AI model is no longer on this device. Your documents are kept. Download it again to write new ones.</p>
       <Button icon={<Download className="size-5" />} onClick={retry}>
         Download AI Model

@@ -15,9 +15,9 @@ export function UnsupportedDeviceScreen({ reason }: { reason: string | null }) {
         <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">
           <MonitorX aria-hidden="true" className="size-10" />
         </div>
-        <h1 id={titleId} className="mb-3 text-2xl font-bold text-gray-900">
+        <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
           This device cannot run the AI
-        </h1>
+        </h2>
         <p className="text-gray-700">{asSentence(reason)}</p>
       </GateScreen>
     );
@@ -27,9 +27,9 @@ export function UnsupportedDeviceScreen({ reason }: { reason: string | null }) {
       <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">
         <Smartphone aria-hidden="true" className="size-10" />
       </div>
-      <h1 id={titleId} className="mb-3 text-2xl font-bold text-gray-900">
+      <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
         {"Oridel can't run on iPhone yet"}
-      </h1>
+      </h2>
       <p className="mb-5 text-gray-600">
         The on-device AI needs more memory than browsers on iPhone allow. The tab will crash before the model finishes
         loading.

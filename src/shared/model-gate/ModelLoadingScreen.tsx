@@ -2,8 +2,8 @@ import { useId } from 'react';
 import { motion } from 'motion/react';
 import { Cpu, Download, HardDrive, RefreshCw, type LucideIcon } from 'lucide-react';
 import type { ModelStatus } from '../../lib/model/model-service';
-import { Button } from '../../shared/ui';
-import { useModel } from '../../shared/model/ModelProvider';
+import { Button } from '../ui';
+import { useModel } from '../model/ModelProvider';
 import { downloadFigures } from './download-figures';
 import { GateScreen } from './GateScreen';
 
@@ -82,9 +82,9 @@ export function ModelLoadingScreen() {
       >
         <TileIcon aria-hidden="true" className="size-10" />
       </motion.div>
-      <h1 id={titleId} className="mb-2 text-2xl font-bold text-gray-900">
+      <h2 id={titleId} className="mb-2 text-xl font-bold text-gray-900">
         {text.title}
-      </h1>
+      </h2>
       {text.line && <p className="mb-6 text-gray-600">{text.line}</p>}
       {text.showsBar && <ProgressBar progress={progress} labelledBy={titleId} />}
       {status === 'downloading' && download && <p className="mb-3 text-sm text-gray-700 tabular-nums">{downloadFigures(download)}</p>}

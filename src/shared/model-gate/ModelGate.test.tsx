@@ -22,7 +22,7 @@ describe('ModelGate', () => {
     ['loading', 'Loading from Cache', ['Loading AI model from cache...', 'Loading from device storage'], true],
   ] as const)('in status %s shows the title %j, its lines, and a bar: %s', (status, title, lines, hasBar) => {
     renderWithModel(<ModelGate />, { status, progress: 40 });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(title);
     for (const line of lines) expect(screen.getByText(line)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar') !== null).toBe(hasBar);
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
@@ -49,7 +49,7 @@ describe('ModelGate', () => {
   it('shows the failure with a Try Again button that calls retry', async () => {
     const message = 'Not enough storage space. The AI model needs about 2004 MB free.';
     const { actions } = renderWithModel(<ModelGate />, { status: 'error', error: message });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Connection Issue');
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Connection Issue');
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
@@ -69,7 +69,7 @@ describe('ModelGate', () => {
       status: 'unsupported',
       deviceReason: 'its graphics processor can hold at most 256 MB at a time; the model needs 500 MB',
     });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('This device cannot run the AI');
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('This device cannot run the AI');
     expect(screen.getByText('Its graphics processor can hold at most 256 MB at a time; the model needs 500 MB.')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText(/iPhone/)).toBeNull();
@@ -88,7 +88,7 @@ describe('ModelGate', () => {
   it('after "Not now", keeps the question answered with the way to download anyway', async () => {
     const reason = 'it reports only 2 GB of memory';
     const { actions } = renderWithModel(<ModelGate />, { status: 'declined', deviceReason: reason });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('AI Model Not Downloaded');
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('AI Model Not Downloaded');
     expect(screen.getByText(`This device may be too weak for the AI (${reason}). The download is 1.9 GB.`)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Not now' })).toBeNull();
 
@@ -100,7 +100,7 @@ describe('ModelGate', () => {
 
   it('asks before downloading over mobile data: "Download now" or "Wait for Wi-Fi"', async () => {
     const { actions } = renderWithModel(<ModelGate />, { status: 'mobile-data' });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Download the AI?');
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Download the AI?');
     expect(screen.getByText(MOBILE_DATA)).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Wait for Wi-Fi' }));
@@ -110,7 +110,7 @@ describe('ModelGate', () => {
 
   it('while waiting for Wi-Fi, says so and keeps the way to download now', async () => {
     const { actions } = renderWithModel(<ModelGate />, { status: 'waiting-for-wifi' });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Waiting for Wi-Fi');
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Waiting for Wi-Fi');
     expect(screen.getByText(MOBILE_DATA)).toBeInTheDocument();
     expect(screen.getByText('The download starts by itself once this device is on Wi-Fi.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Wait for Wi-Fi' })).toBeNull();
@@ -135,7 +135,7 @@ describe('ModelGate', () => {
 
   it('explains on an iPhone what to use instead, without controls', () => {
     renderWithModel(<ModelGate />, { status: 'unsupported' });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent("Oridel can't run on iPhone yet");
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent("Oridel can't run on iPhone yet");
     for (const text of [
       'The on-device AI needs more memory than browsers on iPhone allow. The tab will crash before the model finishes loading.',
       'To use Oridel today:',

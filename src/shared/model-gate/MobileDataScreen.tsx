@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Signal, Wifi } from 'lucide-react';
-import { Button } from '../../shared/ui';
-import { useModel } from '../../shared/model/ModelProvider';
+import { Button } from '../ui';
+import { useModel } from '../model/ModelProvider';
 import { GateScreen } from './GateScreen';
 
 /**
@@ -19,9 +19,9 @@ export function MobileDataScreen() {
       <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">
         <Icon aria-hidden="true" className="size-10" />
       </div>
-      <h1 id={titleId} className="mb-3 text-2xl font-bold text-gray-900">
+      <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
         {isWaiting ? 'Waiting for Wi-Fi' : 'Download the AI?'}
-      </h1>
+      </h2>
       <p className="mb-2 text-gray-700">Oridel needs to download its AI model once: 1.9 GB. You seem to be on mobile data.</p>
       {isWaiting && <p className="text-gray-600">The download starts by itself once this device is on Wi-Fi.</p>}
       <div className="mt-6 flex flex-wrap justify-center gap-3">

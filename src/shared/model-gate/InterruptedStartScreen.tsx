@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { MemoryStick } from 'lucide-react';
-import { Button } from '../../shared/ui';
-import { useModel } from '../../shared/model/ModelProvider';
+import { Button } from '../ui';
+import { useModel } from '../model/ModelProvider';
 import { GateScreen } from './GateScreen';
 
 /**
@@ -17,9 +17,9 @@ export function InterruptedStartScreen() {
       <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">
         <MemoryStick aria-hidden="true" className="size-10" />
       </div>
-      <h1 id={titleId} className="mb-3 text-2xl font-bold text-gray-900">
+      <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
         AI Not Started
-      </h1>
+      </h2>
       <p className="text-gray-700">
         The AI did not finish starting last time. This device may be short of free memory: close other apps, then tap Start AI.
       </p>

@@ -1,4 +1,4 @@
-import { useModelStatus } from '../../shared/model/ModelProvider';
+import { useModelStatus } from '../model/ModelProvider';
 import { DownloadConfirmScreen } from './DownloadConfirmScreen';
 import { InterruptedStartScreen } from './InterruptedStartScreen';
 import { MobileDataScreen } from './MobileDataScreen';
@@ -6,7 +6,7 @@ import { ModelLoadingScreen } from './ModelLoadingScreen';
 import { ModelRemovedScreen } from './ModelRemovedScreen';
 import { UnsupportedDeviceScreen } from './UnsupportedDeviceScreen';
 
-/** Covers every screen until the model is ready; on a device that cannot run it, it explains why. */
+/** The gate's view of the model status until it is ready: each status short of ready has its view. */
 export function ModelGate() {
   const { status, isReady, deviceReason } = useModelStatus();
   if (isReady) return null;

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { useModelPhase } from '../model/ModelProvider';
+import { GETTING_READY } from '../model/use-model-wait';
+import { ModelGate } from './ModelGate';
+
+/**
+ * A generator's create view until the model is ready. While the model gets ready by itself, the gate's
+ * view stands above the form, which can be filled in meanwhile (its button says what it waits for);
+ * when the gate asks something, has failed, or the device can never run the AI, the gate's view stands
+ * in place of the form.
+ */
+export function GatedCreateView({ children }: { children: ReactNode }) {
+  const { isReady, status } = useModelPhase();
+  if (isReady) return children;
+  if (!GETTING_READY.has(status)) return <ModelGate />;
+  return (
+    <div className="flex flex-col gap-5">
+      <ModelGate />
+      {children}
+    </div>
+  );
+}
