@@ -172,9 +172,11 @@ describe('second visit on a line that accepts connections and never answers', ()
     const { page } = await reopen();
     const opened = Date.now();
     await openScreen(page, '/lesson', OWN_APP);
-    // Drawn from the device at once; until the engine has read the model, the gate still covers it.
-    await page.locator('h1', { hasText: 'Lesson Plans' }).waitFor({ timeout: 5000 });
+    // Drawn from the device, and in the teacher's hands while the engine still reads the model.
+    await page.getByRole('heading', { name: 'Lesson Plans', level: 1 }).waitFor({ timeout: 5000 });
     expect(Date.now() - opened).toBeLessThan(5000);
+    expect(await page.locator('[inert]').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Create New Lesson Plan' }).isEnabled()).toBe(true);
     // The page load did go to the line, which held it without a word.
     expect(line!.connections).toBeGreaterThan(0);
     await waitForReady(page);
