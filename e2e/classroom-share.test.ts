@@ -102,8 +102,8 @@ async function restartShell(): Promise<void> {
       window.dispatchEvent(new PopStateEvent('popstate'));
     }, path);
   await go('/');
-  // The shell has gone, gate and all, before it is asked for again.
-  await gateTitle().filter({ hasText: 'Downloading AI Model' }).waitFor({ state: 'detached', timeout: 10_000 });
+  // The shell has gone, for the landing page, before it is asked for again.
+  await page().locator('#download').waitFor({ timeout: 10_000 });
   await go(CREATE_VIEW);
 }
 

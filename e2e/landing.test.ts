@@ -57,6 +57,8 @@ afterEach(async () => {
 });
 
 /** Opens "/" as the given device. The package download is answered on the spot, as a download. */
+const CLASSROOM_CARD = 'Tell us about your classroom';
+
 async function openLanding(visit: Visit): Promise<Page> {
   browser = await launchBrowser({ userAgent: visit.userAgent, viewport: visit.viewport ?? { width: 1280, height: 800 } });
   const { context, page } = browser;
@@ -84,6 +86,9 @@ async function openLanding(visit: Visit): Promise<Page> {
   }
   await openScreen(page, '/');
   await page.waitForSelector(PANEL);
+  // The classroom card, fetched apart, lands just above the download section: the page is whole
+  // only once it is in place.
+  if (!visit.storage) await page.getByRole('region', { name: CLASSROOM_CARD }).waitFor();
   return page;
 }
 
@@ -351,7 +356,7 @@ describe('the classroom card', () => {
     ['the key store throws (no decision can be read)', 'throws' as const, true],
   ])('when %s', async (_case, storage, isShown) => {
     const page = await openLanding({ ...DESKTOP, storage });
-    const card = page.getByRole('region', { name: 'Tell us about your classroom' });
+    const card = page.getByRole('region', { name: CLASSROOM_CARD });
     // The card's file is fetched only when no decision is stored.
     if (isShown) await card.waitFor();
     else await page.waitForLoadState('networkidle');
