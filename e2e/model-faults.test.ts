@@ -125,7 +125,7 @@ describe('a slow line, with download attempts that give up after 2 s without a b
     host.faults.set(1, { kind: 'trickle', bytes: MiB / 2, everyMs: 400, times: 1 });
     const before = host.requests.length;
     browser = await launchBrowser();
-    await openScreen(browser.page, '/lesson', OWN_APP);
+    await openScreen(browser.page, CREATE_VIEW, OWN_APP);
     await waitForReady(browser.page);
     download = modelRequests(host).slice(before);
   });

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chunkKey, chunkRange, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE } from '../src/lib/model/model-constants';
 import { formatBytes } from '../src/lib/model/stored-model';
-import { launchBrowser } from './browser';
+import { launchBrowser, type Browser } from './browser';
 import { appForThisFile } from './fixture';
 import { installOfflineWorker, openScreen, press, probe, readGate, waitForReady } from './pages';
 import { putRecords, storedRecords, type StoredRecord } from './records';
@@ -46,6 +46,16 @@ async function saveBackup(target: Page): Promise<{ name: string; text: string }>
 async function restoreBackup(target: Page, file: { name: string; buffer: Buffer }): Promise<void> {
   const [chooser] = await Promise.all([target.waitForEvent('filechooser'), press(target.getByRole('button', { name: 'Restore a backup' }))]);
   await chooser.setFiles({ name: file.name, mimeType: 'application/json', buffer: file.buffer });
+}
+
+/** A device of its own with the model stored, on the settings screen. */
+async function freshDevice(): Promise<Browser> {
+  const device = await launchBrowser();
+  await openScreen(device.page, '/');
+  await installOfflineWorker(device.page);
+  await probe(device.page, 'storeModelPlainly');
+  await openSettings(device.page);
+  return device;
 }
 
 const modelCacheExists = (target: Page) => target.evaluate(async (name) => (await caches.keys()).includes(name), MODEL_CACHE);
@@ -116,8 +126,7 @@ describe('removing the model', () => {
       void dialog.accept();
     });
     await press(page().getByRole('button', { name: 'Remove the AI model from this device' }));
-    const gate = page().getByRole('region', { name: 'AI Model Removed' });
-    await gate.waitFor();
+    await expect.poll(() => modelCacheExists(page())).toBe(false);
     expect(questions).toEqual([
       'Remove the AI model from this device? Your documents stay. To write new ones, the AI must be downloaded again (1.9 GB).',
     ]);
@@ -133,6 +142,11 @@ describe('removing the model', () => {
     await devtools.detach();
     expect(await everyTable(page())).toEqual(documents);
 
+    // A generator's create view says so, and offers the download again.
+    await press(page().getByRole('navigation').getByRole('link', { name: 'Lessons', exact: true }));
+    await press(page().getByRole('button', { name: 'Create New Lesson Plan' }));
+    const gate = page().getByRole('region', { name: 'AI Model Removed' });
+    await gate.waitFor();
     const before = app().host.requests.length;
     await gate.getByRole('button', { name: 'Download AI Model' }).click();
     await waitForReady(page());
@@ -196,24 +210,20 @@ const SAVED_AT = new Date('2026-04-05T12:00:00.000Z');
 
 describe('a backup', () => {
   it('of every record type, restored into a new profile, gives back a byte-identical backup', async () => {
-    await openSettings();
-    for (const [table, records] of Object.entries(EVERY_TYPE)) await putRecords(page(), table, records);
-    await page().clock.setFixedTime(SAVED_AT);
-    const original = await saveBackup(page());
-    expect(original.name).toBe('oridel-backup-2026-04-05.json');
-    const file = JSON.parse(original.text) as Record<string, unknown>;
-    expect(file).toMatchObject({ format: 'oridel-backup', version: 1, exportedAt: SAVED_AT.toISOString() });
-    expect(file.lessonPlans).toContainEqual(LESSON_PLAN);
-    const documents = TABLES.filter((table) => table !== 'settings').reduce((sum, table) => sum + (file[table] as unknown[]).length, 0);
-
-    const other = await launchBrowser();
+    // Two devices of their own, as both clocks are held at the moment of saving.
+    const first = await freshDevice();
+    const other = await freshDevice();
     try {
-      await openScreen(other.page, '/');
-      await installOfflineWorker(other.page);
-      await probe(other.page, 'storeModelPlainly');
-      await openSettings(other.page);
-      expect(await storedRecords(other.page, 'lessonPlans')).toEqual([]);
+      for (const [table, records] of Object.entries(EVERY_TYPE)) await putRecords(first.page, table, records);
+      await first.page.clock.setFixedTime(SAVED_AT);
+      const original = await saveBackup(first.page);
+      expect(original.name).toBe('oridel-backup-2026-04-05.json');
+      const file = JSON.parse(original.text) as Record<string, unknown>;
+      expect(file).toMatchObject({ format: 'oridel-backup', version: 1, exportedAt: SAVED_AT.toISOString() });
+      expect(file.lessonPlans).toContainEqual(LESSON_PLAN);
+      const documents = TABLES.filter((table) => table !== 'settings').reduce((sum, table) => sum + (file[table] as unknown[]).length, 0);
 
+      expect(await storedRecords(other.page, 'lessonPlans')).toEqual([]);
       await restoreBackup(other.page, { name: original.name, buffer: Buffer.from(original.text) });
       await cardStatus(other.page, `${documents} documents restored, 0 kept`).waitFor();
       const restoredPlan = (await storedRecords(other.page, 'lessonPlans')).find((plan) => plan.id === LESSON_PLAN.id);
@@ -227,6 +237,7 @@ describe('a backup', () => {
       await restoreBackup(other.page, { name: original.name, buffer: Buffer.from(original.text) });
       await cardStatus(other.page, `0 documents restored, ${documents} kept`).waitFor();
     } finally {
+      await first.close({ removeProfile: true });
       await other.close({ removeProfile: true });
     }
   });
