@@ -1,5 +1,5 @@
-import { BookOpen, Eye, Plus, Trash2 } from 'lucide-react';
-import { Button, Card, ErrorBox } from '../../shared/ui';
+import { BookOpen, Eye, Plus } from 'lucide-react';
+import { Button, Card, DeleteIconButton, ErrorBox } from '../../shared/ui';
 import { accentClasses } from '../../shared/ui/accent';
 import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
@@ -93,14 +93,7 @@ export function DocumentList<Doc extends LinkedDocument>({
                   >
                     <Eye aria-hidden="true" className="size-5" />
                   </button>
-                  <button
-                    type="button"
-                    aria-label={texts.deleteLabel}
-                    onClick={() => onDelete(doc.id)}
-                    className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
-                  >
-                    <Trash2 aria-hidden="true" className="size-5" />
-                  </button>
+                  <DeleteIconButton label={texts.deleteLabel} onClick={() => onDelete(doc.id)} />
                 </div>
               </Card>
             );

@@ -1,5 +1,5 @@
-import { Eye, LibraryBig, Pencil, Plus, Trash2 } from 'lucide-react';
-import { Button, Card } from '../../shared/ui';
+import { Eye, LibraryBig, Pencil, Plus } from 'lucide-react';
+import { Button, Card, DeleteIconButton } from '../../shared/ui';
 import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
 import { countCurriculumSignals } from '../../lib/data/db';
@@ -84,14 +84,7 @@ export function CurriculumList({ curricula, search, onAdd, onOpen, onEdit, onDel
                       <button type="button" aria-label="Edit curriculum" onClick={() => onEdit(curriculum)} className={iconButton}>
                         <Pencil aria-hidden="true" className="size-5" />
                       </button>
-                      <button
-                        type="button"
-                        aria-label="Delete curriculum"
-                        onClick={() => onDelete(curriculum)}
-                        className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
-                      >
-                        <Trash2 aria-hidden="true" className="size-5" />
-                      </button>
+                      <DeleteIconButton label="Delete curriculum" onClick={() => onDelete(curriculum)} />
                     </div>
                   </div>
                   <StartDocumentButtons

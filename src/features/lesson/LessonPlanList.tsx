@@ -1,5 +1,5 @@
-import { BookOpen, Calendar, Eye, Plus, Trash2 } from 'lucide-react';
-import { Button, Card, ErrorBox } from '../../shared/ui';
+import { BookOpen, Calendar, Eye, Plus } from 'lucide-react';
+import { Button, Card, DeleteIconButton, ErrorBox } from '../../shared/ui';
 import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
 import type { LessonPlan } from '../../lib/data/records';
@@ -80,14 +80,7 @@ export function LessonPlanList({ plans, search, onCreate, onOpen, onDelete, dele
                 >
                   <Eye aria-hidden="true" className="size-5" />
                 </button>
-                <button
-                  type="button"
-                  aria-label="Delete plan"
-                  onClick={() => onDelete(plan.id)}
-                  className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
-                >
-                  <Trash2 aria-hidden="true" className="size-5" />
-                </button>
+                <DeleteIconButton label="Delete plan" onClick={() => onDelete(plan.id)} />
               </div>
             </Card>
           )}

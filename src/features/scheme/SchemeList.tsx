@@ -1,5 +1,5 @@
-import { BookOpen, Calendar, Eye, Plus, Trash2 } from 'lucide-react';
-import { Button, Card, ErrorBox } from '../../shared/ui';
+import { BookOpen, Calendar, Eye, Plus } from 'lucide-react';
+import { Button, Card, DeleteIconButton, ErrorBox } from '../../shared/ui';
 import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
 import type { Scheme } from '../../lib/data/records';
@@ -53,14 +53,7 @@ export function SchemeList({ schemes, search, onCreate, onOpen, onDelete, delete
                     <bdi>{scheme.grade}</bdi>
                   </p>
                 </div>
-                <button
-                  type="button"
-                  aria-label="Delete scheme"
-                  onClick={() => onDelete(scheme.id)}
-                  className="rounded-full p-2.5 text-gray-600 hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
-                >
-                  <Trash2 aria-hidden="true" className="size-5" />
-                </button>
+                <DeleteIconButton label="Delete scheme" onClick={() => onDelete(scheme.id)} />
               </div>
               <div className="mt-3 flex flex-wrap gap-3">
                 <Button variant="outline" size="sm" icon={<Eye className="size-4" />} onClick={() => onOpen(scheme)}>

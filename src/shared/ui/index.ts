@@ -9,3 +9,4 @@ export { LiveAnnouncement } from './LiveAnnouncement';
 export { FormField, type FormFieldProps } from './FormField';
 export { ChoiceChips, ToggleChip, type ChipSize, type ChoiceChipsProps, type ToggleChipProps } from './Chips';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { DeleteIconButton } from './DeleteIconButton';
