@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import packageJson from '../../../package.json';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -147,9 +148,9 @@ describe('preferences and local context', () => {
 });
 
 describe('help and about', () => {
-  it('opens the support form from "Contact support" and shows the version of the screen', async () => {
+  it('opens the support form from "Contact support" and shows the version of the build', async () => {
     await openSettings();
-    expect(screen.getByText('Version 1.0.0')).toBeInTheDocument();
+    expect(screen.getByText(`Version ${packageJson.version}`)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Contact support' }));
     expect(screen.getByRole('dialog', { name: 'Get help from the team' })).toBeInTheDocument();
   });

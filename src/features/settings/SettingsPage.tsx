@@ -12,6 +12,7 @@ import { StorageCard } from './StorageCard';
 import { APP_LANGUAGE_OPTIONS, EDUCATION_LEVEL_OPTIONS, THEME_OPTIONS } from './settings-options';
 import { SupportDialog } from './SupportDialog';
 import type { ModelStatus } from '../../lib/model/model-service';
+import { APP_VERSION } from '../../lib/platform/config';
 
 /** The statuses in which the download waits for the teacher's answer, or was put off by it. */
 const DOWNLOAD_ANSWERS: ReadonlySet<ModelStatus> = new Set(['confirming', 'declined', 'mobile-data', 'waiting-for-wifi']);
@@ -130,7 +131,7 @@ export function SettingsPage() {
       <Card title="About Oridel" delay={4} hover={false}>
         <div className="flex flex-col gap-2 text-sm text-gray-600">
           <p>
-            <strong className="text-gray-900">Version 1.0.0</strong>
+            <strong className="text-gray-900">{`Version ${APP_VERSION}`}</strong>
           </p>
           <p>
             {"Oridel Teacher's Companion helps African teachers create lesson plans, activities, and assessments using AI that works completely offline on your device."}

@@ -1,7 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { CircleCheck, LifeBuoy, ShieldCheck } from 'lucide-react';
-import { SUPPORT_EMAIL } from '../../lib/platform/config';
-import { APP_VERSION } from '../../lib/platform/form-endpoint';
+import { APP_VERSION, SUPPORT_EMAIL } from '../../lib/platform/config';
 import {
   isSupportMessageValid,
   sendSupportMessage,

@@ -7,6 +7,7 @@ import { ENGINE_MAX_TOKENS, type Engine } from './engine-contract';
 import { REQUEST_TOO_LONG_MESSAGE, toEngineError } from './engine-failure';
 import { AnswerCleaner, cleanAnswer, wrapPrompt } from './gemma-turn';
 import { writeState, type ActiveRun, type ModelSlots, type RunInfo } from './model-state';
+import type { Timers } from './platform-facilities';
 
 /** A generation that produces no piece for this long has hung. */
 export const WATCHDOG_MS = 90000;
@@ -25,11 +26,6 @@ export function runBusyMessage(document: string): string {
 }
 
 export type ChunkListener = (piece: string) => void;
-
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
 
 export interface GenerationResult {
   /** The cleaned answer; after a stop, what had arrived by then. */

@@ -11,12 +11,13 @@ import { storedStartMark, type EngineStartMark } from './engine-start-mark';
 import { browserPlatform, ensureModel, hasStoredChunks, isModelCached, StorageQuotaError, type ProgressCallback } from './model-cache';
 import { nextStartQuestion, type StartQuestion, type StoredModel } from './start-decision';
 import { deleteStoredModel } from './stored-model';
-import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext, type Timers } from './model-run';
+import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext } from './model-run';
+import { browserTimers, type Timers } from './platform-facilities';
 import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type ModelStatus, type RunInfo } from './model-state';
 
 export { IDLE_STATE, createSlots, pageSlots } from './model-state';
 export type { ModelSlots, ModelState, ModelStatus, RunInfo } from './model-state';
-export type { ChunkListener, GenerationResult, ModelRun, Timers } from './model-run';
+export type { ChunkListener, GenerationResult, ModelRun } from './model-run';
 
 export const MODEL_LOAD_TIMEOUT_MS = 120000;
 
@@ -47,11 +48,6 @@ export interface ModelServiceDeps {
   timers: Timers;
   log(...message: unknown[]): void;
 }
-
-const browserTimers: Timers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 export function browserModelDeps(): ModelServiceDeps {
   return {

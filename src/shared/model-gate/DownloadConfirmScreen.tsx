@@ -1,11 +1,12 @@
 import { useId } from 'react';
 import { TriangleExclamationPoint } from 'lucide-react';
+import { modelSizeText } from '../../lib/model/byte-sizes';
 import { Button } from '../ui';
 import { useModel } from '../model/ModelProvider';
 import { GateScreen } from './GateScreen';
 
 /**
- * Before 1.9 GB go to a device that may be too weak for the AI, the teacher decides. After "Not now"
+ * Before the model's download goes to a device that may be too weak for the AI, the teacher decides. After "Not now"
  * the question stays on screen, answered, with the way to change one's mind.
  */
 export function DownloadConfirmScreen() {
@@ -20,7 +21,7 @@ export function DownloadConfirmScreen() {
       <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
         {isDeclined ? 'AI Model Not Downloaded' : 'Download the AI?'}
       </h2>
-      <p className="mb-2 text-gray-700">{`This device may be too weak for the AI (${deviceReason ?? ''}). The download is 1.9 GB.`}</p>
+      <p className="mb-2 text-gray-700">{`This device may be too weak for the AI (${deviceReason ?? ''}). The download is ${modelSizeText()}.`}</p>
       {isDeclined && <p className="text-gray-600">The AI stays off until it is downloaded.</p>}
       <div className="mt-6 flex flex-wrap justify-center gap-3">
         <Button onClick={() => answerDownload(true)}>Download anyway</Button>

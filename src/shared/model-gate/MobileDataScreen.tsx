@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Signal, Wifi } from 'lucide-react';
+import { modelSizeText } from '../../lib/model/byte-sizes';
 import { Button } from '../ui';
 import { useModel } from '../model/ModelProvider';
 import { GateScreen } from './GateScreen';
@@ -22,7 +23,7 @@ export function MobileDataScreen() {
       <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
         {isWaiting ? 'Waiting for Wi-Fi' : 'Download the AI?'}
       </h2>
-      <p className="mb-2 text-gray-700">Oridel needs to download its AI model once: 1.9 GB. You seem to be on mobile data.</p>
+      <p className="mb-2 text-gray-700">{`Oridel needs to download its AI model once: ${modelSizeText()}. You seem to be on mobile data.`}</p>
       {isWaiting && <p className="text-gray-600">The download starts by itself once this device is on Wi-Fi.</p>}
       <div className="mt-6 flex flex-wrap justify-center gap-3">
         <Button onClick={() => answerDownload(true)}>Download now</Button>
