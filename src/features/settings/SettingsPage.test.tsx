@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, getSettings, saveSettings } from '../../lib/data/db';
-import type { ModelStatusValue } from '../../shared/model/model-context';
+import type { ModelState } from '../../lib/model/model-service';
 import { renderWithModel } from '../../testing/render-with-model';
 import { SettingsPage } from './SettingsPage';
 
@@ -18,7 +18,7 @@ beforeEach(async () => {
   await db.delete({ disableAutoOpen: false });
 });
 
-type Status = Partial<ModelStatusValue> & Pick<ModelStatusValue, 'status'>;
+type Status = Partial<ModelState> & Pick<ModelState, 'status'>;
 
 async function openSettings(status: Status = { status: 'ready' }) {
   const view = renderWithModel(<SettingsPage />, status, '/settings');

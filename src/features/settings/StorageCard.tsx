@@ -3,7 +3,7 @@ import { HardDrive, SearchCheck, Trash2 } from 'lucide-react';
 import { formatBytes, modelSizeText } from '../../lib/model/byte-sizes';
 import { checkStoredModel, modelCheckReport, type StorageFacts } from '../../lib/model/stored-model';
 import { deleteAfterConfirm } from '../../shared/documents/document-actions';
-import { useActiveRun, useModelActions } from '../../shared/model/ModelProvider';
+import { useActiveRun, useModelActions } from '../../shared/model/use-model';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 import { BackupControls } from './BackupControls';
 import { useStorageFacts } from './use-storage-facts';

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { TriangleExclamationPoint } from 'lucide-react';
 import { modelSizeText } from '../../lib/model/byte-sizes';
 import { Button } from '../ui';
-import { useModel } from '../model/ModelProvider';
+import { useModelActions, useModelSelector } from '../model/use-model';
 import { GateScreen } from './GateScreen';
 
 /**
@@ -10,9 +10,10 @@ import { GateScreen } from './GateScreen';
  * the question stays on screen, answered, with the way to change one's mind.
  */
 export function DownloadConfirmScreen() {
-  const { status, deviceReason, answerDownload } = useModel();
+  const { answerDownload } = useModelActions();
+  const deviceReason = useModelSelector((state) => state.deviceReason);
+  const isDeclined = useModelSelector((state) => state.status === 'declined');
   const titleId = useId();
-  const isDeclined = status === 'declined';
   return (
     <GateScreen titleId={titleId}>
       <div className="mb-6 flex size-20 items-center justify-center rounded-3xl bg-amber-100 text-amber-700">

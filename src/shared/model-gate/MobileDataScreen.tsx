@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { Signal, Wifi } from 'lucide-react';
 import { modelSizeText } from '../../lib/model/byte-sizes';
 import { Button } from '../ui';
-import { useModel } from '../model/ModelProvider';
+import { useModelActions, useModelSelector } from '../model/use-model';
 import { GateScreen } from './GateScreen';
 
 /**
@@ -11,9 +11,9 @@ import { GateScreen } from './GateScreen';
  * anyway; the download starts by itself once the device is on Wi-Fi.
  */
 export function MobileDataScreen() {
-  const { status, answerDownload } = useModel();
+  const { answerDownload } = useModelActions();
+  const isWaiting = useModelSelector((state) => state.status === 'waiting-for-wifi');
   const titleId = useId();
-  const isWaiting = status === 'waiting-for-wifi';
   const Icon = isWaiting ? Wifi : Signal;
   return (
     <GateScreen titleId={titleId}>
