@@ -2,7 +2,7 @@ import { Eye, LibraryBig, Pencil, Plus } from 'lucide-react';
 import { Button, Card, DeleteIconButton } from '../../shared/ui';
 import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
-import { countCurriculumSignals } from '../../lib/data/db';
+import { countCurriculumSignals } from '../../lib/curriculum/curriculum-signals';
 import type { Curriculum } from '../../lib/data/records';
 import { curriculumHeading, textSizeLine } from './curriculum-form';
 import { StartDocumentButtons } from './StartDocumentButtons';
