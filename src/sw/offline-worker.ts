@@ -112,14 +112,14 @@ const TOTAL = String(MODEL_TOTAL_SIZE);
 // and twice as fast as a stream the worker would fill itself.
 
 /** The whole model joined from its 39 chunk entries, or null when one is missing. */
-export async function buildAssembledModelResponse(caches: ResponseCaches): Promise<Response | null> {
+async function buildAssembledModelResponse(caches: ResponseCaches): Promise<Response | null> {
   const blob = await openModelBlob(await caches.open(MODEL_CACHE));
   if (!blob) return null;
   return new Response(blob, { status: 200, statusText: 'OK', headers: modelHeaders(MODEL_TOTAL_SIZE) });
 }
 
 /** The model, whole or the range the request asks for; null when a needed chunk is not stored. */
-export async function buildModelRangeResponse(request: Request, caches: ResponseCaches): Promise<Response | null> {
+async function buildModelRangeResponse(request: Request, caches: ResponseCaches): Promise<Response | null> {
   const bounds = getRangeBounds(request);
   if (bounds === null) return buildAssembledModelResponse(caches);
   if (bounds === 'invalid') {
@@ -181,7 +181,7 @@ function isCurrentPage(response: Response): boolean {
  * in when the network fails, or gives no answer within PAGE_LOAD_PATIENCE_MS; the network's page,
  * whenever it comes, replaces the stored one for the next start.
  */
-export async function answerPageLoad(request: Request, platform: WorkerPlatform): Promise<Response> {
+async function answerPageLoad(request: Request, platform: WorkerPlatform): Promise<Response> {
   const fromNetwork = platform.fetch(request);
   // Taken before the page can read the answer: this reaction runs before the one below.
   platform.waitUntil(
@@ -209,7 +209,7 @@ export async function answerPageLoad(request: Request, platform: WorkerPlatform)
 }
 
 /** The app's other files come from the cache first; what the network gives is stored on first use. */
-export async function answerFile(request: Request, platform: WorkerPlatform): Promise<Response> {
+async function answerFile(request: Request, platform: WorkerPlatform): Promise<Response> {
   const { caches } = platform;
   const stored = await caches.match(request, BY_ADDRESS);
   if (stored) return stored;

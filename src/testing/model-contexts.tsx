@@ -29,7 +29,7 @@ export function fakeModelActions<Given extends Partial<ModelActions> = Record<ne
 }
 
 /** A store that holds `state` and never changes: for views rendered with a given status and no service behind it. */
-export function fixedModelStore(state: ModelState, actions: ModelActions): ModelStore {
+function fixedModelStore(state: ModelState, actions: ModelActions): ModelStore {
   return { getState: () => state, subscribe: () => () => {}, start: () => () => {}, actions };
 }
 

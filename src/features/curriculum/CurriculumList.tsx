@@ -7,7 +7,7 @@ import type { Curriculum } from '../../lib/data/records';
 import { curriculumHeading, textSizeLine } from './curriculum-form';
 import { StartDocumentButtons } from './StartDocumentButtons';
 
-export const PREVIEW_CHARS = 320;
+const PREVIEW_CHARS = 320;
 
 export interface CurriculumListProps {
   /** Nothing until the stored curricula have been read. */

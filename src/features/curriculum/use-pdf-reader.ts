@@ -5,11 +5,11 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'reac
 import { useIsMounted } from '../../shared/documents/use-is-mounted';
 import { logFailure } from '../../lib/platform/log';
 
-export const MAX_PDF_BYTES = 20 * 1024 * 1024;
+const MAX_PDF_BYTES = 20 * 1024 * 1024;
 
-export const PDF_TOO_LARGE_MESSAGE = 'PDF is too large. Please use a file under 20 MB or paste the text instead.';
-export const PDF_NO_TEXT_MESSAGE = 'No text found in this PDF. It may be scanned images. Try pasting the text instead.';
-export const PDF_UNREADABLE_MESSAGE = 'Could not read this PDF. Try pasting the text instead.';
+const PDF_TOO_LARGE_MESSAGE = 'PDF is too large. Please use a file under 20 MB or paste the text instead.';
+const PDF_NO_TEXT_MESSAGE = 'No text found in this PDF. It may be scanned images. Try pasting the text instead.';
+const PDF_UNREADABLE_MESSAGE = 'Could not read this PDF. Try pasting the text instead.';
 
 export interface PdfReadReport {
   /** A read has started: the earlier error no longer stands. */

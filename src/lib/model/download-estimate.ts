@@ -12,7 +12,7 @@ export interface DownloadProgress {
 }
 
 /** The pace is not told before this much time and this many bytes: a first burst misleads. */
-export const MIN_PACE_MS = 5000;
+const MIN_PACE_MS = 5000;
 const MIN_PACE_BYTES = BYTES_PER_MB;
 
 export function downloadEstimator(now: () => number): (bytes: DownloadBytes) => DownloadProgress {

@@ -18,8 +18,8 @@ import {
   MODEL_URL,
 } from './model-constants';
 
-export const MAX_CHUNK_ATTEMPTS = 4;
-export const STORAGE_HEADROOM_BYTES = 50 * 1024 * 1024;
+const MAX_CHUNK_ATTEMPTS = 4;
+const STORAGE_HEADROOM_BYTES = 50 * 1024 * 1024;
 
 
 export type StorageQuotaKind = 'preflight' | 'write';
@@ -167,20 +167,20 @@ export async function hasStoredChunks(platform = browserPlatform()): Promise<boo
 }
 
 /** Validity is judged from the stored length alone, so that a check never reads the bodies. */
-export async function isChunkCached(cache: ChunkCache, index: number): Promise<boolean> {
+async function isChunkCached(cache: ChunkCache, index: number): Promise<boolean> {
   const entry = await cache.match(chunkKey(index));
   if (!entry) return false;
   return Number.parseInt(entry.headers.get('Content-Length') ?? '0', 10) === expectedChunkSize(index);
 }
 
-export async function isModelComplete(cache: ChunkCache): Promise<boolean> {
+async function isModelComplete(cache: ChunkCache): Promise<boolean> {
   for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
     if (!(await isChunkCached(cache, index))) return false;
   }
   return true;
 }
 
-export function isQuotaError(failure: unknown): boolean {
+function isQuotaError(failure: unknown): boolean {
   return failure instanceof Error && (failure.name === 'QuotaExceededError' || failure.message.toLowerCase().includes('quota'));
 }
 

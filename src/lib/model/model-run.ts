@@ -14,7 +14,7 @@ export const WATCHDOG_MS = 90000;
 /** A prompt must leave at least this much of the window for the answer. */
 export const MIN_ANSWER_TOKENS = 1024;
 /** Prompt and answer this close to the window mean the engine cut the answer off. */
-export const LIMIT_MARGIN_TOKENS = 16;
+const LIMIT_MARGIN_TOKENS = 16;
 
 export const WATCHDOG_MESSAGE = 'The AI stopped answering. Please try again.';
 export const DEVICE_LOST_MESSAGE = 'The graphics processor stopped the AI. Tap Try Again to start it again.';

@@ -15,7 +15,7 @@ import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type M
 import { browserTimers, type Timers } from './platform-facilities';
 import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type ModelStatus, type RunInfo } from './model-state';
 
-export { IDLE_STATE, createSlots, pageSlots } from './model-state';
+export { IDLE_STATE, createSlots } from './model-state';
 export type { ModelSlots, ModelState, ModelStatus, RunInfo } from './model-state';
 export type { ChunkListener, GenerationResult, ModelRun } from './model-run';
 
@@ -88,11 +88,11 @@ export function withTimeout<T>(operation: Promise<T>, limit: number, message: st
   });
 }
 
-export function removalBusyText(run: RunInfo): string {
+function removalBusyText(run: RunInfo): string {
   return `The AI is still writing your ${run.document}. You can remove it when it is finished.`;
 }
 
-export function failureText(failure: unknown, wasCached: boolean): string {
+function failureText(failure: unknown, wasCached: boolean): string {
   const message = failure instanceof Error ? failure.message : 'Failed to load AI model';
   return wasCached && !(failure instanceof StorageQuotaError) ? message + STILL_SAVED : message;
 }
@@ -187,7 +187,7 @@ async function askBeforeStarting(deps: ModelServiceDeps, verdict: DeviceVerdict,
  * The start sequence; every change of the state is written to the page's slots until `cancel` is
  * aborted, after which it writes nothing and keeps no engine.
  */
-export async function runStartSequence(deps: ModelServiceDeps, cancel: AbortSignal = new AbortController().signal): Promise<void> {
+async function runStartSequence(deps: ModelServiceDeps, cancel: AbortSignal = new AbortController().signal): Promise<void> {
   const { slots } = deps;
   const write = (change: Partial<ModelState>) => {
     if (!cancel.aborted) writeState(slots, change);

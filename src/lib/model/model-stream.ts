@@ -13,13 +13,13 @@ export function getRangeBounds(request: { headers: { get(name: string): string |
 }
 
 /** The whole model as a range. */
-export const WHOLE_MODEL: ByteRange = { start: 0, end: MODEL_TOTAL_SIZE - 1 };
+const WHOLE_MODEL: ByteRange = { start: 0, end: MODEL_TOTAL_SIZE - 1 };
 
 /**
  * Size of the pieces the stream delivers. The engine slows down on many small pieces and ignores a
  * view's byte offset, so every piece is a whole array of its own; a few MiB keep memory low.
  */
-export const MODEL_PIECE_SIZE = 4 * 1024 * 1024;
+const MODEL_PIECE_SIZE = 4 * 1024 * 1024;
 
 /** A stored chunk entry as the response cache gives it. */
 export interface ChunkEntry {

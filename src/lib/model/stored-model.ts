@@ -15,7 +15,7 @@ export interface StoragePlatform {
   persisted?: () => Promise<boolean>;
 }
 
-export function browserStorage(): StoragePlatform {
+function browserStorage(): StoragePlatform {
   const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
   return {
     caches: typeof caches !== 'undefined' ? caches : undefined,
@@ -70,7 +70,7 @@ export async function readStorageFacts(platform = browserStorage()): Promise<Sto
 }
 
 /** Sound when the entry both says and holds exactly the bytes its place in the file must have. */
-export function isChunkSound(index: number, declared: number, held: number): boolean {
+function isChunkSound(index: number, declared: number, held: number): boolean {
   const expected = expectedChunkSize(index);
   return declared === expected && held === expected;
 }

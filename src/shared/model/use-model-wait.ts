@@ -1,6 +1,6 @@
 import { useModelSelector } from './use-model';
 
-export function gettingReadyText(progress: number): string {
+function gettingReadyText(progress: number): string {
   return `The AI is getting ready… ${Math.round(progress)} %`;
 }
 
