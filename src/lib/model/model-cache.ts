@@ -19,7 +19,7 @@ import {
 } from './model-constants';
 
 const MAX_CHUNK_ATTEMPTS = 4;
-const STORAGE_HEADROOM_BYTES = 50 * 1024 * 1024;
+const STORAGE_HEADROOM_BYTES = 50 * BYTES_PER_MB;
 
 
 export type StorageQuotaKind = 'preflight' | 'write';
