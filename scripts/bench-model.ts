@@ -120,7 +120,7 @@ async function appDownload(): Promise<{ ms: number; peak: number }> {
  * The plain loop's download in a page of the same app that never starts the model, then the engine
  * feed and the serving on what it stored, each side in turn.
  */
-async function loopRound(): Promise<Omit<Round, 'download' | 'downloadMemory'> & { download: { ms: number; peak: number } }> {
+async function loopRound(): Promise<{ download: { ms: number; peak: number }; engineFeed: Pair; serving: Pair }> {
   const profile = newProfile();
   const browser = await launchBrowser({ profile });
   const { page } = browser;
