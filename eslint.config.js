@@ -50,7 +50,11 @@ function restrictedImports({ owner = null, noReact = false } = {}) {
   const paths = platformLibraries
     .filter((library) => library.owner !== owner)
     .map((library) => ({ name: library.name, message: `Only ${library.owner} imports ${library.name}.` }));
-  const patterns = [{ group: onDemandOnly, allowTypeImports: true, message: 'Load this adapter with import().' }];
+  const patterns = [
+    { group: onDemandOnly, allowTypeImports: true, message: 'Load this adapter with import().' },
+    // The database handle stays in lib/data: every other module uses the database module's operations.
+    { group: ['**/data/db'], importNames: ['db'], message: 'Use the operations of lib/data/db.ts, not its handle.' },
+  ];
   // A library's own entry points (pdfjs-dist/legacy/build/pdf.mjs, say) belong to its importer too.
   for (const library of platformLibraries.filter((candidate) => candidate.owner !== owner)) {
     patterns.push({ group: [`${library.name}/*`], message: `Only ${library.owner} imports ${library.name}.` });

@@ -14,7 +14,13 @@ function packageVersion(name: string): string {
 const engineVersion = packageVersion('@mediapipe/tasks-genai');
 const pdfjsVersion = packageVersion('pdfjs-dist');
 
-const sharedDefine = { __ENGINE_VERSION__: JSON.stringify(engineVersion), __PDFJS_VERSION__: JSON.stringify(pdfjsVersion) };
+const appVersion: string = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
+
+const sharedDefine = {
+  __APP_VERSION__: JSON.stringify(appVersion),
+  __ENGINE_VERSION__: JSON.stringify(engineVersion),
+  __PDFJS_VERSION__: JSON.stringify(pdfjsVersion),
+};
 
 function filesBelow(dir: string): string[] {
   if (!existsSync(dir)) return [];

@@ -66,6 +66,7 @@ export async function bundleScript(entry: string, outFile: string, globalName: s
     configFile: false,
     logLevel: 'warn',
     define: {
+      __APP_VERSION__: JSON.stringify(JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).version),
       __ENGINE_VERSION__: JSON.stringify(packageVersion('@mediapipe/tasks-genai')),
       __PDFJS_VERSION__: JSON.stringify(packageVersion('pdfjs-dist')),
     },

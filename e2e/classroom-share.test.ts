@@ -3,6 +3,7 @@
 // a lesson plan (and not for one with only schemes and curricula); the answers as the endpoint
 // receives them; failures with the answers kept; "Maybe later", Escape, a key store that refuses
 // to write; and the dialog with axe and the keyboard.
+import packageJson from '../package.json';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ModelHost } from '../scripts/model-host';
@@ -166,7 +167,7 @@ describe('the classroom offer', () => {
     expect(endpoint.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /oridel-classroom']);
     const [post] = endpoint.requests;
     expect(post?.body).toBe(
-      '{"country":"Kenya","educationLevel":"junior_secondary","subjects":"Mathematics, English","email":"amina@school.ke","platform":"web","appVersion":"1.2.4"}',
+      `{"country":"Kenya","educationLevel":"junior_secondary","subjects":"Mathematics, English","email":"amina@school.ke","platform":"web","appVersion":"${packageJson.version}"}`,
     );
     expect(post?.headers['content-type']).toBe('text/plain;charset=utf-8');
     expect(post?.headers.cookie).toBeUndefined();

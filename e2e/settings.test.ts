@@ -2,6 +2,7 @@
 // endpoint on loopback: the message as the endpoint receives it, without cookies; a failing status,
 // a redirect and a missing CORS header; a country that reaches the next prompt; fast typing in the
 // region; and the screen and its dialog with axe and the keyboard.
+import packageJson from '../package.json';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SUPPORT_EMAIL } from '../src/lib/platform/config';
@@ -91,7 +92,7 @@ describe('the support form', () => {
       message: 'Je, ninaweza kuchapisha?\nBei ni ₦500 "tu".',
       email: 'Amina@School.ke',
       platform: 'web',
-      appVersion: '1.2.4',
+      appVersion: packageJson.version,
       modelStatus: 'ready',
       userAgent: await page().evaluate(() => navigator.userAgent),
       submittedAt: expect.stringMatching(ISO_TIME),

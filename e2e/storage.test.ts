@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chunkKey, chunkRange, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE } from '../src/lib/model/model-constants';
-import { formatBytes } from '../src/lib/model/stored-model';
+import { formatBytes } from '../src/lib/model/byte-sizes';
 import { launchBrowser, type Browser } from './browser';
 import { appForThisFile } from './fixture';
 import { installOfflineWorker, openScreen, press, probe, readGate, waitForReady } from './pages';

@@ -39,6 +39,7 @@ describe('the lint refuses', () => {
     ['a static import of the engine adapter', [['src/shared/model/lint-probe.ts', "export { createEngine } from '../../lib/model/engine';\n"]], '@typescript-eslint/no-restricted-imports'],
     ['a platform library outside its one importer', [['src/lib/curriculum/lint-probe.ts', "import Dexie from 'dexie';\nexport const probe = Dexie;\n"]], '@typescript-eslint/no-restricted-imports'],
     ['an entry point of a platform library outside its one importer', [['src/lib/curriculum/lint-probe.ts', "import { version } from 'pdfjs-dist/legacy/build/pdf.mjs';\nexport const probe = version;\n"]], '@typescript-eslint/no-restricted-imports'],
+    ['the database handle outside lib/data', [['src/shared/data/lint-probe.ts', "import { db } from '../../lib/data/db';\nexport const probe = db;\n"]], '@typescript-eslint/no-restricted-imports'],
     ['React in lib', [['src/lib/generation/lint-probe.ts', "import { useState } from 'react';\nexport const probe = useState;\n"]], '@typescript-eslint/no-restricted-imports'],
     [
       'an import cycle',
@@ -67,7 +68,7 @@ describe('the lint refuses', () => {
   });
 
   it('lets a feature import another feature\'s types', async () => {
-    const file = probe('src/features/lesson/lint-probe.ts', "import type { ModelStatusValue } from '../../shared/model/model-context';\nimport type { LessonFormValues } from '../lesson/LessonPlanForm';\nexport type Probe = ModelStatusValue | LessonFormValues;\n");
+    const file = probe('src/features/lesson/lint-probe.ts', "import type { ModelActions } from '../../shared/model/model-store';\nimport type { LessonFormValues } from '../lesson/LessonPlanForm';\nexport type Probe = ModelActions | LessonFormValues;\n");
     const typeOnly = probe('src/features/settings/lint-probe.ts', "import type { LessonFormValues } from '../lesson/LessonPlanForm';\nexport type Probe = LessonFormValues;\n");
     expect(await rulesBroken([file, typeOnly])).toEqual([]);
   });

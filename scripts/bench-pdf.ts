@@ -32,6 +32,11 @@ const { E2E_MODEL_PORT, OWN_APP, OWN_APP_PORT, ROOT, SCRIPTED_BUILD } = await im
 const { createModelHost } = await import('./model-host');
 const { idleMemory, sampleMemory } = await import('./process-memory');
 const { fillerLines, textPdf } = await import('./text-pdf');
+const { benchLimit } = await import('./bench-limit');
+
+/** The whole run, build included, ends within this. */
+const LIMIT_MS = 15 * 60_000;
+const limit = benchLimit('bench:pdf', LIMIT_MS);
 
 type Probes = typeof import('../e2e/page-probes');
 declare global {
@@ -164,7 +169,9 @@ async function readInLibrary(page: Page, file: BenchFile): Promise<Measure> {
   if ((await clear.count()) > 0) await clear.click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: /Up to 20 MB/ }).click()]);
   await chooser.setFiles(file.path);
-  await page.waitForFunction(() => window.__readAt > 0, undefined, { timeout: 600_000, polling: 500 });
+  await limit.waitFor(`the text of ${file.label} on the library screen`, () =>
+    page.waitForFunction(() => window.__readAt > 0, undefined, { timeout: 0, polling: 500 }),
+  );
   const ms = await page.evaluate(() => window.__readAt - window.__pickedAt);
   // The screen's own update after the text arrives belongs to the read.
   await page.waitForTimeout(300);
@@ -175,7 +182,9 @@ async function readWithPdfjs(page: Page, file: BenchFile): Promise<Measure> {
   const name = file.path.split('/').pop()!;
   await page.bringToFront();
   const since = await page.evaluate(() => performance.now());
-  const { ms, pages } = await page.evaluate((fileName) => window.readWithPdfjs(fileName), name);
+  const { ms, pages } = await limit.waitFor(`pdf.js's own read of ${file.label}`, () =>
+    page.evaluate((fileName) => window.readWithPdfjs(fileName), name),
+  );
   return { ms, pages, longestTask: await longestSince(page, since) };
 }
 
@@ -192,20 +201,30 @@ async function main(): Promise<void> {
   const app = await serveBuild(SCRIPTED_BUILD, OWN_APP_PORT);
   const baseline = await serveBaseline(files);
   const profile = newProfile();
+  const cleanUp = async () => {
+    await new Promise((resolve) => baseline.close(resolve));
+    await app.close();
+    await host.close();
+    removeProfile(profile);
+    rmSync(folder, { recursive: true, force: true });
+  };
+  limit.onStop(cleanUp);
   try {
     const browser = await launchBrowser({ profile });
+    limit.onStop(() => browser.close());
     await browser.context.addInitScript(observeMainThread);
     await browser.context.addInitScript(() => localStorage.setItem('oridel:install-dismissed-at', String(Date.now())));
     const { page } = browser;
     await page.goto(`${OWN_APP}/`);
-    await page.evaluate(() => window.__oridelProbes.workerInControl());
-    await page.evaluate(() => window.__oridelProbes.storeModelPlainly());
+    // The landing page registers no offline worker: it is installed here, as the shell would.
+    await limit.waitFor('the offline worker to take control', () => page.evaluate(() => window.__oridelProbes.installOfflineWorker()));
+    await limit.waitFor('the model to be stored', () => page.evaluate(() => window.__oridelProbes.storeModelPlainly()));
     await page.goto(`${OWN_APP}/curriculum`);
-    await page.getByRole('button', { name: 'Add Curriculum' }).click({ timeout: 180_000 });
+    await limit.waitFor('the library screen', () => page.getByRole('button', { name: 'Add Curriculum' }).click({ timeout: 0 }));
 
     const plain = await browser.context.newPage();
     await plain.goto(`http://127.0.0.1:${BASELINE_PORT}/`);
-    await plain.waitForFunction(() => typeof window.readWithPdfjs === 'function');
+    await limit.waitFor('the pdf.js baseline page', () => plain.waitForFunction(() => typeof window.readWithPdfjs === 'function', undefined, { timeout: 0 }));
 
     const rows: string[][] = [['file', 'size', 'pages', 'time', 'pages/s', 'pdf.js', 'ratio', 'longest task', 'pdf.js task', 'peak memory', 'pdf.js memory']];
     let worstTask = 0;
@@ -246,12 +265,9 @@ async function main(): Promise<void> {
     console.log(`longest main-thread task: ${task(worstTask)} (target: under 50 ms)`);
     console.log(`peak memory above idle, at most ${worstMemory.toFixed(1)}× a file's size (target: under 3×)`);
   } finally {
-    await new Promise((resolve) => baseline.close(resolve));
-    await app.close();
-    await host.close();
-    removeProfile(profile);
-    rmSync(folder, { recursive: true, force: true });
+    await cleanUp();
   }
 }
 
 await main();
+limit.end();

@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** Oridel's own version, from package.json at build time: the About card and the messages to the maker report it. */
+declare const __APP_VERSION__: string;
+
 /** Version of the inference engine package, fixed at build time. */
 declare const __ENGINE_VERSION__: string;
 

@@ -6,7 +6,6 @@ import { ShellError } from './shell/ShellError';
 // "/" is the public landing page and stays outside the shell, so opening it never starts the model
 // nor registers the offline worker. The landing page, the shell and each screen are loaded on
 // demand, which keeps what "/" loads small.
-// Screens that are not built yet leave the content area empty.
 export const routes: RouteObject[] = [
   {
     path: '/',

@@ -11,9 +11,10 @@ import {
   STATIC_CACHE,
 } from '../lib/model/model-constants';
 import { getRangeBounds, openModelBlob } from '../lib/model/model-stream';
+import type { ResponseCaches } from '../lib/model/platform-facilities';
 
 export interface WorkerPlatform {
-  caches: CacheStorage;
+  caches: ResponseCaches;
   fetch(request: Request): Promise<Response>;
   /** The worker's own origin, e.g. "https://app.example". */
   origin: string;
@@ -45,7 +46,7 @@ export function shouldHandle(request: Request, origin: string): boolean {
 }
 
 /** Stores the files listed, all or nothing; a failure leaves them to be stored on first use. */
-export async function precacheFiles(caches: CacheStorage, paths: readonly string[]): Promise<void> {
+export async function precacheFiles(caches: ResponseCaches, paths: readonly string[]): Promise<void> {
   try {
     const cache = await caches.open(STATIC_CACHE);
     await cache.addAll([...paths]);
@@ -63,7 +64,7 @@ function isOutdatedCache(name: string): boolean {
 }
 
 /** Deletes the caches of earlier versions; a new cache name is how a clean rebuild is forced. */
-export async function deleteOutdatedCaches(caches: CacheStorage): Promise<void> {
+export async function deleteOutdatedCaches(caches: ResponseCaches): Promise<void> {
   const names = await caches.keys();
   await Promise.all(names.filter(isOutdatedCache).map((name) => caches.delete(name).catch(() => false)));
 }
@@ -90,7 +91,7 @@ export interface BuildFiles {
  * 27 MB of runtime, which would otherwise stay on the device for good. Only the static cache is
  * read; the model's chunks are never touched.
  */
-export async function pruneStaticCache(caches: CacheStorage, origin: string, build: BuildFiles): Promise<void> {
+export async function pruneStaticCache(caches: ResponseCaches, origin: string, build: BuildFiles): Promise<void> {
   if (!(await caches.has(STATIC_CACHE))) return;
   const cache = await caches.open(STATIC_CACHE);
   const named = new Set(build.paths.map((path) => new URL(path, origin).href));
@@ -111,14 +112,14 @@ const TOTAL = String(MODEL_TOTAL_SIZE);
 // and twice as fast as a stream the worker would fill itself.
 
 /** The whole model joined from its 39 chunk entries, or null when one is missing. */
-export async function buildAssembledModelResponse(caches: CacheStorage): Promise<Response | null> {
+async function buildAssembledModelResponse(caches: ResponseCaches): Promise<Response | null> {
   const blob = await openModelBlob(await caches.open(MODEL_CACHE));
   if (!blob) return null;
   return new Response(blob, { status: 200, statusText: 'OK', headers: modelHeaders(MODEL_TOTAL_SIZE) });
 }
 
 /** The model, whole or the range the request asks for; null when a needed chunk is not stored. */
-export async function buildModelRangeResponse(request: Request, caches: CacheStorage): Promise<Response | null> {
+async function buildModelRangeResponse(request: Request, caches: ResponseCaches): Promise<Response | null> {
   const bounds = getRangeBounds(request);
   if (bounds === null) return buildAssembledModelResponse(caches);
   if (bounds === 'invalid') {
@@ -180,7 +181,7 @@ function isCurrentPage(response: Response): boolean {
  * in when the network fails, or gives no answer within PAGE_LOAD_PATIENCE_MS; the network's page,
  * whenever it comes, replaces the stored one for the next start.
  */
-export async function answerPageLoad(request: Request, platform: WorkerPlatform): Promise<Response> {
+async function answerPageLoad(request: Request, platform: WorkerPlatform): Promise<Response> {
   const fromNetwork = platform.fetch(request);
   // Taken before the page can read the answer: this reaction runs before the one below.
   platform.waitUntil(
@@ -208,7 +209,7 @@ export async function answerPageLoad(request: Request, platform: WorkerPlatform)
 }
 
 /** The app's other files come from the cache first; what the network gives is stored on first use. */
-export async function answerFile(request: Request, platform: WorkerPlatform): Promise<Response> {
+async function answerFile(request: Request, platform: WorkerPlatform): Promise<Response> {
   const { caches } = platform;
   const stored = await caches.match(request, BY_ADDRESS);
   if (stored) return stored;

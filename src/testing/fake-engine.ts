@@ -104,7 +104,7 @@ export interface FakeModelOptions {
   streaming?: StreamingMode;
 }
 
-export const FAKE_NOW = 1767225600000;
+const FAKE_NOW = 1767225600000;
 
 /** A key-value store in memory, as the browser's behaves. */
 export function memoryStore(entries = new Map<string, string>()): MarkStore & { entries: Map<string, string> } {
@@ -117,7 +117,7 @@ export function memoryStore(entries = new Map<string, string>()): MarkStore & { 
 }
 
 /** A line whose report a test changes with `change`, which tells every listener as the browser does. */
-export function fakeConnection(initial: Partial<ConnectionReport> = {}) {
+function fakeConnection(initial: Partial<ConnectionReport> = {}) {
   let report: ConnectionReport = { saveData: false, type: undefined, ...initial };
   const listeners = new Set<() => void>();
   const connection = {

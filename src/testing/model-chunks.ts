@@ -3,7 +3,7 @@
 // whole 2 GB model costs a megabyte of memory.
 import { chunkKey, chunkRange, expectedChunkSize } from '../lib/model/model-constants';
 
-export const patternByte = (position: number) => position % 251;
+const patternByte = (position: number) => position % 251;
 
 export const patternBytes = (start: number, end: number) =>
   Array.from({ length: end - start + 1 }, (_, i) => patternByte(start + i));

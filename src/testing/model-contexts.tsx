@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
-import { IDLE_STATE } from '../lib/model/model-service';
-import { ModelActionsContext, ModelPhaseContext, ModelReadyContext, ModelRunContext, ModelStatusContext, type ModelActions, type ModelStatusValue } from '../shared/model/model-context';
+import { IDLE_STATE, type ModelServiceDeps, type ModelState } from '../lib/model/model-service';
+import { createModelStore, ModelStoreContext, type ModelActions, type ModelStore } from '../shared/model/model-store';
+import { useModelStart } from '../shared/model/use-model';
+
 
 /** A status value with the given fields; ready exactly when the status is "ready". */
-export function modelStatus(fields: Partial<ModelStatusValue> & Pick<ModelStatusValue, 'status'>): ModelStatusValue {
+export function modelStatus(fields: Partial<ModelState> & Pick<ModelState, 'status'>): ModelState {
   return { ...IDLE_STATE, isReady: fields.status === 'ready', ...fields };
 }
 
@@ -26,17 +28,28 @@ export function fakeModelActions<Given extends Partial<ModelActions> = Record<ne
   return { ...mocks, ...overrides } as Omit<MockedActions, keyof Given> & Given;
 }
 
-/** The model service's contexts around `children`, with a given status and actions and no service behind them. */
-export function ModelContexts({ status, actions, children }: { status: ModelStatusValue; actions: ModelActions; children: ReactNode }) {
+/** A store that holds `state` and never changes: for views rendered with a given status and no service behind it. */
+function fixedModelStore(state: ModelState, actions: ModelActions): ModelStore {
+  return { getState: () => state, subscribe: () => () => {}, start: () => () => {}, actions };
+}
+
+/** The model store around `children`, with a given status and actions and no service behind them. */
+export function ModelContexts({ status, actions, children }: { status: ModelState; actions: ModelActions; children: ReactNode }) {
+  const store = useMemo(() => fixedModelStore(status, actions), [status, actions]);
+  return <ModelStoreContext value={store}>{children}</ModelStoreContext>;
+}
+
+function StartModel({ children }: { children: ReactNode }) {
+  useModelStart();
+  return children;
+}
+
+/** A real model service over `deps` (e.g. the fake engine's) around `children`, started as the shell starts the page's. */
+export function ServiceModel({ deps, children }: { deps: ModelServiceDeps; children: ReactNode }) {
+  const [store] = useState(() => createModelStore(deps));
   return (
-    <ModelActionsContext value={actions}>
-      <ModelReadyContext value={status.isReady}>
-        <ModelRunContext value={status.run}>
-          <ModelPhaseContext value={{ status: status.status, progress: status.progress, isReady: status.isReady }}>
-            <ModelStatusContext value={status}>{children}</ModelStatusContext>
-          </ModelPhaseContext>
-        </ModelRunContext>
-      </ModelReadyContext>
-    </ModelActionsContext>
+    <ModelStoreContext value={store}>
+      <StartModel>{children}</StartModel>
+    </ModelStoreContext>
   );
 }

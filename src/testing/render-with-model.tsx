@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createMemoryRouter, MemoryRouter, RouterProvider } from 'react-router';
-import type { ModelStatusValue } from '../shared/model/model-context';
+import type { ModelState } from '../lib/model/model-service';
 import { fakeModelActions, modelStatus, ModelContexts } from './model-contexts';
 
 /** Renders views of the model status with a given status value and no model service behind it. */
 export function renderWithModel(
   ui: ReactElement,
-  status: Partial<ModelStatusValue> & Pick<ModelStatusValue, 'status'>,
+  status: Partial<ModelState> & Pick<ModelState, 'status'>,
   path = '/lesson',
 ) {
   const actions = fakeModelActions();

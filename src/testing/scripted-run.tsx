@@ -4,7 +4,7 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { estimateTokens } from '../lib/model/engine-contract';
 import type { ChunkListener, GenerationResult, ModelRun, RunInfo } from '../lib/model/model-service';
-import type { ModelActions } from '../shared/model/model-context';
+import type { ModelActions } from '../shared/model/model-store';
 
 export function scriptedRun() {
   let onChunk: ChunkListener | undefined;

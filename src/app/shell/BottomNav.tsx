@@ -3,14 +3,14 @@ import { BookOpen, CalendarRange, ClipboardCheck, LibraryBig, Lightbulb, type Lu
 import { isRouteActive } from '../../lib/platform/nav';
 import { accentClasses, type Accent } from '../../shared/ui/accent';
 
-export interface NavItem {
+interface NavItem {
   route: string;
   label: string;
   icon: LucideIcon;
   accent: Accent;
 }
 
-export const NAV_ITEMS: readonly NavItem[] = [
+const NAV_ITEMS: readonly NavItem[] = [
   { route: '/curriculum', label: 'Curriculum', icon: LibraryBig, accent: 'emerald' },
   { route: '/scheme', label: 'Scheme', icon: CalendarRange, accent: 'indigo' },
   { route: '/lesson', label: 'Lessons', icon: BookOpen, accent: 'teal' },

@@ -1,13 +1,15 @@
 import { Cpu, LoaderCircle } from 'lucide-react';
-import { useModelStatus } from '../../shared/model/ModelProvider';
+import { useModelSelector } from '../../shared/model/use-model';
 
 export function ModelStatusBadge() {
-  const { status, progress, isReady } = useModelStatus();
-  if (status === 'downloading') {
+  // Only a download's whole percent is read: its byte counts and the other statuses' progress leave the badge still.
+  const percent = useModelSelector((state) => (state.status === 'downloading' ? Math.round(state.progress) : null));
+  const isReady = useModelSelector((state) => state.isReady);
+  if (percent !== null) {
     return (
       <span className="inline-flex items-center gap-1.5 rounded-full bg-teal-50 px-2.5 py-1 text-xs font-semibold text-brand-deep">
         <LoaderCircle aria-hidden="true" className="size-3.5 motion-safe:animate-spin" />
-        {`${Math.round(progress)}%`}
+        {`${percent}%`}
       </span>
     );
   }

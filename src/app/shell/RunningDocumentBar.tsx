@@ -1,5 +1,5 @@
 import { Link, useLocation } from 'react-router';
-import { useActiveRun } from '../../shared/model/ModelProvider';
+import { useActiveRun } from '../../shared/model/use-model';
 
 /**
  * While a document is being written and its screen is not shown, a slim bar under the header says so

@@ -14,7 +14,7 @@ import { useDocumentSearch } from '../../shared/documents/use-document-search';
 import { useFormDraft } from '../../shared/documents/use-form-draft';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
-import { useIsModelReady } from '../../shared/model/ModelProvider';
+import { useIsModelReady } from '../../shared/model/use-model';
 import { Button, LiveAnnouncement } from '../../shared/ui';
 import { lessonLinkFromPrefill, readCount, type DocumentKind, type LessonLink, type LinkedDocument } from './document-kind';
 import { DocumentForm, type DocumentFormValues } from './DocumentForm';

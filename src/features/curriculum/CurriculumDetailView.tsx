@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ArrowLeft, Pencil, Trash2 } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
-import { countCurriculumSignals, getCurriculumStructure, listSignalCategories } from '../../lib/data/db';
+import { countCurriculumSignals, getCurriculumStructure, listSignalCategories } from '../../lib/curriculum/curriculum-signals';
 import type { Curriculum } from '../../lib/data/records';
 import { levelOptions } from '../../lib/data/value-lists';
 import { curriculumHeading, textSizeLine } from './curriculum-form';

@@ -2,12 +2,12 @@ import { Eye, LibraryBig, Pencil, Plus } from 'lucide-react';
 import { Button, Card, DeleteIconButton } from '../../shared/ui';
 import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
-import { countCurriculumSignals } from '../../lib/data/db';
+import { countCurriculumSignals } from '../../lib/curriculum/curriculum-signals';
 import type { Curriculum } from '../../lib/data/records';
 import { curriculumHeading, textSizeLine } from './curriculum-form';
 import { StartDocumentButtons } from './StartDocumentButtons';
 
-export const PREVIEW_CHARS = 320;
+const PREVIEW_CHARS = 320;
 
 export interface CurriculumListProps {
   /** Nothing until the stored curricula have been read. */

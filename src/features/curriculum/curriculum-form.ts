@@ -29,7 +29,7 @@ export const EMPTY_CURRICULUM_FORM: Readonly<CurriculumForm> = Object.freeze({
   parsedText: '',
 });
 
-export function countryName(code: string): string {
+function countryName(code: string): string {
   return getCountryProfile(code)?.name ?? code;
 }
 
@@ -50,12 +50,12 @@ export function formFromCurriculum(curriculum: Curriculum): CurriculumForm {
 }
 
 /** The text a save stores: the extracted text, else the pasted text trimmed. */
-export function curriculumText(form: Pick<CurriculumForm, 'parsedText' | 'pasteText'>): string {
+function curriculumText(form: Pick<CurriculumForm, 'parsedText' | 'pasteText'>): string {
   return form.parsedText !== '' ? form.parsedText : form.pasteText.trim();
 }
 
 /** The question asked before an added curriculum overwrites the stored one it matches. */
-export function replaceQuestion(found: Curriculum): string {
+function replaceQuestion(found: Curriculum): string {
   return `A curriculum already exists for ${countryName(found.country)} ${subjectLabel(found.subject)} ${found.grade.trim()}. Replace it?`;
 }
 

@@ -4,12 +4,13 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useIsMounted } from '../../shared/documents/use-is-mounted';
 import { logFailure } from '../../lib/platform/log';
+import { BYTES_PER_MB } from '../../lib/model/byte-sizes';
 
-export const MAX_PDF_BYTES = 20 * 1024 * 1024;
+const MAX_PDF_BYTES = 20 * BYTES_PER_MB;
 
-export const PDF_TOO_LARGE_MESSAGE = 'PDF is too large. Please use a file under 20 MB or paste the text instead.';
-export const PDF_NO_TEXT_MESSAGE = 'No text found in this PDF. It may be scanned images. Try pasting the text instead.';
-export const PDF_UNREADABLE_MESSAGE = 'Could not read this PDF. Try pasting the text instead.';
+const PDF_TOO_LARGE_MESSAGE = 'PDF is too large. Please use a file under 20 MB or paste the text instead.';
+const PDF_NO_TEXT_MESSAGE = 'No text found in this PDF. It may be scanned images. Try pasting the text instead.';
+const PDF_UNREADABLE_MESSAGE = 'Could not read this PDF. Try pasting the text instead.';
 
 export interface PdfReadReport {
   /** A read has started: the earlier error no longer stands. */

@@ -1,4 +1,5 @@
 import { FileDown, ShieldAlert, ToggleRight, Wifi, type LucideIcon } from 'lucide-react';
+import { modelSizeText } from '../../lib/model/byte-sizes';
 
 interface InstallStep {
   icon: LucideIcon;
@@ -25,7 +26,7 @@ const INSTALL_STEPS: readonly InstallStep[] = [
   {
     icon: Wifi,
     title: 'First launch downloads the AI on WiFi',
-    line: 'About 1.9 GB, one time only. After that the app runs offline.',
+    line: `About ${modelSizeText()}, one time only. After that the app runs offline.`,
   },
 ];
 

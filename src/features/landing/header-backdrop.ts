@@ -1,5 +1,5 @@
 /** Scroll distance over which the landing header's background fades in. */
-export const HEADER_FADE_DISTANCE_PX = 80;
+const HEADER_FADE_DISTANCE_PX = 80;
 
 /** Opacity of the header's background at a scroll position: 0 at the top, 1 from 80 px on. */
 export function headerBackdropOpacity(scrollY: number): number {

@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { getSchemes } from '../../lib/data/db';
 import type { SchemeRunInput } from '../../lib/generation/scheme-generator';
-import { createModelService } from '../../lib/model/model-service';
 import { fakeModel, type FakeEngine } from '../../testing/fake-engine';
-import { ModelProvider, useActiveRun } from '../../shared/model/ModelProvider';
+import { useActiveRun } from '../../shared/model/use-model';
+import { ServiceModel } from '../../testing/model-contexts';
 import { useSchemeGenerator } from './use-scheme-generator';
 
 /** Display frames that come when the test says so. */
@@ -42,7 +42,7 @@ const week = (number: number) => `## Week ${number}: Cells ${number}\n- **Materi
 async function setUp() {
   const model = fakeModel({ cached: true });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ModelProvider createService={(publish) => createModelService(publish, model.deps)}>{children}</ModelProvider>
+    <ServiceModel deps={model.deps}>{children}</ServiceModel>
   );
   const useScreen = () => ({ scheme: useSchemeGenerator({ frames }), run: useActiveRun() });
   const hook = renderHook(useScreen, { wrapper });

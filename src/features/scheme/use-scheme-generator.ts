@@ -10,7 +10,7 @@ import type { FrameScheduler } from '../../shared/documents/frame-batched-displa
 import { IDLE_GENERATION } from '../../shared/documents/generation-session';
 import { useBusyMessage } from '../../shared/documents/use-busy-message';
 import { useGenerationSession } from '../../shared/documents/use-generation-session';
-import { useIsModelReady, useModelActions } from '../../shared/model/ModelProvider';
+import { useIsModelReady, useModelActions } from '../../shared/model/use-model';
 
 export interface SchemeGenerator extends SchemeRunState {
   /** Resolves to the stored scheme, or to nothing when the run did not start, failed or was stopped. */

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { CircleAlert, CircleCheck, Download, LoaderCircle } from 'lucide-react';
 import type { ModelStatus } from '../../lib/model/model-service';
-import { useModelStatus } from '../../shared/model/ModelProvider';
+import { useModelSelector } from '../../shared/model/use-model';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 
 interface ModelCardProps {
@@ -35,7 +35,10 @@ function DownloadProgress({ progress }: { progress: number }) {
 
 /** The model's state: ready, downloading, or not there yet with a way to start it. */
 export function ModelCard({ onDownload }: ModelCardProps) {
-  const { isReady, status, progress, error } = useModelStatus();
+  const isReady = useModelSelector((state) => state.isReady);
+  const status = useModelSelector((state) => state.status);
+  const progress = useModelSelector((state) => state.progress);
+  const error = useModelSelector((state) => state.error);
   return (
     <Card title="AI Model" subtitle="Download the AI to work offline" delay={0} hover={false}>
       {isReady ? (

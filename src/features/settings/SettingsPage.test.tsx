@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
+import packageJson from '../../../package.json';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, getSettings, saveSettings } from '../../lib/data/db';
-import type { ModelStatusValue } from '../../shared/model/model-context';
+import type { ModelState } from '../../lib/model/model-service';
 import { renderWithModel } from '../../testing/render-with-model';
 import { SettingsPage } from './SettingsPage';
 
@@ -17,7 +18,7 @@ beforeEach(async () => {
   await db.delete({ disableAutoOpen: false });
 });
 
-type Status = Partial<ModelStatusValue> & Pick<ModelStatusValue, 'status'>;
+type Status = Partial<ModelState> & Pick<ModelState, 'status'>;
 
 async function openSettings(status: Status = { status: 'ready' }) {
   const view = renderWithModel(<SettingsPage />, status, '/settings');
@@ -147,9 +148,9 @@ describe('preferences and local context', () => {
 });
 
 describe('help and about', () => {
-  it('opens the support form from "Contact support" and shows the version of the screen', async () => {
+  it('opens the support form from "Contact support" and shows the version of the build', async () => {
     await openSettings();
-    expect(screen.getByText('Version 1.0.0')).toBeInTheDocument();
+    expect(screen.getByText(`Version ${packageJson.version}`)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Contact support' }));
     expect(screen.getByRole('dialog', { name: 'Get help from the team' })).toBeInTheDocument();
   });

@@ -4,17 +4,16 @@ import { getSettings, saveSettings } from '../../lib/data/db';
 import type { AppLanguage, Level, Settings, Theme } from '../../lib/data/records';
 import { failureReason } from '../../lib/platform/form-endpoint';
 import { logWarning } from '../../lib/platform/log';
-import { useModelActions } from '../../shared/model/ModelProvider';
+import { useModelActions } from '../../shared/model/use-model';
 import { Button, Card, ErrorBox, Select } from '../../shared/ui';
 import { LocalContextCard } from './LocalContextCard';
 import { ModelCard } from './ModelCard';
 import { StorageCard } from './StorageCard';
 import { APP_LANGUAGE_OPTIONS, EDUCATION_LEVEL_OPTIONS, THEME_OPTIONS } from './settings-options';
 import { SupportDialog } from './SupportDialog';
+import { asksBeforeDownload, PHASE_OF_STATUS } from '../../lib/model/model-phase';
 import type { ModelStatus } from '../../lib/model/model-service';
-
-/** The statuses in which the download waits for the teacher's answer, or was put off by it. */
-const DOWNLOAD_ANSWERS: ReadonlySet<ModelStatus> = new Set(['confirming', 'declined', 'mobile-data', 'waiting-for-wifi']);
+import { APP_VERSION } from '../../lib/platform/config';
 
 /**
  * Saves only the fields that changed: a whole copy of the screen would put back fields written
@@ -56,8 +55,9 @@ export function SettingsPage() {
 
   /** Where the start waits for the teacher's yes (before a download, or after a start that never ended), the button is that yes. */
   function startDownload(status: ModelStatus) {
-    if (status === 'interrupted') confirmStart();
-    else if (DOWNLOAD_ANSWERS.has(status)) answerDownload(true);
+    const phase = PHASE_OF_STATUS[status];
+    if (phase === 'interrupted') confirmStart();
+    else if (asksBeforeDownload(phase)) answerDownload(true);
     else retry();
     save({ modelDownloaded: true });
   }
@@ -130,7 +130,7 @@ export function SettingsPage() {
       <Card title="About Oridel" delay={4} hover={false}>
         <div className="flex flex-col gap-2 text-sm text-gray-600">
           <p>
-            <strong className="text-gray-900">Version 1.0.0</strong>
+            <strong className="text-gray-900">{`Version ${APP_VERSION}`}</strong>
           </p>
           <p>
             {"Oridel Teacher's Companion helps African teachers create lesson plans, activities, and assessments using AI that works completely offline on your device."}

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { HardDrive, SearchCheck, Trash2 } from 'lucide-react';
-import { checkStoredModel, formatBytes, modelCheckReport, type StorageFacts } from '../../lib/model/stored-model';
+import { formatBytes, modelSizeText } from '../../lib/model/byte-sizes';
+import { checkStoredModel, modelCheckReport, type StorageFacts } from '../../lib/model/stored-model';
 import { deleteAfterConfirm } from '../../shared/documents/document-actions';
-import { useActiveRun, useModelActions } from '../../shared/model/ModelProvider';
+import { useActiveRun, useModelActions } from '../../shared/model/use-model';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 import { BackupControls } from './BackupControls';
 import { useStorageFacts } from './use-storage-facts';
 
 const REMOVE_QUESTION =
-  'Remove the AI model from this device? Your documents stay. To write new ones, the AI must be downloaded again (1.9 GB).';
+  `Remove the AI model from this device? Your documents stay. To write new ones, the AI must be downloaded again (${modelSizeText()}).`;
 
 function persistenceText(persisted: boolean | null): string {
   if (persisted === null) return 'Unknown';

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SUPPORT_EMAIL, SUPPORT_ENDPOINT } from '../../lib/platform/config';
+import { APP_VERSION, SUPPORT_EMAIL, SUPPORT_ENDPOINT } from '../../lib/platform/config';
 import { renderWithModel } from '../../testing/render-with-model';
 import { SupportDialog } from './SupportDialog';
 
@@ -71,7 +71,7 @@ describe('SupportDialog', () => {
       message: 'The lesson vanished.',
       email: 'Amina@School.ke',
       modelStatus: 'downloading',
-      appVersion: '1.2.4',
+      appVersion: APP_VERSION,
       platform: 'web',
     });
     expect(sendButton()).toHaveTextContent('Sending…');

@@ -1,7 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { CircleCheck, LifeBuoy, ShieldCheck } from 'lucide-react';
-import { SUPPORT_EMAIL } from '../../lib/platform/config';
-import { APP_VERSION } from '../../lib/platform/form-endpoint';
+import { APP_VERSION, SUPPORT_EMAIL } from '../../lib/platform/config';
 import {
   isSupportMessageValid,
   sendSupportMessage,
@@ -9,7 +8,7 @@ import {
   SUPPORT_TOPICS,
   type SupportTopic,
 } from '../../lib/platform/support-message';
-import { useModelStatus } from '../../shared/model/ModelProvider';
+import { useModelSelector } from '../../shared/model/use-model';
 import { Button, ChoiceChips, ErrorBox, FormField } from '../../shared/ui';
 import { CONTROL_CLASSES, controlBorder } from '../../shared/ui/FieldFrame';
 
@@ -23,7 +22,7 @@ const FIELD_CLASSES = `${CONTROL_CLASSES} ${controlBorder(undefined)}`;
 
 /** One message to the support team; its state lives only as long as this opening of the dialog. */
 export function SupportForm({ onClose, titleId }: SupportFormProps) {
-  const { status } = useModelStatus();
+  const status = useModelSelector((state) => state.status);
   const [topic, setTopic] = useState<SupportTopic>('bug');
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { readStorageFacts, type StorageFacts } from '../../lib/model/stored-model';
-import { useModelStatus } from '../../shared/model/ModelProvider';
+import { useModelSelector } from '../../shared/model/use-model';
 
 /**
  * The device's storage facts, read when the screen opens, whenever the model's status moves on (a
  * download that ends, a removal) and when `refresh` asks; undefined until the first read.
  */
 export function useStorageFacts(): { facts: StorageFacts | undefined; refresh: () => void } {
-  const { status } = useModelStatus();
+  const status = useModelSelector((state) => state.status);
   const [facts, setFacts] = useState<StorageFacts>();
   const [reads, setReads] = useState(0);
   const refresh = useCallback(() => setReads((count) => count + 1), []);

@@ -7,8 +7,8 @@ import type { Curriculum } from '../data/records';
 
 export const CHARS_PER_TOKEN = 4;
 /** The smallest excerpt budget for which an excerpt follows the signals. */
-export const MIN_EXCERPT_CHARS = 500;
-export const DEFAULT_CURRICULUM_TOKEN_BUDGET = 700;
+const MIN_EXCERPT_CHARS = 500;
+const DEFAULT_CURRICULUM_TOKEN_BUDGET = 700;
 /** The lesson planner's section budget, in tokens. */
 export const LESSON_PLAN_CURRICULUM_TOKENS = 1500;
 /** The budget of both scheme prompts' section, in tokens. */

@@ -5,11 +5,11 @@
 
 import type { Curriculum, CurriculumStructure, SignalCategoryKey } from '../data/records';
 
-export const MAX_SIGNALS_PER_CATEGORY = 6;
-export const MAX_SNIPPET_CHARS = 280;
-export const SNIPPET_LOOKAHEAD_CHARS = 520;
-export const SNIPPET_LOOKBACK_CHARS = 180;
-export const MIN_SNIPPET_CHARS = 12;
+const MAX_SIGNALS_PER_CATEGORY = 6;
+const MAX_SNIPPET_CHARS = 280;
+const SNIPPET_LOOKAHEAD_CHARS = 520;
+const SNIPPET_LOOKBACK_CHARS = 180;
+const MIN_SNIPPET_CHARS = 12;
 
 export interface SignalCategory {
   key: SignalCategoryKey;

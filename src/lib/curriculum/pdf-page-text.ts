@@ -3,7 +3,7 @@
 // reliable across the tables and columns that curriculum documents are full of.
 
 /** Most difference of vertical position, in PDF units, between pieces of one line. */
-export const LINE_Y_TOLERANCE = 2;
+const LINE_Y_TOLERANCE = 2;
 
 /**
  * One piece of text as the extractor gives it: the string and the transform matrix whose fifth and

@@ -4,17 +4,17 @@
 // it needs is left out and counted rather than stored half-formed.
 import type { Activity, Assessment, Curriculum, LessonPlan, Scheme, Settings } from './records';
 
-export const BACKUP_FORMAT = 'oridel-backup';
-export const BACKUP_VERSION = 1;
+const BACKUP_FORMAT = 'oridel-backup';
+const BACKUP_VERSION = 1;
 
 export const NOT_A_BACKUP_MESSAGE = 'This file is not an Oridel backup.';
 export const NEWER_BACKUP_MESSAGE = 'This backup was made by a newer version of Oridel. Update the app, then restore it.';
 
 /** The document tables of a backup, in the order the file lists them. */
 export const BACKUP_TABLES = ['lessonPlans', 'schemes', 'activities', 'assessments', 'curricula'] as const;
-export type BackupTable = (typeof BACKUP_TABLES)[number];
+type BackupTable = (typeof BACKUP_TABLES)[number];
 
-export interface BackupDocuments {
+interface BackupDocuments {
   lessonPlans: LessonPlan[];
   schemes: Scheme[];
   activities: Activity[];

@@ -1,8 +1,8 @@
 import Dexie from 'dexie';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
+import { DATABASE_NAME } from '../platform/stored-names';
 import {
-  DATABASE_NAME,
   db,
   deleteActivity,
   deleteAssessment,

@@ -1,7 +1,9 @@
 // The device's one object database, "Vestrala": its schema versions, the handle with its six
-// tables and every operation the screens use. Each operation reaches the store through its own
-// short transaction and lets any storage failure reach its caller with the store's message.
-// Deleting never cascades: links to a deleted record stay in place and lead nowhere.
+// tables and every operation the screens use: one table helper per stored kind (put, list, get,
+// remove) and named functions for the rules that span tables. Each operation reaches the store
+// through its own short transaction and lets any storage failure reach its caller with the store's
+// message. Deleting never cascades: links to a deleted record stay in place and lead nowhere.
+// The handle itself is for lib/data and the tests alone (the lint holds every screen to the operations).
 
 import Dexie, { type Table } from 'dexie';
 import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
@@ -9,18 +11,9 @@ import { BACKUP_TABLES, mergeChoice, type BackupContents, type RestoreOutcome } 
 import type { Activity, Assessment, Curriculum, LessonPlan, Scheme, Settings } from './records';
 import { DATABASE_NAME } from '../platform/stored-names';
 
-export {
-  countCurriculumSignals,
-  extractCurriculumStructure,
-  getCurriculumStructure,
-  listSignalCategories,
-  renderCurriculumSignals,
-} from '../curriculum/curriculum-signals';
-
-export { DATABASE_NAME };
 const SETTINGS_ID = 'app';
 
-export type VestralaDatabase = Dexie & {
+type VestralaDatabase = Dexie & {
   lessonPlans: Table<LessonPlan, string>;
   activities: Table<Activity, string>;
   assessments: Table<Assessment, string>;
@@ -118,6 +111,31 @@ async function byLessonNewestFirst<T extends Dated>(table: Table<T, string>, les
   return records.sort(compareNewestFirst);
 }
 
+/** The four operations on the records of one stored kind; a list is newest first. */
+interface RecordTable<T> {
+  put(record: T): Promise<void>;
+  list(): Promise<T[]>;
+  get(id: string): Promise<T | undefined>;
+  remove(id: string): Promise<void>;
+}
+
+function recordTable<T extends Dated>(table: Table<T, string>): RecordTable<T> {
+  return {
+    put: async (record) => {
+      await run(() => table.put(record));
+    },
+    list: () => run(() => newestFirst(table)),
+    get: (id) => run(() => table.get(id)),
+    remove: (id) => run(() => table.delete(id)),
+  };
+}
+
+const lessonPlans = recordTable(db.lessonPlans);
+const activities = recordTable(db.activities);
+const assessments = recordTable(db.assessments);
+const schemes = recordTable(db.schemes);
+const curricula = recordTable(db.curricula);
+
 async function readSettings(): Promise<Settings> {
   return (await db.settings.get(SETTINGS_ID)) ?? { ...DEFAULT_SETTINGS };
 }
@@ -140,57 +158,26 @@ export function saveSettings(changes: Partial<Settings>): Promise<void> {
   );
 }
 
-export async function saveLessonPlan(lessonPlan: LessonPlan): Promise<void> {
-  await run(() => db.lessonPlans.put(lessonPlan));
-}
+export const saveLessonPlan = lessonPlans.put;
+export const getLessonPlans = lessonPlans.list;
+export const deleteLessonPlan = lessonPlans.remove;
 
-export function getLessonPlans(): Promise<LessonPlan[]> {
-  return run(() => newestFirst(db.lessonPlans));
-}
+export const saveActivity = activities.put;
+export const getActivities = activities.list;
+export const deleteActivity = activities.remove;
 
-export function deleteLessonPlan(id: string): Promise<void> {
-  return run(() => db.lessonPlans.delete(id));
-}
+export const saveAssessment = assessments.put;
+export const getAssessments = assessments.list;
+export const deleteAssessment = assessments.remove;
 
-export async function saveActivity(activity: Activity): Promise<void> {
-  await run(() => db.activities.put(activity));
-}
+export const saveScheme = schemes.put;
+export const getSchemes = schemes.list;
+export const getScheme = schemes.get;
+export const deleteScheme = schemes.remove;
 
-export function getActivities(): Promise<Activity[]> {
-  return run(() => newestFirst(db.activities));
-}
-
-export function deleteActivity(id: string): Promise<void> {
-  return run(() => db.activities.delete(id));
-}
-
-export async function saveAssessment(assessment: Assessment): Promise<void> {
-  await run(() => db.assessments.put(assessment));
-}
-
-export function getAssessments(): Promise<Assessment[]> {
-  return run(() => newestFirst(db.assessments));
-}
-
-export function deleteAssessment(id: string): Promise<void> {
-  return run(() => db.assessments.delete(id));
-}
-
-export async function saveScheme(scheme: Scheme): Promise<void> {
-  await run(() => db.schemes.put(scheme));
-}
-
-export function getSchemes(): Promise<Scheme[]> {
-  return run(() => newestFirst(db.schemes));
-}
-
-export function getScheme(id: string): Promise<Scheme | undefined> {
-  return run(() => db.schemes.get(id));
-}
-
-export function deleteScheme(id: string): Promise<void> {
-  return run(() => db.schemes.delete(id));
-}
+export const getCurricula = curricula.list;
+export const getCurriculum = curricula.get;
+export const deleteCurriculum = curricula.remove;
 
 /** The scheme's lesson plans by week, a missing week counting as 0; one week's lessons by id. */
 export async function getLessonsBySchemeId(schemeId: string): Promise<LessonPlan[]> {
@@ -213,21 +200,9 @@ export function getAssessmentsByLessonId(lessonId: string): Promise<Assessment[]
  */
 export async function saveCurriculum(curriculum: Curriculum): Promise<void> {
   const structure = curriculum.structure ?? extractCurriculumStructure(curriculum.parsedText);
-  await run(() => db.curricula.put({ ...curriculum, structure }));
+  await curricula.put({ ...curriculum, structure });
   const settings = await getSettings();
   if (!settings.country) await saveSettings({ country: curriculum.country });
-}
-
-export function getCurricula(): Promise<Curriculum[]> {
-  return run(() => newestFirst(db.curricula));
-}
-
-export function getCurriculum(id: string): Promise<Curriculum | undefined> {
-  return run(() => db.curricula.get(id));
-}
-
-export function deleteCurriculum(id: string): Promise<void> {
-  return run(() => db.curricula.delete(id));
 }
 
 /**

@@ -21,10 +21,10 @@ export const subjectOptions = [
   { value: 'other', label: 'Other Subject' },
 ] as const satisfies readonly { value: string; label: string }[];
 
-export type Subject = (typeof subjectOptions)[number]['value'];
+type Subject = (typeof subjectOptions)[number]['value'];
 
 /** What prompts call each subject; two differ from the form labels. */
-export const subjectPromptNames: Record<Subject, string> = {
+const subjectPromptNames: Record<Subject, string> = {
   mathematics: 'Mathematics',
   english: 'English Language',
   science: 'Science',

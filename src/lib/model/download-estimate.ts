@@ -1,6 +1,7 @@
 // Turns the byte counts of a download under way into what the gate shows: megabytes done of the whole,
 // and the time left at the pace this download has kept so far. Bytes already on the device when it
 // began say nothing of the line, so the pace counts only what arrived since.
+import { BYTES_PER_MB } from './byte-sizes';
 import type { DownloadBytes } from './model-cache';
 
 export interface DownloadProgress {
@@ -11,9 +12,8 @@ export interface DownloadProgress {
 }
 
 /** The pace is not told before this much time and this many bytes: a first burst misleads. */
-export const MIN_PACE_MS = 5000;
-const MIN_PACE_BYTES = 1048576;
-const BYTES_PER_MB = 1048576;
+const MIN_PACE_MS = 5000;
+const MIN_PACE_BYTES = BYTES_PER_MB;
 
 export function downloadEstimator(now: () => number): (bytes: DownloadBytes) => DownloadProgress {
   let first: { at: number; done: number } | undefined;

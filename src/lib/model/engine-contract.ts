@@ -4,14 +4,14 @@
 
 /** The engine counts the prompt and the answer together in this window. */
 export const ENGINE_MAX_TOKENS = 4096;
-export const ENGINE_TOP_K = 40;
-export const ENGINE_TEMPERATURE = 0.7;
+const ENGINE_TOP_K = 40;
+const ENGINE_TEMPERATURE = 0.7;
 
 /** The engine takes a 32-bit seed; the creation time is folded into its positive range. */
 const SEED_RANGE = 2 ** 31;
 
 /** The rough count of tokens in English text, where no tokenizer is at hand. */
-export const ESTIMATED_CHARS_PER_TOKEN = 4;
+const ESTIMATED_CHARS_PER_TOKEN = 4;
 
 export function estimateTokens(text: string, charsPerToken = ESTIMATED_CHARS_PER_TOKEN): number {
   return Math.ceil(text.length / charsPerToken);

@@ -23,7 +23,7 @@ const escaped = (marker: string) => marker.slice(1).replace(/[|]/g, '\\|');
 const MARKER_START = new RegExp(`<(?=${CONTROL_MARKERS.map(escaped).join('|')})`, 'g');
 
 /** Each control marker in `text` with a zero-width space after its "<", so that it reads as plain text. */
-export function breakControlMarkers(text: string): string {
+function breakControlMarkers(text: string): string {
   return text.replace(MARKER_START, `<${ZERO_WIDTH_SPACE}`);
 }
 

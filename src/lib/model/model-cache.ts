@@ -5,6 +5,8 @@
 // entries are only ever added or replaced here (stored-model.ts removes them at the teacher's word).
 import { CHUNK_IDLE_TIMEOUT_MS } from '../platform/config';
 import { logWarning } from '../platform/log';
+import { BYTES_PER_MB } from './byte-sizes';
+import { browserTimers, type ResponseCache, type ResponseCaches, type Timers } from './platform-facilities';
 import {
   chunkKey,
   chunkRange,
@@ -16,10 +18,9 @@ import {
   MODEL_URL,
 } from './model-constants';
 
-export const MAX_CHUNK_ATTEMPTS = 4;
-export const STORAGE_HEADROOM_BYTES = 50 * 1024 * 1024;
+const MAX_CHUNK_ATTEMPTS = 4;
+const STORAGE_HEADROOM_BYTES = 50 * BYTES_PER_MB;
 
-const BYTES_PER_MB = 1048576;
 
 export type StorageQuotaKind = 'preflight' | 'write';
 
@@ -61,15 +62,15 @@ export interface DownloadBytes {
 export type ProgressCallback = (percent: number, bytes?: DownloadBytes) => void;
 
 /** The part of an opened response cache this module uses. */
-export type ChunkCache = Pick<Cache, 'match' | 'put'>;
+export type ChunkCache = ResponseCache<'match' | 'put'>;
 
 export interface WakeLockHandle {
   release(): void;
 }
 
 /** The platform facilities the download needs; those marked optional may be missing. */
-export interface ModelCachePlatform {
-  caches?: { open(name: string): Promise<ChunkCache>; delete(name: string): Promise<boolean> };
+export interface ModelCachePlatform extends Timers {
+  caches?: Pick<ResponseCaches<'match' | 'put'>, 'open' | 'delete'>;
   fetch(url: string, init: { headers?: Record<string, string>; signal?: AbortSignal }): Promise<Response>;
   storage?: {
     estimate?: () => Promise<{ quota?: number; usage?: number }>;
@@ -80,10 +81,8 @@ export interface ModelCachePlatform {
   isPageVisible(): boolean;
   /** Calls `listener` on every visibility change; gives the function that stops listening. */
   onVisibilityChange(listener: () => void): () => void;
-  setTimeout(callback: () => void, ms: number): unknown;
   /** How long a download attempt may go without a byte; CHUNK_IDLE_TIMEOUT_MS unless a test shortens it. */
   idleTimeoutMs?: number;
-  clearTimeout(handle: unknown): void;
   /** Ends the download when aborted: the start that asked for the model no longer wants it. */
   cancel?: AbortSignal;
   sleep(ms: number): Promise<void>;
@@ -109,8 +108,7 @@ export function browserPlatform(): ModelCachePlatform {
       document.addEventListener('visibilitychange', listener);
       return () => document.removeEventListener('visibilitychange', listener);
     },
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    ...browserTimers,
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     createBlobUrl: (blob) => URL.createObjectURL(blob),
     warn: logWarning,
@@ -169,20 +167,20 @@ export async function hasStoredChunks(platform = browserPlatform()): Promise<boo
 }
 
 /** Validity is judged from the stored length alone, so that a check never reads the bodies. */
-export async function isChunkCached(cache: ChunkCache, index: number): Promise<boolean> {
+async function isChunkCached(cache: ChunkCache, index: number): Promise<boolean> {
   const entry = await cache.match(chunkKey(index));
   if (!entry) return false;
   return Number.parseInt(entry.headers.get('Content-Length') ?? '0', 10) === expectedChunkSize(index);
 }
 
-export async function isModelComplete(cache: ChunkCache): Promise<boolean> {
+async function isModelComplete(cache: ChunkCache): Promise<boolean> {
   for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
     if (!(await isChunkCached(cache, index))) return false;
   }
   return true;
 }
 
-export function isQuotaError(failure: unknown): boolean {
+function isQuotaError(failure: unknown): boolean {
   return failure instanceof Error && (failure.name === 'QuotaExceededError' || failure.message.toLowerCase().includes('quota'));
 }
 

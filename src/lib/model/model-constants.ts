@@ -5,7 +5,7 @@ import { ENGINE_RUNTIME_BASE, MODEL_HOST } from '../platform/config';
 import type { ByteRange } from './byte-range';
 
 // The worker keeps the engine runtime this build loads, so it needs its location too.
-export { ENGINE_RUNTIME_BASE, MODEL_HOST };
+export { ENGINE_RUNTIME_BASE };
 
 /**
  * pdf.js's character maps and standard fonts, which the build serves and the worker stores on first

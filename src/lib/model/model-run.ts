@@ -7,13 +7,14 @@ import { ENGINE_MAX_TOKENS, type Engine } from './engine-contract';
 import { REQUEST_TOO_LONG_MESSAGE, toEngineError } from './engine-failure';
 import { AnswerCleaner, cleanAnswer, wrapPrompt } from './gemma-turn';
 import { writeState, type ActiveRun, type ModelSlots, type RunInfo } from './model-state';
+import type { Timers } from './platform-facilities';
 
 /** A generation that produces no piece for this long has hung. */
 export const WATCHDOG_MS = 90000;
 /** A prompt must leave at least this much of the window for the answer. */
 export const MIN_ANSWER_TOKENS = 1024;
 /** Prompt and answer this close to the window mean the engine cut the answer off. */
-export const LIMIT_MARGIN_TOKENS = 16;
+const LIMIT_MARGIN_TOKENS = 16;
 
 export const WATCHDOG_MESSAGE = 'The AI stopped answering. Please try again.';
 export const DEVICE_LOST_MESSAGE = 'The graphics processor stopped the AI. Tap Try Again to start it again.';
@@ -25,11 +26,6 @@ export function runBusyMessage(document: string): string {
 }
 
 export type ChunkListener = (piece: string) => void;
-
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
 
 export interface GenerationResult {
   /** The cleaned answer; after a stop, what had arrived by then. */

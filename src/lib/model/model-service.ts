@@ -11,12 +11,13 @@ import { storedStartMark, type EngineStartMark } from './engine-start-mark';
 import { browserPlatform, ensureModel, hasStoredChunks, isModelCached, StorageQuotaError, type ProgressCallback } from './model-cache';
 import { nextStartQuestion, type StartQuestion, type StoredModel } from './start-decision';
 import { deleteStoredModel } from './stored-model';
-import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext, type Timers } from './model-run';
+import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext } from './model-run';
+import { browserTimers, type Timers } from './platform-facilities';
 import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type ModelStatus, type RunInfo } from './model-state';
 
-export { IDLE_STATE, createSlots, pageSlots } from './model-state';
+export { IDLE_STATE, createSlots } from './model-state';
 export type { ModelSlots, ModelState, ModelStatus, RunInfo } from './model-state';
-export type { ChunkListener, GenerationResult, ModelRun, Timers } from './model-run';
+export type { ChunkListener, GenerationResult, ModelRun } from './model-run';
 
 export const MODEL_LOAD_TIMEOUT_MS = 120000;
 
@@ -47,11 +48,6 @@ export interface ModelServiceDeps {
   timers: Timers;
   log(...message: unknown[]): void;
 }
-
-const browserTimers: Timers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 export function browserModelDeps(): ModelServiceDeps {
   return {
@@ -92,11 +88,11 @@ export function withTimeout<T>(operation: Promise<T>, limit: number, message: st
   });
 }
 
-export function removalBusyText(run: RunInfo): string {
+function removalBusyText(run: RunInfo): string {
   return `The AI is still writing your ${run.document}. You can remove it when it is finished.`;
 }
 
-export function failureText(failure: unknown, wasCached: boolean): string {
+function failureText(failure: unknown, wasCached: boolean): string {
   const message = failure instanceof Error ? failure.message : 'Failed to load AI model';
   return wasCached && !(failure instanceof StorageQuotaError) ? message + STILL_SAVED : message;
 }
@@ -191,7 +187,7 @@ async function askBeforeStarting(deps: ModelServiceDeps, verdict: DeviceVerdict,
  * The start sequence; every change of the state is written to the page's slots until `cancel` is
  * aborted, after which it writes nothing and keeps no engine.
  */
-export async function runStartSequence(deps: ModelServiceDeps, cancel: AbortSignal = new AbortController().signal): Promise<void> {
+async function runStartSequence(deps: ModelServiceDeps, cancel: AbortSignal = new AbortController().signal): Promise<void> {
   const { slots } = deps;
   const write = (change: Partial<ModelState>) => {
     if (!cancel.aborted) writeState(slots, change);

@@ -21,7 +21,7 @@ function currentCaches(): ChunkStore | undefined {
  * Opens a reader over the whole model in the stored chunks, or gives null when a chunk is missing
  * or the platform has no response cache.
  */
-export async function openModelReader(
+async function openModelReader(
   store: ChunkStore | undefined = currentCaches(),
 ): Promise<ReadableStreamDefaultReader<Uint8Array<ArrayBuffer>> | null> {
   if (!store) return null;

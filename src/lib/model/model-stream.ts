@@ -3,6 +3,7 @@
 // address with. Both look the entries up alike and read one entry at a time, only as the receiver
 // asks for more, so memory stays at about one piece however slow the receiver is; the whole model
 // is never held.
+import { BYTES_PER_MB } from './byte-sizes';
 import { parseByteRange, type ByteRange, type RangeBounds } from './byte-range';
 import { chunkKey, chunkRange, MODEL_CHUNK_SIZE, MODEL_TOTAL_SIZE } from './model-constants';
 
@@ -13,13 +14,13 @@ export function getRangeBounds(request: { headers: { get(name: string): string |
 }
 
 /** The whole model as a range. */
-export const WHOLE_MODEL: ByteRange = { start: 0, end: MODEL_TOTAL_SIZE - 1 };
+const WHOLE_MODEL: ByteRange = { start: 0, end: MODEL_TOTAL_SIZE - 1 };
 
 /**
  * Size of the pieces the stream delivers. The engine slows down on many small pieces and ignores a
  * view's byte offset, so every piece is a whole array of its own; a few MiB keep memory low.
  */
-export const MODEL_PIECE_SIZE = 4 * 1024 * 1024;
+const MODEL_PIECE_SIZE = 4 * BYTES_PER_MB;
 
 /** A stored chunk entry as the response cache gives it. */
 export interface ChunkEntry {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { chunkKey, expectedChunkSize, LEGACY_MODEL_CACHES, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE } from './model-constants';
-import { checkStoredModel, deleteStoredModel, formatBytes, modelCheckReport, readStorageFacts, type StoragePlatform } from './stored-model';
+import { formatBytes } from './byte-sizes';
+import { checkStoredModel, deleteStoredModel, modelCheckReport, readStorageFacts, type StoragePlatform } from './stored-model';
 
 const LAST = MODEL_TOTAL_CHUNKS - 1;
 

@@ -2,20 +2,20 @@
 // stored, how much room is left, whether the browser keeps it, and the two repairs the teacher may
 // ask for. Each stored chunk is judged against the chunk plan of model-constants.ts, so that what
 // the check removes is exactly what the next download asks for again.
+import { BYTES_PER_MB } from './byte-sizes';
+import type { ResponseCache, ResponseCaches } from './platform-facilities';
 import { chunkKey, expectedChunkSize, LEGACY_MODEL_CACHES, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE } from './model-constants';
 
-const BYTES_PER_MB = 1048576;
-
-type StoredChunks = Pick<Cache, 'match' | 'delete'>;
+type StoredChunks = ResponseCache<'match' | 'delete'>;
 
 /** The facilities these operations use; missing ones make the facts unknown, never an error. */
 export interface StoragePlatform {
-  caches?: { has(name: string): Promise<boolean>; open(name: string): Promise<StoredChunks>; delete(name: string): Promise<boolean> };
+  caches?: Pick<ResponseCaches<'match' | 'delete'>, 'has' | 'open' | 'delete'>;
   estimate?: () => Promise<{ quota?: number; usage?: number }>;
   persisted?: () => Promise<boolean>;
 }
 
-export function browserStorage(): StoragePlatform {
+function browserStorage(): StoragePlatform {
   const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
   return {
     caches: typeof caches !== 'undefined' ? caches : undefined,
@@ -70,7 +70,7 @@ export async function readStorageFacts(platform = browserStorage()): Promise<Sto
 }
 
 /** Sound when the entry both says and holds exactly the bytes its place in the file must have. */
-export function isChunkSound(index: number, declared: number, held: number): boolean {
+function isChunkSound(index: number, declared: number, held: number): boolean {
   const expected = expectedChunkSize(index);
   return declared === expected && held === expected;
 }
@@ -122,10 +122,4 @@ export async function deleteStoredModel(platform = browserStorage()): Promise<vo
   const cacheStorage = platform.caches;
   if (!cacheStorage) return;
   await Promise.all([MODEL_CACHE, ...LEGACY_MODEL_CACHES].map((name) => cacheStorage.delete(name)));
-}
-
-/** "1.9 GB" or "640 MB": the units the download speaks in. */
-export function formatBytes(bytes: number): string {
-  const mb = bytes / BYTES_PER_MB;
-  return mb >= 1024 ? `${(mb / 1024).toFixed(1)} GB` : `${Math.round(mb)} MB`;
 }

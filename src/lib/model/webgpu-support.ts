@@ -1,15 +1,14 @@
 // The engine computes on the GPU through WebGPU. Asking for the same adapter the engine asks for
-// tells, before any of the 1.9 GB is downloaded, whether this device can run the model at all, and
+// tells, before any of the model is downloaded, whether this device can run the model at all, and
 // whether it is likely to run it well. The engine itself only warns about a device below its needs
 // and goes on, to fail much later.
+import { BYTES_PER_MB } from './byte-sizes';
 import type { DeviceVerdict } from './engine-contract';
 
 /** The engine's own floor for both buffer limits: the model's largest tensors must fit in one buffer. */
-export const MIN_GPU_BUFFER_BYTES = 524550144;
+const MIN_GPU_BUFFER_BYTES = 524550144;
 /** Below this much memory, as the browser reports it, a device struggles to hold the model. */
-export const MIN_DEVICE_MEMORY_GB = 4;
-
-const BYTES_PER_MB = 1048576;
+const MIN_DEVICE_MEMORY_GB = 4;
 
 const NO_WEBGPU_REASON =
   'this browser gives no access to the graphics processor (WebGPU); open Oridel in the latest Google Chrome or Microsoft Edge on a laptop, a desktop computer or an Android phone';

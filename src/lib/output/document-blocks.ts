@@ -4,7 +4,7 @@
 // a link keeps its address only when it leads to a web page or an e-mail address.
 import type { Token, Tokens } from './print-document';
 
-export interface TextRun {
+interface TextRun {
   text: string;
   bold?: true;
   italic?: true;
@@ -48,7 +48,7 @@ const CHARACTER_REFERENCE = /&(?:#\d{1,7}|#x[0-9a-f]{1,6}|[a-z][a-z0-9]{1,31});/
 const INERT_ELEMENTS = 'script, style, template, noscript, iframe, object, embed, svg, math';
 
 /** The address a link may keep, or nothing: relative, script and every other kind of address lose it. */
-export function safeLinkAddress(href: string): string | undefined {
+function safeLinkAddress(href: string): string | undefined {
   try {
     const url = new URL(href.trim());
     return LINKED_PROTOCOLS.has(url.protocol) ? url.href : undefined;

@@ -14,6 +14,9 @@ function millisecondsSetting(value: string | undefined, fallback: number): numbe
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+/** Oridel's version, package.json's: shown on the settings screen and sent with every message to the maker. */
+export const APP_VERSION = __APP_VERSION__;
+
 /**
  * Host, optional port and optional path under which the model file lies: by default the public
  * Gemma 4 E2B web bundle, which answers byte ranges with CORS and redirects to its content host.

@@ -1,8 +1,5 @@
-// What the two forms that write to the maker share: the version they report, the one way a
-// message is posted to an endpoint, and the reason a teacher is shown when posting fails.
-
-/** The version sent with support messages and classroom shares (the settings screen shows its own). */
-export const APP_VERSION = '1.2.4';
+// What the two forms that write to the maker share: the one way a message is posted to an endpoint,
+// and the reason a teacher is shown when posting fails.
 
 export type Fetch = typeof fetch;
 

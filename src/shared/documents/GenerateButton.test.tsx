@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ModelStatusValue } from '../model/model-context';
+import type { ModelState } from '../../lib/model/model-service';
 import { renderWithModel } from '../../testing/render-with-model';
 import { GenerateButton } from './GenerateButton';
 
-type Status = Partial<ModelStatusValue> & Pick<ModelStatusValue, 'status'>;
+type Status = Partial<ModelState> & Pick<ModelState, 'status'>;
 
 const BUSY = 'The AI is still writing your scheme of work. You can start this when it is finished.';
 

@@ -2,6 +2,7 @@
 // pop-up; the page that goes into it is built by a module loaded only now, so that no screen's first
 // load carries the Markdown converter and the sanitiser.
 import type { PrintRequest } from '../../lib/output/print-document';
+import type { Timers } from '../../lib/model/platform-facilities';
 import { logFailure } from '../../lib/platform/log';
 
 export const PRINT_DELAY_MS = 250;
@@ -10,7 +11,7 @@ export interface PrintPlatform {
   /** Opens a new, empty window; null when the platform refuses. */
   openWindow: () => Window | null;
   loadPrintPage: () => Promise<{ buildPrintHtml: (request: PrintRequest) => string }>;
-  setTimeout: (callback: () => void, ms: number) => unknown;
+  setTimeout: Timers['setTimeout'];
 }
 
 const browserPlatform: PrintPlatform = {

@@ -1,5 +1,5 @@
 import { runBusyMessage } from '../../lib/model/model-run';
-import { useActiveRun } from '../model/ModelProvider';
+import { useActiveRun } from '../model/use-model';
 
 /**
  * The sentence a generate button shows, disabled, while a run of another document holds the engine;

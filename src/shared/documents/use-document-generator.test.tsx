@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { REQUEST_TOO_LONG_MESSAGE } from '../../lib/model/engine-failure';
-import { createModelService } from '../../lib/model/model-service';
 import { fakeModel, type EngineScript, type FakeEngine } from '../../testing/fake-engine';
-import { ModelProvider } from '../model/ModelProvider';
+import { ServiceModel } from '../../testing/model-contexts';
 import { useDocumentGenerator, type DocumentGeneratorConfig } from './use-document-generator';
 
 const immediateFrames = { request: (callback: () => void) => (callback(), 1), cancel: () => {} };
@@ -32,7 +31,7 @@ async function setUp(overrides: Partial<Config> = {}, options: { cached?: boolea
   const model = fakeModel({ cached: true });
   if (options.ready === false) model.deps.isModelCached.mockReturnValue(new Promise(() => {}));
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ModelProvider createService={(publish) => createModelService(publish, model.deps)}>{children}</ModelProvider>
+    <ServiceModel deps={model.deps}>{children}</ServiceModel>
   );
   const config = configFor(newDocument(), overrides);
   const hook = renderHook(() => useDocumentGenerator(config), { wrapper });
@@ -213,7 +212,7 @@ describe('one document at a time', () => {
   it('keeps every other generator waiting, with the sentence naming the document being written', async () => {
     const model = fakeModel({ cached: true });
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <ModelProvider createService={(publish) => createModelService(publish, model.deps)}>{children}</ModelProvider>
+      <ServiceModel deps={model.deps}>{children}</ServiceModel>
     );
     const lesson = configFor('lesson plan');
     const quiz = configFor('assessment');

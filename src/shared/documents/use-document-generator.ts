@@ -7,7 +7,7 @@
 import { useCallback } from 'react';
 import { generateWithinWindow } from '../../lib/generation/window-fit';
 import type { GenerationResult, ModelRun } from '../../lib/model/model-service';
-import { useModelActions, useIsModelReady } from '../model/ModelProvider';
+import { useModelActions, useIsModelReady } from '../model/use-model';
 import type { FrameScheduler } from './frame-batched-display';
 import { IDLE_GENERATION, type DocumentGeneratorState } from './generation-session';
 import { useGenerationSession } from './use-generation-session';

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ModelStatusValue } from '../model/model-context';
+import type { ModelState } from '../../lib/model/model-service';
 import { renderWithModel } from '../../testing/render-with-model';
 import { GatedCreateView } from './GatedCreateView';
 
-type Status = Partial<ModelStatusValue> & Pick<ModelStatusValue, 'status'>;
+type Status = Partial<ModelState> & Pick<ModelState, 'status'>;
 
 describe('GatedCreateView', () => {
   it.each<[string, Status, string | null, boolean]>([

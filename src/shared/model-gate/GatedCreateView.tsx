@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { useModelPhase } from '../model/ModelProvider';
-import { GETTING_READY } from '../model/use-model-wait';
+import { useModelPhase } from '../model/use-model';
 import { ModelGate } from './ModelGate';
 
 /**
@@ -10,9 +9,9 @@ import { ModelGate } from './ModelGate';
  * in place of the form.
  */
 export function GatedCreateView({ children }: { children: ReactNode }) {
-  const { isReady, status } = useModelPhase();
-  if (isReady) return children;
-  if (!GETTING_READY.has(status)) return <ModelGate />;
+  const phase = useModelPhase();
+  if (phase === 'ready') return children;
+  if (phase !== 'getting-ready') return <ModelGate />;
   return (
     <div className="flex flex-col gap-5">
       <ModelGate />

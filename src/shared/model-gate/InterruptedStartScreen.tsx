@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { MemoryStick } from 'lucide-react';
 import { Button } from '../ui';
-import { useModel } from '../model/ModelProvider';
+import { useModelActions } from '../model/use-model';
 import { GateScreen } from './GateScreen';
 
 /**
@@ -10,7 +10,7 @@ import { GateScreen } from './GateScreen';
  * making room.
  */
 export function InterruptedStartScreen() {
-  const { confirmStart } = useModel();
+  const { confirmStart } = useModelActions();
   const titleId = useId();
   return (
     <GateScreen titleId={titleId}>

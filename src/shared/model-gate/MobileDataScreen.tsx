@@ -1,7 +1,8 @@
 import { useId } from 'react';
 import { Signal, Wifi } from 'lucide-react';
+import { modelSizeText } from '../../lib/model/byte-sizes';
 import { Button } from '../ui';
-import { useModel } from '../model/ModelProvider';
+import { useModelActions, useModelSelector } from '../model/use-model';
 import { GateScreen } from './GateScreen';
 
 /**
@@ -10,9 +11,9 @@ import { GateScreen } from './GateScreen';
  * anyway; the download starts by itself once the device is on Wi-Fi.
  */
 export function MobileDataScreen() {
-  const { status, answerDownload } = useModel();
+  const { answerDownload } = useModelActions();
+  const isWaiting = useModelSelector((state) => state.status === 'waiting-for-wifi');
   const titleId = useId();
-  const isWaiting = status === 'waiting-for-wifi';
   const Icon = isWaiting ? Wifi : Signal;
   return (
     <GateScreen titleId={titleId}>
@@ -22,7 +23,7 @@ export function MobileDataScreen() {
       <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
         {isWaiting ? 'Waiting for Wi-Fi' : 'Download the AI?'}
       </h2>
-      <p className="mb-2 text-gray-700">Oridel needs to download its AI model once: 1.9 GB. You seem to be on mobile data.</p>
+      <p className="mb-2 text-gray-700">{`Oridel needs to download its AI model once: ${modelSizeText()}. You seem to be on mobile data.`}</p>
       {isWaiting && <p className="text-gray-600">The download starts by itself once this device is on Wi-Fi.</p>}
       <div className="mt-6 flex flex-wrap justify-center gap-3">
         <Button onClick={() => answerDownload(true)}>Download now</Button>

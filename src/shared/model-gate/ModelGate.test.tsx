@@ -16,7 +16,7 @@ describe('ModelGate', () => {
     [
       'downloading',
       'Downloading AI Model',
-      ['Downloading AI model for offline use. This only happens once.', '~1.9GB download'],
+      ['Downloading AI model for offline use. This only happens once.', '~1.9 GB download'],
       true,
     ],
     ['loading', 'Loading from Cache', ['Loading AI model from cache...', 'Loading from device storage'], true],

@@ -1,4 +1,6 @@
-import { useModelStatus } from '../model/ModelProvider';
+import type { ReactNode } from 'react';
+import type { ModelPhase } from '../../lib/model/model-phase';
+import { useModelPhase, useModelSelector } from '../model/use-model';
 import { DownloadConfirmScreen } from './DownloadConfirmScreen';
 import { InterruptedStartScreen } from './InterruptedStartScreen';
 import { MobileDataScreen } from './MobileDataScreen';
@@ -6,14 +8,24 @@ import { ModelLoadingScreen } from './ModelLoadingScreen';
 import { ModelRemovedScreen } from './ModelRemovedScreen';
 import { UnsupportedDeviceScreen } from './UnsupportedDeviceScreen';
 
-/** The gate's view of the model status until it is ready: each status short of ready has its view. */
+function UnsupportedView() {
+  const reason = useModelSelector((state) => state.deviceReason);
+  return <UnsupportedDeviceScreen reason={reason} />;
+}
+
+const GATE_VIEWS: Record<ModelPhase, () => ReactNode> = {
+  'getting-ready': ModelLoadingScreen,
+  failed: ModelLoadingScreen,
+  'weak-device-question': DownloadConfirmScreen,
+  'paid-line-question': MobileDataScreen,
+  interrupted: InterruptedStartScreen,
+  removed: ModelRemovedScreen,
+  unsupported: UnsupportedView,
+  ready: () => null,
+};
+
+/** The gate's view of the model status until it is ready: each phase short of ready has its view. */
 export function ModelGate() {
-  const { status, isReady, deviceReason } = useModelStatus();
-  if (isReady) return null;
-  if (status === 'unsupported') return <UnsupportedDeviceScreen reason={deviceReason} />;
-  if (status === 'confirming' || status === 'declined') return <DownloadConfirmScreen />;
-  if (status === 'mobile-data' || status === 'waiting-for-wifi') return <MobileDataScreen />;
-  if (status === 'interrupted') return <InterruptedStartScreen />;
-  if (status === 'removed') return <ModelRemovedScreen />;
-  return <ModelLoadingScreen />;
+  const View = GATE_VIEWS[useModelPhase()];
+  return <View />;
 }

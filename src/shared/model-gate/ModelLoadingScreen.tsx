@@ -1,9 +1,10 @@
 import { useId } from 'react';
 import { motion } from 'motion/react';
 import { Cpu, Download, HardDrive, RefreshCw, type LucideIcon } from 'lucide-react';
+import { modelSizeText } from '../../lib/model/byte-sizes';
 import type { ModelStatus } from '../../lib/model/model-service';
 import { Button } from '../ui';
-import { useModel } from '../model/ModelProvider';
+import { useModelActions, useModelStatus } from '../model/use-model';
 import { downloadFigures } from './download-figures';
 import { GateScreen } from './GateScreen';
 
@@ -11,6 +12,8 @@ interface ScreenText {
   title: string;
   line?: string;
   showsBar: boolean;
+  /** The icon turns while the model is on its way. */
+  turns?: boolean;
   extra?: { icon: LucideIcon; text: string };
 }
 
@@ -18,23 +21,23 @@ const IDLE: ScreenText = { title: 'Loading AI Model', showsBar: false };
 
 const SCREEN_TEXT: Partial<Record<ModelStatus, ScreenText>> = {
   idle: IDLE,
-  checking: { title: 'Loading AI Model', line: 'Checking for cached model...', showsBar: true },
+  checking: { title: 'Loading AI Model', line: 'Checking for cached model...', showsBar: true, turns: true },
   downloading: {
     title: 'Downloading AI Model',
     line: 'Downloading AI model for offline use. This only happens once.',
     showsBar: true,
-    extra: { icon: Download, text: '~1.9GB download' },
+    turns: true,
+    extra: { icon: Download, text: `~${modelSizeText()} download` },
   },
   loading: {
     title: 'Loading from Cache',
     line: 'Loading AI model from cache...',
     showsBar: true,
+    turns: true,
     extra: { icon: HardDrive, text: 'Loading from device storage' },
   },
   error: { title: 'Connection Issue', showsBar: false },
 };
-
-const TURNING_STATUSES: ReadonlySet<ModelStatus> = new Set(['checking', 'downloading', 'loading']);
 
 const FALLBACK_ERROR = 'Failed to load the AI model. Please check your internet connection.';
 
@@ -67,11 +70,13 @@ function ProgressBar({ progress, labelledBy }: { progress: number; labelledBy: s
 }
 
 export function ModelLoadingScreen() {
-  const { status, progress, error, retry, download } = useModel();
+  // The one view that shows the download's figures: it follows every change of the state.
+  const { status, progress, error, download } = useModelStatus();
+  const { retry } = useModelActions();
   const titleId = useId();
   const text = SCREEN_TEXT[status] ?? IDLE;
   const TileIcon = status === 'loading' ? HardDrive : Cpu;
-  const isTurning = TURNING_STATUSES.has(status);
+  const isTurning = text.turns === true;
 
   return (
     <GateScreen titleId={titleId}>

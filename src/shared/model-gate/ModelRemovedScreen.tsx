@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Download, HardDrive } from 'lucide-react';
 import { Button } from '../ui';
-import { useModelActions } from '../model/ModelProvider';
+import { useModelActions } from '../model/use-model';
 import { GateScreen } from './GateScreen';
 
 /** After the teacher removed the model: nothing downloads until asked, and the documents stay. */

@@ -14,7 +14,7 @@ import {
   type ClassroomLevel,
 } from '../../lib/platform/classroom-share';
 import { markClassroomDismissed, markClassroomShared } from '../../lib/platform/classroom-decision';
-import { APP_VERSION } from '../../lib/platform/form-endpoint';
+import { APP_VERSION } from '../../lib/platform/config';
 import { buttonClasses } from '../ui/button-classes';
 import { ChoiceChips, ToggleChip } from '../ui/Chips';
 import { ErrorBox } from '../ui/ErrorBox';

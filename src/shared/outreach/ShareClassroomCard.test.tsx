@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from '../../lib/platform/stored-names';
-import { CLASSROOM_ENDPOINT } from '../../lib/platform/config';
+import { APP_VERSION, CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import { ShareClassroomCard } from './ShareClassroomCard';
 
 beforeAll(() => {
@@ -60,7 +60,7 @@ describe('ShareClassroomCard inline', () => {
     expect(server.send).toHaveBeenCalledTimes(1);
     expect(server.send.mock.calls[0]?.[0]).toBe(CLASSROOM_ENDPOINT);
     expect(server.body()).toBe(
-      '{"country":"Kenya","educationLevel":"primary","subjects":"Mathematics, English","email":"amina@school.ke","platform":"web","appVersion":"1.2.4"}',
+      `{"country":"Kenya","educationLevel":"primary","subjects":"Mathematics, English","email":"amina@school.ke","platform":"web","appVersion":"${APP_VERSION}"}`,
     );
     expect(await screen.findByRole('heading', { name: 'Thank you' })).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export type ChipSize = 'md' | 'sm';
+type ChipSize = 'md' | 'sm';
 
 const SIZE_CLASSES: Record<ChipSize, string> = {
   md: 'min-h-10 px-4 text-sm',

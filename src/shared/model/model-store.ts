@@ -1,6 +1,7 @@
-// What the model service publishes: its state, whether it is ready, the run under way and its
-// actions, in separate contexts so that a view that only acts, or only asks whether the model is
-// ready or busy, is not re-rendered by every step of the download's progress.
+// The model as the views see it: a store over the page's model state (model-state.ts) that a view
+// reads through a selector, so that it is drawn again only when what it shows changes, and the
+// actions of the model service. The views find the store in ModelStoreContext: the page's own by
+// default, a test's where one is given.
 //
 // Generating, for a screen:
 // - One answer, nothing else: `generate(prompt, onChunk)` runs a run of one call and completes with
@@ -16,9 +17,7 @@
 // Every prompt is sent in the model's turn format and every answer comes back without its control
 // markers: callers pass and receive plain text.
 import { createContext } from 'react';
-import type { ChunkListener, ModelRun, ModelState, ModelStatus, RunInfo } from '../../lib/model/model-service';
-
-export type ModelStatusValue = ModelState;
+import { browserModelDeps, createModelService, type ChunkListener, type ModelRun, type ModelServiceDeps, type ModelState, type RunInfo } from '../../lib/model/model-service';
 
 export interface ModelActions {
   /** Runs `prompt` as a run of one call and completes with the whole answer; `onChunk` receives each new piece in order. */
@@ -43,20 +42,49 @@ export interface ModelActions {
   removeModel(): Promise<void>;
 }
 
-export const ModelStatusContext = createContext<ModelStatusValue | undefined>(undefined);
-export const ModelActionsContext = createContext<ModelActions | undefined>(undefined);
-export const ModelReadyContext = createContext<boolean | undefined>(undefined);
-
-/**
- * The status and its whole percent, without the download's byte counts: it changes a few dozen times
- * in a download rather than at every piece that arrives, so the views that wait on it stay still.
- */
-export interface ModelPhase {
-  status: ModelStatus;
-  progress: number;
-  isReady: boolean;
+export interface ModelStore {
+  getState(): ModelState;
+  /** Calls `onChange` after every change of the state; gives the function that stops it. */
+  subscribe(onChange: () => void): () => void;
+  /** Starts the model, once however often asked; gives the function that stops following it. */
+  start(): () => void;
+  actions: ModelActions;
 }
 
-export const ModelPhaseContext = createContext<ModelPhase | undefined>(undefined);
-/** The run holding the engine, or null: for the views that only follow which document is being written. */
-export const ModelRunContext = createContext<RunInfo | null | undefined>(undefined);
+/** The store of a model service over `deps`' slots: the page's own by default. */
+export function createModelStore(deps: ModelServiceDeps = browserModelDeps()): ModelStore {
+  const { slots } = deps;
+  // The store reads the slots itself: the service's own listener has nothing to pass on.
+  const service = createModelService(() => {}, deps);
+  return {
+    getState: () => slots.state,
+    subscribe(onChange) {
+      slots.listeners.add(onChange);
+      return () => slots.listeners.delete(onChange);
+    },
+    start() {
+      void service.start();
+      return () => service.release();
+    },
+    actions: {
+      generate: (prompt, onChunk) => service.generate(prompt, onChunk),
+      startRun: (info) => service.startRun(info),
+      stop: () => service.stop(),
+      retry: () => void service.retry(),
+      answerDownload: (accepted) => service.answerDownload(accepted),
+      confirmStart: () => service.confirmStart(),
+      removeModel: () => service.remove(),
+    },
+  };
+}
+
+let pageStore: ModelStore | null = null;
+
+/** The page's store, made when a view first asks for it. */
+export function pageModelStore(): ModelStore {
+  pageStore ??= createModelStore();
+  return pageStore;
+}
+
+/** The store the views below read; none given means the page's own. */
+export const ModelStoreContext = createContext<ModelStore | null>(null);
