@@ -27,7 +27,7 @@ describe('documentBlocks', () => {
         '# Lesson Plan: Sharing',
         '## 1. OBJECTIVES',
         'Pupils **name *halves*** and ~~thirds~~ with `1/2`,',
-        'on one flowing line. Caf&eacute; &amp; more',
+        'on a line of its own. Caf&eacute; &amp; more',
         '',
         '- Oranges',
         '  1. cut',
@@ -59,7 +59,9 @@ describe('documentBlocks', () => {
       { text: 'thirds', strike: true },
       { text: ' with ' },
       { text: '1/2', code: true },
-      { text: ', on one flowing line. Café & more' },
+      { text: ',' },
+      { lineBreak: true },
+      { text: 'on a line of its own. Café & more' },
     ]);
     expect([oranges, cut, share, knife].map((item) => item?.kind === 'list-item' && { ...item.list, text: textOf(item.runs) })).toEqual([
       { listId: 1, ordered: false, start: 1, depth: 0, text: 'Oranges' },

@@ -39,10 +39,12 @@ describe('buildPrintHtml', () => {
     expect(withSubtitle.querySelector('.doc-subtitle')?.textContent).toBe('Week <1>');
   });
 
-  it('keeps two lines of one paragraph as one flowing paragraph', () => {
-    const main = parse(lesson('first line\nsecond line')).querySelector('main');
+  it('keeps each line of a paragraph a line, as an assessment sets out its options and answer', () => {
+    const question = ['What is each part called?', 'A) One quarter', 'B) One half', 'C) One third', 'D) A whole', '**Answer: B**'];
+    const main = parse({ title: 'Fractions', documentType: 'assessment', content: question.join('\n') }).querySelector('main');
+    const paragraph = main?.querySelector('p');
     expect(main?.querySelectorAll('p')).toHaveLength(1);
-    expect(main?.querySelector('br')).toBeNull();
+    expect(paragraph?.innerHTML.split('<br>')).toEqual([...question.slice(0, 5), '<strong>Answer: B</strong>']);
   });
 
   it('converts GFM tables, strikethrough, task lists and bare links, with the subtle colour behind table headers', () => {

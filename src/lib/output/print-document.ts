@@ -39,10 +39,11 @@ export const DOCUMENT_FOOTER = 'Created with Oridel — AI-powered teaching tool
 // Task boxes print as the glyphs they show, so that no form control reaches the page.
 const TASK_BOX = { checked: '\u2611 ', open: '\u2610 ' };
 
-// One converter of our own, so no other code's global options can change how documents print.
+// One converter of our own, so no other code's global options can change how documents print. A
+// single line feed stays a line break, as on screen: options under a question keep their lines.
 const markdown = new Marked({
   gfm: true,
-  breaks: false,
+  breaks: true,
   renderer: { checkbox: ({ checked }) => (checked ? TASK_BOX.checked : TASK_BOX.open) },
 });
 

@@ -25,6 +25,17 @@ describe('MarkdownView', () => {
     expect([...shown.querySelectorAll('th')].map((cell) => cell.textContent)).toEqual(['Step', 'Task']);
   });
 
+  it('keeps each line a line: the options under a question and its answer', () => {
+    const shown = view('What is each part called?\nA) One quarter\nB) One half\n**Answer: B**');
+    expect(shown.querySelectorAll('p')).toHaveLength(1);
+    expect(shown.querySelector('p')?.innerHTML.split('<br>').map((line) => line.trim())).toEqual([
+      'What is each part called?',
+      'A) One quarter',
+      'B) One half',
+      '<strong>Answer: B</strong>',
+    ]);
+  });
+
   // Each of these would make the screen fetch something or restyle the app.
   it.each([
     ['a Markdown image', '![A tree](http://127.0.0.1:9/tree.png)', 'A tree'],
