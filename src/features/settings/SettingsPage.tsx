@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { LifeBuoy, LoaderCircle, Settings as SettingsIcon } from 'lucide-react';
 import { getSettings, saveSettings } from '../../lib/data/db';
 import type { AppLanguage, Level, Settings, Theme } from '../../lib/data/records';
-import { failureReason } from '../../lib/platform/form-endpoint';
+import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import { logWarning } from '../../lib/platform/log';
 import { useModelActions } from '../../shared/model/ModelProvider';
 import { Button, Card, ErrorBox, Select } from '../../shared/ui';
@@ -33,7 +33,7 @@ function useSettingsOnce(): { settings: Settings | undefined; readError: string 
     let isMounted = true;
     getSettings().then(
       (stored) => isMounted && setSettings(stored),
-      (failure: unknown) => isMounted && setReadError(failureReason(failure)),
+      (failure: unknown) => isMounted && setReadError(failureText(failure, UNKNOWN_REASON)),
     );
     return () => {
       isMounted = false;

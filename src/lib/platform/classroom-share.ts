@@ -4,7 +4,8 @@
 import { countryProfiles } from '../curriculum/country-profiles';
 import { CLASSROOM_ENDPOINT } from './config';
 import { submissionPlatform, type SubmissionPlatform } from './device';
-import { failureReason, postToEndpoint, type Fetch } from './form-endpoint';
+import { failureText, UNKNOWN_REASON } from './failure-text';
+import { postToEndpoint, type Fetch } from './form-endpoint';
 
 /** The card's own levels; they differ from the settings record's education levels. */
 export type ClassroomLevel = 'primary' | 'junior_secondary' | 'senior_secondary' | 'tertiary' | 'mixed';
@@ -81,5 +82,5 @@ export function sendClassroomShare(
 }
 
 export function classroomFailureText(failure: unknown): string {
-  return `We couldn't save that just now (${failureReason(failure)}). Please try again.`;
+  return `We couldn't save that just now (${failureText(failure, UNKNOWN_REASON)}). Please try again.`;
 }

@@ -1,5 +1,5 @@
-// What the two forms that write to the maker share: the version they report, the one way a
-// message is posted to an endpoint, and the reason a teacher is shown when posting fails.
+// What the two forms that write to the maker share: the version they report and the one way a
+// message is posted to an endpoint.
 
 /** The version sent with support messages and classroom shares (the settings screen shows its own). */
 export const APP_VERSION = '1.2.4';
@@ -22,10 +22,4 @@ export async function postToEndpoint(address: string, body: string, endpointName
     redirect: 'follow',
   });
   if (response.status < 200 || response.status > 299) throw new Error(`${endpointName} returned ${response.status}`);
-}
-
-/** The failure's own message, or "Something went wrong" when it carries none. */
-export function failureReason(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : 'Something went wrong';
 }

@@ -3,7 +3,8 @@
 
 import { SUPPORT_EMAIL, SUPPORT_ENDPOINT } from './config';
 import { submissionPlatform, type SubmissionPlatform } from './device';
-import { failureReason, postToEndpoint, type Fetch } from './form-endpoint';
+import { failureText, UNKNOWN_REASON } from './failure-text';
+import { postToEndpoint, type Fetch } from './form-endpoint';
 
 export type SupportTopic = 'bug' | 'question' | 'feature' | 'other';
 
@@ -74,5 +75,5 @@ export function sendSupportMessage(
 }
 
 export function supportFailureText(failure: unknown): string {
-  return `We couldn't send that just now (${failureReason(failure)}). You can also email ${SUPPORT_EMAIL} directly.`;
+  return `We couldn't send that just now (${failureText(failure, UNKNOWN_REASON)}). You can also email ${SUPPORT_EMAIL} directly.`;
 }

@@ -2,7 +2,7 @@
 // pop-up; the page that goes into it is built by a module loaded only now, so that no screen's first
 // load carries the Markdown converter and the sanitiser.
 import type { PrintRequest } from '../../lib/output/print-document';
-import { logFailure } from '../../lib/platform/log';
+import { loadExportModule } from './export-module';
 
 export const PRINT_DELAY_MS = 250;
 
@@ -19,17 +19,19 @@ const browserPlatform: PrintPlatform = {
   setTimeout: (callback, ms) => window.setTimeout(callback, ms),
 };
 
-/** Opens the print window at once, writes the page into it when it is built, and prints 250 ms later. */
+/**
+ * Opens the print window at once, writes the page into it when it is built, and prints 250 ms later.
+ * A page that cannot be built closes the window and fails with the reason, for the teacher.
+ */
 export async function printDocument(request: PrintRequest, platform: PrintPlatform = browserPlatform): Promise<void> {
   const printWindow = platform.openWindow();
   if (!printWindow) return;
   let html: string;
   try {
-    html = (await platform.loadPrintPage()).buildPrintHtml(request);
+    html = (await loadExportModule(platform.loadPrintPage)).buildPrintHtml(request);
   } catch (failure) {
     printWindow.close();
-    logFailure('Failed to build the print page:', failure);
-    return;
+    throw failure;
   }
   printWindow.document.open();
   printWindow.document.write(html);
