@@ -28,18 +28,20 @@ async function openSettings(status: Status = { status: 'ready' }) {
 const select = (name: string) => screen.getByRole('combobox', { name });
 
 describe('the model card', () => {
-  it.each<[string, Status, string[]]>([
+  it.each<[string, Status, (string | RegExp)[]]>([
     ['ready', { status: 'ready' }, ['AI Model Ready!', 'Gemma 4 is ready to generate content']],
     ['downloading at 42.6', { status: 'downloading', progress: 42.6 }, ['Downloading AI model...', '43% complete']],
     ['downloading at 42.5, a half rounded up', { status: 'downloading', progress: 42.5 }, ['43% complete']],
     ['downloading at 42.4', { status: 'downloading', progress: 42.4 }, ['42% complete']],
-    ['checking', { status: 'checking' }, ['AI not downloaded yet', 'Download to use offline']],
-    ['loading', { status: 'loading', progress: 80 }, ['AI not downloaded yet']],
+    ['checking the device', { status: 'checking' }, ['Loading AI model from cache...']],
+    ['loading from the device', { status: 'loading', progress: 80 }, ['Loading AI model from cache...']],
+    ['idle', { status: 'idle' }, ['AI not downloaded yet', 'Download to use offline', /\(~1\.9 GB\)/]],
+    ['removed', { status: 'removed' }, ['AI not downloaded yet', /\(~1\.9 GB\)/]],
   ])('shows the %s state', async (_name, status, texts) => {
     await openSettings(status);
     for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
-    const isReady = status.status === 'ready';
-    expect(screen.queryByRole('button', { name: 'Download AI Model' }) !== null).toBe(!isReady && status.status !== 'downloading');
+    const offersDownload = !['ready', 'downloading', 'checking', 'loading'].includes(status.status);
+    expect(screen.queryByRole('button', { name: 'Download AI Model' }) !== null).toBe(offersDownload);
   });
 
   it("shows the model service's error unchanged under the download button", async () => {
@@ -134,6 +136,17 @@ describe('preferences and local context', () => {
     await waitFor(async () => expect((await getSettings()).region).toBe(' Rift Valley '));
     await userEvent.clear(region);
     await waitFor(async () => expect((await getSettings()).region).toBe(''));
+  });
+
+  it('says so when the store refuses a save, and clears it once a later save is kept', async () => {
+    await openSettings();
+    const put = vi.spyOn(db.settings, 'put').mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await userEvent.selectOptions(select('Theme'), 'dark');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not save your settings: The quota has been exceeded.');
+    put.mockRestore();
+    await userEvent.selectOptions(select('Theme'), 'light');
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect((await getSettings()).theme).toBe('light');
   });
 
   it('saves only what changed, so a field written elsewhere meanwhile survives', async () => {

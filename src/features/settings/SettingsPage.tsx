@@ -3,9 +3,9 @@ import { LifeBuoy, LoaderCircle, Settings as SettingsIcon } from 'lucide-react';
 import { getSettings, saveSettings } from '../../lib/data/db';
 import type { AppLanguage, Level, Settings, Theme } from '../../lib/data/records';
 import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
-import { logWarning } from '../../lib/platform/log';
 import { useModelActions } from '../../shared/model/ModelProvider';
 import { Button, Card, ErrorBox, Select } from '../../shared/ui';
+import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 import { LocalContextCard } from './LocalContextCard';
 import { ModelCard } from './ModelCard';
 import { StorageCard } from './StorageCard';
@@ -16,18 +16,25 @@ import type { ModelStatus } from '../../lib/model/model-service';
 /** The statuses in which the download waits for the teacher's answer, or was put off by it. */
 const DOWNLOAD_ANSWERS: ReadonlySet<ModelStatus> = new Set(['confirming', 'declined', 'mobile-data', 'waiting-for-wifi']);
 
-/**
- * Saves only the fields that changed: a whole copy of the screen would put back fields written
- * elsewhere meanwhile (the model download flag, a curriculum's country). Saves apply in call order,
- * so the last keystroke wins; a failed save is not the teacher's to act on.
- */
-function save(changes: Partial<Settings>): void {
-  saveSettings(changes).catch((failure: unknown) => logWarning('Could not save the settings:', failure));
+const saveFailureText = (failure: unknown) => `Could not save your settings: ${failureText(failure, UNKNOWN_REASON)}`;
+
+interface SettingsOnce {
+  settings: Settings | undefined;
+  readError: string | null;
+  /** The last save's failure: the screen shows a value the device did not keep. */
+  saveError: string | null;
+  change: (changes: Partial<Settings>) => void;
+  save: (changes: Partial<Settings>) => void;
 }
 
-function useSettingsOnce(): { settings: Settings | undefined; readError: string | null; change: (changes: Partial<Settings>) => void } {
+function useSettingsOnce(): SettingsOnce {
   const [settings, setSettings] = useState<Settings>();
   const [readError, setReadError] = useState<string | null>(null);
+  // Only the fields that changed are saved: a whole copy of the screen would put back fields written
+  // elsewhere meanwhile (the model download flag, a curriculum's country). Saves apply in call
+  // order, so the last keystroke wins.
+  const saving = useTeacherAction((changes: Partial<Settings>) => saveSettings(changes), saveFailureText);
+  const save = (changes: Partial<Settings>) => void saving.run(changes);
 
   useEffect(() => {
     let isMounted = true;
@@ -46,12 +53,12 @@ function useSettingsOnce(): { settings: Settings | undefined; readError: string 
     save(changes);
   }
 
-  return { settings, readError, change };
+  return { settings, readError, saveError: saving.error, change, save };
 }
 
 export function SettingsPage() {
   const { retry, answerDownload, confirmStart } = useModelActions();
-  const { settings, readError, change } = useSettingsOnce();
+  const { settings, readError, saveError, change, save } = useSettingsOnce();
   const [isSupportOpen, setSupportOpen] = useState(false);
 
   /** Where the start waits for the teacher's yes (before a download, or after a start that never ended), the button is that yes. */
@@ -85,6 +92,8 @@ export function SettingsPage() {
           <p className="text-sm text-gray-600">Customize your experience</p>
         </div>
       </div>
+
+      {saveError && <ErrorBox>{saveError}</ErrorBox>}
 
       <ModelCard onDownload={startDownload} />
 

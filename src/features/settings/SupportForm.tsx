@@ -12,6 +12,7 @@ import {
 import { useModelStatus } from '../../shared/model/ModelProvider';
 import { Button, ChoiceChips, ErrorBox, FormField } from '../../shared/ui';
 import { CONTROL_CLASSES, controlBorder } from '../../shared/ui/FieldFrame';
+import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 
 interface SupportFormProps {
   onClose: () => void;
@@ -28,30 +29,19 @@ export function SupportForm({ onClose, titleId }: SupportFormProps) {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [email, setEmail] = useState('');
-  const [isSending, setSending] = useState(false);
   const [isSent, setSent] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const ids = useId();
+  const sending = useTeacherAction(async () => {
+    await sendSupportMessage({ kind: topic, subject: subject.trim(), message: message.trim(), email: email.trim() }, APP_VERSION, status);
+    setSent(true);
+  }, supportFailureText);
+  const { isPending: isSending, error } = sending;
 
   const canSend = !isSending && isSupportMessageValid({ subject, message, email });
 
-  async function submit(event: FormEvent<HTMLFormElement>) {
+  function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (!canSend) return;
-    setSending(true);
-    setError(null);
-    try {
-      await sendSupportMessage(
-        { kind: topic, subject: subject.trim(), message: message.trim(), email: email.trim() },
-        APP_VERSION,
-        status,
-      );
-      setSent(true);
-    } catch (failure) {
-      setError(supportFailureText(failure));
-    } finally {
-      setSending(false);
-    }
+    if (canSend) void sending.run();
   }
 
   if (isSent) {
@@ -72,7 +62,7 @@ export function SupportForm({ onClose, titleId }: SupportFormProps) {
   }
 
   return (
-    <form onSubmit={(event) => void submit(event)} className="flex flex-col gap-5">
+    <form onSubmit={submit} className="flex flex-col gap-5">
       <div className="flex flex-col gap-2 pr-10">
         <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-teal-50 text-brand-deep">
           <LifeBuoy aria-hidden="true" className="size-6" />

@@ -20,6 +20,7 @@ import { ChoiceChips, ToggleChip } from '../ui/Chips';
 import { ErrorBox } from '../ui/ErrorBox';
 import { CONTROL_CLASSES, controlBorder } from '../ui/FieldFrame';
 import { FormField } from '../ui/FormField';
+import { useTeacherAction } from '../ui/use-teacher-action';
 
 export type ClassroomCardVariant = 'inline' | 'modal';
 
@@ -38,28 +39,21 @@ export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps)
   const [educationLevel, setEducationLevel] = useState<ClassroomLevel>();
   const [subjects, setSubjects] = useState<readonly string[]>([]);
   const [email, setEmail] = useState('');
-  const [isSending, setSending] = useState(false);
   const [isDone, setDone] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const ids = useId();
+  const sending = useTeacherAction(async () => {
+    await sendClassroomShare({ country, educationLevel, subjects, email: email.trim() || undefined }, APP_VERSION);
+    // The answers are out: a store that refuses the note must not ask the teacher to send twice.
+    markClassroomShared();
+    setDone(true);
+  }, classroomFailureText);
+  const { isPending: isSending, error } = sending;
 
   const canShare = !isSending && isClassroomShareValid({ country, educationLevel, subjects });
 
-  async function submit(event: FormEvent<HTMLFormElement>) {
+  function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (!canShare) return;
-    setSending(true);
-    setError(null);
-    try {
-      await sendClassroomShare({ country, educationLevel, subjects, email: email.trim() || undefined }, APP_VERSION);
-      // The answers are out: a store that refuses the note must not ask the teacher to send twice.
-      markClassroomShared();
-      setDone(true);
-    } catch (failure) {
-      setError(classroomFailureText(failure));
-    } finally {
-      setSending(false);
-    }
+    if (canShare) void sending.run();
   }
 
   function decline() {
@@ -88,7 +82,7 @@ export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps)
   }
 
   return (
-    <form onSubmit={(event) => void submit(event)} className="flex flex-col gap-5">
+    <form onSubmit={submit} className="flex flex-col gap-5">
       {/* In the dialog the round Close button sits at the title's right. */}
       <div className={`flex flex-col gap-2 ${variant === 'modal' ? 'pr-10' : ''}`}>
         <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-amber-50 text-amber-700">

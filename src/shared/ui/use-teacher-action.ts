@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 
 export interface TeacherAction<Args extends unknown[], Result> {
-  /** True from the press until the action has ended; a press meanwhile is ignored. */
+  /** True from a press until every action it started has ended. */
   isPending: boolean;
   /** The sentence of the last failure, until the next press or `clearError`. */
   error: string | null;
@@ -14,9 +14,10 @@ export interface TeacherAction<Args extends unknown[], Result> {
 const ownWords = (failure: unknown) => failureText(failure, UNKNOWN_REASON);
 
 /**
- * One button or form that can fail: pending while its action runs, the failure's sentence shown
- * where the teacher pressed, and pressed again to try again. The action starts within the press
- * (a print window opens only there). Nothing is set once the control is gone.
+ * One button or form that can fail: pending while its action runs (a button is disabled meanwhile;
+ * a field's saves may overlap), the failure's sentence shown where the teacher pressed, and pressed
+ * again to try again. The action starts within the press (a print window opens only there). Nothing
+ * is set once the control is gone.
  */
 export function useTeacherAction<Args extends unknown[], Result>(
   action: (...args: Args) => Promise<Result>,
@@ -28,7 +29,7 @@ export function useTeacherAction<Args extends unknown[], Result>(
   useLayoutEffect(() => {
     latest.current = { action, describe };
   });
-  const running = useRef(false);
+  const running = useRef(0);
   const isMounted = useRef(false);
 
   useEffect(() => {
@@ -39,8 +40,7 @@ export function useTeacherAction<Args extends unknown[], Result>(
   }, []);
 
   const run = useCallback(async (...args: Args): Promise<Result | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
+    running.current += 1;
     setPending(true);
     setError(null);
     try {
@@ -49,8 +49,8 @@ export function useTeacherAction<Args extends unknown[], Result>(
       if (isMounted.current) setError(latest.current.describe(failure));
       return undefined;
     } finally {
-      running.current = false;
-      if (isMounted.current) setPending(false);
+      running.current -= 1;
+      if (isMounted.current && running.current === 0) setPending(false);
     }
   }, []);
 
