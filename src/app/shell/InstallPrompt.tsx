@@ -1,10 +1,12 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { Download, Share, X } from 'lucide-react';
+import { useModelStatus } from '../../shared/model/ModelProvider';
 import { Button } from '../../shared/ui';
 import { useInstallPromptState } from './use-install-prompt';
 
 export function InstallPrompt() {
-  const { isVisible, isIOS, hasNativePrompt, promptInstall, dismiss } = useInstallPromptState();
+  const canRunAI = useModelStatus().status !== 'unsupported';
+  const { isVisible, isIOS, hasNativePrompt, promptInstall, dismiss } = useInstallPromptState(canRunAI);
   return (
     <AnimatePresence>
       {isVisible && (
