@@ -7,10 +7,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ModelHost } from '../scripts/model-host';
 import { MODEL_CACHE } from '../src/lib/model/model-constants';
-import { APK_URL, CONTACT_EMAIL, REPOSITORY_URL } from '../src/lib/platform/config';
 import { seriousFindings } from './axe';
 import { IPHONE_USER_AGENT, launchBrowser, type Browser } from './browser';
-import { SCRIPTED_APP } from './env';
+import { APK_URL, CONTACT_EMAIL, REPOSITORY_URL, SCRIPTED_APP } from './env';
 import { startModelHost } from './hosts';
 import { openScreen } from './pages';
 

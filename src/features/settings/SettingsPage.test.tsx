@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, getSettings, saveSettings } from '../../lib/data/db';
 import type { ModelStatusValue } from '../../shared/model/model-context';
 import { renderWithModel } from '../../testing/render-with-model';
@@ -165,5 +165,36 @@ describe('help and about', () => {
     expect(screen.getByText('Version 1.0.0')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Contact support' }));
     expect(screen.getByRole('dialog', { name: 'Get help from the team' })).toBeInTheDocument();
+  });
+});
+
+describe('help in a deployment without a support endpoint', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  async function openBareSettings(email: string) {
+    vi.stubEnv('VITE_SUPPORT_ENDPOINT', '');
+    vi.stubEnv('VITE_SUPPORT_EMAIL', email);
+    vi.resetModules();
+    const [{ SettingsPage: BareSettingsPage }, { renderWithModel: render }] = await Promise.all([
+      import('./SettingsPage'),
+      import('../../testing/render-with-model'),
+    ]);
+    render(<BareSettingsPage />, { status: 'ready' }, '/settings');
+    await screen.findByRole('heading', { name: 'Settings' });
+  }
+
+  it('offers the support address to write to instead of a form that could not be sent', async () => {
+    await openBareSettings('help@school.test');
+    expect(screen.queryByRole('button', { name: 'Contact support' })).toBeNull();
+    expect(screen.getByRole('link', { name: 'help@school.test' })).toHaveAttribute('href', 'mailto:help@school.test');
+  });
+
+  it('shows no help card at all where there is no address either', async () => {
+    await openBareSettings('');
+    expect(screen.queryByText('Get help')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Contact support' })).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { LifeBuoy, LoaderCircle, Settings as SettingsIcon } from 'lucide-react';
 import { getSettings, saveSettings } from '../../lib/data/db';
 import type { AppLanguage, Level, Settings, Theme } from '../../lib/data/records';
+import { SUPPORT_EMAIL, SUPPORT_ENDPOINT } from '../../lib/platform/config';
 import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import { useModelActions } from '../../shared/model/ModelProvider';
 import { Button, Card, ErrorBox, Select } from '../../shared/ui';
@@ -54,6 +55,38 @@ function useSettingsOnce(): SettingsOnce {
   }
 
   return { settings, readError, saveError: saving.error, change, save };
+}
+
+/**
+ * The support form where the deployment has a support endpoint; else the support address to write
+ * to; else nothing, rather than a form that could never be sent.
+ */
+function HelpCard({ onContact }: { onContact: () => void }) {
+  if (!SUPPORT_ENDPOINT && !SUPPORT_EMAIL) return null;
+  return (
+    <Card title="Get help" subtitle="Report a bug or ask the team a question" delay={3} hover={false}>
+      <div className="flex flex-col items-start gap-4">
+        {SUPPORT_ENDPOINT ? (
+          <>
+            <p className="text-sm text-gray-600">
+              {"Something not working, or there's a feature you wish Oridel had? Send us a note and a real human will reply."}
+            </p>
+            <Button variant="outline" icon={<LifeBuoy className="size-5" />} onClick={onContact}>
+              Contact support
+            </Button>
+          </>
+        ) : (
+          <p className="text-sm text-gray-600">
+            {"Something not working, or there's a feature you wish Oridel had? Write to "}
+            <a href={`mailto:${SUPPORT_EMAIL}`} className="font-medium break-all text-brand-deep underline">
+              {SUPPORT_EMAIL}
+            </a>
+            {' and a real human will reply.'}
+          </p>
+        )}
+      </div>
+    </Card>
+  );
 }
 
 export function SettingsPage() {
@@ -125,16 +158,7 @@ export function SettingsPage() {
 
       <StorageCard />
 
-      <Card title="Get help" subtitle="Report a bug or ask the team a question" delay={3} hover={false}>
-        <div className="flex flex-col items-start gap-4">
-          <p className="text-sm text-gray-600">
-            {"Something not working, or there's a feature you wish Oridel had? Send us a note and a real human will reply."}
-          </p>
-          <Button variant="outline" icon={<LifeBuoy className="size-5" />} onClick={() => setSupportOpen(true)}>
-            Contact support
-          </Button>
-        </div>
-      </Card>
+      <HelpCard onContact={() => setSupportOpen(true)} />
 
       <Card title="About Oridel" delay={4} hover={false}>
         <div className="flex flex-col gap-2 text-sm text-gray-600">
@@ -148,7 +172,7 @@ export function SettingsPage() {
         </div>
       </Card>
 
-      <SupportDialog open={isSupportOpen} onClose={() => setSupportOpen(false)} />
+      {SUPPORT_ENDPOINT && <SupportDialog open={isSupportOpen} onClose={() => setSupportOpen(false)} endpoint={SUPPORT_ENDPOINT} />}
     </div>
   );
 }

@@ -18,12 +18,13 @@ interface SupportFormProps {
   onClose: () => void;
   /** The id the dialog is labelled by, given to whichever title is shown. */
   titleId: string;
+  endpoint: string;
 }
 
 const FIELD_CLASSES = `${CONTROL_CLASSES} ${controlBorder(undefined)}`;
 
 /** One message to the support team; its state lives only as long as this opening of the dialog. */
-export function SupportForm({ onClose, titleId }: SupportFormProps) {
+export function SupportForm({ onClose, titleId, endpoint }: SupportFormProps) {
   const { status } = useModelStatus();
   const [topic, setTopic] = useState<SupportTopic>('bug');
   const [subject, setSubject] = useState('');
@@ -32,9 +33,9 @@ export function SupportForm({ onClose, titleId }: SupportFormProps) {
   const [isSent, setSent] = useState(false);
   const ids = useId();
   const sending = useTeacherAction(async () => {
-    await sendSupportMessage({ kind: topic, subject: subject.trim(), message: message.trim(), email: email.trim() }, APP_VERSION, status);
+    await sendSupportMessage(endpoint, { kind: topic, subject: subject.trim(), message: message.trim(), email: email.trim() }, APP_VERSION, status);
     setSent(true);
-  }, supportFailureText);
+  }, (failure) => supportFailureText(failure, SUPPORT_EMAIL));
   const { isPending: isSending, error } = sending;
 
   const canSend = !isSending && isSupportMessageValid({ subject, message, email });
@@ -71,8 +72,13 @@ export function SupportForm({ onClose, titleId }: SupportFormProps) {
           Get help from the team
         </h2>
         <p className="text-sm text-gray-600">
-          {"Tell us what's going wrong, what you wish the app did, or just ask a question. Your message is sent straight to "}
-          <strong className="break-all text-gray-900">{SUPPORT_EMAIL}</strong>.
+          {"Tell us what's going wrong, what you wish the app did, or just ask a question."}
+          {SUPPORT_EMAIL && (
+            <>
+              {' Your message is sent straight to '}
+              <strong className="break-all text-gray-900">{SUPPORT_EMAIL}</strong>.
+            </>
+          )}
         </p>
       </div>
 

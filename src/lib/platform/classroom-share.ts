@@ -2,7 +2,6 @@
 // classroom-sharing endpoint receives and the one request that carries it.
 
 import { countryProfiles } from '../curriculum/country-profiles';
-import { CLASSROOM_ENDPOINT } from './config';
 import { submissionPlatform, type SubmissionPlatform } from './device';
 import { failureText, UNKNOWN_REASON } from './failure-text';
 import { postToEndpoint, type Fetch } from './form-endpoint';
@@ -72,13 +71,15 @@ export function buildClassroomBody(
   });
 }
 
+/** Posts to `endpoint`, the classroom-sharing endpoint of the deployment. */
 export function sendClassroomShare(
+  endpoint: string,
   answers: ClassroomAnswers,
   appVersion: string,
   platform: SubmissionPlatform = submissionPlatform(),
   send?: Fetch,
 ): Promise<void> {
-  return postToEndpoint(CLASSROOM_ENDPOINT, buildClassroomBody(answers, appVersion, platform), 'Form endpoint', send);
+  return postToEndpoint(endpoint, buildClassroomBody(answers, appVersion, platform), 'Form endpoint', send);
 }
 
 export function classroomFailureText(failure: unknown): string {

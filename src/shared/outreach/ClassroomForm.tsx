@@ -26,6 +26,7 @@ export type ClassroomCardVariant = 'inline' | 'modal';
 
 interface ClassroomFormProps {
   variant: ClassroomCardVariant;
+  endpoint: string;
   /** Given only in the modal: "Maybe later" and "Back to the app" end with it. */
   onClose?: (() => void) | undefined;
   /** The id the card is labelled by, given to whichever title is shown. */
@@ -34,7 +35,7 @@ interface ClassroomFormProps {
 
 const FIELD_CLASSES = `${CONTROL_CLASSES} ${controlBorder(undefined)}`;
 
-export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps) {
+export function ClassroomForm({ variant, endpoint, onClose, titleId }: ClassroomFormProps) {
   const [country, setCountry] = useState('');
   const [educationLevel, setEducationLevel] = useState<ClassroomLevel>();
   const [subjects, setSubjects] = useState<readonly string[]>([]);
@@ -42,7 +43,7 @@ export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps)
   const [isDone, setDone] = useState(false);
   const ids = useId();
   const sending = useTeacherAction(async () => {
-    await sendClassroomShare({ country, educationLevel, subjects, email: email.trim() || undefined }, APP_VERSION);
+    await sendClassroomShare(endpoint, { country, educationLevel, subjects, email: email.trim() || undefined }, APP_VERSION);
     // The answers are out: a store that refuses the note must not ask the teacher to send twice.
     markClassroomShared();
     setDone(true);
