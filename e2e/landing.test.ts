@@ -375,6 +375,27 @@ describe('the classroom card', () => {
   });
 });
 
+describe('the installed app', () => {
+  it('starts at the lesson planner, while "/" visited from it is still the landing page', async () => {
+    browser = await launchBrowser();
+    const { context, page } = browser;
+    // The installed app runs in standalone display mode.
+    await context.addInitScript(() => {
+      const plain = window.matchMedia.bind(window);
+      window.matchMedia = (query) => (query === '(display-mode: standalone)' ? ({ ...plain(query), matches: true } as MediaQueryList) : plain(query));
+    });
+    await openScreen(page, '/');
+    const manifestHref = await page.getAttribute('link[rel="manifest"]', 'href');
+    const manifest = await page.evaluate(async (href) => (await fetch(href ?? '')).json() as Promise<Record<string, unknown>>, manifestHref);
+    expect({ id: manifest.id, start: manifest.start_url, scope: manifest.scope }).toEqual({ id: '/', start: '/lesson', scope: '/' });
+
+    await page.waitForSelector(PANEL);
+    expect(await page.evaluate(() => window.matchMedia('(display-mode: standalone)').matches)).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('AI lesson planningthat lives on your phone.');
+  });
+});
+
 describe('nothing but the page', () => {
   it('asks only for its own files, never starts the model service and registers no offline worker', async () => {
     const page = await openLanding(DESKTOP);

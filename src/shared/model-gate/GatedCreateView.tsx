@@ -1,7 +1,26 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useModelPhase } from '../model/ModelProvider';
 import { GETTING_READY } from '../model/use-model-wait';
 import { ModelGate } from './ModelGate';
+
+/**
+ * When the gate's view changes under the teacher's hand (the question answered with its button,
+ * which then goes), focus would fall to the page: it goes to the create view's heading instead, as
+ * in every other change of view.
+ */
+function useFocusKeptInView(stage: string) {
+  const frame = useRef<HTMLDivElement>(null);
+  const shownStage = useRef(stage);
+  useEffect(() => {
+    if (shownStage.current === stage) return;
+    shownStage.current = stage;
+    if (document.activeElement && document.activeElement !== document.body) return;
+    let view = frame.current?.parentElement ?? null;
+    while (view && !view.querySelector('h1')) view = view.parentElement;
+    view?.querySelector<HTMLElement>('h1')?.focus();
+  }, [stage]);
+  return frame;
+}
 
 /**
  * A generator's create view until the model is ready. While the model gets ready by itself, the gate's
@@ -11,12 +30,21 @@ import { ModelGate } from './ModelGate';
  */
 export function GatedCreateView({ children }: { children: ReactNode }) {
   const { isReady, status } = useModelPhase();
-  if (isReady) return children;
-  if (!GETTING_READY.has(status)) return <ModelGate />;
+  const stage = isReady ? 'ready' : GETTING_READY.has(status) ? 'getting-ready' : status;
+  const frame = useFocusKeptInView(stage);
+  let shown: ReactNode;
+  if (isReady) shown = children;
+  else if (!GETTING_READY.has(status)) shown = <ModelGate />;
+  else
+    shown = (
+      <div className="flex flex-col gap-5">
+        <ModelGate />
+        {children}
+      </div>
+    );
   return (
-    <div className="flex flex-col gap-5">
-      <ModelGate />
-      {children}
+    <div ref={frame} className="contents">
+      {shown}
     </div>
   );
 }
