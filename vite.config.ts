@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { missingSettingLines } from './src/lib/platform/deployment-settings';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -144,6 +145,17 @@ function renderBlockingEntry(): Plugin {
   };
 }
 
+/** Says, one line each, which deployment settings this build was made without and what it leaves out. */
+function missingSettings(): Plugin {
+  return {
+    name: 'oridel-missing-settings',
+    apply: 'build',
+    configResolved(config) {
+      for (const line of missingSettingLines(config.env)) config.logger.warn(line);
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -151,6 +163,7 @@ export default defineConfig({
     ...runtimeFiles,
     offlineWorker(),
     renderBlockingEntry(),
+    missingSettings(),
     ...(process.env.VITE_ENGINE === 'scripted' ? [scriptedEngine()] : []),
   ],
   define: sharedDefine,

@@ -21,7 +21,7 @@ const FEATURES: readonly Feature[] = [
     icon: ShieldCheck,
     tile: 'bg-indigo-50 text-indigo-700',
     title: 'Your students stay private',
-    body: 'Nothing you type ever leaves your device. There is no server to send it to, and no account to sign up for.',
+    body: 'Nothing you teach with leaves your device; only the forms you choose to send reach us. There is no account to sign up for.',
   },
   {
     icon: HandHeart,

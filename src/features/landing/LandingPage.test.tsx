@@ -70,3 +70,27 @@ describe('headerBackdropOpacity', () => {
     expect(headerBackdropOpacity(scrollY)).toBe(opacity);
   });
 });
+
+describe('LandingPage of a deployment without its addresses', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('offers no link, mail, download or card that would lead nowhere', async () => {
+    for (const name of ['VITE_APK_URL', 'VITE_REPOSITORY_URL', 'VITE_CONTACT_EMAIL', 'VITE_CLASSROOM_ENDPOINT']) vi.stubEnv(name, '');
+    vi.resetModules();
+    const { LandingPage: BareLandingPage } = await import('./LandingPage');
+    render(
+      <MemoryRouter>
+        <BareLandingPage />
+      </MemoryRouter>,
+    );
+    const hrefs = screen.getAllByRole('link').map((link) => link.getAttribute('href'));
+    expect(hrefs.filter((href) => !href?.startsWith('#') && !href?.startsWith('/'))).toEqual([]);
+    expect(screen.queryByRole('heading', { name: 'Open source' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Contact' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Tell us about your classroom' })).toBeNull();
+    expect(screen.queryByText(/QR code/)).toBeNull();
+  });
+});

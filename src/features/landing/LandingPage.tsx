@@ -1,7 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import { hasClassroomDecision } from '../../lib/platform/classroom-decision';
+import { APK_URL, CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import { devicePlatform } from '../../lib/platform/device';
-import { DEVICE_OFFERS } from './device-offers';
+import { deviceOffer } from './device-offers';
 import { DownloadSection } from './DownloadSection';
 import { FeaturesSection } from './FeaturesSection';
 import { HeroSection } from './HeroSection';
@@ -20,7 +21,7 @@ const ShareClassroomCard = lazy(() => import('../../shared/outreach/ShareClassro
 /** The public page at "/", outside the app's shell: it presents Oridel and its ways of installation. */
 export function LandingPage() {
   // Read once: what the page offers does not change while it is shown.
-  const [offer] = useState(() => DEVICE_OFFERS[devicePlatform()]);
+  const [offer] = useState(() => deviceOffer(devicePlatform(), APK_URL !== null));
   // Read once: sharing from the card shows its thank-you view in place, and the card stays.
   const [showsClassroomCard] = useState(() => !hasClassroomDecision());
   useSmoothScrolling();
@@ -34,9 +35,9 @@ export function LandingPage() {
         <HowItWorksSection />
         <OpenSourceSection />
         <SponsorSection />
-        {showsClassroomCard && (
+        {CLASSROOM_ENDPOINT && showsClassroomCard && (
           <Suspense fallback={null}>
-            <ShareClassroomCard variant="inline" />
+            <ShareClassroomCard variant="inline" endpoint={CLASSROOM_ENDPOINT} />
           </Suspense>
         )}
         <DownloadSection offer={offer} />

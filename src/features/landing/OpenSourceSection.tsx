@@ -1,7 +1,6 @@
 import { CircleDot } from 'lucide-react';
-import { REPOSITORY_URL } from '../../lib/platform/config';
 import { ExternalLink } from './ExternalLink';
-import { ISSUES_URL } from './landing-links';
+import { REPOSITORY_LINKS } from './landing-links';
 import { CONTAINER, FOCUS_RING, SECTION } from './landing-styles';
 import { RepositoryMark } from './RepositoryMark';
 import { revealOnScroll } from './reveal-on-scroll';
@@ -29,16 +28,18 @@ export function OpenSourceSection() {
           Every line of Oridel is public under the MIT license. A ministry of education can clone it, fit it to its own
           curriculum and ship its own build, with no licensing talks.
         </SectionIntro>
-        <div {...revealOnScroll(0.08)} className="flex flex-col justify-center gap-3 sm:flex-row">
-          <ExternalLink href={REPOSITORY_URL} className={`${LINK} bg-white text-slate-900 hover:bg-slate-200`}>
-            <RepositoryMark size={20} />
-            View on GitHub
-          </ExternalLink>
-          <ExternalLink href={ISSUES_URL} className={`${LINK} border border-slate-600 text-white hover:border-slate-400`}>
-            <CircleDot aria-hidden="true" className="size-5" />
-            Report an issue
-          </ExternalLink>
-        </div>
+        {REPOSITORY_LINKS && (
+          <div {...revealOnScroll(0.08)} className="flex flex-col justify-center gap-3 sm:flex-row">
+            <ExternalLink href={REPOSITORY_LINKS.repository} className={`${LINK} bg-white text-slate-900 hover:bg-slate-200`}>
+              <RepositoryMark size={20} />
+              View on GitHub
+            </ExternalLink>
+            <ExternalLink href={REPOSITORY_LINKS.issues} className={`${LINK} border border-slate-600 text-white hover:border-slate-400`}>
+              <CircleDot aria-hidden="true" className="size-5" />
+              Report an issue
+            </ExternalLink>
+          </div>
+        )}
         <dl className="mx-auto mt-14 grid max-w-4xl grid-cols-2 gap-4 md:grid-cols-4">
           {FACTS.map(({ label, value }, index) => (
             <div

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { CircleAlert, CircleCheck, Download, LoaderCircle } from 'lucide-react';
 import type { ModelStatus } from '../../lib/model/model-service';
 import { useModelSelector } from '../../shared/model/use-model';
+import { modelSizeText } from '../../lib/model/byte-sizes';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 
 interface ModelCardProps {
@@ -33,7 +34,10 @@ function DownloadProgress({ progress }: { progress: number }) {
   );
 }
 
-/** The model's state: ready, downloading, or not there yet with a way to start it. */
+/** The statuses in which the model already on the device is being checked or started: nothing to download. */
+const FROM_DEVICE: ReadonlySet<ModelStatus> = new Set(['checking', 'loading']);
+
+/** The model's state: ready, downloading, starting from the device, or not there yet with a way to start it. */
 export function ModelCard({ onDownload }: ModelCardProps) {
   const isReady = useModelSelector((state) => state.isReady);
   const status = useModelSelector((state) => state.status);
@@ -51,6 +55,11 @@ export function ModelCard({ onDownload }: ModelCardProps) {
         </div>
       ) : status === 'downloading' ? (
         <DownloadProgress progress={progress} />
+      ) : FROM_DEVICE.has(status) ? (
+        <p role="status" className="flex items-center gap-2 font-semibold text-gray-900">
+          <LoaderCircle aria-hidden="true" className="size-5 animate-spin text-brand" />
+          Loading AI model from cache...
+        </p>
       ) : (
         <div className="flex flex-col gap-4">
           <div className="flex items-center gap-3">
@@ -61,8 +70,7 @@ export function ModelCard({ onDownload }: ModelCardProps) {
             </div>
           </div>
           <p className="text-sm text-gray-600">
-            Download the AI model (~1GB) to use the app offline. Make sure you have a good internet connection and enough
-            storage space.
+            {`Download the AI model (~${modelSizeText()}) to use the app offline. Make sure you have a good internet connection and enough storage space.`}
           </p>
           <Button size="lg" className="w-full" icon={<Download className="size-5" />} onClick={() => onDownload(status)}>
             Download AI Model
