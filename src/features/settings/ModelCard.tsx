@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { CircleAlert, CircleCheck, Download, LoaderCircle } from 'lucide-react';
-import type { ModelStatus } from '../../lib/model/model-service';
-import { useModelStatus } from '../../shared/model/ModelProvider';
+import { OTHER_TAB_TEXT, type ModelStatus } from '../../lib/model/model-service';
+import { useModelActions, useModelStatus } from '../../shared/model/ModelProvider';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 
 interface ModelCardProps {
@@ -33,7 +33,20 @@ function DownloadProgress({ progress }: { progress: number }) {
   );
 }
 
-/** The model's state: ready, downloading, or not there yet with a way to start it. */
+/** The model runs in another tab of this device; the teacher may bring it here. */
+function InOtherTab() {
+  const { moveModelHere } = useModelActions();
+  return (
+    <div className="flex flex-col items-start gap-4">
+      <p className="font-semibold text-gray-900">{OTHER_TAB_TEXT}</p>
+      <Button variant="outline" onClick={moveModelHere}>
+        Use it here
+      </Button>
+    </div>
+  );
+}
+
+/** The model's state: ready, downloading, in another tab, or not there yet with a way to start it. */
 export function ModelCard({ onDownload }: ModelCardProps) {
   const { isReady, status, progress, error } = useModelStatus();
   return (
@@ -48,6 +61,8 @@ export function ModelCard({ onDownload }: ModelCardProps) {
         </div>
       ) : status === 'downloading' ? (
         <DownloadProgress progress={progress} />
+      ) : status === 'other-tab' ? (
+        <InOtherTab />
       ) : (
         <div className="flex flex-col gap-4">
           <div className="flex items-center gap-3">

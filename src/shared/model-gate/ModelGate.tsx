@@ -4,6 +4,7 @@ import { InterruptedStartScreen } from './InterruptedStartScreen';
 import { MobileDataScreen } from './MobileDataScreen';
 import { ModelLoadingScreen } from './ModelLoadingScreen';
 import { ModelRemovedScreen } from './ModelRemovedScreen';
+import { OtherTabScreen } from './OtherTabScreen';
 import { UnsupportedDeviceScreen } from './UnsupportedDeviceScreen';
 
 /** The gate's view of the model status until it is ready: each status short of ready has its view. */
@@ -15,5 +16,6 @@ export function ModelGate() {
   if (status === 'mobile-data' || status === 'waiting-for-wifi') return <MobileDataScreen />;
   if (status === 'interrupted') return <InterruptedStartScreen />;
   if (status === 'removed') return <ModelRemovedScreen />;
+  if (status === 'other-tab') return <OtherTabScreen />;
   return <ModelLoadingScreen />;
 }

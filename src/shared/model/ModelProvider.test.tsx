@@ -16,6 +16,7 @@ function fakeService() {
     retry: vi.fn(async () => {}),
     answerDownload: vi.fn(),
     confirmStart: vi.fn(),
+    moveHere: vi.fn(),
     remove: vi.fn(async () => {}),
     generate: vi.fn(async (prompt: string, onChunk?: (piece: string) => void) => {
       onChunk?.('piece');

@@ -21,6 +21,7 @@ export function ModelProvider({ children, createService = createModelService }: 
       retry: () => void service.retry(),
       answerDownload: (accepted) => service.answerDownload(accepted),
       confirmStart: () => service.confirmStart(),
+      moveModelHere: () => service.moveHere(),
       removeModel: () => service.remove(),
     }),
     [service],
