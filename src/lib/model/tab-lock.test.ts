@@ -99,12 +99,24 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function device() {
   const locks = new FakeLocks();
   const channels = new FakeChannels();
-  /** A tab that has joined, with what its listener has heard. */
-  const openTab = (tab: string) => {
+  /** A tab that has joined, with what its listener has heard; `show` puts it on screen or in the background. */
+  const openTab = (tab: string, { visible = true } = {}) => {
     const heard: string[] = [];
-    const lock = createTabLock({ locks: locks.managerFor(tab), openChannel: () => channels.channelFor(tab), tabId: tab });
+    let isVisible = visible;
+    let onChange = () => {};
+    const lock = createTabLock({
+      locks: locks.managerFor(tab),
+      openChannel: () => channels.channelFor(tab),
+      tabId: tab,
+      isVisible: () => isVisible,
+      onVisibilityChange: (listener) => void (onChange = listener),
+    });
     lock.join({ held: () => heard.push('held'), elsewhere: () => heard.push('elsewhere'), asked: () => heard.push('asked') });
-    return { lock, heard };
+    const show = (next: boolean) => {
+      isVisible = next;
+      onChange();
+    };
+    return { lock, heard, show };
   };
   const closeTab = (tab: string) => {
     locks.close(tab);
@@ -132,6 +144,43 @@ describe('one tab holds the model', () => {
     await settle();
     expect(second.heard).toEqual(['elsewhere', 'held']);
     expect(second.lock.holds()).toBe(true);
+  });
+
+  it('leaves the model to a reloaded holder rather than a tab in the background, which takes it once on screen', async () => {
+    const { openTab, closeTab } = device();
+    openTab('a');
+    await settle();
+    const background = openTab('b', { visible: false });
+    await settle();
+
+    // The holder is reloaded: its page goes, the new one asks at once.
+    closeTab('a');
+    const reloaded = openTab('a2');
+    await settle();
+    expect(reloaded.heard).toEqual(['held']);
+    expect(background.heard).toEqual(['elsewhere']);
+
+    // The teacher leaves it for the other tab, then closes it.
+    reloaded.show(false);
+    background.show(true);
+    closeTab('a2');
+    await settle();
+    expect(background.heard).toEqual(['elsewhere', 'held']);
+  });
+
+  it('takes a waiting tab out of the queue while it is in the background', async () => {
+    const { openTab, closeTab } = device();
+    openTab('a');
+    await settle();
+    const second = openTab('b');
+    await settle();
+    second.show(false);
+    closeTab('a');
+    await settle();
+    expect(second.lock.holds()).toBe(false);
+    second.show(true);
+    await settle();
+    expect(second.heard).toEqual(['elsewhere', 'held']);
   });
 
   it('hands the model over only once the holder lets go, and the holder then waits in its turn', async () => {

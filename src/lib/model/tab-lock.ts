@@ -1,7 +1,9 @@
 // Which tab of the device holds the model. A phone cannot hold two engines of this size, and two tabs
 // downloading at once would fetch every byte twice, so one tab holds the model under a lock that
 // spans the device's tabs and the others wait in its queue; a channel between the tabs carries a
-// tab's ask for the model and the holder's answer. Where the browser offers no such lock, every tab
+// tab's ask for the model and the holder's answer. Only a tab on screen waits in the queue: when the
+// holder is closed the tab that comes on screen takes the model, but a holder that is reloaded gets
+// it back rather than a tab in the background. Where the browser offers no such lock, every tab
 // holds the model, as a lone tab does.
 import { MODEL_TAB_CHANNEL, MODEL_TAB_LOCK } from '../platform/stored-names';
 
@@ -45,6 +47,10 @@ export interface TabLockPlatform {
   openChannel?(name: string): TabChannel;
   /** This tab's own name in the channel's messages. */
   tabId: string;
+  /** Whether this tab is on screen; always, where the browser cannot tell. */
+  isVisible?(): boolean;
+  /** Calls `listener` whenever this tab comes on screen or leaves it. */
+  onVisibilityChange?(listener: () => void): void;
 }
 
 /** The news between tabs: a tab asks for the model; the holder gives it to the tab that asked. */
@@ -92,10 +98,25 @@ export function createTabLock(platform: TabLockPlatform): TabLock {
     return new Promise<never>(() => {});
   };
 
+  const isVisible = () => platform.isVisible?.() ?? true;
+
+  /** Waits in the lock's queue while on screen; a tab in the background waits to come on screen first. */
   const wait = () => {
+    if (!isVisible() || stopWaiting) return;
     stopWaiting = new AbortController();
     request({ signal: stopWaiting.signal });
   };
+
+  const stopWaitingInQueue = () => {
+    stopWaiting?.abort();
+    stopWaiting = null;
+  };
+
+  platform.onVisibilityChange?.(() => {
+    if (place !== 'elsewhere') return;
+    if (isVisible()) wait();
+    else stopWaitingInQueue();
+  });
 
   /** Asks for the lock; once granted it is held until another tab takes it, and this tab waits again. */
   function request(options: LockOptions) {
@@ -113,7 +134,7 @@ export function createTabLock(platform: TabLockPlatform): TabLock {
         return hold();
       })
       .catch(() => {
-        // A wait given up because the model was handed to this tab ends here.
+        // A wait given up (the tab left the screen, or the model was handed to it) ends here.
         if (!isGranted) return;
         const wasHolding = place === 'held';
         place = 'elsewhere';
@@ -136,8 +157,7 @@ export function createTabLock(platform: TabLockPlatform): TabLock {
         if (isFirstAsk) listener?.asked();
       }
     } else if (message?.kind === 'yours' && message.to === tabId && place === 'elsewhere') {
-      stopWaiting?.abort();
-      stopWaiting = null;
+      stopWaitingInQueue();
       // Taken ahead of any other waiting tab: the model goes to the tab that asked for it.
       request({ steal: true });
     }
@@ -177,6 +197,8 @@ export function pageTabLock(): TabLock {
     locks: typeof navigator !== 'undefined' && 'locks' in navigator ? navigator.locks : undefined,
     openChannel: typeof BroadcastChannel !== 'undefined' ? (name) => new BroadcastChannel(name) : undefined,
     tabId: crypto.randomUUID(),
+    isVisible: () => document.visibilityState === 'visible',
+    onVisibilityChange: (listener) => document.addEventListener('visibilitychange', listener),
   });
   return pageLock;
 }
