@@ -1,8 +1,8 @@
 // One model per device, in Chromium against the test build: two tabs of one browser (one profile)
 // hold one engine between them and download the model once. The tab that does not hold it says so,
 // asks nothing of the model host and works with the saved documents; "Use it here" moves the model
-// over once the run in the other tab has ended, and a download moved mid-way goes on from the
-// chunks already stored.
+// over once the run in the other tab has ended, a download moved mid-way goes on from the chunks
+// already stored, and a closed tab leaves the model to the one still open.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE } from '../src/lib/model/model-constants';
@@ -63,6 +63,9 @@ async function useSavedWork(page: Page): Promise<void> {
 
   await press(page.getByRole('link', { name: 'Settings' }));
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  // The model's card says where the model is, not that it is missing.
+  expect(await page.getByText(OTHER_TAB).count()).toBe(1);
+  expect(await page.getByRole('button', { name: 'Download AI Model' }).count()).toBe(0);
   await page.getByRole('textbox', { name: 'Region or State (optional)' }).fill('Kisumu County');
   await expect.poll(async () => (await storedRecords(page, 'settings'))[0]?.region, { timeout: 5_000 }).toBe('Kisumu County');
 }
@@ -113,10 +116,15 @@ describe('a second tab on a device with the model', () => {
     await gateTitle(first).filter({ hasText: OTHER_TAB }).waitFor({ timeout: 10_000 });
     expect(await first.getByRole('button', { name: 'Use it here' }).count()).toBe(1);
 
-    // The second tab's engine came from the stored model: the host was asked nothing throughout.
+    // The second tab's engine came from the stored model.
     expect(await engineCreated(second)).toBe(true);
-    expect(modelRequests(host).slice(before)).toEqual([]);
+
+    // Closed, the second tab leaves the model to the first, which starts it again by itself.
     await second.close();
+    await waitForReady(first);
+    expect(await engineCreated(first)).toBe(true);
+    // The host was asked nothing throughout.
+    expect(modelRequests(host).slice(before)).toEqual([]);
   });
 });
 
@@ -141,7 +149,9 @@ describe('two fresh tabs', () => {
       localStorage.setItem('oridel:install-dismissed-at', String(Date.now()));
       localStorage.setItem('oridel:classroom-dismissed', new Date().toISOString());
     });
-    const pages = [fresh.page, await fresh.context.newPage()];
+    // A tab on the landing page, which never takes part.
+    await openScreen(fresh.page, '/');
+    const pages = [await fresh.context.newPage(), await fresh.context.newPage()];
     await Promise.all(pages.map((page) => openScreen(page, CREATE_VIEW)));
 
     // One tab asks before the download; the other says the model is in that one.
