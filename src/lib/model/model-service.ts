@@ -300,22 +300,20 @@ function dropEngine({ slots, revokeBlobAddress }: ModelServiceDeps): void {
   slots.blobAddress = null;
 }
 
+async function leaveForOtherTab(deps: ModelServiceDeps, previous: Promise<void> | null): Promise<void> {
+  await previous;
+  dropEngine(deps);
+  writeState(deps.slots, { status: 'other-tab', progress: 0, error: null, deviceReason: null, download: null });
+}
+
 /**
  * Gives the model up to another tab: the start under way stops (a download keeps the chunks it has
  * stored, and the tab that takes over goes on from them) and the engine is closed.
  */
-function leaveForOtherTab(deps: ModelServiceDeps): Promise<void> {
+function yieldToOtherTab(deps: ModelServiceDeps): Promise<void> {
   const { slots } = deps;
   slots.startAbort?.abort();
-  const previous = slots.starting;
-  return occupyStart(
-    slots,
-    (async () => {
-      await previous;
-      dropEngine(deps);
-      writeState(slots, { status: 'other-tab', progress: 0, error: null, deviceReason: null, download: null });
-    })(),
-  );
+  return occupyStart(slots, leaveForOtherTab(deps, slots.starting));
 }
 
 /** Completes once no run holds the engine: a document being written is never cut off. */
@@ -334,7 +332,7 @@ function runEnded(slots: ModelSlots): Promise<void> {
 /** Another tab asked for the model: it gets it once the run under way here has ended. */
 async function handOver(deps: ModelServiceDeps): Promise<void> {
   await runEnded(deps.slots);
-  await leaveForOtherTab(deps);
+  await yieldToOtherTab(deps);
   deps.tabLock.letGo();
 }
 
@@ -354,7 +352,7 @@ function startInThisTab(deps: ModelServiceDeps): Promise<void> {
   return new Promise((resolve) => {
     deps.tabLock.join({
       held: () => resolve(leaving ? leaving.then(() => startOrFollow(deps)) : startOrFollow(deps)),
-      elsewhere: () => resolve(leave(leaveForOtherTab(deps))),
+      elsewhere: () => resolve(leave(yieldToOtherTab(deps))),
       asked: () => void leave(handOver(deps)),
     });
   });
