@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE } from '../src/lib/model/model-constants';
+import { seriousFindings } from './axe';
 import { launchBrowser, type Browser } from './browser';
 import { appForThisFile } from './fixture';
 import { modelRequests } from './hosts';
@@ -93,6 +94,7 @@ describe('a second tab on a device with the model', () => {
     await gateTitle(second).filter({ hasText: OTHER_TAB }).waitFor({ timeout: 10_000 });
     expect(await badge(second)).toBe('AI in another tab');
     expect(await second.locator('main form').count()).toBe(0);
+    expect(await seriousFindings(second, ['main', 'header'])).toEqual([]);
     await useSavedWork(second);
     expect(await engineCreated(second)).toBe(false);
 
