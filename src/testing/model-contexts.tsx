@@ -23,6 +23,7 @@ export function fakeModelActions<Given extends Partial<ModelActions> = Record<ne
     retry: vi.fn<ModelActions['retry']>(),
     answerDownload: vi.fn<ModelActions['answerDownload']>(),
     confirmStart: vi.fn<ModelActions['confirmStart']>(),
+    moveModelHere: vi.fn<ModelActions['moveModelHere']>(),
     removeModel: vi.fn<ModelActions['removeModel']>(),
   };
   return { ...mocks, ...overrides } as Omit<MockedActions, keyof Given> & Given;

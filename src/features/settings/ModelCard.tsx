@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { CircleAlert, CircleCheck, Download, LoaderCircle } from 'lucide-react';
-import type { ModelStatus } from '../../lib/model/model-service';
-import { useModelSelector } from '../../shared/model/use-model';
+import { OTHER_TAB_TEXT, type ModelStatus } from '../../lib/model/model-service';
+import { useModelActions, useModelSelector } from '../../shared/model/use-model';
 import { modelSizeText } from '../../lib/model/byte-sizes';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 
@@ -37,7 +37,20 @@ function DownloadProgress({ progress }: { progress: number }) {
 /** The statuses in which the model already on the device is being checked or started: nothing to download. */
 const FROM_DEVICE: ReadonlySet<ModelStatus> = new Set(['checking', 'loading']);
 
-/** The model's state: ready, downloading, starting from the device, or not there yet with a way to start it. */
+/** The model runs in another tab of this device; the teacher may bring it here. */
+function InOtherTab() {
+  const { moveModelHere } = useModelActions();
+  return (
+    <div className="flex flex-col items-start gap-4">
+      <p className="font-semibold text-gray-900">{OTHER_TAB_TEXT}</p>
+      <Button variant="outline" onClick={moveModelHere}>
+        Use it here
+      </Button>
+    </div>
+  );
+}
+
+/** The model's state: ready, downloading, starting from the device, in another tab, or not there yet with a way to start it. */
 export function ModelCard({ onDownload }: ModelCardProps) {
   const isReady = useModelSelector((state) => state.isReady);
   const status = useModelSelector((state) => state.status);
@@ -60,6 +73,8 @@ export function ModelCard({ onDownload }: ModelCardProps) {
           <LoaderCircle aria-hidden="true" className="size-5 animate-spin text-brand" />
           Loading AI model from cache...
         </p>
+      ) : status === 'other-tab' ? (
+        <InOtherTab />
       ) : (
         <div className="flex flex-col gap-4">
           <div className="flex items-center gap-3">

@@ -35,6 +35,10 @@ export interface ModelActions {
   answerDownload(accepted: boolean): void;
   /** "Start AI" after the engine never became ready on the previous start. */
   confirmStart(): void;
+  /** "Use it here" while another tab holds the model: it comes here once any run there has ended. */
+  moveModelHere(): void;
+  /** "Use it here" while another tab holds the model: it comes here once any run there has ended. */
+  moveModelHere(): void;
   /**
    * Removes the model from the device, whatever the start is doing; the status then is "removed"
    * until `retry`. Fails with the run's busy text while a run holds the engine.
@@ -73,6 +77,7 @@ export function createModelStore(deps: ModelServiceDeps = browserModelDeps()): M
       retry: () => void service.retry(),
       answerDownload: (accepted) => service.answerDownload(accepted),
       confirmStart: () => service.confirmStart(),
+      moveModelHere: () => service.moveHere(),
       removeModel: () => service.remove(),
     },
   };
