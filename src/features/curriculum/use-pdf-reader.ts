@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useIsMounted } from '../../shared/documents/use-is-mounted';
 import { logFailure } from '../../lib/platform/log';
+import { PdfPasswordError } from '../../lib/curriculum/pdf-password';
 
 export const MAX_PDF_BYTES = 20 * 1024 * 1024;
 
@@ -58,6 +59,10 @@ export function usePdfReader(report: PdfReadReport): PdfReader {
       else report.onText(file.name, text);
     } catch (failure) {
       if (!isCurrent()) return;
+      if (failure instanceof PdfPasswordError) {
+        report.onFailure(failure.message);
+        return;
+      }
       logFailure('Failed to read PDF:', failure);
       report.onFailure(PDF_UNREADABLE_MESSAGE);
     } finally {
