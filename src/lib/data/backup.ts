@@ -1,7 +1,8 @@
 // The backup file: every stored document and the settings in one JSON text, and the way back.
 // Reading a file is where a value from outside becomes typed records: each record is checked field
-// by field, its dates turned back from ISO text into Date objects, and a record that lacks a field
-// it needs is left out and counted rather than stored half-formed.
+// by field against its type, its dates turned back from ISO text into Date objects, and a record that
+// lacks a field it needs, or holds a value its field cannot take, is left out and counted rather than
+// stored half-formed. Merging a file into the device keeps, of each id, the copy changed last.
 import { extractCurriculumStructure, readCurriculumStructure } from '../curriculum/curriculum-signals';
 import {
   ACTIVITY_TYPES,
@@ -306,10 +307,10 @@ function changedAt(record: DatedRecord, at: Date): number {
   return Math.min(changed === INVALID ? Number.NEGATIVE_INFINITY : changed.getTime(), at.getTime());
 }
 
-export type MergeChoice = 'add' | 'replace' | 'keep';
+type MergeChoice = 'add' | 'replace' | 'keep';
 
 /** The backup's record is taken when the device has none of that id, or an older one. */
-export function mergeChoice(incoming: DatedRecord, stored: DatedRecord | undefined, at: Date): MergeChoice {
+function mergeChoice(incoming: DatedRecord, stored: DatedRecord | undefined, at: Date): MergeChoice {
   if (!stored) return 'add';
   return changedAt(incoming, at) > changedAt(stored, at) ? 'replace' : 'keep';
 }

@@ -32,6 +32,12 @@ export const CHUNK_IDLE_TIMEOUT_MS = millisecondsSetting(env.VITE_CHUNK_IDLE_TIM
 export const SUPPORT_ENDPOINT = setting(env.VITE_SUPPORT_ENDPOINT, 'https://forms.oridel.example/oridel-support');
 export const SUPPORT_EMAIL = setting(env.VITE_SUPPORT_EMAIL, 'support@oridel.example');
 export const CLASSROOM_ENDPOINT = setting(env.VITE_CLASSROOM_ENDPOINT, 'https://forms.oridel.example/oridel-classroom');
+
+/**
+ * Origins, separated by blanks, that the model host and the form endpoints redirect to: the page's
+ * content policy lets it follow them there. By default the content hosts of the public model host.
+ */
+export const REDIRECT_ORIGINS = setting(env.VITE_REDIRECT_ORIGINS, 'https://*.hf.co').split(/\s+/);
 export const APK_URL = setting(env.VITE_APK_URL, 'https://downloads.oridel.example/apks/oridel-android-v1.2.8.apk');
 export const REPOSITORY_URL = setting(env.VITE_REPOSITORY_URL, 'https://code.oridel.example/oridel');
 export const CONTACT_EMAIL = setting(env.VITE_CONTACT_EMAIL, 'hello@oridel.example');

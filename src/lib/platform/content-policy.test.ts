@@ -8,6 +8,7 @@ const BUILD: PolicySources = {
   modelUrl: 'http://127.0.0.1:8787/gemma-4-E2B-it-web.task',
   engineRuntimeBase: '/engine/0.10.0/',
   formEndpoints: ['https://forms.example/oridel-support', 'https://forms.example/oridel-classroom'],
+  redirectOrigins: [],
 };
 
 describe('contentSecurityPolicy', () => {
@@ -26,7 +27,7 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each<[string, Partial<PolicySources>, string, string[]]>([
-    ['the public model host’s content hosts', { modelUrl: 'https://huggingface.co/org/model/resolve/main/gemma-4-E2B-it-web.task' }, 'connect-src', ["'self'", 'blob:', 'https://huggingface.co', 'https://*.hf.co', 'https://forms.example']],
+    ['the hosts that the model host redirects to', { modelUrl: 'https://huggingface.co/org/model/resolve/main/gemma-4-E2B-it-web.task', redirectOrigins: ['https://*.hf.co'] }, 'connect-src', ["'self'", 'blob:', 'https://huggingface.co', 'https://forms.example', 'https://*.hf.co']],
     ['an engine runtime elsewhere, for its scripts', { engineRuntimeBase: 'https://cdn.example/engine/' }, 'script-src', ["'self'", "'wasm-unsafe-eval'", 'https://cdn.example']],
     ['an engine runtime elsewhere, for its files', { engineRuntimeBase: 'https://cdn.example/engine/' }, 'connect-src', ["'self'", 'blob:', 'http://127.0.0.1:8787', 'https://cdn.example', 'https://forms.example']],
     ['endpoints on two hosts', { formEndpoints: ['https://a.example/s', 'https://b.example:8443/c'] }, 'connect-src', ["'self'", 'blob:', 'http://127.0.0.1:8787', 'https://a.example', 'https://b.example:8443']],
