@@ -277,7 +277,8 @@ async function mergeTable<T extends DatedRecord>(table: Table<T, string>, incomi
 /**
  * Merges a backup by id in one transaction, so that a failure part-way stores nothing: a document
  * the device lacks is added, one the backup holds in a newer state replaces the device's, every other
- * stays as it is. The settings are taken only by a device that has stored none of its own.
+ * stays as it is. `at` is the restore's own time: no date after it wins, or is stored. The settings
+ * are taken only by a device that has stored none of its own.
  */
 export function restoreBackupContents(contents: BackupContents, skipped: number, at: Date): Promise<RestoreOutcome> {
   return run(() =>
