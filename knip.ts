@@ -23,7 +23,8 @@ const TEMPORARILY_UNCHECKED = [
 ];
 
 const config: KnipConfig = {
-  entry: ['src/app/main.tsx', 'src/sw/sw.ts', 'scripts/*.ts', 'e2e/**/*.ts', 'eslint/**/*.{js,ts}'],
+  // The content policy is loaded by the build itself, when it writes the page.
+  entry: ['src/app/main.tsx', 'src/sw/sw.ts', 'src/lib/platform/content-policy.ts', 'scripts/*.ts', 'e2e/**/*.ts', 'eslint/**/*.{js,ts}'],
   project: ['src/**/*.{ts,tsx,css}', 'scripts/**/*.ts', 'e2e/**/*.ts', 'eslint/**/*.{js,ts}', '*.{ts,js}'],
   ignore: TEMPORARILY_UNCHECKED,
 };

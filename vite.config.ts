@@ -1,7 +1,7 @@
 import { cpSync, createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import { build, defineConfig, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { missingSettingLines } from './src/lib/platform/deployment-settings';
@@ -156,6 +156,41 @@ function missingSettings(): Plugin {
   };
 }
 
+/**
+ * Writes the Content-Security-Policy into the built page after its character set, before anything
+ * it governs. The policy is
+ * made by the app's own module from this build's settings, loaded the way the app loads them; the
+ * development server goes without, since its live reload runs inline scripts.
+ */
+const CHARSET = '<meta charset="UTF-8" />';
+
+function contentSecurityPolicy(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'oridel-content-security-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const { module } = await runnerImport<{ CONTENT_SECURITY_POLICY: string }>(join(root, 'src/lib/platform/content-policy.ts'), {
+          configFile: false,
+          root: config.root,
+          mode: config.mode,
+          envDir: config.envDir,
+          logLevel: 'warn',
+          define: sharedDefine,
+        });
+        if (!html.includes(CHARSET)) throw new Error('The page has no character set element to put its policy after');
+        const content = module.CONTENT_SECURITY_POLICY.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+        return html.replace(CHARSET, `${CHARSET}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -164,6 +199,7 @@ export default defineConfig({
     offlineWorker(),
     renderBlockingEntry(),
     missingSettings(),
+    contentSecurityPolicy(),
     ...(process.env.VITE_ENGINE === 'scripted' ? [scriptedEngine()] : []),
   ],
   define: sharedDefine,

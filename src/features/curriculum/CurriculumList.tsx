@@ -2,7 +2,7 @@ import { Eye, LibraryBig, Pencil, Plus } from 'lucide-react';
 import { Button, Card, DeleteIconButton } from '../../shared/ui';
 import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
-import { countCurriculumSignals } from '../../lib/curriculum/curriculum-signals';
+import { countCurriculumSignals, readCurriculumStructure } from '../../lib/curriculum/curriculum-signals';
 import { textPreview } from '../../lib/curriculum/text-preview';
 import type { Curriculum } from '../../lib/data/records';
 import { curriculumHeading, textSizeLine } from './curriculum-form';
@@ -52,7 +52,8 @@ export function CurriculumList({ curricula, search, onAdd, onOpen, onEdit, onDel
           listLabel="Stored curricula"
           renderCard={(curriculum, entrance) => {
             // Only a stored structure is counted here: extracting one for every card would cost each render.
-            const signals = curriculum.structure ? countCurriculumSignals(curriculum.structure) : 0;
+            const stored = readCurriculumStructure(curriculum.structure);
+            const signals = stored ? countCurriculumSignals(stored) : 0;
             return (
               <Card {...entrance} hover={false}>
                 <div className="flex flex-col gap-3">

@@ -16,7 +16,7 @@ async function saveBackup(): Promise<string> {
 
 async function restoreBackup(file: File): Promise<string> {
   const { contents, skipped } = parseBackup(await file.text());
-  return restoreReport(await restoreBackupContents(contents, skipped));
+  return restoreReport(await restoreBackupContents(contents, skipped, new Date()));
 }
 
 /** Every document and the settings to one file, and back: the teacher's copy against a lost or replaced phone. */

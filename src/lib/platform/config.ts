@@ -48,3 +48,9 @@ export const CLASSROOM_ENDPOINT = optionalSetting(env.VITE_CLASSROOM_ENDPOINT);
 export const APK_URL = optionalSetting(env.VITE_APK_URL);
 export const REPOSITORY_URL = optionalSetting(env.VITE_REPOSITORY_URL);
 export const CONTACT_EMAIL = optionalSetting(env.VITE_CONTACT_EMAIL);
+
+/**
+ * Origins, separated by blanks, that the model host and the form endpoints redirect to: the page's
+ * content policy lets it follow them there. By default the content hosts of the public model host.
+ */
+export const REDIRECT_ORIGINS = setting(env.VITE_REDIRECT_ORIGINS, 'https://*.hf.co').split(/\s+/);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
+import { MAX_MARKDOWN_NESTING } from '../../lib/output/markdown-nesting';
 import { MarkdownView } from './MarkdownView';
 
 const view = (markdown: string) => render(<MarkdownView>{markdown}</MarkdownView>).container;
@@ -67,5 +68,11 @@ describe('MarkdownView', () => {
     const shown = view('- [x] done\n- [ ] to do');
     expect([...shown.querySelectorAll('li')].map((item) => item.textContent)).toEqual(['\u2611 done', '\u2610 to do']);
     expect(shown.querySelector('input')).toBeNull();
+  });
+
+  it('shows an answer of 3000 nested block quotes, flattened, with its text', () => {
+    const shown = view(`Intro\n\n${'>'.repeat(3000)} deep`);
+    expect(shown.textContent).toContain('deep');
+    expect(shown.querySelectorAll('blockquote')).toHaveLength(MAX_MARKDOWN_NESTING);
   });
 });

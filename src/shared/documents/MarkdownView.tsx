@@ -1,6 +1,7 @@
 import Markdown, { type Components } from 'react-markdown';
 import remarkBreaks from 'remark-breaks';
 import remarkGfm from 'remark-gfm';
+import { limitMarkdownNesting } from '../../lib/output/markdown-nesting';
 
 // Model output is untrusted and must fetch nothing and restyle nothing: raw HTML in it is dropped,
 // images show their alt text instead of loading, and links keep only web and mail addresses, opening
@@ -67,7 +68,7 @@ export function MarkdownView({ children }: { children: string }) {
   return (
     <div dir="auto" className="text-gray-800">
       <Markdown remarkPlugins={REMARK_PLUGINS} skipHtml urlTransform={keepLinkAddress} components={components}>
-        {children}
+        {limitMarkdownNesting(children)}
       </Markdown>
     </div>
   );
