@@ -3,7 +3,7 @@ import { Button, Card, DeleteIconButton, ErrorBox } from '../../shared/ui';
 import { accentClasses } from '../../shared/ui/accent';
 import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
-import type { DocumentKind, LinkedDocument } from './document-kind';
+import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-kind';
 
 export interface DocumentListProps<Doc extends LinkedDocument> {
   kind: DocumentKind<Doc>;

@@ -16,7 +16,7 @@ import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { useIsModelReady } from '../../shared/model/ModelProvider';
 import { Button, LiveAnnouncement } from '../../shared/ui';
-import { lessonLinkFromPrefill, readCount, type DocumentKind, type LessonLink, type LinkedDocument } from './document-kind';
+import { lessonLinkFromPrefill, readCount, type DocumentKind, type LessonLink, type LinkedDocument } from '../../shared/kinds/document-kind';
 import { DocumentForm, type DocumentFormValues } from './DocumentForm';
 import { DocumentList } from './DocumentList';
 import { DocumentView } from './DocumentView';
@@ -52,10 +52,10 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   const [deleteError, setDeleteError] = useState<string | null>(null);
   // Kept for the life of the page, so that "Generate again" finds the values even when the screen was
   // left while the document was being written.
-  const lastRequest = useFormDraft<DocumentRequestValues | null>(`${kind.documentType}-last-request`, () => null);
+  const lastRequest = useFormDraft<DocumentRequestValues | null>(`${kind.id}-last-request`, () => null);
 
   const generator = useDocumentGenerator(kind.generation);
-  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(kind.documentType);
+  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(kind.id);
   const localContext = useLocalContext();
   const documents = useLiveQuery(() => kind.list(), [kind]);
   const search = useDocumentSearch(documents);
@@ -101,7 +101,7 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   const hasResult = isGenerating || isStopped || text.trim() !== '';
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
-  const announcement = copied ? 'Copied!' : saved && !isGenerating ? kind.texts.ready : '';
+  const announcement = copied ? 'Copied!' : saved && !isGenerating ? kind.ready : '';
 
   const remove = async (id: string) => {
     setDeleteError(null);
@@ -190,8 +190,8 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
                 onStop={generator.stop}
                 copied={copied}
                 onCopy={() => void onCopy(text)}
-                onExportPDF={() => onExportPDF(text, form.topic || kind.texts.exportTitle)}
-                onExportWord={() => onExportWord(text, form.topic || kind.texts.exportTitle)}
+                onExportPDF={() => onExportPDF(text, form.topic || kind.exportTitle)}
+                onExportWord={() => onExportWord(text, form.topic || kind.exportTitle)}
                 onGenerateAgain={generateAgain}
                 onCreateAnother={createAnother}
               />

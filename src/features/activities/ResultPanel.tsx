@@ -4,7 +4,7 @@ import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/docu
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
 import { StreamingView } from '../../shared/documents/StreamingView';
-import type { DocumentKind, LinkedDocument } from './document-kind';
+import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-kind';
 
 export interface ResultPanelProps<Doc extends LinkedDocument> {
   kind: DocumentKind<Doc>;
@@ -48,7 +48,7 @@ export function ResultPanel<Doc extends LinkedDocument>({
   return (
     <div className="flex flex-col gap-4">
       {failure && <ErrorBox>{failure}</ErrorBox>}
-      <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document={kind.generation.document} />
+      <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document={kind.run.document} />
       {/* A run stopped before its first words leaves nothing to show, copy or print. */}
       {text.trim() !== '' && (
         <>

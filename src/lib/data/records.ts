@@ -3,6 +3,9 @@
 // assessments, the link fields, `structure`); those fields are optional here so that every
 // reader has to treat them as absent.
 
+/** The four kinds of document the generators write: the key of each kind's session, draft, print and Word style. */
+export type DocumentKindId = 'lesson' | 'scheme' | 'activity' | 'assessment';
+
 export type Level = 'primary' | 'secondary' | 'tertiary';
 export type Term = 'first' | 'second' | 'third';
 export type ActivityType = 'individual' | 'group' | 'class';

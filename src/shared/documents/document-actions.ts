@@ -2,7 +2,7 @@
 // a fallback for browsers that refuse the clipboard), export through the print page or as a Word
 // file, and delete after a confirmation.
 import { useCallback, useState } from 'react';
-import type { DocumentType } from '../../lib/output/print-document';
+import type { DocumentKindId } from '../../lib/data/records';
 import { printDocument } from './print-window';
 import { exportWordDocument } from './word-export';
 
@@ -81,7 +81,7 @@ export interface DocumentActions {
   onExportWord: (content: string, title: string) => void;
 }
 
-export function useDocumentActions(documentType: DocumentType, copyPlatform?: CopyPlatform): DocumentActions {
+export function useDocumentActions(documentType: DocumentKindId, copyPlatform?: CopyPlatform): DocumentActions {
   const [copied, setCopied] = useState(false);
 
   const onCopy = useCallback(

@@ -5,6 +5,7 @@ import { REQUEST_TOO_LONG_MESSAGE } from '../../lib/model/engine-failure';
 import { createModelService } from '../../lib/model/model-service';
 import { fakeModel, type EngineScript, type FakeEngine } from '../../testing/fake-engine';
 import { ModelProvider } from '../model/ModelProvider';
+import type { DocumentKindId } from '../../lib/data/records';
 import { useDocumentGenerator, type DocumentGeneratorConfig } from './use-document-generator';
 
 const immediateFrames = { request: (callback: () => void) => (callback(), 1), cancel: () => {} };
@@ -12,10 +13,10 @@ const immediateFrames = { request: (callback: () => void) => (callback(), 1), ca
 type Saved = { content: string };
 type Config = DocumentGeneratorConfig<string, Saved>;
 
-function configFor(document: string, overrides: Partial<Config> = {}): Config {
+function configFor(kind: DocumentKindId, document: string, overrides: Partial<Config> = {}): Config {
   return {
-    document,
-    path: `/${document.replace(/ /g, '-')}`,
+    kind,
+    run: { document, path: `/${kind}` },
     buildPrompt: (input) => `prompt for ${input}`,
     save: vi.fn(async (_input: string, content: string) => ({ content })),
     failureMessage: 'Failed to generate',
@@ -24,9 +25,6 @@ function configFor(document: string, overrides: Partial<Config> = {}): Config {
   };
 }
 
-let documents = 0;
-/** Each test writes its own kind of document: generations outlive their screens within the page. */
-const newDocument = () => `document ${(documents += 1)}`;
 
 async function setUp(overrides: Partial<Config> = {}, options: { cached?: boolean; ready?: boolean } = {}) {
   const model = fakeModel({ cached: true });
@@ -34,7 +32,7 @@ async function setUp(overrides: Partial<Config> = {}, options: { cached?: boolea
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ModelProvider createService={(publish) => createModelService(publish, model.deps)}>{children}</ModelProvider>
   );
-  const config = configFor(newDocument(), overrides);
+  const config = configFor('activity', 'activity', overrides);
   const hook = renderHook(() => useDocumentGenerator(config), { wrapper });
   if (options.ready !== false) await waitFor(() => expect(model.engines).toHaveLength(1));
   const engine = () => model.engines[0] as FakeEngine;
@@ -215,8 +213,8 @@ describe('one document at a time', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ModelProvider createService={(publish) => createModelService(publish, model.deps)}>{children}</ModelProvider>
     );
-    const lesson = configFor('lesson plan');
-    const quiz = configFor('assessment');
+    const lesson = configFor('lesson', 'lesson plan');
+    const quiz = configFor('assessment', 'assessment');
     const hook = renderHook(() => ({ lesson: useDocumentGenerator(lesson), quiz: useDocumentGenerator(quiz) }), { wrapper });
     await waitFor(() => expect(model.engines).toHaveLength(1));
     const engine = model.engines[0]!;

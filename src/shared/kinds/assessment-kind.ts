@@ -6,10 +6,15 @@ import { editedDocument } from '../../lib/data/edited-records';
 import type { Assessment } from '../../lib/data/records';
 import { linkedDocumentFields, type DocumentKind } from './document-kind';
 
+const run = { document: 'assessment', path: '/assessments' };
+
 export const assessmentKind: DocumentKind<Assessment> = {
-  documentType: 'assessment',
+  id: 'assessment',
+  run,
   accent: 'pink',
   icon: ClipboardCheck,
+  exportTitle: 'Assessment',
+  ready: 'Assessment ready',
   texts: {
     heading: 'Assessments',
     subline: 'Quizzes, tests & worksheets',
@@ -26,9 +31,7 @@ export const assessmentKind: DocumentKind<Assessment> = {
     typeLabel: 'Assessment Type',
     submit: 'Generate Assessment',
     working: 'Creating your assessment...',
-    exportTitle: 'Assessment',
     createAnother: 'Create Another Assessment',
-    ready: 'Assessment ready',
     withoutContent: 'This assessment was saved before content was preserved. Delete and recreate to view the full questions.',
   },
   // The ranges in the labels are only hints: the number field alone sets the number of questions.
@@ -44,8 +47,8 @@ export const assessmentKind: DocumentKind<Assessment> = {
   editing: { revise: editedDocument, store: saveAssessment },
   remove: deleteAssessment,
   generation: {
-    document: 'assessment',
-    path: '/assessments',
+    kind: 'assessment',
+    run,
     buildPrompt: ({ topic, subject, level, type, count, localContext }) =>
       buildAssessmentPrompt({ topic, subject, level, assessmentType: type, questionCount: count, localContext }),
     save: async (request, content) => {

@@ -6,10 +6,15 @@ import { editedDocument } from '../../lib/data/edited-records';
 import type { Activity } from '../../lib/data/records';
 import { linkedDocumentFields, type DocumentKind } from './document-kind';
 
+const run = { document: 'activity', path: '/activities' };
+
 export const activityKind: DocumentKind<Activity> = {
-  documentType: 'activity',
+  id: 'activity',
+  run,
   accent: 'amber',
   icon: Lightbulb,
+  exportTitle: 'Activity',
+  ready: 'Activity ready',
   texts: {
     heading: 'Activities',
     subline: 'Engaging classroom activities',
@@ -26,9 +31,7 @@ export const activityKind: DocumentKind<Activity> = {
     typeLabel: 'Activity Type',
     submit: 'Generate Activity',
     working: 'Creating your activity...',
-    exportTitle: 'Activity',
     createAnother: 'Create Another Activity',
-    ready: 'Activity ready',
     withoutContent: 'This activity was saved before content was preserved. Delete and recreate to view the full plan.',
   },
   typeOptions: [
@@ -43,8 +46,8 @@ export const activityKind: DocumentKind<Activity> = {
   editing: { revise: editedDocument, store: saveActivity },
   remove: deleteActivity,
   generation: {
-    document: 'activity',
-    path: '/activities',
+    kind: 'activity',
+    run,
     buildPrompt: ({ topic, subject, level, type, count, localContext }) =>
       buildActivityPrompt({ topic, subject, level, activityType: type, duration: count, localContext }),
     save: async (request, content) => {

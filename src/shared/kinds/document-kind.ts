@@ -1,15 +1,29 @@
-// What sets the activities screen and the assessments screen apart. The screen itself is written
-// once; each of the two is this description filled in: its texts, its type list, its number field,
-// its record and its accent.
+// What sets one kind of document apart from the others: its id (the key of its session, drafts,
+// print and Word style), its route, its run's name in the teacher's words, its accent and its
+// texts. The activities and assessments screens are written once over the fuller description of a
+// document linked to a lesson plan: its type list, its number field, its record and its prompt.
 import type { LucideIcon } from 'lucide-react';
 import type { LocalContext } from '../../lib/curriculum/local-context';
 import type { Level } from '../../lib/data/records';
-import type { DocumentType } from '../../lib/output/print-document';
-import type { Accent } from '../../shared/ui/accent';
-import type { SelectOption } from '../../shared/ui';
-import type { DocumentGeneratorConfig } from '../../shared/documents/use-document-generator';
-import type { DocumentEditing } from '../../shared/documents/save-edited-document';
-import type { Prefill } from '../../shared/documents/route-handover';
+import type { DocumentKindId } from '../../lib/data/records';
+import type { RunInfo } from '../../lib/model/model-service';
+import type { Accent } from '../ui/accent';
+import type { SelectOption } from '../ui';
+import type { DocumentGeneratorConfig } from '../documents/use-document-generator';
+import type { DocumentEditing } from '../documents/save-edited-document';
+import type { Prefill } from '../documents/route-handover';
+
+/** What every kind of document says of itself. */
+export interface DocumentKindDescription {
+  id: DocumentKindId;
+  /** The run's name in the teacher's words ("lesson plan") and the kind's screen. */
+  run: RunInfo;
+  accent: Accent;
+  /** The print and Word title of a result whose topic is empty. */
+  exportTitle: string;
+  /** Said once to a screen reader when the document has been written and stored. */
+  ready: string;
+}
 
 /** The lesson plan a document is made from, and that plan's scheme. */
 export interface LessonLink {
@@ -64,11 +78,7 @@ export interface DocumentKindTexts {
   typeLabel: string;
   submit: string;
   working: string;
-  /** The print title when the topic is empty. */
-  exportTitle: string;
   createAnother: string;
-  /** Said once to a screen reader when the document has been written and stored. */
-  ready: string;
   /** Shown for a record stored before the answer was kept. */
   withoutContent: string;
 }
@@ -80,9 +90,8 @@ export interface CountField {
   initial: string;
 }
 
-export interface DocumentKind<Doc extends LinkedDocument> {
-  documentType: Extract<DocumentType, 'activity' | 'assessment'>;
-  accent: Accent;
+export interface DocumentKind<Doc extends LinkedDocument> extends DocumentKindDescription {
+  id: Extract<DocumentKindId, 'activity' | 'assessment'>;
   icon: LucideIcon;
   texts: DocumentKindTexts;
   typeOptions: readonly DocumentTypeOption<Doc['type']>[];
