@@ -185,6 +185,7 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
                 isGenerating={isGenerating}
                 text={text}
                 failure={failure?.message ?? null}
+                onSaveAgain={generator.saveAgain}
                 isStopped={isStopped}
                 reachedLimit={reachedLimit}
                 onStop={generator.stop}

@@ -1,5 +1,6 @@
 import { Plus, RotateCcw } from 'lucide-react';
-import { Button, ErrorBox } from '../../shared/ui';
+import { Button } from '../../shared/ui';
+import { RunFailureBox } from '../../shared/documents/RunFailureBox';
 import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
@@ -12,6 +13,8 @@ export interface ResultPanelProps<Doc extends LinkedDocument> {
   text: string;
   /** Why the text on screen was not stored: the model stopped short, or the store refused it. */
   failure: string | null;
+  /** After a refused save: stores the document once more. */
+  onSaveAgain: (() => void) | null;
   /** The teacher stopped the run: the text is what arrived, and nothing was stored. */
   isStopped: boolean;
   /** The answer filled the engine's window. */
@@ -31,6 +34,7 @@ export function ResultPanel<Doc extends LinkedDocument>({
   isGenerating,
   text,
   failure,
+  onSaveAgain,
   isStopped,
   reachedLimit,
   onStop,
@@ -47,7 +51,7 @@ export function ResultPanel<Doc extends LinkedDocument>({
   }
   return (
     <div className="flex flex-col gap-4">
-      {failure && <ErrorBox>{failure}</ErrorBox>}
+      {failure && <RunFailureBox message={failure} onSaveAgain={onSaveAgain} />}
       <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document={kind.run.document} />
       {/* A run stopped before its first words leaves nothing to show, copy or print. */}
       {text.trim() !== '' && (

@@ -292,6 +292,7 @@ export function LessonPlannerPage() {
               reachedLimit={reachedLimit}
               onStop={generator.stop}
               saveError={failure?.stage === 'save' ? failure.message : null}
+              onSaveAgain={generator.saveAgain}
               copied={copied}
               onCopy={() => void onCopy(text)}
               onExportPDF={() => onExportPDF(text, form.topic || 'Lesson Plan')}

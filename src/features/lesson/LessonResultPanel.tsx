@@ -1,5 +1,6 @@
 import { ClipboardCheck, Lightbulb, RotateCcw } from 'lucide-react';
-import { Button, ErrorBox } from '../../shared/ui';
+import { Button } from '../../shared/ui';
+import { RunFailureBox } from '../../shared/documents/RunFailureBox';
 import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
@@ -15,6 +16,8 @@ export interface LessonResultPanelProps {
   onStop: () => void;
   /** The store's message when the finished plan could not be stored. */
   saveError: string | null;
+  /** After a refused save: stores the plan once more. */
+  onSaveAgain: (() => void) | null;
   copied: boolean;
   onCopy: () => void;
   onExportPDF: () => void;
@@ -28,13 +31,13 @@ export interface LessonResultPanelProps {
 }
 
 export function LessonResultPanel(props: LessonResultPanelProps) {
-  const { isGenerating, text, isStopped, reachedLimit, onStop, saveError, copied, onCopy, onExportPDF, onExportWord, spawn, onGenerateAgain, onCreateAnother, onViewAll } = props;
+  const { isGenerating, text, isStopped, reachedLimit, onStop, saveError, onSaveAgain, copied, onCopy, onExportPDF, onExportWord, spawn, onGenerateAgain, onCreateAnother, onViewAll } = props;
   if (isGenerating) {
     return <StreamingView accent="teal" title="Creating your lesson plan..." text={text} onStop={onStop} />;
   }
   return (
     <div className="flex flex-col gap-4">
-      {saveError && <ErrorBox>{saveError}</ErrorBox>}
+      {saveError && <RunFailureBox message={saveError} onSaveAgain={onSaveAgain} />}
       <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document="plan" />
       <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
         <MarkdownView>{text}</MarkdownView>

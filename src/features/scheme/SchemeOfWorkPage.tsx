@@ -3,7 +3,8 @@
 // hand-overs from the curriculum library and the lesson form, and hands weeks over to the lesson planner.
 import { useCallback, useMemo, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
-import { Button, ErrorBox, LiveAnnouncement } from '../../shared/ui';
+import { Button, LiveAnnouncement } from '../../shared/ui';
+import { RunFailureBox } from '../../shared/documents/RunFailureBox';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
@@ -192,7 +193,7 @@ export function SchemeOfWorkPage() {
           </Button>
         )}
       </div>
-      {failure && <ErrorBox>{failure.message}</ErrorBox>}
+      {failure && <RunFailureBox message={failure.message} onSaveAgain={generator.saveAgain} />}
       <AnimatePresence mode="wait" initial={false}>
         {!hasResult ? (
           <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>

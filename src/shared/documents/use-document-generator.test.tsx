@@ -87,6 +87,23 @@ describe('useDocumentGenerator', () => {
     }
   });
 
+  it('says a full device is why the text was not stored, and stores it at "Save again"', async () => {
+    const full = Object.assign(new Error('Transaction aborted'), { name: 'AbortError', inner: new DOMException('', 'QuotaExceededError') });
+    const save = vi.fn<Config['save']>().mockRejectedValueOnce(full).mockImplementation(async (_input, content) => ({ content }));
+    const { hook, engine } = await setUp({ save });
+    engine().script = { reports: ['done'], completion: 'done' };
+    await act(() => hook.result.current.generate('fractions'));
+    expect(hook.result.current).toMatchObject({
+      text: 'done',
+      saved: null,
+      failure: { message: 'There is not enough space on this device to save this activity. Free some space, then press Save again.', stage: 'save' },
+    });
+    await act(async () => hook.result.current.saveAgain?.());
+    await waitFor(() => expect(hook.result.current).toMatchObject({ text: 'done', failure: null, saved: { content: 'done' }, saveAgain: null }));
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(engine().prompts).toHaveLength(1);
+  });
+
   it('keeps what arrived of an answer that failed, and stores nothing', async () => {
     const { hook, config, engine } = await setUp();
     let running: Promise<unknown> = Promise.resolve();
