@@ -11,7 +11,7 @@ import { storedStartMark, type EngineStartMark } from './engine-start-mark';
 import { browserPlatform, ensureModel, hasStoredChunks, isModelCached, StorageQuotaError, type ProgressCallback } from './model-cache';
 import { nextStartQuestion, type StartQuestion, type StoredModel } from './start-decision';
 import { deleteStoredModel } from './stored-model';
-import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext, type Timers } from './model-run';
+import { loseEngine, startRun, stopRun, type ModelRun, type RunContext, type Timers } from './model-run';
 import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type ModelStatus, type RunInfo } from './model-state';
 
 export { IDLE_STATE, createSlots, pageSlots } from './model-state';
@@ -23,8 +23,6 @@ export const MODEL_LOAD_TIMEOUT_MS = 120000;
 const LOAD_TIMEOUT_MESSAGE = 'Starting the AI took too long. Close other apps and tap Try Again.';
 const STILL_SAVED = ' Your downloaded model is still saved on this device — try refreshing or opening the app again.';
 
-/** The document a caller of the single-call `generate` writes, which names none. */
-const UNNAMED_DOCUMENT = 'document';
 
 export interface ModelServiceDeps {
   slots: ModelSlots;
@@ -42,8 +40,6 @@ export interface ModelServiceDeps {
   loadEngineAdapter(): Promise<EngineAdapter>;
   revokeBlobAddress(address: string): void;
   now(): number;
-  /** The screen shown now, where a run that names no screen was started. */
-  currentPath(): string;
   timers: Timers;
   log(...message: unknown[]): void;
 }
@@ -66,7 +62,6 @@ export function browserModelDeps(): ModelServiceDeps {
     loadEngineAdapter: () => import('./engine'),
     revokeBlobAddress: (address) => URL.revokeObjectURL(address),
     now: () => Date.now(),
-    currentPath: () => window.location.pathname,
     timers: browserTimers,
     log: logFailure,
   };
@@ -326,8 +321,6 @@ export interface ModelService {
    * Refused with the run's busy text while a run holds the engine, whose document would be lost.
    */
   remove(): Promise<void>;
-  /** A run of one call, named after no document; completes with the cleaned answer. */
-  generate(prompt: string, onChunk?: ChunkListener): Promise<string>;
   startRun(info: RunInfo): ModelRun;
   /** Stops the run that holds the engine. */
   stop(): void;
@@ -380,7 +373,6 @@ export function createModelService(publish: (state: ModelState) => void, deps: M
       slots.startAbort?.abort();
       return occupyStart(slots, removeModel(deps, slots.starting));
     },
-    generate: (prompt, onChunk) => generateOnce(context, { document: UNNAMED_DOCUMENT, path: deps.currentPath() }, prompt, onChunk),
     startRun: (info) => startRun(context, info),
     stop: () => stopRun(slots),
   };

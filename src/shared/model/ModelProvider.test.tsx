@@ -17,10 +17,6 @@ function fakeService() {
     answerDownload: vi.fn(),
     confirmStart: vi.fn(),
     remove: vi.fn(async () => {}),
-    generate: vi.fn(async (prompt: string, onChunk?: (piece: string) => void) => {
-      onChunk?.('piece');
-      return `answer to ${prompt}`;
-    }),
     startRun: vi.fn(() => run),
     stop: vi.fn(),
   } satisfies ModelService;
@@ -104,12 +100,9 @@ describe('ModelProvider', () => {
     expect(screen.getByText('progress 20')).toBeInTheDocument();
     // The view that only acts was never rendered again, and every model value carried the same actions.
     expect(seen).toHaveLength(1);
-    expect(new Set(models.map((model) => model.generate)).size).toBe(1);
+    expect(new Set(models.map((model) => model.startRun)).size).toBe(1);
     expect(new Set(models.map((model) => model.retry)).size).toBe(1);
     const actions = seen[0] as ModelActions;
-    const pieces: string[] = [];
-    await expect(actions.generate('Plan a lesson', (piece) => pieces.push(piece))).resolves.toBe('answer to Plan a lesson');
-    expect(pieces).toEqual(['piece']);
     expect(actions.startRun({ document: 'lesson plan', path: '/lesson' })).toBe(fake.run);
     actions.stop();
     actions.answerDownload(false);

@@ -15,7 +15,6 @@ export function ModelProvider({ children, createService = createModelService }: 
   const [service] = useState(() => createService(setStatus));
   const actions = useMemo<ModelActions>(
     () => ({
-      generate: (prompt, onChunk) => service.generate(prompt, onChunk),
       startRun: (info) => service.startRun(info),
       stop: () => service.stop(),
       retry: () => void service.retry(),
