@@ -11,7 +11,8 @@ import { logFailure } from '../../lib/platform/log';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
 import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from '../../shared/documents/route-handover';
 import { useDocumentSearch } from '../../shared/documents/use-document-search';
-import { useFormDraft } from '../../shared/documents/use-form-draft';
+import { useDocumentRequest } from '../../shared/documents/use-document-request';
+import { GoneDocumentView } from '../../shared/documents/GoneDocumentView';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { useIsModelReady } from '../../shared/model/ModelProvider';
@@ -32,59 +33,53 @@ function formFromPrefill<Doc extends LinkedDocument>(kind: DocumentKind<Doc>, pr
   return { ...emptyForm(kind), topic: prefill?.topic ?? '', subject: prefill?.subject ?? '', level: prefill?.level ?? '' };
 }
 
-/** What a document was asked with: "Generate again" brings it all back. */
-interface DocumentRequestValues {
-  form: DocumentFormValues;
-  lessonLink: LessonLink | null;
-}
-
-function initialView({ prefill }: RouteHandover): ScreenView {
-  return prefill ? { name: 'form' } : LIST_VIEW;
+function initialView({ prefill }: RouteHandover, failedAway: boolean): ScreenView {
+  return prefill || failedAway ? { name: 'form' } : LIST_VIEW;
 }
 
 export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: DocumentKind<Doc> }) {
   const handover = useRouteHandover();
   const navigate = useHandoverNavigate();
   const isReady = useIsModelReady();
-  const { view, show } = useScreenView(initialView(handover));
-  const [form, setForm] = useState(() => formFromPrefill(kind, handover.prefill));
-  const [lessonLink, setLessonLink] = useState(() => lessonLinkFromPrefill(handover.prefill));
-  const [deleteError, setDeleteError] = useState<string | null>(null);
-  // Kept for the life of the page, so that "Generate again" finds the values even when the screen was
-  // left while the document was being written.
-  const lastRequest = useFormDraft<DocumentRequestValues | null>(`${kind.id}-last-request`, () => null);
-
   const generator = useDocumentGenerator(kind.generation);
+  // A run that failed while the screen was away is shown, in the form, when it comes back.
+  const failedAway = generator.failure?.stage === 'generate';
+  const { view, show } = useScreenView(initialView(handover, failedAway));
+  const request = useDocumentRequest<DocumentFormValues, LessonLink | null>(kind.id, {
+    form: () => formFromPrefill(kind, handover.prefill),
+    links: () => lessonLinkFromPrefill(handover.prefill),
+    fromHandover: handover.prefill !== undefined,
+    failedAway,
+  });
+  const { form, setForm, links: lessonLink, setLinks: setLessonLink } = request;
+  const [deleteError, setDeleteError] = useState<string | null>(null);
   const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(kind.id);
   const localContext = useLocalContext();
   const documents = useLiveQuery(() => kind.list(), [kind]);
   const search = useDocumentSearch(documents);
   const lessonTitles = useLiveQuery(async () => new Map((await getLessonPlans()).map((plan) => [plan.id, plan.title])), []);
 
-  const changeField = useCallback((field: keyof DocumentFormValues, value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-  }, []);
+  const changeField = useCallback(
+    (field: keyof DocumentFormValues, value: string) => setForm((current) => ({ ...current, [field]: value })),
+    [setForm],
+  );
 
   const cancel = () => {
     show(LIST_VIEW);
     setLessonLink(null);
+    request.discardDraft();
     generator.reset();
   };
 
   const createAnother = () => {
     if (view.name !== 'form') show({ name: 'form' });
-    setLessonLink(null);
     generator.reset();
-    setForm(emptyForm(kind));
+    request.startAfresh(emptyForm(kind), null);
   };
 
   const generateAgain = () => {
     if (view.name !== 'form') show({ name: 'form' });
-    const request = lastRequest.values;
-    if (request) {
-      setForm(request.form);
-      setLessonLink(request.lessonLink);
-    }
+    request.restoreLast();
     generator.reset();
   };
 
@@ -92,7 +87,7 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
     const { topic, subject, level } = form;
     const count = readCount(form.count, kind.countField);
     if (!topic.trim() || !subject || !level || count === null || !isReady) return;
-    lastRequest.setValues({ form, lessonLink });
+    request.remember();
     void generator.generate({ topic, subject, level: level as Level, type: form.type as Doc['type'], count, localContext, link: lessonLink });
   };
 
@@ -101,6 +96,8 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   const hasResult = isGenerating || isStopped || text.trim() !== '';
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
+  // The result is titled by the request that wrote it, which outlives the screen; the form may hold new typing.
+  const resultTitle = request.last?.form.topic || kind.exportTitle;
   const announcement = copied ? 'Copied!' : saved && !isGenerating ? kind.ready : '';
 
   const remove = async (id: string) => {
@@ -123,7 +120,10 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   let content;
   if (view.name === 'detail') {
     const doc = documents?.find((stored) => stored.id === view.id);
-    content = doc && (
+    content = documents && !doc ? (
+      <GoneDocumentView onBack={() => show(LIST_VIEW)} />
+    ) : (
+      doc && (
       <DocumentView
         kind={kind}
         doc={doc}
@@ -133,6 +133,7 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
         onExportWord={onExportWord}
         onBack={() => show(LIST_VIEW)}
       />
+      )
     );
   } else if (view.name === 'list' && !hasResult) {
     content = (
@@ -191,8 +192,8 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
                 onStop={generator.stop}
                 copied={copied}
                 onCopy={() => void onCopy(text)}
-                onExportPDF={() => onExportPDF(text, form.topic || kind.exportTitle)}
-                onExportWord={() => onExportWord(text, form.topic || kind.exportTitle)}
+                onExportPDF={() => onExportPDF(text, resultTitle)}
+                onExportWord={() => onExportWord(text, resultTitle)}
                 onGenerateAgain={generateAgain}
                 onCreateAnother={createAnother}
               />

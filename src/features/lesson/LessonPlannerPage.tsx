@@ -18,7 +18,9 @@ import { LessonResultPanel } from './LessonResultPanel';
 import { useLessonGenerator } from './use-lesson-generator';
 import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from '../../shared/documents/route-handover';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
-import { useFormDraft } from '../../shared/documents/use-form-draft';
+import { useDocumentRequest } from '../../shared/documents/use-document-request';
+import { GoneDocumentView } from '../../shared/documents/GoneDocumentView';
+import { lessonKind } from '../../shared/kinds/lesson-kind';
 import { useDocumentSearch } from '../../shared/documents/use-document-search';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 import { GatedCreateView } from '../../shared/model-gate/GatedCreateView';
@@ -38,12 +40,13 @@ const EMPTY_FORM: LessonFormValues = {
   additionalContext: '',
 };
 
-/** What a plan was asked with: "Generate again" brings it all back. */
-interface LessonRequestValues {
-  form: LessonFormValues;
+/** What goes with a plan's form values: the scheme week it is made for and the curriculum attached to it. */
+interface LessonLinks {
   schemeLink: SchemeLink | null;
   attachedCurriculumId: string | null;
 }
+
+const NO_LINKS: LessonLinks = { schemeLink: null, attachedCurriculumId: null };
 
 function formFromPrefill(prefill: Prefill | undefined): LessonFormValues {
   return {
@@ -78,17 +81,20 @@ export function LessonPlannerPage() {
   const generator = useLessonGenerator();
   // A run that failed while the screen was away is shown, in the form, when it comes back.
   const { view, show } = useScreenView(generator.failure?.stage === 'generate' ? { name: 'form' } : initialView(handover));
-  const draft = useFormDraft('lesson', () => formFromPrefill(handover.prefill), handover.prefill !== undefined);
-  const { values: form, setValues: setForm } = draft;
-  const [schemeLink, setSchemeLink] = useState(() => schemeLinkFromPrefill(handover.prefill));
-  const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
-  // Kept for the life of the page, as a draft is, so that "Generate again" finds the values even when
-  // the screen was left while the plan was being written.
-  const lastRequest = useFormDraft<LessonRequestValues | null>('lesson-last-request', () => null);
+  const request = useDocumentRequest<LessonFormValues, LessonLinks>(lessonKind.id, {
+    form: () => formFromPrefill(handover.prefill),
+    links: () => ({ schemeLink: schemeLinkFromPrefill(handover.prefill), attachedCurriculumId: handover.prefill?.curriculumId ?? null }),
+    fromHandover: handover.prefill !== undefined,
+    failedAway: generator.failure?.stage === 'generate',
+  });
+  const { form, setForm, links, setLinks } = request;
+  const { schemeLink, attachedCurriculumId } = links;
+  const setSchemeLink = (link: SchemeLink | null) => setLinks((current) => ({ ...current, schemeLink: link }));
+  const setAttachedCurriculumId = (id: string | null) => setLinks((current) => ({ ...current, attachedCurriculumId: id }));
   // A failed delete is shown only in the view where it happened, whichever way the view is left.
   const [deleteFailure, setDeleteFailure] = useState<{ view: string; message: string } | null>(null);
 
-  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions('lesson');
+  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(lessonKind.id);
   const localContext = useLocalContext();
 
   const { subject, level, grade } = form;
@@ -113,25 +119,21 @@ export function LessonPlannerPage() {
   const openFreshForm = () => {
     setDeleteFailure(null);
     if (view.name !== 'form') show({ name: 'form' });
-    setSchemeLink(null);
-    setAttachedCurriculumId(null);
     generator.reset();
-    draft.discard();
-    setForm(EMPTY_FORM);
+    request.startAfresh(EMPTY_FORM, NO_LINKS);
   };
 
   const closeForm = () => {
     show(LIST_VIEW);
     setSchemeLink(null);
-    draft.discard();
+    request.discardDraft();
     generator.reset();
   };
 
   const submit = async () => {
     const { topic, duration, additionalContext } = form;
     if (!topic.trim() || !subject || !level || !grade.trim()) return;
-    draft.discard();
-    lastRequest.setValues({ form, schemeLink, attachedCurriculumId });
+    request.remember();
     await generator.generate({
       topic,
       subject,
@@ -150,12 +152,7 @@ export function LessonPlannerPage() {
 
   const generateAgain = () => {
     if (view.name !== 'form') show({ name: 'form' });
-    const request = lastRequest.values;
-    if (request) {
-      setForm(request.form);
-      setSchemeLink(request.schemeLink);
-      setAttachedCurriculumId(request.attachedCurriculumId);
-    }
+    request.restoreLast();
     generator.reset();
   };
 
@@ -184,12 +181,15 @@ export function LessonPlannerPage() {
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
   const deleteError = deleteFailure?.view === viewKey(view) ? deleteFailure.message : null;
-  const announcement = copied ? 'Copied!' : saved && !isGenerating ? 'Lesson plan ready' : '';
+  const announcement = copied ? 'Copied!' : saved && !isGenerating ? lessonKind.ready : '';
+  // The result is titled by the request that wrote it, which outlives the screen; the form may hold new typing.
+  const resultTitle = request.last?.form.topic || lessonKind.exportTitle;
 
   if (view.name === 'detail') {
     const plan = plans?.find((stored) => stored.id === view.id);
     return (
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
+        {plans && !plan && <GoneDocumentView onBack={() => show(LIST_VIEW)} />}
         {plan && (
           <LessonPlanDetailView
             plan={plan}
@@ -295,8 +295,8 @@ export function LessonPlannerPage() {
               onSaveAgain={generator.saveAgain}
               copied={copied}
               onCopy={() => void onCopy(text)}
-              onExportPDF={() => onExportPDF(text, form.topic || 'Lesson Plan')}
-              onExportWord={() => onExportWord(text, form.topic || 'Lesson Plan')}
+              onExportPDF={() => onExportPDF(text, resultTitle)}
+              onExportWord={() => onExportWord(text, resultTitle)}
               spawn={
                 lastSavedPlanId !== null
                   ? {

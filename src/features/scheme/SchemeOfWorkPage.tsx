@@ -10,7 +10,9 @@ import { useLocalContext } from '../../shared/data/use-local-context';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
 import { useHandoverNavigate, useRouteHandover, type Prefill } from '../../shared/documents/route-handover';
 import { useDocumentSearch } from '../../shared/documents/use-document-search';
-import { useFormDraft } from '../../shared/documents/use-form-draft';
+import { useDocumentRequest } from '../../shared/documents/use-document-request';
+import { GoneDocumentView } from '../../shared/documents/GoneDocumentView';
+import { schemeKind } from '../../shared/kinds/scheme-kind';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey } from '../../shared/documents/use-screen-view';
 import { deleteScheme, getSchemes } from '../../lib/data/db';
@@ -27,12 +29,6 @@ import { useSchemeGenerator } from './use-scheme-generator';
 import { GatedCreateView } from '../../shared/model-gate/GatedCreateView';
 
 const EMPTY_FORM: SchemeFormValues = { subject: '', level: '', grade: '', term: 'first', weekCount: '12' };
-
-/** What a scheme was asked with: "Generate again" brings it all back. */
-interface SchemeRequestValues {
-  form: SchemeFormValues;
-  attachedCurriculumId: string | null;
-}
 
 function formFromPrefill(prefill: Prefill | undefined): SchemeFormValues {
   return { ...EMPTY_FORM, subject: prefill?.subject ?? '', level: prefill?.level ?? '', grade: prefill?.grade ?? '' };
@@ -58,18 +54,21 @@ export function SchemeOfWorkPage() {
   const navigate = useHandoverNavigate();
   const generator = useSchemeGenerator();
   // A run that failed while the screen was away is shown, in the form, when it comes back.
-  const { view, show } = useScreenView(handover.prefill || generator.failure ? { name: 'form' } : LIST_VIEW);
-  const draft = useFormDraft('scheme', () => formFromPrefill(handover.prefill), handover.prefill !== undefined);
-  const { values: form, setValues: setForm } = draft;
-  const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
-  // Kept for the life of the page, as a draft is, so that "Generate again" finds the values even when
-  // the screen was left while the scheme was being written.
-  const lastRequest = useFormDraft<SchemeRequestValues | null>('scheme-last-request', () => null);
+  const failedAway = generator.failure?.stage === 'generate';
+  const { view, show } = useScreenView(handover.prefill || failedAway ? { name: 'form' } : LIST_VIEW);
+  // The scheme's only link is the curriculum attached to its form.
+  const request = useDocumentRequest<SchemeFormValues, string | null>(schemeKind.id, {
+    form: () => formFromPrefill(handover.prefill),
+    links: () => handover.prefill?.curriculumId ?? null,
+    fromHandover: handover.prefill !== undefined,
+    failedAway,
+  });
+  const { form, setForm, links: attachedCurriculumId, setLinks: setAttachedCurriculumId } = request;
   // One raw view for the create view and the detail view.
   const [isRawView, setRawView] = useState(false);
   const [deleteError, setDeleteError] = useState<string | null>(null);
 
-  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions('scheme');
+  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(schemeKind.id);
   const localContext = useLocalContext();
   const schemes = useLiveQuery(() => getSchemes(), []);
   const search = useDocumentSearch(schemes);
@@ -85,9 +84,11 @@ export function SchemeOfWorkPage() {
     view.name === 'detail' ? (schemes?.find((scheme) => scheme.id === view.id) ?? (saved?.id === view.id ? saved : undefined)) : undefined;
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
-  // The result's exports share one title, made of the grade and the subject's stored value.
-  const resultTitle = `${form.grade} ${form.subject} Scheme`;
-  const announcement = copied ? 'Copied!' : saved && !isGenerating ? 'Scheme of work ready' : '';
+  // The result's exports share one title, made of the grade and the subject's stored value of the
+  // request that wrote it, which outlives the screen.
+  const asked = request.last?.form ?? form;
+  const resultTitle = `${asked.grade} ${asked.subject} Scheme`;
+  const announcement = copied ? 'Copied!' : saved && !isGenerating ? schemeKind.ready : '';
 
   const changeField = useCallback(
     (field: keyof SchemeFormValues, value: string) => setForm((current) => ({ ...current, [field]: value })),
@@ -96,34 +97,27 @@ export function SchemeOfWorkPage() {
 
   const createAnother = () => {
     if (view.name !== 'form') show({ name: 'form' });
-    setAttachedCurriculumId(null);
     setRawView(false);
-    draft.discard();
-    setForm(EMPTY_FORM);
+    request.startAfresh(EMPTY_FORM, null);
     generator.reset();
   };
 
   const generateAgain = () => {
     if (view.name !== 'form') show({ name: 'form' });
-    const request = lastRequest.values;
-    if (request) {
-      setForm(request.form);
-      setAttachedCurriculumId(request.attachedCurriculumId);
-    }
+    request.restoreLast();
     setRawView(false);
     generator.reset();
   };
 
   const cancel = () => {
     show(LIST_VIEW);
-    draft.discard();
+    request.discardDraft();
     generator.clearText();
   };
 
   const submit = () => {
-    draft.discard();
+    request.remember();
     setRawView(false);
-    lastRequest.setValues({ form, attachedCurriculumId });
     void generator.generate({ ...form, curriculum, attachedCurriculumId, localContext });
   };
 
@@ -144,6 +138,14 @@ export function SchemeOfWorkPage() {
     return (
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
         <LiveAnnouncement message={copied ? 'Copied!' : ''} />
+        {schemes && !viewedScheme && (
+          <GoneDocumentView
+            onBack={() => {
+              show(LIST_VIEW);
+              setRawView(false);
+            }}
+          />
+        )}
         {viewedScheme && (
           <SchemeDetailView
             scheme={viewedScheme}
