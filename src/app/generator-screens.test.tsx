@@ -82,7 +82,8 @@ function renderScreen({ page, path }: Screen, at: string) {
 /** Fills the form once the model is ready; a draft an earlier test left is typed over. */
 async function fillForm(target: Screen) {
   const user = userEvent.setup();
-  await waitFor(() => expect(screen.getByRole('button', { name: target.submit })).toBeEnabled());
+  // The model starts with the page: under load that may take longer than a query's usual wait.
+  await waitFor(() => expect(screen.getByRole('button', { name: target.submit })).toBeEnabled(), { timeout: 5000 });
   for (const [label, text] of Object.entries(target.typed)) {
     const field = screen.getByLabelText(label, { exact: false });
     await user.clear(field);

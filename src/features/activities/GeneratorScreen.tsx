@@ -55,7 +55,7 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   const [deleteError, setDeleteError] = useState<string | null>(null);
   const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(kind.id);
   const localContext = useLocalContext();
-  const documents = useLiveQuery(() => kind.list(), [kind]);
+  const documents = useLiveQuery(() => kind.stored(), [kind]);
   const search = useDocumentSearch(documents);
   const lessonTitles = useLiveQuery(async () => new Map((await getLessonPlans()).map((plan) => [plan.id, plan.title])), []);
 
@@ -103,12 +103,12 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   const remove = async (id: string) => {
     setDeleteError(null);
     try {
-      const isDeleted = await deleteAfterConfirm(kind.texts.deleteQuestion, () => kind.remove(id));
+      const isDeleted = await deleteAfterConfirm(kind.deleteQuestion, () => kind.remove(id));
       // The card that held the focus is gone: the list's heading takes it.
       if (isDeleted) container.current?.querySelector<HTMLElement>('h1')?.focus();
     } catch (failure) {
-      logFailure(`${kind.texts.deleteFailure}:`, failure);
-      setDeleteError(deleteFailureMessage(kind.texts.deleteFailure, failure));
+      logFailure(`${kind.deleteFailure}:`, failure);
+      setDeleteError(deleteFailureMessage(kind.deleteFailure, failure));
     }
   };
 
@@ -154,7 +154,7 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
       <div className="flex flex-col gap-5">
         <div className="flex flex-wrap items-center justify-between gap-3">
           <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
-            {kind.texts.createHeading}
+            {kind.createHeading}
           </h1>
           {!isGenerating && (
             <Button variant="ghost" size="sm" onClick={cancel}>

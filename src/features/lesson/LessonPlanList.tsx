@@ -1,6 +1,7 @@
-import { BookOpen, Calendar, Eye, Plus } from 'lucide-react';
-import { Button, Card, DeleteIconButton, ErrorBox } from '../../shared/ui';
-import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
+import { Calendar, Eye } from 'lucide-react';
+import { Card, DeleteIconButton } from '../../shared/ui';
+import { DocumentListView } from '../../shared/documents/DocumentListView';
+import { lessonKind } from '../../shared/kinds/lesson-kind';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
 import type { LessonPlan } from '../../lib/data/records';
 
@@ -27,65 +28,46 @@ function lineAfterGrade({ duration, createdAt }: LessonPlan): string {
 
 export function LessonPlanList({ plans, search, onCreate, onOpen, onDelete, deleteError }: LessonPlanListProps) {
   return (
-    <div className="flex flex-col gap-5">
-      <header className="flex flex-col items-center gap-1 text-center">
-        <BookOpen aria-hidden="true" className="size-10 text-teal-700" />
-        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
-          Lesson Plans
-        </h1>
-        <p className="text-gray-600">Create AI-powered lesson plans</p>
-      </header>
-      <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreate} className="w-full">
-        Create New Lesson Plan
-      </Button>
-      {deleteError && <ErrorBox>{deleteError}</ErrorBox>}
-      {plans?.length === 0 && (
-        <Card hover={false}>
-          <p className="text-center font-semibold text-gray-900">No lesson plans yet</p>
-          <p className="text-center text-gray-600">Tap the button above to create your first one!</p>
+    <DocumentListView
+      kind={lessonKind}
+      documents={plans}
+      search={search}
+      deleteError={deleteError}
+      onCreate={onCreate}
+      renderCard={(plan, entrance) => (
+        <Card {...entrance}>
+          <div className="flex items-start gap-2">
+            <button
+              type="button"
+              onClick={() => onOpen(plan.id)}
+              className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-teal-700"
+            >
+              <span dir="auto" className="line-clamp-2 block font-semibold [overflow-wrap:anywhere] text-gray-900">
+                {plan.title}
+              </span>
+              <span className="block text-sm [overflow-wrap:anywhere] text-gray-600">
+                <bdi>{plan.grade}</bdi>
+                {lineAfterGrade(plan)}
+              </span>
+              {plan.schemeId && plan.weekNumber !== undefined && (
+                <span className="mt-1 flex items-center gap-1 text-sm text-teal-800">
+                  <Calendar aria-hidden="true" className="size-4" />
+                  {`From scheme · Week ${plan.weekNumber}`}
+                </span>
+              )}
+            </button>
+            <button
+              type="button"
+              aria-label="View plan"
+              onClick={() => onOpen(plan.id)}
+              className="rounded-full p-2.5 text-gray-600 hover:bg-teal-50 hover:text-teal-800 focus-visible:outline-2 focus-visible:outline-teal-700"
+            >
+              <Eye aria-hidden="true" className="size-5" />
+            </button>
+            <DeleteIconButton label="Delete plan" onClick={() => onDelete(plan.id)} />
+          </div>
         </Card>
       )}
-      {plans && plans.length > 0 && (
-        <SearchableDocumentList
-          search={search}
-          searchLabel="Search lesson plans"
-          listLabel="Stored lesson plans"
-          renderCard={(plan, entrance) => (
-            <Card {...entrance}>
-              <div className="flex items-start gap-2">
-                <button
-                  type="button"
-                  onClick={() => onOpen(plan.id)}
-                  className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-teal-700"
-                >
-                  <span dir="auto" className="line-clamp-2 block font-semibold [overflow-wrap:anywhere] text-gray-900">
-                    {plan.title}
-                  </span>
-                  <span className="block text-sm [overflow-wrap:anywhere] text-gray-600">
-                    <bdi>{plan.grade}</bdi>
-                    {lineAfterGrade(plan)}
-                  </span>
-                  {plan.schemeId && plan.weekNumber !== undefined && (
-                    <span className="mt-1 flex items-center gap-1 text-sm text-teal-800">
-                      <Calendar aria-hidden="true" className="size-4" />
-                      {`From scheme · Week ${plan.weekNumber}`}
-                    </span>
-                  )}
-                </button>
-                <button
-                  type="button"
-                  aria-label="View plan"
-                  onClick={() => onOpen(plan.id)}
-                  className="rounded-full p-2.5 text-gray-600 hover:bg-teal-50 hover:text-teal-800 focus-visible:outline-2 focus-visible:outline-teal-700"
-                >
-                  <Eye aria-hidden="true" className="size-5" />
-                </button>
-                <DeleteIconButton label="Delete plan" onClick={() => onDelete(plan.id)} />
-              </div>
-            </Card>
-          )}
-        />
-      )}
-    </div>
+    />
   );
 }

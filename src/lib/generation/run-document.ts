@@ -166,7 +166,7 @@ export async function runDocument<Saved>(steps: DocumentSteps<Saved>, deps: Docu
     run.finish();
   }
 
-  deps.update({ text: content, progress: '', reachedLimit });
+  deps.update({ text: content, reachedLimit });
   const outcome = await saveDocument(steps, content, deps.log);
   deps.end({ ...IDLE_GENERATION, text: content, reachedLimit, ...outcome });
   return 'saved' in outcome ? outcome.saved : undefined;

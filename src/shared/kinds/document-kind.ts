@@ -13,9 +13,29 @@ import type { DocumentGeneratorConfig } from '../documents/use-document-generato
 import type { DocumentEditing } from '../documents/save-edited-document';
 import type { Prefill } from '../documents/route-handover';
 
-/** What every kind of document says of itself. */
+/** The texts of a kind's list view. */
+export interface ListTexts {
+  heading: string;
+  subline: string;
+  createButton: string;
+  emptyTitle: string;
+  emptyText: string;
+  /** The search field's and the list's names for screen readers. */
+  searchLabel: string;
+  listLabel: string;
+  /** The search field's hint, when the documents lack some of the fields the default names. */
+  searchPlaceholder?: string;
+}
+
+/** What every kind of document says of itself: every text its screen shows outside its own additions. */
 export interface DocumentKindDescription {
   id: DocumentKindId;
+  icon: LucideIcon;
+  list: ListTexts;
+  createHeading: string;
+  deleteQuestion: string;
+  /** Put before the store's reason when a delete fails. */
+  deleteFailure: string;
   /** The run's name in the teacher's words ("lesson plan") and the kind's screen. */
   run: RunInfo;
   accent: Accent;
@@ -62,17 +82,8 @@ export interface DocumentTypeOption<Type extends string> extends SelectOption {
 }
 
 export interface DocumentKindTexts {
-  heading: string;
-  subline: string;
-  createButton: string;
-  emptyTitle: string;
-  emptyText: string;
   viewLabel: string;
   deleteLabel: string;
-  deleteQuestion: string;
-  /** Put before the store's reason when a delete fails. */
-  deleteFailure: string;
-  createHeading: string;
   topicLabel: string;
   topicPlaceholder: string;
   typeLabel: string;
@@ -92,14 +103,14 @@ export interface CountField {
 
 export interface DocumentKind<Doc extends LinkedDocument> extends DocumentKindDescription {
   id: Extract<DocumentKindId, 'activity' | 'assessment'>;
-  icon: LucideIcon;
   texts: DocumentKindTexts;
   typeOptions: readonly DocumentTypeOption<Doc['type']>[];
   defaultType: Doc['type'];
   countField: CountField;
   /** The second line of a list card, before its words are capitalised. */
   cardLine(doc: Doc): string;
-  list(): Promise<Doc[]>;
+  /** The stored documents, newest first. */
+  stored(): Promise<Doc[]>;
   remove(id: string): Promise<void>;
   /** How an edited text is stored. */
   editing: DocumentEditing<Doc>;
