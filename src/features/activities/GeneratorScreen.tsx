@@ -2,7 +2,6 @@
 // the model write a new one, and the view of one stored document. A hand-over from a lesson plan
 // opens the form filled in and linked to that plan.
 import { useCallback, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { getLessonPlans } from '../../lib/data/db';
@@ -16,14 +15,14 @@ import { GoneDocumentView } from '../../shared/documents/GoneDocumentView';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { useIsModelReady } from '../../shared/model/ModelProvider';
-import { Button, LiveAnnouncement } from '../../shared/ui';
+import { LiveAnnouncement } from '../../shared/ui';
 import { lessonLinkFromPrefill, readCount, type DocumentKind, type LessonLink, type LinkedDocument } from '../../shared/kinds/document-kind';
 import { DocumentForm, type DocumentFormValues } from './DocumentForm';
 import { DocumentList } from './DocumentList';
 import { DocumentView } from './DocumentView';
 import { ResultPanel } from './ResultPanel';
 import { SpawningFromLessonCard } from './SpawningFromLessonCard';
-import { GatedCreateView } from '../../shared/model-gate/GatedCreateView';
+import { CreateView } from '../../shared/documents/CreateView';
 
 function emptyForm<Doc extends LinkedDocument>(kind: DocumentKind<Doc>): DocumentFormValues {
   return { topic: '', subject: '', level: '', type: kind.defaultType, count: kind.countField.initial };
@@ -152,54 +151,46 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   } else {
     content = (
       <div className="flex flex-col gap-5">
-        <div className="flex flex-wrap items-center justify-between gap-3">
-          <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
-            {kind.createHeading}
-          </h1>
-          {!isGenerating && (
-            <Button variant="ghost" size="sm" onClick={cancel}>
-              Cancel
-            </Button>
-          )}
-        </div>
-        {lessonLink && !hasResult && (
-          <SpawningFromLessonCard accent={kind.accent} lessonTitle={lessonTitles?.get(lessonLink.lessonId)} onDetach={() => setLessonLink(null)} />
-        )}
-        <AnimatePresence mode="wait" initial={false}>
-          {!hasResult ? (
-            <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
-              <GatedCreateView>
-                <DocumentForm
-                  kind={kind}
-                  values={form}
-                  onChange={changeField}
-                  onSubmit={submit}
-                  error={failure?.message ?? null}
-                  busyMessage={generator.busyMessage}
-                />
-              </GatedCreateView>
-            </motion.div>
-          ) : (
-            <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }}>
-              <ResultPanel
-                kind={kind}
-                isGenerating={isGenerating}
-                text={text}
-                failure={failure?.message ?? null}
-                onSaveAgain={generator.saveAgain}
-                isStopped={isStopped}
-                reachedLimit={reachedLimit}
-                onStop={generator.stop}
-                copied={copied}
-                onCopy={() => void onCopy(text)}
-                onExportPDF={() => onExportPDF(text, resultTitle)}
-                onExportWord={() => onExportWord(text, resultTitle)}
-                onGenerateAgain={generateAgain}
-                onCreateAnother={createAnother}
-              />
-            </motion.div>
-          )}
-        </AnimatePresence>
+        <CreateView
+          heading={kind.createHeading}
+          isGenerating={isGenerating}
+          onCancel={cancel}
+          notice={
+            lessonLink &&
+            !hasResult && (
+              <SpawningFromLessonCard accent={kind.accent} lessonTitle={lessonTitles?.get(lessonLink.lessonId)} onDetach={() => setLessonLink(null)} />
+            )
+          }
+          showsResult={hasResult}
+          form={
+            <DocumentForm
+              kind={kind}
+              values={form}
+              onChange={changeField}
+              onSubmit={submit}
+              error={failure?.message ?? null}
+              busyMessage={generator.busyMessage}
+            />
+          }
+          result={
+            <ResultPanel
+              kind={kind}
+              isGenerating={isGenerating}
+              text={text}
+              failure={failure?.message ?? null}
+              onSaveAgain={generator.saveAgain}
+              isStopped={isStopped}
+              reachedLimit={reachedLimit}
+              onStop={generator.stop}
+              copied={copied}
+              onCopy={() => void onCopy(text)}
+              onExportPDF={() => onExportPDF(text, resultTitle)}
+              onExportWord={() => onExportWord(text, resultTitle)}
+              onGenerateAgain={generateAgain}
+              onCreateAnother={createAnother}
+            />
+          }
+        />
       </div>
     );
   }

@@ -2,9 +2,8 @@
 // the detail view of one plan. It receives hand-overs from the scheme, curriculum, activities and
 // assessments screens, and hands a plan over to the activities and assessments screens.
 import { useCallback, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
 import { X } from 'lucide-react';
-import { Button, Card, LiveAnnouncement } from '../../shared/ui';
+import { Card, LiveAnnouncement } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { logFailure } from '../../lib/platform/log';
@@ -23,7 +22,7 @@ import { GoneDocumentView } from '../../shared/documents/GoneDocumentView';
 import { lessonKind } from '../../shared/kinds/lesson-kind';
 import { useDocumentSearch } from '../../shared/documents/use-document-search';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
-import { GatedCreateView } from '../../shared/model-gate/GatedCreateView';
+import { CreateView } from '../../shared/documents/CreateView';
 
 interface SchemeLink {
   schemeId: string;
@@ -165,10 +164,10 @@ export function LessonPlannerPage() {
   const removePlan = async (id: string): Promise<boolean> => {
     setDeleteFailure(null);
     try {
-      return await deleteAfterConfirm('Delete this lesson plan?', () => deleteLessonPlan(id));
+      return await deleteAfterConfirm(lessonKind.deleteQuestion, () => deleteLessonPlan(id));
     } catch (failure) {
       logFailure('Failed to delete lesson plan:', failure);
-      setDeleteFailure({ view: viewKey(view), message: deleteFailureMessage('Could not delete this lesson plan', failure) });
+      setDeleteFailure({ view: viewKey(view), message: deleteFailureMessage(lessonKind.deleteFailure, failure) });
       return false;
     }
   };
@@ -229,89 +228,81 @@ export function LessonPlannerPage() {
   return (
     <div ref={container} className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
       <LiveAnnouncement message={announcement} />
-      <div className="flex flex-wrap items-center justify-between gap-3">
-        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
-          Create Lesson Plan
-        </h1>
-        {!isGenerating && (
-          <Button variant="ghost" size="sm" onClick={closeForm}>
-            Cancel
-          </Button>
-        )}
-      </div>
-      {schemeLink && !hasResult && (
-        <Card hover={false}>
-          <div className="flex items-start justify-between gap-3">
-            <div>
-              <p className="font-semibold text-teal-900">
-                {`Spawning from scheme${schemeLink.weekNumber !== undefined ? ` · Week ${schemeLink.weekNumber}` : ''}`}
-              </p>
-              {schemeLink.weekTopic && <p className="text-sm break-words text-gray-600">{schemeLink.weekTopic}</p>}
-            </div>
-            <button
-              type="button"
-              onClick={() => setSchemeLink(null)}
-              className="flex shrink-0 items-center gap-1 rounded text-sm font-semibold text-teal-800 underline underline-offset-2 hover:text-teal-950 focus-visible:outline-2 focus-visible:outline-teal-700"
-            >
-              <X aria-hidden="true" className="size-4" />
-              Detach
-            </button>
-          </div>
-        </Card>
-      )}
-      <AnimatePresence mode="wait" initial={false}>
-        {!hasResult ? (
-          <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
-            <GatedCreateView>
-              <LessonPlanForm
-                values={form}
-                onChange={changeField}
-                onSubmit={() => void submit()}
-                curriculumPanel={{
-                  curriculum,
-                  isAttached: attachedCurriculumId !== null,
-                  onDetach: () => setAttachedCurriculumId(null),
-                  canMatch,
-                }}
-                onOpenScheme={
-                  !schemeLink && canMatch && matchingSchemes?.length === 0
-                    ? () => navigate('/scheme', { prefill: { subject, level: level as Level, grade } })
-                    : undefined
-                }
-                error={formError}
-                busyMessage={generator.busyMessage}
-              />
-            </GatedCreateView>
-          </motion.div>
-        ) : (
-          <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }}>
-            <LessonResultPanel
-              isGenerating={isGenerating}
-              text={text}
-              isStopped={isStopped}
-              reachedLimit={reachedLimit}
-              onStop={generator.stop}
-              saveError={failure?.stage === 'save' ? failure.message : null}
-              onSaveAgain={generator.saveAgain}
-              copied={copied}
-              onCopy={() => void onCopy(text)}
-              onExportPDF={() => onExportPDF(text, resultTitle)}
-              onExportWord={() => onExportWord(text, resultTitle)}
-              spawn={
-                lastSavedPlanId !== null
-                  ? {
-                      onSpawnActivity: () => spawn('/activities', lastSavedPlanId),
-                      onSpawnAssessment: () => spawn('/assessments', lastSavedPlanId),
-                    }
-                  : undefined
-              }
-              onGenerateAgain={generateAgain}
-              onCreateAnother={openFreshForm}
-              onViewAll={closeForm}
-            />
-          </motion.div>
-        )}
-      </AnimatePresence>
+      <CreateView
+        heading={lessonKind.createHeading}
+        isGenerating={isGenerating}
+        onCancel={closeForm}
+        notice={
+          schemeLink &&
+          !hasResult && (
+            <Card hover={false}>
+              <div className="flex items-start justify-between gap-3">
+                <div>
+                  <p className="font-semibold text-teal-900">
+                    {`Spawning from scheme${schemeLink.weekNumber !== undefined ? ` · Week ${schemeLink.weekNumber}` : ''}`}
+                  </p>
+                  {schemeLink.weekTopic && <p className="text-sm break-words text-gray-600">{schemeLink.weekTopic}</p>}
+                </div>
+                <button
+                  type="button"
+                  onClick={() => setSchemeLink(null)}
+                  className="flex shrink-0 items-center gap-1 rounded text-sm font-semibold text-teal-800 underline underline-offset-2 hover:text-teal-950 focus-visible:outline-2 focus-visible:outline-teal-700"
+                >
+                  <X aria-hidden="true" className="size-4" />
+                  Detach
+                </button>
+              </div>
+            </Card>
+          )
+        }
+        showsResult={hasResult}
+        form={
+          <LessonPlanForm
+            values={form}
+            onChange={changeField}
+            onSubmit={() => void submit()}
+            curriculumPanel={{
+              curriculum,
+              isAttached: attachedCurriculumId !== null,
+              onDetach: () => setAttachedCurriculumId(null),
+              canMatch,
+            }}
+            onOpenScheme={
+              !schemeLink && canMatch && matchingSchemes?.length === 0
+                ? () => navigate('/scheme', { prefill: { subject, level: level as Level, grade } })
+                : undefined
+            }
+            error={formError}
+            busyMessage={generator.busyMessage}
+          />
+        }
+        result={
+          <LessonResultPanel
+            isGenerating={isGenerating}
+            text={text}
+            isStopped={isStopped}
+            reachedLimit={reachedLimit}
+            onStop={generator.stop}
+            saveError={failure?.stage === 'save' ? failure.message : null}
+            onSaveAgain={generator.saveAgain}
+            copied={copied}
+            onCopy={() => void onCopy(text)}
+            onExportPDF={() => onExportPDF(text, resultTitle)}
+            onExportWord={() => onExportWord(text, resultTitle)}
+            spawn={
+              lastSavedPlanId !== null
+                ? {
+                    onSpawnActivity: () => spawn('/activities', lastSavedPlanId),
+                    onSpawnAssessment: () => spawn('/assessments', lastSavedPlanId),
+                  }
+                : undefined
+            }
+            onGenerateAgain={generateAgain}
+            onCreateAnother={openFreshForm}
+            onViewAll={closeForm}
+          />
+        }
+      />
     </div>
   );
 }

@@ -2,8 +2,7 @@
 // week by week, and the detail view of one scheme, where each week becomes a lesson plan. It receives
 // hand-overs from the curriculum library and the lesson form, and hands weeks over to the lesson planner.
 import { useCallback, useMemo, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
-import { Button, LiveAnnouncement } from '../../shared/ui';
+import { LiveAnnouncement } from '../../shared/ui';
 import { RunFailureBox } from '../../shared/documents/RunFailureBox';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
@@ -26,7 +25,7 @@ import { SchemeList } from './SchemeList';
 import { SchemeResultPanel } from './SchemeResultPanel';
 import { WeekCardList } from './WeekCardList';
 import { useSchemeGenerator } from './use-scheme-generator';
-import { GatedCreateView } from '../../shared/model-gate/GatedCreateView';
+import { CreateView } from '../../shared/documents/CreateView';
 
 const EMPTY_FORM: SchemeFormValues = { subject: '', level: '', grade: '', term: 'first', weekCount: '12' };
 
@@ -127,10 +126,10 @@ export function SchemeOfWorkPage() {
   const removeScheme = async (id: string) => {
     setDeleteError(null);
     try {
-      await deleteAfterConfirm('Delete this scheme of work?', () => deleteScheme(id));
+      await deleteAfterConfirm(schemeKind.deleteQuestion, () => deleteScheme(id));
     } catch (failure) {
       logFailure('Failed to delete scheme:', failure);
-      setDeleteError(deleteFailureMessage('Could not delete this scheme of work', failure));
+      setDeleteError(deleteFailureMessage(schemeKind.deleteFailure, failure));
     }
   };
 
@@ -185,37 +184,29 @@ export function SchemeOfWorkPage() {
   return (
     <div ref={container} className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
       <LiveAnnouncement message={announcement} />
-      <div className="flex flex-wrap items-center justify-between gap-3">
-        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
-          Create Scheme of Work
-        </h1>
-        {!isGenerating && (
-          <Button variant="ghost" size="sm" onClick={cancel}>
-            Cancel
-          </Button>
-        )}
-      </div>
-      {failure && <RunFailureBox message={failure.message} onSaveAgain={generator.saveAgain} />}
-      <AnimatePresence mode="wait" initial={false}>
-        {!hasResult ? (
-          <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
-            <GatedCreateView>
-              <SchemeForm
-                values={form}
-                onChange={changeField}
-                onSubmit={submit}
-                busyMessage={busyMessage}
-                curriculumPanel={{
-                  curriculum,
-                  isAttached: attachedCurriculumId !== null,
-                  onDetach: () => setAttachedCurriculumId(null),
-                  canMatch: subject !== '' && level !== '' && grade !== '',
-                }}
-              />
-            </GatedCreateView>
-          </motion.div>
-        ) : (
-          <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }} className="flex flex-col gap-5">
+      <CreateView
+        heading={schemeKind.createHeading}
+        isGenerating={isGenerating}
+        onCancel={cancel}
+        notice={failure && <RunFailureBox message={failure.message} onSaveAgain={generator.saveAgain} />}
+        showsResult={hasResult}
+        form={
+          <SchemeForm
+            values={form}
+            onChange={changeField}
+            onSubmit={submit}
+            busyMessage={busyMessage}
+            curriculumPanel={{
+              curriculum,
+              isAttached: attachedCurriculumId !== null,
+              onDetach: () => setAttachedCurriculumId(null),
+              canMatch: subject !== '' && level !== '' && grade !== '',
+            }}
+          />
+        }
+        resultClassName="flex flex-col gap-5"
+        result={
+          <>
             <SchemeResultPanel
               isGenerating={isGenerating}
               text={text}
@@ -237,9 +228,9 @@ export function SchemeOfWorkPage() {
             {weeks.length > 0 && !isRawView && (
               <WeekCardList weeks={weeks} onCreateLessonForWeek={saved ? createLesson(saved) : undefined} />
             )}
-          </motion.div>
-        )}
-      </AnimatePresence>
+          </>
+        }
+      />
     </div>
   );
 }
