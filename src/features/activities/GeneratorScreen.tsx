@@ -15,12 +15,13 @@ import { GoneDocumentView } from '../../shared/documents/GoneDocumentView';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { useIsModelReady } from '../../shared/model/ModelProvider';
-import { LiveAnnouncement } from '../../shared/ui';
+import { Plus, RotateCcw } from 'lucide-react';
+import { Button, LiveAnnouncement } from '../../shared/ui';
 import { lessonLinkFromPrefill, readCount, type DocumentKind, type LessonLink, type LinkedDocument } from '../../shared/kinds/document-kind';
 import { DocumentForm, type DocumentFormValues } from './DocumentForm';
 import { DocumentList } from './DocumentList';
 import { DocumentView } from './DocumentView';
-import { ResultPanel } from './ResultPanel';
+import { ResultPanel } from '../../shared/documents/ResultPanel';
 import { SpawningFromLessonCard } from './SpawningFromLessonCard';
 import { CreateView } from '../../shared/documents/CreateView';
 
@@ -174,7 +175,9 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
           }
           result={
             <ResultPanel
-              kind={kind}
+              accent={kind.accent}
+              working={kind.working}
+              limitNoun={kind.run.document}
               isGenerating={isGenerating}
               text={text}
               failure={failure?.message ?? null}
@@ -186,8 +189,16 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
               onCopy={() => void onCopy(text)}
               onExportPDF={() => onExportPDF(text, resultTitle)}
               onExportWord={() => onExportWord(text, resultTitle)}
-              onGenerateAgain={generateAgain}
-              onCreateAnother={createAnother}
+              footer={
+                <>
+                  <Button variant="outline" size="lg" icon={<RotateCcw className="size-5" />} onClick={generateAgain} className="w-full">
+                    Generate again
+                  </Button>
+                  <Button size="lg" icon={<Plus className="size-5" />} onClick={createAnother} className="w-full">
+                    {kind.texts.createAnother}
+                  </Button>
+                </>
+              }
             />
           }
         />

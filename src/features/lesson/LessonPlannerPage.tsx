@@ -2,8 +2,8 @@
 // the detail view of one plan. It receives hand-overs from the scheme, curriculum, activities and
 // assessments screens, and hands a plan over to the activities and assessments screens.
 import { useCallback, useState } from 'react';
-import { X } from 'lucide-react';
-import { Card, LiveAnnouncement } from '../../shared/ui';
+import { ClipboardCheck, Lightbulb, RotateCcw, X } from 'lucide-react';
+import { Button, Card, LiveAnnouncement } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { logFailure } from '../../lib/platform/log';
@@ -13,7 +13,7 @@ import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '..
 import { DEFAULT_LESSON_DURATION, LessonPlanForm, type LessonFormValues } from './LessonPlanForm';
 import { LessonPlanDetailView } from './LessonPlanDetailView';
 import { LessonPlanList } from './LessonPlanList';
-import { LessonResultPanel } from './LessonResultPanel';
+import { ResultPanel } from '../../shared/documents/ResultPanel';
 import { useLessonGenerator } from './use-lesson-generator';
 import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from '../../shared/documents/route-handover';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
@@ -277,29 +277,46 @@ export function LessonPlannerPage() {
           />
         }
         result={
-          <LessonResultPanel
+          <ResultPanel
+            accent={lessonKind.accent}
+            working={lessonKind.working}
+            limitNoun="plan"
             isGenerating={isGenerating}
             text={text}
+            failure={failure?.stage === 'save' ? failure.message : null}
+            onSaveAgain={generator.saveAgain}
             isStopped={isStopped}
             reachedLimit={reachedLimit}
             onStop={generator.stop}
-            saveError={failure?.stage === 'save' ? failure.message : null}
-            onSaveAgain={generator.saveAgain}
             copied={copied}
             onCopy={() => void onCopy(text)}
             onExportPDF={() => onExportPDF(text, resultTitle)}
             onExportWord={() => onExportWord(text, resultTitle)}
-            spawn={
-              lastSavedPlanId !== null
-                ? {
-                    onSpawnActivity: () => spawn('/activities', lastSavedPlanId),
-                    onSpawnAssessment: () => spawn('/assessments', lastSavedPlanId),
-                  }
-                : undefined
+            additions={
+              lastSavedPlanId !== null && (
+                <div className="flex flex-wrap gap-3">
+                  <Button variant="secondary" size="sm" icon={<Lightbulb className="size-4" />} onClick={() => spawn('/activities', lastSavedPlanId)}>
+                    Spawn Activity
+                  </Button>
+                  <Button variant="secondary" size="sm" icon={<ClipboardCheck className="size-4" />} onClick={() => spawn('/assessments', lastSavedPlanId)}>
+                    Spawn Assessment
+                  </Button>
+                </div>
+              )
             }
-            onGenerateAgain={generateAgain}
-            onCreateAnother={openFreshForm}
-            onViewAll={closeForm}
+            footer={
+              <div className="flex flex-wrap gap-3">
+                <Button icon={<RotateCcw className="size-4" />} onClick={generateAgain}>
+                  Generate again
+                </Button>
+                <Button variant="outline" onClick={openFreshForm}>
+                  Create Another
+                </Button>
+                <Button variant="outline" onClick={closeForm}>
+                  View All
+                </Button>
+              </div>
+            }
           />
         }
       />

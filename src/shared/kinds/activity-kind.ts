@@ -26,6 +26,7 @@ export const activityKind: DocumentKind<Activity> = {
     searchPlaceholder: 'Search by title or subject',
   },
   createHeading: 'Create Activity',
+  working: 'Creating your activity...',
   deleteQuestion: 'Delete this activity?',
   deleteFailure: 'Could not delete this activity',
   texts: {
@@ -35,7 +36,6 @@ export const activityKind: DocumentKind<Activity> = {
     topicPlaceholder: 'e.g., Learning about shapes',
     typeLabel: 'Activity Type',
     submit: 'Generate Activity',
-    working: 'Creating your activity...',
     createAnother: 'Create Another Activity',
     withoutContent: 'This activity was saved before content was preserved. Delete and recreate to view the full plan.',
   },

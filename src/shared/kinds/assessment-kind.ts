@@ -26,6 +26,7 @@ export const assessmentKind: DocumentKind<Assessment> = {
     searchPlaceholder: 'Search by title or subject',
   },
   createHeading: 'Create Assessment',
+  working: 'Creating your assessment...',
   deleteQuestion: 'Delete this assessment?',
   deleteFailure: 'Could not delete this assessment',
   texts: {
@@ -35,7 +36,6 @@ export const assessmentKind: DocumentKind<Assessment> = {
     topicPlaceholder: 'e.g., Addition and Subtraction',
     typeLabel: 'Assessment Type',
     submit: 'Generate Assessment',
-    working: 'Creating your assessment...',
     createAnother: 'Create Another Assessment',
     withoutContent: 'This assessment was saved before content was preserved. Delete and recreate to view the full questions.',
   },

@@ -33,6 +33,8 @@ export interface DocumentKindDescription {
   icon: LucideIcon;
   list: ListTexts;
   createHeading: string;
+  /** The working heading while the model writes. */
+  working: string;
   deleteQuestion: string;
   /** Put before the store's reason when a delete fails. */
   deleteFailure: string;
@@ -88,7 +90,6 @@ export interface DocumentKindTexts {
   topicPlaceholder: string;
   typeLabel: string;
   submit: string;
-  working: string;
   createAnother: string;
   /** Shown for a record stored before the answer was kept. */
   withoutContent: string;

@@ -19,6 +19,7 @@ export const lessonKind = {
     listLabel: 'Stored lesson plans',
   },
   createHeading: 'Create Lesson Plan',
+  working: 'Creating your lesson plan...',
   deleteQuestion: 'Delete this lesson plan?',
   deleteFailure: 'Could not delete this lesson plan',
 } as const satisfies DocumentKindDescription;

@@ -19,6 +19,7 @@ export const schemeKind = {
     listLabel: 'Stored schemes of work',
   },
   createHeading: 'Create Scheme of Work',
+  working: 'Building your scheme of work...',
   deleteQuestion: 'Delete this scheme of work?',
   deleteFailure: 'Could not delete this scheme of work',
 } as const satisfies DocumentKindDescription;
