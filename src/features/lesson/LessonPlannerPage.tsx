@@ -12,7 +12,8 @@ import type { Level, LessonPlan } from '../../lib/data/records';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
 import { DEFAULT_LESSON_DURATION, LessonPlanForm, type LessonFormValues } from './LessonPlanForm';
 import { LessonPlanDetailView } from './LessonPlanDetailView';
-import { LessonPlanList } from './LessonPlanList';
+import { LessonPlanCard } from './LessonPlanCard';
+import { DocumentListView } from '../../shared/documents/DocumentListView';
 import { ResultPanel } from '../../shared/documents/ResultPanel';
 import { useLessonGenerator } from './use-lesson-generator';
 import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from '../../shared/documents/route-handover';
@@ -210,16 +211,23 @@ export function LessonPlannerPage() {
   if (view.name === 'list' && !hasResult) {
     return (
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
-        <LessonPlanList
-          plans={plans}
+        <DocumentListView
+          kind={lessonKind}
+          documents={plans}
           search={search}
-          onCreate={openFreshForm}
-          onOpen={(id) => {
-            setDeleteFailure(null);
-            show({ name: 'detail', id });
-          }}
-          onDelete={(id) => void removePlan(id)}
           deleteError={deleteError}
+          onCreate={openFreshForm}
+          renderCard={(plan, entrance) => (
+            <LessonPlanCard
+              plan={plan}
+              entrance={entrance}
+              onOpen={(id) => {
+                setDeleteFailure(null);
+                show({ name: 'detail', id });
+              }}
+              onDelete={(id) => void removePlan(id)}
+            />
+          )}
         />
       </div>
     );

@@ -21,7 +21,8 @@ import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-w
 import { logFailure } from '../../lib/platform/log';
 import { SchemeDetailView } from './SchemeDetailView';
 import { SchemeForm } from './SchemeForm';
-import { SchemeList } from './SchemeList';
+import { SchemeCard } from './SchemeCard';
+import { DocumentListView } from '../../shared/documents/DocumentListView';
 import { SchemeResultPanel } from './SchemeResultPanel';
 import { WeekCardList } from './WeekCardList';
 import { useSchemeGenerator } from './use-scheme-generator';
@@ -169,13 +170,20 @@ export function SchemeOfWorkPage() {
   if (view.name === 'list' && !hasResult) {
     return (
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
-        <SchemeList
-          schemes={schemes}
+        <DocumentListView
+          kind={schemeKind}
+          documents={schemes}
           search={search}
-          onCreate={() => show({ name: 'form' })}
-          onOpen={(scheme) => show({ name: 'detail', id: scheme.id })}
-          onDelete={(id) => void removeScheme(id)}
           deleteError={deleteError}
+          onCreate={() => show({ name: 'form' })}
+          renderCard={(scheme, entrance) => (
+            <SchemeCard
+              scheme={scheme}
+              entrance={entrance}
+              onOpen={(opened) => show({ name: 'detail', id: opened.id })}
+              onDelete={(id) => void removeScheme(id)}
+            />
+          )}
         />
       </div>
     );
