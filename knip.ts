@@ -4,7 +4,6 @@ import type { KnipConfig } from 'knip';
 // TEMPORARY: files whose unused exports are left for the rewrite of the document screens under way;
 // their issues are not reported until this list is removed.
 const TEMPORARILY_UNCHECKED = [
-  'src/features/activities/document-kind.ts',
   'src/features/lesson/LessonPlanForm.tsx',
   'src/features/lesson/use-lesson-generator.ts',
   'src/features/scheme/SchemeDetailView.tsx',
@@ -14,7 +13,6 @@ const TEMPORARILY_UNCHECKED = [
   'src/lib/generation/scheme-generator.ts',
   'src/lib/generation/scheme-weeks.ts',
   'src/shared/documents/RunEndNotices.tsx',
-  'src/shared/documents/SearchableDocumentList.tsx',
   'src/shared/documents/document-actions.ts',
   'src/shared/documents/frame-batched-display.ts',
   'src/shared/documents/generation-session.ts',

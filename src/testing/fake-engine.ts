@@ -168,7 +168,6 @@ export function fakeModel(options: FakeModelOptions = {}) {
     loadEngineAdapter: vi.fn(async () => adapter),
     revokeBlobAddress: vi.fn(),
     now: () => FAKE_NOW,
-    currentPath: () => '/lesson',
     timers: {
       setTimeout: (callback: () => void, ms: number) => {
         nextTimer += 1;

@@ -17,7 +17,6 @@ export function fakeModelActions<Given extends Partial<ModelActions> = Record<ne
   overrides?: Given,
 ): Omit<MockedActions, keyof Given> & Given {
   const mocks: MockedActions = {
-    generate: vi.fn<ModelActions['generate']>(),
     startRun: vi.fn<ModelActions['startRun']>(),
     stop: vi.fn<ModelActions['stop']>(),
     retry: vi.fn<ModelActions['retry']>(),

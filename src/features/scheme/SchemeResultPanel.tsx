@@ -5,6 +5,7 @@ import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
 import { StreamingView } from '../../shared/documents/StreamingView';
 import { RawViewToggle } from './RawViewToggle';
+import { schemeKind } from '../../shared/kinds/scheme-kind';
 
 export interface SchemeResultPanelProps {
   isGenerating: boolean;
@@ -48,7 +49,7 @@ export function SchemeResultPanel(props: SchemeResultPanelProps) {
     return (
       <StreamingView
         accent="indigo"
-        title="Building your scheme of work..."
+        title={schemeKind.working}
         detail={progress || 'This can take a minute for full terms'}
         text={text}
         onStop={props.onStop}

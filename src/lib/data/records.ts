@@ -3,6 +3,9 @@
 // assessments, the link fields, `structure`); those fields are optional here so that every
 // reader has to treat them as absent.
 
+/** The four kinds of document the generators write: the key of each kind's session, draft, print and Word style. */
+export type DocumentKindId = 'lesson' | 'scheme' | 'activity' | 'assessment';
+
 // Every value each fixed-list field may hold, so that a value read from outside can be checked.
 export const LEVELS = ['primary', 'secondary', 'tertiary'] as const;
 export const TERMS = ['first', 'second', 'third'] as const;

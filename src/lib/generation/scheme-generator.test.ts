@@ -13,7 +13,8 @@ import {
 import type { ModelRun } from '../model/model-service';
 import { REQUEST_TOO_LONG_MESSAGE } from '../model/engine-failure';
 import { MAX_PROMPT_TOKENS } from './window-fit';
-import { SCHEME_RUN, generateScheme, type SchemeRunDeps, type SchemeRunInput, type SchemeRunState } from './scheme-generator';
+import { SCHEME_RUN, canStartScheme, schemeSteps, type SchemeRunDeps, type SchemeRunInput, type SchemeRunState } from './scheme-generator';
+import { runDocument } from './run-document';
 
 const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, index) => first + index);
 const outlineAnswer = (weeks: number[]) => weeks.map((week) => `Week ${week}: Topic ${week}`).join('\n');
@@ -111,13 +112,13 @@ async function run(model: Answer[] | ModelDouble, input: Partial<SchemeRunInput>
     log,
     ...overrides,
   };
-  const result = await generateScheme({ ...form, ...input }, deps);
+  const result = await runDocument(schemeSteps({ ...form, ...input }, deps), deps);
   return { result, prompts, state, progress, handed, saved, log, startRun, finish };
 }
 
 const whole = (weeks: number[]): Answer => ({ pieces: [batchAnswer(weeks)] });
 
-describe('generateScheme', () => {
+describe('the scheme run', () => {
   it('plans the outline unseen, streams three weeks a call and stores the scheme', async () => {
     const outcome = await run([
       { answer: outlineAnswer(range(1, 4)) },
@@ -157,7 +158,7 @@ describe('generateScheme', () => {
     };
     expect(outcome.saved).toEqual([scheme]);
     expect(outcome.result).toEqual(scheme);
-    expect(outcome.state).toEqual({ isGenerating: false, text: content, progress: '', failure: null, saved: scheme, isStopped: false });
+    expect(outcome.state).toEqual({ isGenerating: false, text: content, progress: '', failure: null, saved: scheme, isStopped: false, reachedLimit: false });
     // One run holds the engine for all three calls.
     expect(outcome.startRun).toHaveBeenCalledTimes(1);
     expect(outcome.startRun).toHaveBeenCalledWith({ document: 'scheme of work', path: '/scheme' });
@@ -275,11 +276,15 @@ describe('generateScheme', () => {
     expect(outcome.state.failure?.message).toBe('The AI could not plan all 10 weeks. Missing weeks: 10. Please try again.');
   });
 
-  it("keeps the whole text when the store refuses the scheme, with the store's message", async () => {
+  it.each([
+    ['a full device', new DOMException('Quota exceeded for this origin', 'QuotaExceededError'), 'There is not enough space on this device to save this scheme of work. Free some space, then press Save again.'],
+    ['a full device behind the database', Object.assign(new Error('Transaction aborted'), { name: 'AbortError', inner: new DOMException('', 'QuotaExceededError') }), 'There is not enough space on this device to save this scheme of work. Free some space, then press Save again.'],
+    ['any other refusal', new DOMException('The database connection is closing', 'InvalidStateError'), 'The database connection is closing'],
+  ])('keeps the whole text when the store refuses the scheme (%s), saying why', async (_case, refusal, message) => {
     const outcome = await run([{ answer: outlineAnswer([1]) }, whole([1])], { weekCount: '1' }, {
-      saveScheme: () => Promise.reject(new DOMException('Quota exceeded for this origin', 'QuotaExceededError')),
+      saveScheme: () => Promise.reject(refusal),
     });
-    expect(outcome.state).toMatchObject({ failure: { message: 'Quota exceeded for this origin', stage: 'save' }, saved: null, text: section(1) });
+    expect(outcome.state).toMatchObject({ failure: { message, stage: 'save' }, saved: null, text: section(1) });
   });
 
   it('refuses at once, with its text, while another document holds the engine', async () => {
@@ -320,13 +325,12 @@ describe('generateScheme', () => {
     expect(none.saved[0]?.title).toBe(' - Primary 4 - ');
   });
 
-  it.each<[string, Partial<SchemeRunInput>, Partial<SchemeRunDeps>]>([
-    ['the model is not ready', {}, { isReady: false }],
-    ['the grade is empty', { grade: '' }, {}],
-  ])('does nothing when %s', async (_case, input, deps) => {
-    const outcome = await run([], input, deps);
-    expect(outcome.prompts).toEqual([]);
-    expect(outcome.state).toEqual({});
+  it.each([
+    [{ ...form, grade: '' }, false],
+    [{ ...form, subject: '' }, false],
+    [form, true],
+  ])('starts only with subject, level and grade filled (%#)', (input, expected) => {
+    expect(canStartScheme(input)).toBe(expected);
   });
 
   it('ends at a stop with the text so far, storing nothing and asking nothing more', async () => {
@@ -336,7 +340,7 @@ describe('generateScheme', () => {
       { pieces: ['## Week 4: Half'], isStopped: true },
     ]);
     expect(outcome.prompts).toHaveLength(3);
-    expect(outcome.state).toEqual({ isGenerating: false, progress: '', isStopped: true, failure: null, saved: null, text: `${batchAnswer([1, 2, 3])}\n\n## Week 4: Half` });
+    expect(outcome.state).toEqual({ isGenerating: false, progress: '', isStopped: true, failure: null, saved: null, reachedLimit: false, text: `${batchAnswer([1, 2, 3])}\n\n## Week 4: Half` });
     expect(outcome.saved).toEqual([]);
     expect(outcome.log).not.toHaveBeenCalled();
     expect(outcome.finish).toHaveBeenCalledTimes(1);

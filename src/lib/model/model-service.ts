@@ -13,7 +13,7 @@ import { browserPlatform, ensureModel, hasStoredChunks, isModelCached, StorageQu
 import { nextStartQuestion, type StartQuestion, type StoredModel } from './start-decision';
 import { deleteStoredModel } from './stored-model';
 import { pageTabLock, type TabLock } from './tab-lock';
-import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext } from './model-run';
+import { loseEngine, startRun, stopRun, type ModelRun, type RunContext } from './model-run';
 import { browserTimers, type Timers } from './platform-facilities';
 import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type ModelStatus, type RunInfo } from './model-state';
 
@@ -28,8 +28,6 @@ export const OTHER_TAB_TEXT = 'Oridel is open in another tab.';
 const OTHER_TAB_REMOVAL_TEXT = `${OTHER_TAB_TEXT} Remove the AI model there.`;
 const STILL_SAVED = ' Your downloaded model is still saved on this device — try refreshing or opening the app again.';
 
-/** The document a caller of the single-call `generate` writes, which names none. */
-const UNNAMED_DOCUMENT = 'document';
 
 export interface ModelServiceDeps {
   slots: ModelSlots;
@@ -47,8 +45,6 @@ export interface ModelServiceDeps {
   loadEngineAdapter(): Promise<EngineAdapter>;
   revokeBlobAddress(address: string): void;
   now(): number;
-  /** The screen shown now, where a run that names no screen was started. */
-  currentPath(): string;
   timers: Timers;
   log(...message: unknown[]): void;
   /** Which tab of the device holds the model; where the browser cannot tell, every tab does. */
@@ -68,7 +64,6 @@ export function browserModelDeps(): ModelServiceDeps {
     loadEngineAdapter: () => import('./engine'),
     revokeBlobAddress: (address) => URL.revokeObjectURL(address),
     now: () => Date.now(),
-    currentPath: () => window.location.pathname,
     timers: browserTimers,
     log: logFailure,
     tabLock: pageTabLock(),
@@ -396,8 +391,6 @@ export interface ModelService {
    * in a tab that does not hold the model, whose download or engine the holder may be using.
    */
   remove(): Promise<void>;
-  /** A run of one call, named after no document; completes with the cleaned answer. */
-  generate(prompt: string, onChunk?: ChunkListener): Promise<string>;
   startRun(info: RunInfo): ModelRun;
   /** Stops the run that holds the engine. */
   stop(): void;
@@ -458,7 +451,6 @@ export function createModelService(publish: (state: ModelState) => void, deps: M
       slots.startAbort?.abort();
       return occupyStart(slots, removeModel(deps, slots.starting));
     },
-    generate: (prompt, onChunk) => generateOnce(context, { document: UNNAMED_DOCUMENT, path: deps.currentPath() }, prompt, onChunk),
     startRun: (info) => startRun(context, info),
     stop: () => stopRun(slots),
   };

@@ -10,12 +10,12 @@ import DOMPurify from 'dompurify';
 
 export type { Token, Tokens } from 'marked';
 
-export type DocumentType = 'lesson' | 'scheme' | 'activity' | 'assessment';
+import type { DocumentKindId } from '../data/records';
 
 export interface PrintRequest {
   title: string;
   content?: string;
-  documentType: DocumentType;
+  documentType: DocumentKindId;
   subtitle?: string;
 }
 
@@ -27,7 +27,7 @@ interface DocumentTypeStyle {
   subtle: string;
 }
 
-export const DOCUMENT_TYPES: Record<DocumentType, DocumentTypeStyle> = {
+export const DOCUMENT_TYPES: Record<DocumentKindId, DocumentTypeStyle> = {
   lesson: { label: 'Lesson Plan', color: '#0f766e', subtle: '#e6f6f4' },
   scheme: { label: 'Scheme of Work', color: '#4338ca', subtle: '#eceefd' },
   activity: { label: 'Classroom Activity', color: '#b45309', subtle: '#fdf3e4' },

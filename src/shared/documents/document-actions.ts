@@ -2,7 +2,7 @@
 // a fallback for browsers that refuse the clipboard), export through the print page or as a Word
 // file, and delete after a confirmation.
 import { useCallback, useState } from 'react';
-import type { DocumentType } from '../../lib/output/print-document';
+import type { DocumentKindId } from '../../lib/data/records';
 import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import { printDocument } from './print-window';
 import { exportWordDocument } from './word-export';
@@ -83,7 +83,7 @@ export interface DocumentActions {
   onExportWord: (content: string, title: string) => Promise<void>;
 }
 
-export function useDocumentActions(documentType: DocumentType, copyPlatform?: CopyPlatform): DocumentActions {
+export function useDocumentActions(documentType: DocumentKindId, copyPlatform?: CopyPlatform): DocumentActions {
   const [copied, setCopied] = useState(false);
 
   const onCopy = useCallback(

@@ -18,5 +18,8 @@ export function useResolvedCurriculum(
     if (subject && level && grade) return (await findCurriculum(level, subject, grade)) ?? null;
     return null;
   }, [attachedId, subject, level, grade]);
+  // The subscription holds its last result while it reads again: a form emptied (by "Create Another")
+  // must not show the curriculum of its earlier values meanwhile.
+  if (!attachedId && !(subject && level && grade)) return undefined;
   return resolved ?? undefined;
 }
