@@ -141,7 +141,8 @@ export function LessonPlannerPage() {
       additionalContext,
       localContext,
       curriculum,
-      curriculumId: attachedCurriculumId ?? curriculum?.id,
+      // Only a stored curriculum: an attached one that is gone has given way to the matching one.
+      curriculumId: curriculum?.id,
       schemeId: schemeLink?.schemeId,
       weekNumber: schemeLink?.weekNumber,
       weekTopic: schemeLink?.weekTopic,
@@ -269,7 +270,7 @@ export function LessonPlannerPage() {
                 onSubmit={() => void submit()}
                 curriculumPanel={{
                   curriculum,
-                  isAttached: attachedCurriculumId !== null,
+                  isAttached: attachedCurriculumId !== null && curriculum?.id === attachedCurriculumId,
                   onDetach: () => setAttachedCurriculumId(null),
                   canMatch,
                 }}

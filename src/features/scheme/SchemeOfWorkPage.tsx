@@ -14,7 +14,7 @@ import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curri
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey } from '../../shared/documents/use-screen-view';
 import { deleteScheme, getSchemes } from '../../lib/data/db';
 import type { Scheme } from '../../lib/data/records';
-import type { SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
+import { schemePrintTitle, type SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
 import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-weeks';
 import { logFailure } from '../../lib/platform/log';
 import { SchemeDetailView } from './SchemeDetailView';
@@ -75,7 +75,7 @@ export function SchemeOfWorkPage() {
   const { subject, level, grade } = form;
   const curriculum = useResolvedCurriculum(attachedCurriculumId, subject, level, grade);
 
-  const { isGenerating, text, progress, failure, saved, isStopped, busyMessage } = generator;
+  const { isGenerating, text, progress, failure, saved, isStopped, reachedLimit, busyMessage } = generator;
   // While the text grows it is shown as it comes; it is read as weeks once the run is over.
   const weeks = useMemo(() => (isGenerating ? [] : parseSchemeWeeks(text)), [isGenerating, text]);
   const hasResult = isGenerating || text !== '';
@@ -84,8 +84,7 @@ export function SchemeOfWorkPage() {
     view.name === 'detail' ? (schemes?.find((scheme) => scheme.id === view.id) ?? (saved?.id === view.id ? saved : undefined)) : undefined;
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
-  // The result's exports share one title, made of the grade and the subject's stored value.
-  const resultTitle = `${form.grade} ${form.subject} Scheme`;
+  const resultTitle = schemePrintTitle(form);
   const announcement = copied ? 'Copied!' : saved && !isGenerating ? 'Scheme of work ready' : '';
 
   const changeField = useCallback(
@@ -123,7 +122,7 @@ export function SchemeOfWorkPage() {
     draft.discard();
     setRawView(false);
     lastRequest.setValues({ form, attachedCurriculumId });
-    void generator.generate({ ...form, curriculum, attachedCurriculumId, localContext });
+    void generator.generate({ ...form, curriculum, localContext });
   };
 
   const createLesson = (scheme: Scheme) => (week: SchemeWeek) => navigate('/lesson', { prefill: lessonPrefillForWeek(scheme, week) });
@@ -204,7 +203,8 @@ export function SchemeOfWorkPage() {
                 busyMessage={busyMessage}
                 curriculumPanel={{
                   curriculum,
-                  isAttached: attachedCurriculumId !== null,
+                  // An attached curriculum that is gone has given way to the matching one, which is not attached.
+                  isAttached: attachedCurriculumId !== null && curriculum?.id === attachedCurriculumId,
                   onDetach: () => setAttachedCurriculumId(null),
                   canMatch: subject !== '' && level !== '' && grade !== '',
                 }}
@@ -221,6 +221,7 @@ export function SchemeOfWorkPage() {
               isRawView={isRawView}
               isSaved={saved !== null}
               isStopped={isStopped}
+              reachedLimit={reachedLimit}
               copied={copied}
               onStop={generator.stop}
               onToggleRaw={() => setRawView(!isRawView)}

@@ -50,9 +50,9 @@ export function useSchemeGenerator(options: { frames?: FrameScheduler } = {}): S
   const stop = useCallback(() => {
     if (session.state.isGenerating) stopModel();
   }, [session, stopModel]);
-  const clearText = useCallback(() => session.set({ ...session.state, text: '', failure: null, progress: '', isStopped: false }), [session]);
+  const clearText = useCallback(() => session.set({ ...session.state, text: '', failure: null, progress: '', isStopped: false, reachedLimit: false }), [session]);
   const reset = useCallback(() => session.set(IDLE_GENERATION), [session]);
 
-  const { isGenerating, text, progress, failure, saved, isStopped } = state;
-  return { isGenerating, text, progress, failure, saved, isStopped, generate, stop, clearText, reset, busyMessage };
+  const { isGenerating, text, progress, failure, saved, isStopped, reachedLimit } = state;
+  return { isGenerating, text, progress, failure, saved, isStopped, reachedLimit, generate, stop, clearText, reset, busyMessage };
 }

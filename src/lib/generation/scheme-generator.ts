@@ -18,7 +18,8 @@ import {
   type SchemeOutlineRequest,
   type WeekEntry,
 } from './prompts';
-import { parseOutline, parseSchemeWeeks } from './scheme-weeks';
+import { joinBlocks, joinWeeks, missingFromBatch, missingFromOutline, missingWeeks, weeksFrom, weeksToRepair } from './scheme-batch';
+import { parseOutline, writtenWeekNumbers } from './scheme-weeks';
 import { generateWithinWindow } from './window-fit';
 
 export const WEEKS_PER_BATCH = 3;
@@ -41,8 +42,6 @@ export interface SchemeForm {
 export interface SchemeRunInput extends SchemeForm {
   /** The curriculum that grounds the prompts, when one is stored. */
   curriculum: Curriculum | undefined;
-  /** The id handed over with the form; stored even when that curriculum is gone. */
-  attachedCurriculumId: string | null;
   localContext: LocalContext | undefined;
 }
 
@@ -59,6 +58,8 @@ export interface SchemeRunState {
   saved: Scheme | null;
   /** The teacher stopped the last run: its text stays, nothing was stored. */
   isStopped: boolean;
+  /** A call of the last run reached the length limit, so the end of a week may be missing. */
+  reachedLimit: boolean;
 }
 
 export interface SchemeRunDeps {
@@ -79,15 +80,6 @@ export interface SchemeRunDeps {
 
 /** Thrown inside the run when the teacher stops it; never shown. */
 class RunStopped extends Error {}
-
-const joinBlocks = (...blocks: string[]) => blocks.filter((block) => block !== '').join('\n\n');
-const joinWeeks = (weeks: readonly number[]) => weeks.join(', ');
-const weeksFrom = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, index) => first + index);
-
-function missingFrom(wanted: readonly number[], found: readonly WeekEntry[]): number[] {
-  const numbers = new Set(found.map((week) => week.number));
-  return wanted.filter((number) => !numbers.has(number));
-}
 
 /** The failure's own message; a store's refusal may be a DOMException, which is not always an Error. */
 function failureMessage(failure: unknown): string {
@@ -112,6 +104,12 @@ export function schemeTitle({ subject, grade, term }: Pick<SchemeForm, 'subject'
   return `${subjectPart} - ${grade} - ${termPart}`;
 }
 
+/** The print and Word title of a scheme just written: "Primary 4 Social Studies Scheme", with the subject's label. */
+export function schemePrintTitle({ subject, grade }: Pick<SchemeForm, 'subject' | 'grade'>): string {
+  const subjectLabel = subjectOptions.find((option) => option.value === subject)?.label ?? subject;
+  return `${grade} ${subjectLabel} Scheme`;
+}
+
 function buildSchemeRecord(input: SchemeRunInput, weekCount: number, content: string, deps: SchemeRunDeps): Scheme {
   const scheme: Scheme = {
     id: deps.newId(),
@@ -124,8 +122,8 @@ function buildSchemeRecord(input: SchemeRunInput, weekCount: number, content: st
     content,
     createdAt: deps.now(),
   };
-  const curriculumId = input.attachedCurriculumId ?? input.curriculum?.id;
-  if (curriculumId !== undefined) scheme.curriculumId = curriculumId;
+  // Only a curriculum that is stored: an attached one that is gone has already given way to the matching one.
+  if (input.curriculum) scheme.curriculumId = input.curriculum.id;
   return scheme;
 }
 
@@ -141,10 +139,10 @@ export async function generateScheme(input: SchemeRunInput, deps: SchemeRunDeps)
     handed = text;
     deps.show(text);
   };
-  const ending: Partial<SchemeRunState> = { isGenerating: false, progress: '' };
+  const ending: Partial<SchemeRunState> = { isGenerating: false, progress: '', reachedLimit: false };
   let run: ModelRun | undefined;
 
-  update({ isGenerating: true, text: '', progress: PLANNING_PROGRESS, failure: null, saved: null, isStopped: false });
+  update({ isGenerating: true, text: '', progress: PLANNING_PROGRESS, failure: null, saved: null, isStopped: false, reachedLimit: false });
   try {
     const weekCount = readWeekCount(input.weekCount);
     const request: SchemeOutlineRequest = {
@@ -165,6 +163,7 @@ export async function generateScheme(input: SchemeRunInput, deps: SchemeRunDeps)
     run = activeRun;
     const call = async (prompt: (curriculumSection: string | undefined) => string, onChunk?: (piece: string) => void) => {
       const result = await generateWithinWindow(activeRun, (tokens) => prompt(tokens > 0 ? sectionWithin(tokens) : ''), SCHEME_CURRICULUM_TOKENS, onChunk);
+      if (result.reachedLimit) ending.reachedLimit = true;
       if (result.isStopped) throw new RunStopped();
       return result.text;
     };
@@ -177,7 +176,7 @@ export async function generateScheme(input: SchemeRunInput, deps: SchemeRunDeps)
       const repair = attempt === 1 ? '' : `\n\n${outlineRepairSentence(missing, weekCount)}`;
       const answer = await call((curriculumSection) => buildSchemeOutlinePrompt({ ...request, curriculumSection }) + repair);
       outline = parseOutline(answer).filter((week) => week.number >= 1 && week.number <= weekCount);
-      missing = missingFrom(allWeeks, outline);
+      missing = missingFromOutline(allWeeks, outline);
     }
     if (missing.length > 0) {
       throw new Error(`The AI could not plan all ${weekCount} weeks. Missing weeks: ${joinWeeks(missing)}. Please try again.`);
@@ -188,6 +187,7 @@ export async function generateScheme(input: SchemeRunInput, deps: SchemeRunDeps)
       const batch = outline.slice(start, start + WEEKS_PER_BATCH);
       const batchWeeks = batch.map((week) => week.number);
       let batchMissing = batchWeeks;
+      // What every attempt delivered: a repair asks only for the missing weeks and adds to it.
       let batchText = '';
       for (let attempt = 1; attempt <= ATTEMPTS_PER_STEP && batchMissing.length > 0; attempt++) {
         update({
@@ -196,26 +196,26 @@ export async function generateScheme(input: SchemeRunInput, deps: SchemeRunDeps)
               ? `Generating weeks ${batchWeeks[0]}-${batchWeeks.at(-1)} of ${weekCount}...`
               : `Regenerating weeks ${joinWeeks(batchMissing)}...`,
         });
-        // A retry first takes the failed attempt's text off the screen.
-        show(accepted);
+        show(joinBlocks(accepted, batchText));
         const repair = attempt === 1 ? '' : `\n\n${weeksRepairSentence(batchMissing)}`;
+        const weeks = weeksToRepair(batch, batchMissing);
         let streamed = '';
         const answer = await call(
-          (curriculumSection) => buildSchemeWeeksPrompt({ ...request, curriculumSection, outline, weeks: batch }) + repair,
+          (curriculumSection) => buildSchemeWeeksPrompt({ ...request, curriculumSection, outline, weeks }) + repair,
           (piece) => {
             streamed += piece;
-            show(joinBlocks(accepted, streamed));
+            show(joinBlocks(accepted, batchText, streamed));
           },
         );
-        batchText = (answer !== '' ? answer : streamed).trim();
-        batchMissing = missingFrom(batchWeeks, parseSchemeWeeks(batchText));
+        batchText = joinBlocks(batchText, (answer !== '' ? answer : streamed).trim());
+        batchMissing = missingFromBatch(batch, batchText);
       }
       if (batchMissing.length > 0) throw new Error(`The AI could not complete weeks ${joinWeeks(batchMissing)}. Please try again.`);
       accepted = joinBlocks(accepted, batchText);
       show(accepted);
     }
 
-    missing = missingFrom(allWeeks, parseSchemeWeeks(accepted));
+    missing = missingWeeks(allWeeks, writtenWeekNumbers(accepted));
     if (missing.length > 0) throw new Error(`The generated scheme is incomplete. Missing weeks: ${joinWeeks(missing)}. Please try again.`);
     update({ text: accepted });
     const scheme = buildSchemeRecord(input, weekCount, accepted, deps);
