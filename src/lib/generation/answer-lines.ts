@@ -24,11 +24,14 @@ const CLOSING_HASHES = /\s+#+\s*$/;
 const LIST_MARKER = /^(?:[-*+•▪●◦‣–]|\d{1,3}(?:\.\d{1,3})*[.)]|\d{1,3}\.\d{1,3}|\(?[a-z]\)|[a-z]\.|\(\d{1,3}\)|[ivx]{1,4}[.)])\s+/i;
 const EMPHASIS_OPENER = /^(\*\*|__|\*|_)/;
 
+const BLANK_LINE: AnswerLine = { headingLevel: 0, isListItem: false, isEmphasised: false, opensWithEmphasis: false, text: '' };
+
 export function readAnswerLine(line: string): AnswerLine {
   let rest = line.trim();
+  if (rest === '') return BLANK_LINE;
   let headingLevel = 0;
   let isListItem = false;
-  const heading = HEADING.exec(rest);
+  const heading = rest.startsWith('#') ? HEADING.exec(rest) : null;
   if (heading) {
     headingLevel = heading[1]?.length ?? 0;
     rest = rest.slice(heading[0].length).replace(CLOSING_HASHES, '');
@@ -39,7 +42,7 @@ export function readAnswerLine(line: string): AnswerLine {
     rest = rest.slice(marker[0].length);
   }
   // "- ### Week 2" and "1. ## Week 2" put the heading after the marker.
-  const innerHeading = headingLevel === 0 ? HEADING.exec(rest) : null;
+  const innerHeading = headingLevel === 0 && rest.startsWith('#') ? HEADING.exec(rest) : null;
   if (innerHeading) {
     headingLevel = innerHeading[1]?.length ?? 0;
     rest = rest.slice(innerHeading[0].length).replace(CLOSING_HASHES, '');
@@ -66,18 +69,27 @@ const MAX_LABEL_LENGTH = 80;
 /** The label of a label line ("Materials: chalk", "Introduction (5 minutes)") and the text after its colon. */
 export function splitLabel(text: string): LabelSplit | undefined {
   const colon = text.search(/[:：]/);
-  const label = (colon < 0 ? text : text.slice(0, colon)).replace(TRAILING_BRACKET, '').replace(TRAILING_TIME, '').trim();
+  const end = colon < 0 ? text.length : colon;
+  // Room for a bracket or a time after the label.
+  if (end > 2 * MAX_LABEL_LENGTH) return undefined;
+  let label = text.slice(0, end).trimEnd();
+  if (label.endsWith(')') || label.endsWith(']')) label = label.replace(TRAILING_BRACKET, '');
+  if (/[-–—]/.test(label)) label = label.replace(TRAILING_TIME, '');
+  label = label.trim();
   if (label === '' || label.length > MAX_LABEL_LENGTH) return undefined;
   return { label, value: colon < 0 ? '' : text.slice(colon + 1).trim(), hasColon: colon >= 0 };
 }
 
 const MARKS = /\p{M}+/gu;
+const ONLY_ASCII = /^[\x20-\x7e]*$/;
 const APOSTROPHES = /[’‘`´ʼ]/g;
 const AMPERSAND = /\s*&\s*/g;
 
 /** A label for comparison: accents and letter case folded, apostrophes alike, "&" read as "and". */
 export function foldLabel(label: string): string {
-  return label.normalize('NFD').replace(MARKS, '').toLowerCase().replace(APOSTROPHES, "'").replace(AMPERSAND, ' and ').replace(/\s+/g, ' ').trim();
+  let folded = (ONLY_ASCII.test(label) ? label : label.normalize('NFD').replace(MARKS, '').replace(APOSTROPHES, "'")).toLowerCase();
+  if (folded.includes('&')) folded = folded.replace(AMPERSAND, ' and ');
+  return folded.trim();
 }
 
 /** The usual names of each kind of label, in the order that settles a tie. */

@@ -17,25 +17,38 @@ const STRIKE = /~~([^\s~](?:[^~]*[^\s~])?)~~/g;
 const ATTRIBUTE = String.raw`\s+[a-z_:][-\w:.]*(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>\x60]+))?`;
 const TAG = new RegExp(String.raw`<\/[a-z][a-z0-9]*\s*>|<[a-z][a-z0-9]*\s*\/?>|(?<!\w)<[a-z][a-z0-9]*(?:${ATTRIBUTE})+\s*\/?>|<!--[^]*?-->`, 'gi');
 const ESCAPE = /\\([!-/:-@[-`{-~])/g;
-const WHITE_SPACE = /\s+/g;
+// Runs of white space other than a single blank, which is already what a run becomes.
+const WHITE_SPACE = /\s{2,}|[^\S ]/g;
 // A pair cut apart by the end of a line or a cell leaves its markers at an edge: "**Week 1: Counting".
 const STRAY_EDGE_MARKERS = /^(?:\*{2,}|_{2,})\s*|\s*(?:\*{2,}|_{2,})$/g;
+const isMarker = (character: string | undefined) => character === '*' || character === '_';
+const withoutStrayMarkers = (text: string) => (isMarker(text[0]) || isMarker(text.at(-1)) ? text.replace(STRAY_EDGE_MARKERS, '') : text);
 const LINE_BREAK_TAG = /<br\s*\/?>/gi;
 
-function cleanProse(text: string): string {
-  let previous: string;
+function removeEmphasis(text: string): string {
   let cleaned = text;
-  // "***both***" is a strong pair around an emphasised one; two rounds cover what a model writes.
-  for (let round = 0; round < 2; round++) {
-    previous = cleaned;
-    cleaned = cleaned.replace(STRONG_STARS, '$1').replace(STRONG_UNDERSCORES, '$1').replace(STAR, '$1').replace(UNDERSCORE, '$1').replace(STRIKE, '$1');
-    if (cleaned === previous) break;
-  }
-  return cleaned.replace(TAG, '').replace(ESCAPE, '$1');
+  if (cleaned.includes('*')) cleaned = cleaned.replace(STRONG_STARS, '$1').replace(STAR, '$1');
+  if (cleaned.includes('_')) cleaned = cleaned.replace(STRONG_UNDERSCORES, '$1').replace(UNDERSCORE, '$1');
+  if (cleaned.includes('~')) cleaned = cleaned.replace(STRIKE, '$1');
+  return cleaned;
 }
+
+function cleanProse(text: string): string {
+  // "***both***" is a strong pair around an emphasised one: a second round takes the inner pair.
+  const once = removeEmphasis(text);
+  let cleaned = once === text ? once : removeEmphasis(once);
+  if (cleaned.includes('<')) cleaned = cleaned.replace(TAG, '');
+  if (cleaned.includes('\\')) cleaned = cleaned.replace(ESCAPE, '$1');
+  return cleaned;
+}
+
+// Most text holds no markup at all: it only has its white space made even.
+const MARKUP = /[*_`<\\~]/;
 
 /** The plain text of inline Markdown, on one line, trimmed. */
 export function cleanInline(text: string): string {
+  if (!MARKUP.test(text)) return text.replace(WHITE_SPACE, ' ').trim();
+  if (!text.includes('`')) return withoutStrayMarkers(cleanProse(text).replace(WHITE_SPACE, ' ').trim());
   let plain = '';
   let from = 0;
   for (const code of text.matchAll(CODE_SPAN)) {
@@ -43,10 +56,10 @@ export function cleanInline(text: string): string {
     from = code.index + code[0].length;
   }
   plain += cleanProse(text.slice(from));
-  return plain.replace(WHITE_SPACE, ' ').trim().replace(STRAY_EDGE_MARKERS, '');
+  return withoutStrayMarkers(plain.replace(WHITE_SPACE, ' ').trim());
 }
 
 /** A table cell or a field value: a line-break tag joins its parts with "; ", an escaped pipe is a pipe. */
 export function cleanCell(cell: string): string {
-  return cleanInline(cell.replace(LINE_BREAK_TAG, '; '));
+  return cleanInline(cell.includes('<') ? cell.replace(LINE_BREAK_TAG, '; ') : cell);
 }

@@ -65,11 +65,11 @@ const WEEK_WORD = String.raw`(?:weeks?|wk)\.?`;
 const SEPARATOR = '[:\\-\u2013\u2014.|]';
 // "Week 3", "Weeks 11–12", "Week 4 to 5", a bracket of dates, then the topic after a separator.
 const WEEK_LINE = new RegExp(
-  String.raw`^${WEEK_WORD}\s*(\d{1,2})(?:\s*(?:[-\u2013\u2014]|to|and|&)\s*(?:${WEEK_WORD}\s*)?(\d{1,2}))?(?![\d\w])\s*(\([^()]*\)|\[[^[\]]*\])?\s*(?:${SEPARATOR}\s*(.*)|(.*))$`,
+  String.raw`^${WEEK_WORD}\s*(\d{1,4})(?:\s*(?:[-\u2013\u2014]|to|and|&)\s*(?:${WEEK_WORD}\s*)?(\d{1,4}))?(?![\d\w])\s*(\([^()]*\)|\[[^[\]]*\])?\s*(?:${SEPARATOR}\s*(.*)|(.*))$`,
   'i',
 );
 const WEEK_CELL = new RegExp(
-  String.raw`^(?:${WEEK_WORD}\s*)?(\d{1,2})(?:\s*(?:[-\u2013\u2014]|to)\s*(?:${WEEK_WORD}\s*)?(\d{1,2}))?\s*(?:$|[(\[:,])`,
+  String.raw`^(?:${WEEK_WORD}\s*)?(\d{1,4})(?:\s*(?:[-\u2013\u2014]|to)\s*(?:${WEEK_WORD}\s*)?(\d{1,4}))?\s*(?:$|[(\[:,])`,
   'i',
 );
 const SEPARATOR_CELL = /^:?-{3,}:?$/;
@@ -96,6 +96,8 @@ interface WeekLine {
 }
 
 function readWeekLine(text: string): WeekLine | undefined {
+  // Every week line starts with "w", in either case.
+  if ((text.charCodeAt(0) | 0x20) !== 0x77) return undefined;
   const match = WEEK_LINE.exec(text);
   if (!match) return undefined;
   const [, first, last, dates, separated, unseparated = ''] = match;
@@ -125,10 +127,17 @@ class FieldSink {
   }
 }
 
+// Every week repeats the same few labels; the cache is emptied before it grows large.
 const fieldCache = new Map<string, LabelMatch<WeekField> | null>();
+const FIELD_CACHE_SIZE = 500;
 function fieldOfFolded(folded: string): LabelMatch<WeekField> | undefined {
-  if (!fieldCache.has(folded)) fieldCache.set(folded, matchLabel(folded, FIELD_NAMES) ?? null);
-  return fieldCache.get(folded) ?? undefined;
+  let match = fieldCache.get(folded);
+  if (match === undefined) {
+    if (fieldCache.size >= FIELD_CACHE_SIZE) fieldCache.clear();
+    match = matchLabel(folded, FIELD_NAMES) ?? null;
+    fieldCache.set(folded, match);
+  }
+  return match ?? undefined;
 }
 
 /** The field a label written by the model stands for, if any: "Teaching/learning resources" is `materials`. */
@@ -202,6 +211,8 @@ function weekSections(text: string): Candidate[] {
 
 /** Takes one line of a week's body; false when the line ends the week instead. */
 function readBodyLine(open: OpenWeek, line: AnswerLine): boolean {
+  // Running text: neither a label nor a heading.
+  if (line.headingLevel === 0 && !line.isEmphasised && !/[:：]/.test(line.text)) return true;
   const split = splitLabel(line.text);
   const isBlockLabel = line.headingLevel > 0 || line.isEmphasised || (split?.hasColon === true && split.value === '');
   if (!split || !(split.hasColon || isBlockLabel)) return line.headingLevel === 0 || line.headingLevel > open.level;
