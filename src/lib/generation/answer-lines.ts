@@ -50,7 +50,14 @@ export function readAnswerLine(line: string): AnswerLine {
   const opener = EMPHASIS_OPENER.exec(rest)?.[1];
   const isEmphasised =
     opener !== undefined && rest.length > 2 * opener.length && rest.endsWith(opener) && rest.indexOf(opener, opener.length) === rest.length - opener.length;
-  return { headingLevel, isListItem, isEmphasised, opensWithEmphasis: opener !== undefined, text: cleanCell(rest) };
+  let text = cleanCell(rest);
+  // "**1. Introduction**" and "**2.** Compare halves" hold their item number inside the emphasis.
+  const innerMarker = opener !== undefined && !isListItem ? LIST_MARKER.exec(text) : null;
+  if (innerMarker) {
+    isListItem = true;
+    text = text.slice(innerMarker[0].length);
+  }
+  return { headingLevel, isListItem, isEmphasised, opensWithEmphasis: opener !== undefined, text };
 }
 
 export interface LabelSplit {
@@ -73,8 +80,8 @@ export function splitLabel(text: string): LabelSplit | undefined {
   // Room for a bracket or a time after the label.
   if (end > 2 * MAX_LABEL_LENGTH) return undefined;
   let label = text.slice(0, end).trimEnd();
-  if (label.endsWith(')') || label.endsWith(']')) label = label.replace(TRAILING_BRACKET, '');
   if (/[-–—]/.test(label)) label = label.replace(TRAILING_TIME, '');
+  if (label.endsWith(')') || label.endsWith(']')) label = label.replace(TRAILING_BRACKET, '');
   label = label.trim();
   if (label === '' || label.length > MAX_LABEL_LENGTH) return undefined;
   return { label, value: colon < 0 ? '' : text.slice(colon + 1).trim(), hasColon: colon >= 0 };

@@ -116,6 +116,13 @@ describe('extractLessonSections', () => {
       assessment: 'Exit ticket.',
       homework: 'Measure your bed.',
     }],
+    ['item numbers inside the bold, and a label with a bracket and minutes', lines(
+      '**1. Learning Objectives**',
+      '**1.** Name the parts',
+      '**2. Main Activity (Lesson Development) – 25 minutes**',
+      'Share bottle tops.',
+      '**3. Conclusion:** Sum up.',
+    ), { objectives: ['Name the parts'], mainActivity: 'Share bottle tops.', conclusion: 'Sum up.' }],
     ['names in running prose start nothing', lines(
       'This lesson has clear objectives and uses few materials.',
       'The assessment comes at the end, and there is no homework.',

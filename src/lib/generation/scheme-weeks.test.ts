@@ -21,6 +21,7 @@ describe('parseOutline', () => {
       '',
       'I hope this helps your class.',
     ), topics('Counting', 'Shapes', 'Money', 'Time', 'Length', 'Mass')],
+    ['an item number inside the bold', lines('**1. Week 1: Counting**', '**2.** Week 2 – Shapes'), topics('Counting', 'Shapes')],
     ['dates in a bracket after the number are not the topic', lines('Week 1 (8–12 Jan): Counting', 'Week 2 [15-19 Jan] Shapes'), topics('Counting', 'Shapes')],
     ['a range gives every week of it the topic', lines('Week 1: Counting', 'Weeks 2–3: Revision and examinations', 'Week 4-5: Fractions'), [
       ...topics('Counting', 'Revision and examinations', 'Revision and examinations', 'Fractions', 'Fractions'),
