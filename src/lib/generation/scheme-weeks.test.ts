@@ -84,6 +84,13 @@ describe('parseSchemeWeeks', () => {
       teachingActivities: 'Demonstrate with sticks; Count aloud',
       materials: 'bundles of sticks',
     }]],
+    ['items under a label may hold a colon of their own', lines(
+      '### Week 2: Shapes',
+      '**Teaching activities:**',
+      '- Teacher: shows a cube',
+      '- Pupils: name its faces',
+      '**Assessment:** quiz',
+    ), [{ number: 2, topic: 'Shapes', teachingActivities: 'Teacher: shows a cube; Pupils: name its faces', assessment: 'quiz' }]],
     ['bulleted week lines with indented fields, a range and dates', lines(
       '- **Week 1 – Counting**',
       '  - Objectives: count to 20',

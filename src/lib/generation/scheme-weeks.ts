@@ -198,7 +198,7 @@ function weekSections(text: string): Candidate[] {
     if (!open) continue;
     const pending = open.pending;
     // The items under a label that ends in its colon; a blank line and then other text ends them.
-    if (pending && !(line.headingLevel > 0) && (line.isListItem || !pending.sawBlank) && !splitLabel(line.text)?.hasColon) {
+    if (pending && line.headingLevel === 0 && (line.isListItem || !pending.sawBlank) && !startsKnownLabel(line.text)) {
       pending.items.push(line.text);
       continue;
     }
@@ -207,6 +207,14 @@ function weekSections(text: string): Candidate[] {
   }
   close();
   return candidates;
+}
+
+/** "Materials: chalk", "Topic: Shapes", "Notes:": a line that starts a field, a topic or a closing block, not an item ("Teacher: demonstrates"). */
+function startsKnownLabel(text: string): boolean {
+  const split = splitLabel(text);
+  if (!split?.hasColon) return false;
+  const folded = foldLabel(split.label);
+  return fieldOfFolded(folded) !== undefined || matchLabel(folded, TOPIC_NAMES, BEGINS_WITH) !== undefined || matchLabel(folded, CLOSING_NAMES) !== undefined;
 }
 
 /** Takes one line of a week's body; false when the line ends the week instead. */
