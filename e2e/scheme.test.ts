@@ -291,7 +291,9 @@ describe('the scheme road in Chromium', () => {
     await screen.getByRole('button', { name: 'Create Another' }).waitFor({ timeout: 30_000 });
     const lessons = (await storedRecords(screen, 'lessonPlans')).filter((lesson) => lesson.title === 'Addition with carrying');
     expect(lessons).toHaveLength(1);
-    expect(lessons[0]).toMatchObject({ schemeId: scheme.id, weekNumber: 3, weekTopic: 'Addition with carrying', curriculumId: 'curriculum-of-class-3' });
+    expect(lessons[0]).toMatchObject({ schemeId: scheme.id, weekNumber: 3, weekTopic: 'Addition with carrying' });
+    // The scheme's curriculum is no longer stored and none matches: the plan names none.
+    expect(lessons[0]).not.toHaveProperty('curriculumId');
 
     await press(navLink('Scheme'));
     await press(screen.getByRole('listitem').filter({ hasText: scheme.title }).getByRole('button', { name: 'View' }));
@@ -414,13 +416,14 @@ describe('the scheme road in Chromium', () => {
     const alert = screen.getByRole('alert');
     await alert.waitFor({ timeout: 30_000 });
     expect(await alert.textContent()).toBe('The AI could not complete weeks 5. Please try again.');
-    expect(await weekCards().count()).toBe(5);
+    // Weeks 4, 6 and 7 of the first attempt stay: the repair only added to them.
+    expect(await weekCards().count()).toBe(6);
     expect(await screen.getByRole('button', { name: 'Create Lesson' }).count()).toBe(0);
     expect(await screen.getByRole('button', { name: 'Spawn Lessons' }).count()).toBe(0);
     expect(await screen.getByText('Scheme saved as week cards').count()).toBe(0);
     await press(screen.getByRole('button', { name: 'Show Raw Scheme' }));
-    // The accepted batch and the last attempt's text, nothing of the first attempt's.
-    expect(await screen.locator('main h3').allTextContents()).toEqual([1, 2, 3, 4, 6].map((week) => `Week ${week}: ${topic(week)}`));
+    // The accepted batch and the text of both attempts.
+    expect(await screen.locator('main h3').allTextContents()).toEqual([1, 2, 3, 4, 6, 7, 4, 6].map((week) => `Week ${week}: ${topic(week)}`));
     expect(await screen.getByRole('button', { name: 'Copy' }).count()).toBe(1);
     expect(await screen.getByRole('button', { name: 'Export PDF' }).count()).toBe(1);
     expect(await schemesTitled('Mathematics - Primary 2 - First Term')).toEqual([]);
