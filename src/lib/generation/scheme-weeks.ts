@@ -188,10 +188,10 @@ function weekSections(text: string): Candidate[] {
       const isHeading = line.headingLevel > 0 || line.isEmphasised;
       open = { candidates: [], sinks: [], level: line.headingLevel > 0 ? line.headingLevel : 6 };
       for (const number of weekLine.numbers) {
-        const week: SchemeWeek = { number, topic: weekLine.topic };
-        open.candidates.push({ week, isWritten: isHeading });
-        open.sinks.push(new FieldSink(week));
-        candidates.push(open.candidates.at(-1) as Candidate);
+        const candidate: Candidate = { week: { number, topic: weekLine.topic }, isWritten: isHeading };
+        open.candidates.push(candidate);
+        open.sinks.push(new FieldSink(candidate.week));
+        candidates.push(candidate);
       }
       continue;
     }
