@@ -24,6 +24,20 @@ const CLOSING_HASHES = /\s+#+\s*$/;
 const LIST_MARKER = /^(?:[-*+•▪●◦‣–]|\d{1,3}(?:\.\d{1,3})*[.)]|\d{1,3}\.\d{1,3}|\(?[a-z]\)|[a-z]\.|\(\d{1,3}\)|[ivx]{1,4}[.)])\s+/i;
 const EMPHASIS_OPENER = /^(\*\*|__|\*|_)/;
 
+/**
+ * Calls `visit` with every line of the text, without its line break ("\r\n" too). Lines are cut one
+ * at a time, so a long answer is never held as an array of all its lines.
+ */
+export function eachLine(text: string, visit: (line: string) => void): void {
+  for (let start = 0; start <= text.length; ) {
+    const found = text.indexOf('\n', start);
+    const end = found < 0 ? text.length : found;
+    visit(text.charCodeAt(end - 1) === 13 ? text.slice(start, end - 1) : text.slice(start, end));
+    if (found < 0) return;
+    start = found + 1;
+  }
+}
+
 const BLANK_LINE: AnswerLine = { headingLevel: 0, isListItem: false, isEmphasised: false, opensWithEmphasis: false, text: '' };
 
 export function readAnswerLine(line: string): AnswerLine {

@@ -3,7 +3,7 @@
 // "1. Homework: read page 4"), never inside running prose, and ends at the next line that starts a
 // section, or at a heading that closes it. One pass over the lines.
 import type { LessonPlan } from '../data/records';
-import { BEGINS_WITH, EXACT, foldLabel, foldNames, matchLabel, readAnswerLine, splitLabel, type AnswerLine, type LabelNames } from './answer-lines';
+import { BEGINS_WITH, EXACT, eachLine, foldLabel, foldNames, matchLabel, readAnswerLine, splitLabel, type AnswerLine, type LabelNames } from './answer-lines';
 
 export type LessonSections = Pick<
   LessonPlan,
@@ -68,32 +68,34 @@ interface Section {
   lines: string[];
 }
 
-/** Every section in text order, each with its label line's value and the raw lines below it. */
-function readSections(text: string): Section[] {
-  const sections: Section[] = [];
+/** The first section of each kind, with its label line's value and the raw lines below it. */
+function readSections(text: string): Map<SectionKind, Section> {
+  const sections = new Map<SectionKind, Section>();
+  // A later section of a kind (usually a recap) still ends the one before it, but its lines are not kept.
   let current: Section | undefined;
+  let isKept = false;
   // A heading at this level or above closes the current section.
   let closingLevel = 0;
   let enclosingLevel = 0;
-  for (const raw of text.split('\n')) {
-    const line = raw.replace(/\r$/, '');
+  eachLine(text, (line) => {
     const shape = readAnswerLine(line);
     const start = shape.text === '' ? undefined : sectionOf(shape);
     if (start) {
+      isKept = !sections.has(start.kind);
       current = { ...start, lines: [] };
-      sections.push(current);
+      if (isKept) sections.set(start.kind, current);
       // A label line sits one level below the heading it stands under; with no heading above, any heading closes it.
       closingLevel = shape.headingLevel > 0 ? shape.headingLevel : enclosingLevel > 0 ? enclosingLevel + 1 : 6;
       if (shape.headingLevel > 0) enclosingLevel = shape.headingLevel;
-      continue;
+      return;
     }
     if (shape.headingLevel > 0) {
       enclosingLevel = shape.headingLevel;
       if (shape.headingLevel <= closingLevel) current = undefined;
     }
     if (current && isClosingLine(shape)) current = undefined;
-    current?.lines.push(line);
-  }
+    if (isKept) current?.lines.push(line);
+  });
   return sections;
 }
 
@@ -117,9 +119,7 @@ function sectionText(section: Section): string {
 }
 
 export function extractLessonSections(text: string): LessonSections {
-  const found = new Map<SectionKind, Section>();
-  // The first section of a kind is the plan's; a later one is usually a recap.
-  for (const section of readSections(text)) if (!found.has(section.kind)) found.set(section.kind, section);
+  const found = readSections(text);
   const list = (kind: SectionKind) => {
     const section = found.get(kind);
     return section ? listItems(section) : [];

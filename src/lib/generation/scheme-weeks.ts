@@ -5,6 +5,7 @@
 // content into week cards, so it goes over the lines once and matches no pattern across lines.
 import {
   BEGINS_WITH,
+  eachLine,
   foldLabel,
   foldNames,
   matchLabel,
@@ -152,11 +153,13 @@ interface OpenWeek {
   sinks: FieldSink[];
   /** A heading at this level or above ends the week; a week that is no heading ends at any heading. */
   level: number;
+  /** An outline needs only numbers and topics. */
+  readsFields: boolean;
   pending?: { field: LabelMatch<WeekField>; items: string[]; sawBlank: boolean };
 }
 
-/** Every week section of the text, in text order, each with the fields of its body. */
-function weekSections(text: string): Candidate[] {
+/** Every week section of the text, in text order, each with the fields of its body when `readsFields`. */
+function weekSections(text: string, readsFields = true): Candidate[] {
   const candidates: Candidate[] = [];
   let open: OpenWeek | undefined;
   const flush = () => {
@@ -172,39 +175,40 @@ function weekSections(text: string): Candidate[] {
     open = undefined;
   };
 
-  for (const raw of text.split('\n')) {
+  eachLine(text, (raw) => {
     if (isTableLine(raw)) {
       close();
-      continue;
+      return;
     }
     const line = readAnswerLine(raw);
     if (line.text === '') {
       if (open?.pending) open.pending.sawBlank = true;
-      continue;
+      return;
     }
     const weekLine = readWeekLine(line.text);
     if (weekLine) {
       close();
       const isHeading = line.headingLevel > 0 || line.isEmphasised;
-      open = { candidates: [], sinks: [], level: line.headingLevel > 0 ? line.headingLevel : 6 };
+      const week: OpenWeek = { candidates: [], sinks: [], level: line.headingLevel > 0 ? line.headingLevel : 6, readsFields };
       for (const number of weekLine.numbers) {
         const candidate: Candidate = { week: { number, topic: weekLine.topic }, isWritten: isHeading };
-        open.candidates.push(candidate);
-        open.sinks.push(new FieldSink(candidate.week));
+        week.candidates.push(candidate);
+        week.sinks.push(new FieldSink(candidate.week));
         candidates.push(candidate);
       }
-      continue;
+      open = week;
+      return;
     }
-    if (!open) continue;
+    if (!open) return;
     const pending = open.pending;
     // The items under a label that ends in its colon; a blank line and then other text ends them.
     if (pending && line.headingLevel === 0 && (line.isListItem || !pending.sawBlank) && !startsKnownLabel(line.text)) {
       pending.items.push(line.text);
-      continue;
+      return;
     }
     flush();
     if (!readBodyLine(open, line)) close();
-  }
+  });
   close();
   return candidates;
 }
@@ -227,6 +231,7 @@ function readBodyLine(open: OpenWeek, line: AnswerLine): boolean {
   const folded = foldLabel(split.label);
   const field = fieldOfFolded(folded);
   if (field) {
+    if (!open.readsFields) return true;
     if (split.value !== '') {
       for (const sink of open.sinks) sink.add(field, split.value);
       for (const candidate of open.candidates) candidate.isWritten = true;
@@ -257,14 +262,14 @@ function tableBlocks(text: string): string[][] {
   // Most answers hold no table at all: they are not cut into lines for nothing.
   if (!text.includes('|')) return blocks;
   let block: string[] = [];
-  for (const line of text.split('\n')) {
+  eachLine(text, (line) => {
     if (isTableLine(line)) {
       block.push(line);
-      continue;
+      return;
     }
     if (block.length >= 2) blocks.push(block);
-    block = [];
-  }
+    if (block.length > 0) block = [];
+  });
   if (block.length >= 2) blocks.push(block);
   return blocks;
 }
@@ -379,7 +384,7 @@ export function writtenWeekNumbers(text: string): Set<number> {
 export function parseOutline(text: string): WeekEntry[] {
   if (text === '') return [];
   const tables = tableWeeks(text);
-  return mergeWeekCandidates([...weeksOf(weekSections(text)), ...weeksOf(tables.byHeader), ...weeksOf(tables.byRow)]).map(
+  return mergeWeekCandidates([...weeksOf(weekSections(text, false)), ...weeksOf(tables.byHeader), ...weeksOf(tables.byRow)]).map(
     ({ number, topic }) => ({ number, topic }),
   );
 }
