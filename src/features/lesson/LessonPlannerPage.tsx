@@ -143,7 +143,8 @@ export function LessonPlannerPage() {
       additionalContext,
       localContext,
       curriculum,
-      curriculumId: attachedCurriculumId ?? curriculum?.id,
+      // Only a stored curriculum: an attached one that is gone has given way to the matching one.
+      curriculumId: curriculum?.id,
       schemeId: schemeLink?.schemeId,
       weekNumber: schemeLink?.weekNumber,
       weekTopic: schemeLink?.weekTopic,
@@ -271,7 +272,8 @@ export function LessonPlannerPage() {
             onSubmit={() => void submit()}
             curriculumPanel={{
               curriculum,
-              isAttached: attachedCurriculumId !== null,
+              // An attached curriculum that is gone has given way to the matching one, which is not attached.
+              isAttached: attachedCurriculumId !== null && curriculum?.id === attachedCurriculumId,
               onDetach: () => setAttachedCurriculumId(null),
               canMatch,
             }}

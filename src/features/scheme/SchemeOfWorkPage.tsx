@@ -16,7 +16,7 @@ import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curri
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey } from '../../shared/documents/use-screen-view';
 import { deleteScheme, getSchemes } from '../../lib/data/db';
 import type { Scheme } from '../../lib/data/records';
-import type { SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
+import { schemePrintTitle, type SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
 import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-weeks';
 import { logFailure } from '../../lib/platform/log';
 import { SchemeDetailView } from './SchemeDetailView';
@@ -75,7 +75,7 @@ export function SchemeOfWorkPage() {
   const { subject, level, grade } = form;
   const curriculum = useResolvedCurriculum(attachedCurriculumId, subject, level, grade);
 
-  const { isGenerating, text, progress, failure, saved, isStopped, busyMessage } = generator;
+  const { isGenerating, text, progress, failure, saved, isStopped, reachedLimit, busyMessage } = generator;
   // While the text grows it is shown as it comes; it is read as weeks once the run is over.
   const weeks = useMemo(() => (isGenerating ? [] : parseSchemeWeeks(text)), [isGenerating, text]);
   const hasResult = isGenerating || text !== '';
@@ -84,10 +84,10 @@ export function SchemeOfWorkPage() {
     view.name === 'detail' ? (schemes?.find((scheme) => scheme.id === view.id) ?? (saved?.id === view.id ? saved : undefined)) : undefined;
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
-  // The result's exports share one title, made of the grade and the subject's stored value of the
-  // request that wrote it, which outlives the screen.
+  // The result's exports share one title, made of the grade and the subject's label of the request
+  // that wrote it, which outlives the screen.
   const asked = request.last?.form ?? form;
-  const resultTitle = `${asked.grade} ${asked.subject} Scheme`;
+  const resultTitle = schemePrintTitle(asked);
   const announcement = copied ? 'Copied!' : saved && !isGenerating ? schemeKind.ready : '';
 
   const changeField = useCallback(
@@ -118,7 +118,7 @@ export function SchemeOfWorkPage() {
   const submit = () => {
     request.remember();
     setRawView(false);
-    void generator.generate({ ...form, curriculum, attachedCurriculumId, localContext });
+    void generator.generate({ ...form, curriculum, localContext });
   };
 
   const createLesson = (scheme: Scheme) => (week: SchemeWeek) => navigate('/lesson', { prefill: lessonPrefillForWeek(scheme, week) });
@@ -206,7 +206,8 @@ export function SchemeOfWorkPage() {
             busyMessage={busyMessage}
             curriculumPanel={{
               curriculum,
-              isAttached: attachedCurriculumId !== null,
+              // An attached curriculum that is gone has given way to the matching one, which is not attached.
+              isAttached: attachedCurriculumId !== null && curriculum?.id === attachedCurriculumId,
               onDetach: () => setAttachedCurriculumId(null),
               canMatch: subject !== '' && level !== '' && grade !== '',
             }}
@@ -223,6 +224,7 @@ export function SchemeOfWorkPage() {
               isRawView={isRawView}
               isSaved={saved !== null}
               isStopped={isStopped}
+              reachedLimit={reachedLimit}
               copied={copied}
               onStop={generator.stop}
               onToggleRaw={() => setRawView(!isRawView)}

@@ -27,6 +27,6 @@ export function useSchemeGenerator(options: { frames?: FrameScheduler } = {}): S
     async (input: SchemeRunInput) => (canStartScheme(input) && isReady ? start(schemeSteps(input, schemeRecords)) : undefined),
     [isReady, start],
   );
-  const clearText = useCallback(() => session.set({ ...session.state, text: '', failure: null, progress: '', isStopped: false }), [session]);
+  const clearText = useCallback(() => session.set({ ...session.state, text: '', failure: null, progress: '', isStopped: false, reachedLimit: false }), [session]);
   return { ...run, generate, clearText };
 }

@@ -18,7 +18,8 @@ import {
   type SchemeOutlineRequest,
   type WeekEntry,
 } from './prompts';
-import { parseOutline, parseSchemeWeeks } from './scheme-weeks';
+import { joinBlocks, joinWeeks, missingFromBatch, missingFromOutline, missingWeeks, weeksFrom, weeksToRepair } from './scheme-batch';
+import { parseOutline, writtenWeekNumbers } from './scheme-weeks';
 import { type DocumentCalls, type DocumentRunDeps, type DocumentRunState, type DocumentSteps } from './run-document';
 
 export const WEEKS_PER_BATCH = 3;
@@ -41,8 +42,6 @@ export interface SchemeForm {
 export interface SchemeRunInput extends SchemeForm {
   /** The curriculum that grounds the prompts, when one is stored. */
   curriculum: Curriculum | undefined;
-  /** The id handed over with the form; stored even when that curriculum is gone. */
-  attachedCurriculumId: string | null;
   localContext: LocalContext | undefined;
 }
 
@@ -53,15 +52,6 @@ export interface SchemeRunDeps extends DocumentRunDeps<Scheme> {
   saveScheme(scheme: Scheme): Promise<void>;
   newId(): string;
   now(): Date;
-}
-
-const joinBlocks = (...blocks: string[]) => blocks.filter((block) => block !== '').join('\n\n');
-const joinWeeks = (weeks: readonly number[]) => weeks.join(', ');
-const weeksFrom = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, index) => first + index);
-
-function missingFrom(wanted: readonly number[], found: readonly WeekEntry[]): number[] {
-  const numbers = new Set(found.map((week) => week.number));
-  return wanted.filter((number) => !numbers.has(number));
 }
 
 /**
@@ -81,6 +71,12 @@ export function schemeTitle({ subject, grade, term }: Pick<SchemeForm, 'subject'
   return `${subjectPart} - ${grade} - ${termPart}`;
 }
 
+/** The print and Word title of a scheme just written: "Primary 4 Social Studies Scheme", with the subject's label. */
+export function schemePrintTitle({ subject, grade }: Pick<SchemeForm, 'subject' | 'grade'>): string {
+  const subjectLabel = subjectOptions.find((option) => option.value === subject)?.label ?? subject;
+  return `${grade} ${subjectLabel} Scheme`;
+}
+
 function buildSchemeRecord(input: SchemeRunInput, weekCount: number, content: string, deps: Pick<SchemeRunDeps, 'newId' | 'now'>): Scheme {
   const scheme: Scheme = {
     id: deps.newId(),
@@ -93,8 +89,8 @@ function buildSchemeRecord(input: SchemeRunInput, weekCount: number, content: st
     content,
     createdAt: deps.now(),
   };
-  const curriculumId = input.attachedCurriculumId ?? input.curriculum?.id;
-  if (curriculumId !== undefined) scheme.curriculumId = curriculumId;
+  // Only a curriculum that is stored: an attached one that is gone has already given way to the matching one.
+  if (input.curriculum) scheme.curriculumId = input.curriculum.id;
   return scheme;
 }
 
@@ -119,7 +115,7 @@ async function planOutline({ calls, request, weekCount, ask }: SchemeStepContext
     const repair = attempt === 1 ? '' : `\n\n${outlineRepairSentence(missing, weekCount)}`;
     const answer = await ask((curriculumSection) => buildSchemeOutlinePrompt({ ...request, curriculumSection }) + repair);
     outline = parseOutline(answer).filter((week) => week.number >= 1 && week.number <= weekCount);
-    missing = missingFrom(allWeeks, outline);
+    missing = missingFromOutline(allWeeks, outline);
   }
   if (missing.length > 0) {
     throw new Error(`The AI could not plan all ${weekCount} weeks. Missing weeks: ${joinWeeks(missing)}. Please try again.`);
@@ -129,30 +125,32 @@ async function planOutline({ calls, request, weekCount, ask }: SchemeStepContext
 
 /**
  * One batch step: the weeks of `batch` streamed after the accepted text, and asked once more for the
- * weeks the answer missed. Resolves to the batch's text.
+ * weeks the answer missed, which add to what came. Resolves to the batch's text.
  */
 async function writeBatch(context: SchemeStepContext, outline: WeekEntry[], batch: WeekEntry[], accepted: string): Promise<string> {
   const { calls, request, weekCount, ask } = context;
   const batchWeeks = batch.map((week) => week.number);
   let batchMissing = batchWeeks;
+  // What every attempt delivered: a repair asks only for the missing weeks and adds to it.
   let batchText = '';
   for (let attempt = 1; attempt <= ATTEMPTS_PER_STEP && batchMissing.length > 0; attempt++) {
     calls.progress(
       attempt === 1 ? `Generating weeks ${batchWeeks[0]}-${batchWeeks.at(-1)} of ${weekCount}...` : `Regenerating weeks ${joinWeeks(batchMissing)}...`,
     );
-    // A retry first takes the failed attempt's text off the screen.
-    calls.show(accepted);
+    // A retry first takes the failed attempt's unread text off the screen, keeping what it delivered.
+    calls.show(joinBlocks(accepted, batchText));
     const repair = attempt === 1 ? '' : `\n\n${weeksRepairSentence(batchMissing)}`;
+    const weeks = weeksToRepair(batch, batchMissing);
     let streamed = '';
     const answer = await ask(
-      (curriculumSection) => buildSchemeWeeksPrompt({ ...request, curriculumSection, outline, weeks: batch }) + repair,
+      (curriculumSection) => buildSchemeWeeksPrompt({ ...request, curriculumSection, outline, weeks }) + repair,
       (piece) => {
         streamed += piece;
-        calls.show(joinBlocks(accepted, streamed));
+        calls.show(joinBlocks(accepted, batchText, streamed));
       },
     );
-    batchText = (answer !== '' ? answer : streamed).trim();
-    batchMissing = missingFrom(batchWeeks, parseSchemeWeeks(batchText));
+    batchText = joinBlocks(batchText, (answer !== '' ? answer : streamed).trim());
+    batchMissing = missingFromBatch(batch, batchText);
   }
   if (batchMissing.length > 0) throw new Error(`The AI could not complete weeks ${joinWeeks(batchMissing)}. Please try again.`);
   return batchText;
@@ -160,7 +158,7 @@ async function writeBatch(context: SchemeStepContext, outline: WeekEntry[], batc
 
 /** The final check: every week of the term has its section in the accepted text. */
 function checkComplete(accepted: string, weekCount: number): void {
-  const missing = missingFrom(weeksFrom(1, weekCount), parseSchemeWeeks(accepted));
+  const missing = missingWeeks(weeksFrom(1, weekCount), writtenWeekNumbers(accepted));
   if (missing.length > 0) throw new Error(`The generated scheme is incomplete. Missing weeks: ${joinWeeks(missing)}. Please try again.`);
 }
 
