@@ -29,6 +29,12 @@ export const ENGINE_RUNTIME_BASE = setting(env.VITE_ENGINE_RUNTIME_BASE, `/engin
  */
 export const CHUNK_IDLE_TIMEOUT_MS = millisecondsSetting(env.VITE_CHUNK_IDLE_TIMEOUT_MS, 60000);
 
+/**
+ * Where the model's manifest (the SHA-256 of each chunk) lies; empty means beside the model file,
+ * at its address followed by ".manifest.json". A deployment without one works unchecked.
+ */
+export const MODEL_MANIFEST = setting(env.VITE_MODEL_MANIFEST, '');
+
 export const SUPPORT_ENDPOINT = setting(env.VITE_SUPPORT_ENDPOINT, 'https://forms.oridel.example/oridel-support');
 export const SUPPORT_EMAIL = setting(env.VITE_SUPPORT_EMAIL, 'support@oridel.example');
 export const CLASSROOM_ENDPOINT = setting(env.VITE_CLASSROOM_ENDPOINT, 'https://forms.oridel.example/oridel-classroom');
