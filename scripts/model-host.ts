@@ -46,6 +46,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   range: string | null;
+  /** The version the client named for its range, if any. */
+  ifRange: string | null;
   origin: string | null;
   /** The chunk a ranged request starts in. */
   chunk: number | null;
@@ -174,6 +176,7 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
       method: request.method ?? 'GET',
       path: url.pathname,
       range,
+      ifRange: request.headers['if-range'] ?? null,
       origin: request.headers.origin ?? null,
       chunk: null,
       status: 0,
@@ -211,8 +214,7 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
     }
 
     // A range is served only of the version the client names in If-Range; otherwise the whole file, as HTTP says.
-    const ifRange = request.headers['if-range'];
-    const rangeHonoured = !switches.ignoresRange && (ifRange === undefined || ifRange === switches.etag);
+    const rangeHonoured = !switches.ignoresRange && (record.ifRange === null || record.ifRange === switches.etag);
     const bounds = rangeHonoured ? parseByteRange(range, size) : null;
     const common = { 'Content-Type': 'application/octet-stream', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store', ETag: switches.etag };
     if (bounds === 'invalid') {

@@ -85,9 +85,10 @@ export function isChunkSound(index: number, declared: number, held: number): boo
 
 /** Whether a stored entry is whole and, when a manifest is given, holds the bytes it names. */
 async function isEntrySound(platform: StoragePlatform, manifest: ModelManifest | null, index: number, entry: Response): Promise<boolean> {
+  // Without a manifest only the length is read, never the bytes.
+  if (!manifest || !platform.hashChunk) return isChunkSound(index, declaredLength(entry), (await entry.blob()).size);
   const bytes = new Uint8Array(await entry.arrayBuffer());
   if (!isChunkSound(index, declaredLength(entry), bytes.byteLength)) return false;
-  if (!manifest || !platform.hashChunk) return true;
   return (await platform.hashChunk(bytes)).digest === manifest.sha256[index];
 }
 
