@@ -176,7 +176,7 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
       method: request.method ?? 'GET',
       path: url.pathname,
       range,
-      ifRange: request.headers['if-range'] ?? null,
+      ifRange: typeof request.headers['if-range'] === 'string' ? request.headers['if-range'] : null,
       origin: request.headers.origin ?? null,
       chunk: null,
       status: 0,

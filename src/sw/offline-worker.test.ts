@@ -6,6 +6,7 @@ import {
   deleteOutdatedCaches,
   fitsAddress,
   handleFetch,
+  isOfAnotherBuild,
   precacheBuild,
   pruneStaticCache,
   shouldHandle,
@@ -468,8 +469,9 @@ describe('install and activation', () => {
   describe('while a page of the build before is open', () => {
     const build = { paths: ['/', '/assets/index-new.js'], runtimeBases: ['/engine/1.0.0/'] };
     const old = `${ORIGIN}/assets/index-old.js`;
+    /** Pages open, all of the build before, as they answer the worker's question. */
     function withPages(ids: string[]): WorkerClients & { ids: string[] } {
-      const clients = { ids, openPageIds: async () => clients.ids };
+      const clients = { ids, openPageIds: async () => clients.ids, pagesOfOtherBuilds: async () => clients.ids };
       return clients;
     }
     function storedBuilds() {
@@ -506,6 +508,14 @@ describe('install and activation', () => {
       expect(staticFiles(caches)).toEqual([`${ORIGIN}/assets/index-new.js`]);
     });
   });
+});
+
+it.each<[string | null, boolean]>([
+  ['/assets/AppShell-new.js', false],
+  ['/assets/AppShell-old.js', true],
+  [null, false],
+])('a page that names %s as its build’s file runs another build: %s', (file, other) => {
+  expect(isOfAnotherBuild(file, { paths: ['/', '/assets/AppShell-new.js'], runtimeBases: [] })).toBe(other);
 });
 
 describe('fitsAddress', () => {

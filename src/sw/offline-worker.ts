@@ -174,6 +174,17 @@ function previousPagesKey(origin: string): string {
 export interface WorkerClients {
   /** Ids of the pages of this site open now, controlled or not. */
   openPageIds(): Promise<string[]>;
+  /** Ids of the open pages that run another build, by their answer to BUILD_QUESTION. */
+  pagesOfOtherBuilds(): Promise<string[]>;
+}
+
+/**
+ * Whether a page that named `file` as one of its build's runs another build. A page that gives no
+ * answer (the landing page, which never registers the worker, or one still loading) counts as this
+ * build's: it loads its files from this build.
+ */
+export function isOfAnotherBuild(file: string | null, build: BuildFiles): boolean {
+  return file !== null && !build.paths.includes(file);
 }
 
 /**
@@ -184,7 +195,7 @@ export interface WorkerClients {
 export async function tidyForBuild(platform: Pick<WorkerPlatform, 'caches' | 'origin'>, clients: WorkerClients, build: BuildFiles): Promise<void> {
   const { caches, origin } = platform;
   await dropMisfitEntries(caches);
-  const open = await clients.openPageIds();
+  const open = await clients.pagesOfOtherBuilds();
   if (open.length > 0) {
     const cache = await caches.open(STATIC_CACHE);
     const earlier = await readPreviousPages(caches, origin);

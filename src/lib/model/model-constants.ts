@@ -15,6 +15,12 @@ export const PDF_RUNTIME_BASE = `/pdfjs/${__PDFJS_VERSION__}/`;
 
 export { LEGACY_CACHES, LEGACY_MODEL_CACHES, MODEL_CACHE, STATIC_CACHE } from '../platform/stored-names';
 
+/**
+ * The offline worker's question to the open pages when it takes over: each page answers with the
+ * path of one of its build's files, so that the worker knows which pages run the build before.
+ */
+export const BUILD_QUESTION = 'oridel:which-build';
+
 export const PRECACHE = [
   '/',
   '/manifest.json',
