@@ -530,6 +530,7 @@ describe('fitsAddress', () => {
     ['/assets/index-1a2b.css', 'text/css', true],
     ['/assets/index-1a2b.css', 'text/html', false],
     ['/engine/1.0.0/genai_wasm_internal.wasm', 'application/wasm', true],
+    ['/engine/1.0.0/genai_wasm_internal.wasm', 'application/octet-stream', true],
     ['/engine/1.0.0/genai_wasm_internal.wasm', 'text/html', false],
     ['/manifest.json', 'application/manifest+json', true],
     ['/manifest.json', 'text/html', false],

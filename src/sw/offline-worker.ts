@@ -49,12 +49,14 @@ function isPageAddress(pathname: string): boolean {
   return pathname === '/' || pathname.endsWith('.html');
 }
 
-/** The type a file of the app must have, by its address's ending; files not listed may be of any type but HTML. */
+/**
+ * The type a file of the app must have, by its address's ending: those the browser refuses to run
+ * under any other. Files not listed may be of any type but HTML (hosts differ on WebAssembly's and
+ * the web manifest's, which the browser takes either way).
+ */
 const TYPE_BY_ENDING: readonly [RegExp, RegExp][] = [
   [/\.m?js$/, /javascript/],
   [/\.css$/, /^text\/css/],
-  [/\.wasm$/, /^application\/wasm/],
-  [/\.json$/, /json/],
 ];
 
 /**
