@@ -8,7 +8,6 @@ const TEMPORARILY_UNCHECKED = [
   'src/features/lesson/use-lesson-generator.ts',
   'src/features/scheme/SchemeDetailView.tsx',
   'src/features/scheme/SchemeForm.tsx',
-  'src/features/scheme/SchemeOfWorkPage.tsx',
   'src/features/scheme/WeekCardList.tsx',
   'src/lib/generation/scheme-generator.ts',
   'src/lib/generation/scheme-weeks.ts',

@@ -32,6 +32,12 @@ export const ENGINE_RUNTIME_BASE = setting(env.VITE_ENGINE_RUNTIME_BASE, `/engin
  */
 export const CHUNK_IDLE_TIMEOUT_MS = millisecondsSetting(env.VITE_CHUNK_IDLE_TIMEOUT_MS, 60000);
 
+/**
+ * Where the model's manifest (the SHA-256 of each chunk) lies; empty means beside the model file,
+ * at its address followed by ".manifest.json". A deployment without one works unchecked.
+ */
+export const MODEL_MANIFEST = setting(env.VITE_MODEL_MANIFEST, '');
+
 // The deployment's own addresses have no default: where one is not given, the form, button or link
 // that would use it is not offered (the build names each one missing; see deployment-settings.ts).
 

@@ -6,6 +6,7 @@ const directives = (sources: PolicySources) =>
 
 const BUILD: PolicySources = {
   modelUrl: 'http://127.0.0.1:8787/gemma-4-E2B-it-web.task',
+  manifestUrl: 'http://127.0.0.1:8787/gemma-4-E2B-it-web.task.manifest.json',
   engineRuntimeBase: '/engine/0.10.0/',
   formEndpoints: ['https://forms.example/oridel-support', 'https://forms.example/oridel-classroom'],
   redirectOrigins: [],
@@ -27,9 +28,10 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each<[string, Partial<PolicySources>, string, string[]]>([
-    ['the hosts that the model host redirects to', { modelUrl: 'https://huggingface.co/org/model/resolve/main/gemma-4-E2B-it-web.task', redirectOrigins: ['https://*.hf.co'] }, 'connect-src', ["'self'", 'blob:', 'https://huggingface.co', 'https://forms.example', 'https://*.hf.co']],
+    ['the hosts that the model host redirects to', { modelUrl: 'https://huggingface.co/org/model/resolve/main/gemma-4-E2B-it-web.task', manifestUrl: 'https://huggingface.co/org/model/resolve/main/gemma-4-E2B-it-web.task.manifest.json', redirectOrigins: ['https://*.hf.co'] }, 'connect-src', ["'self'", 'blob:', 'https://huggingface.co', 'https://forms.example', 'https://*.hf.co']],
     ['an engine runtime elsewhere, for its scripts', { engineRuntimeBase: 'https://cdn.example/engine/' }, 'script-src', ["'self'", "'wasm-unsafe-eval'", 'https://cdn.example']],
     ['an engine runtime elsewhere, for its files', { engineRuntimeBase: 'https://cdn.example/engine/' }, 'connect-src', ["'self'", 'blob:', 'http://127.0.0.1:8787', 'https://cdn.example', 'https://forms.example']],
+    ['a manifest on a host of its own', { manifestUrl: 'https://checks.example/model.manifest.json' }, 'connect-src', ["'self'", 'blob:', 'http://127.0.0.1:8787', 'https://checks.example', 'https://forms.example']],
     ['endpoints on two hosts', { formEndpoints: ['https://a.example/s', 'https://b.example:8443/c'] }, 'connect-src', ["'self'", 'blob:', 'http://127.0.0.1:8787', 'https://a.example', 'https://b.example:8443']],
   ])('allows %s', (_case, sources, directive, allowed) => {
     expect(directives({ ...BUILD, ...sources })[directive]).toEqual(allowed);
