@@ -55,7 +55,8 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   const lastRequest = useFormDraft<DocumentRequestValues | null>(`${kind.documentType}-last-request`, () => null);
 
   const generator = useDocumentGenerator(kind.generation);
-  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(kind.documentType);
+  const { copied, onCopy, onExportPDF, onExportWord, onShare, sheetForm, setSheetForm } = useDocumentActions(kind.documentType);
+  const sheet = { form: sheetForm, onChange: setSheetForm };
   const localContext = useLocalContext();
   const documents = useLiveQuery(() => kind.list(), [kind]);
   const search = useDocumentSearch(documents);
@@ -131,6 +132,8 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
         onCopy={(text) => void onCopy(text)}
         onExportPDF={onExportPDF}
         onExportWord={onExportWord}
+        onShare={onShare}
+        sheet={sheet}
         onBack={() => show(LIST_VIEW)}
       />
     );
@@ -192,6 +195,8 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
                 onCopy={() => void onCopy(text)}
                 onExportPDF={() => onExportPDF(text, form.topic || kind.texts.exportTitle)}
                 onExportWord={() => onExportWord(text, form.topic || kind.texts.exportTitle)}
+                onShare={() => onShare(text, form.topic || kind.texts.exportTitle)}
+                sheet={sheet}
                 onGenerateAgain={generateAgain}
                 onCreateAnother={createAnother}
               />

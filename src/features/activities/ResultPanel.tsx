@@ -1,6 +1,7 @@
 import { Plus, RotateCcw } from 'lucide-react';
 import { Button, ErrorBox } from '../../shared/ui';
-import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, ExportPdfButton, ExportWordButton, ShareButton, SheetFormChoice } from '../../shared/documents/DocumentActionButtons';
+import type { SheetForm } from '../../lib/output/answer-key';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
 import { StreamingView } from '../../shared/documents/StreamingView';
@@ -21,6 +22,9 @@ export interface ResultPanelProps<Doc extends LinkedDocument> {
   onCopy: () => void;
   onExportPDF: () => void;
   onExportWord: () => void;
+  onShare: () => void;
+  /** The screen's choice of pupil sheet, answer key or both, for a document with answers. */
+  sheet: { form: SheetForm; onChange: (form: SheetForm) => void };
   /** Opens the form again with the values this document was made from. */
   onGenerateAgain: () => void;
   onCreateAnother: () => void;
@@ -38,6 +42,8 @@ export function ResultPanel<Doc extends LinkedDocument>({
   onCopy,
   onExportPDF,
   onExportWord,
+  onShare,
+  sheet,
   onGenerateAgain,
   onCreateAnother,
 }: ResultPanelProps<Doc>) {
@@ -59,6 +65,8 @@ export function ResultPanel<Doc extends LinkedDocument>({
             <CopyButton copied={copied} onClick={onCopy} />
             <ExportPdfButton onClick={onExportPDF} />
             <ExportWordButton onClick={onExportWord} />
+            <SheetFormChoice content={text} value={sheet.form} onChange={sheet.onChange} />
+            <ShareButton onClick={onShare} />
           </div>
         </>
       )}

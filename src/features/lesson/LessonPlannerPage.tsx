@@ -88,10 +88,12 @@ export function LessonPlannerPage() {
   // A failed delete is shown only in the view where it happened, whichever way the view is left.
   const [deleteFailure, setDeleteFailure] = useState<{ view: string; message: string } | null>(null);
 
-  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions('lesson');
+  const { copied, onCopy, onExportPDF, onExportWord, onShare } = useDocumentActions('lesson');
   const localContext = useLocalContext();
 
   const { subject, level, grade } = form;
+  // What the exports' header says of the plan on screen, which the form was filled for.
+  const resultDetails = { subject, grade, duration: Number(form.duration) };
   const canMatch = subject !== '' && level !== '' && grade !== '';
   const plans = useLiveQuery(() => getLessonPlans(), []);
   const search = useDocumentSearch(plans);
@@ -198,8 +200,9 @@ export function LessonPlannerPage() {
             onSpawnAssessment={() => spawn('/assessments', plan.id)}
             copied={copied}
             onCopy={() => void onCopy(plan.content ?? '')}
-            onExportPDF={() => onExportPDF(plan.content ?? '', plan.title)}
-            onExportWord={() => onExportWord(plan.content ?? '', plan.title)}
+            onExportPDF={() => onExportPDF(plan.content ?? '', plan.title, plan)}
+            onExportWord={() => onExportWord(plan.content ?? '', plan.title, plan)}
+            onShare={() => onShare(plan.content ?? '', plan.title, plan)}
             onDelete={() => void removePlan(plan.id).then((isDeleted) => isDeleted && show(LIST_VIEW))}
             deleteError={deleteError}
           />
@@ -294,8 +297,9 @@ export function LessonPlannerPage() {
               saveError={failure?.stage === 'save' ? failure.message : null}
               copied={copied}
               onCopy={() => void onCopy(text)}
-              onExportPDF={() => onExportPDF(text, form.topic || 'Lesson Plan')}
-              onExportWord={() => onExportWord(text, form.topic || 'Lesson Plan')}
+              onExportPDF={() => onExportPDF(text, form.topic || 'Lesson Plan', resultDetails)}
+              onExportWord={() => onExportWord(text, form.topic || 'Lesson Plan', resultDetails)}
+              onShare={() => onShare(text, form.topic || 'Lesson Plan', resultDetails)}
               spawn={
                 lastSavedPlanId !== null
                   ? {

@@ -1,6 +1,6 @@
 import { ClipboardCheck, Lightbulb, RotateCcw } from 'lucide-react';
 import { Button, ErrorBox } from '../../shared/ui';
-import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, ExportPdfButton, ExportWordButton, ShareButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
 import { StreamingView } from '../../shared/documents/StreamingView';
@@ -19,6 +19,7 @@ export interface LessonResultPanelProps {
   onCopy: () => void;
   onExportPDF: () => void;
   onExportWord: () => void;
+  onShare: () => void;
   /** Present once the generated plan has been stored. */
   spawn: { onSpawnActivity: () => void; onSpawnAssessment: () => void } | undefined;
   /** Opens the form again with the values this plan was made from. */
@@ -28,7 +29,7 @@ export interface LessonResultPanelProps {
 }
 
 export function LessonResultPanel(props: LessonResultPanelProps) {
-  const { isGenerating, text, isStopped, reachedLimit, onStop, saveError, copied, onCopy, onExportPDF, onExportWord, spawn, onGenerateAgain, onCreateAnother, onViewAll } = props;
+  const { isGenerating, text, isStopped, reachedLimit, onStop, saveError, copied, onCopy, onExportPDF, onExportWord, onShare, spawn, onGenerateAgain, onCreateAnother, onViewAll } = props;
   if (isGenerating) {
     return <StreamingView accent="teal" title="Creating your lesson plan..." text={text} onStop={onStop} />;
   }
@@ -43,6 +44,7 @@ export function LessonResultPanel(props: LessonResultPanelProps) {
         <CopyButton copied={copied} onClick={onCopy} />
         <ExportPdfButton onClick={onExportPDF} />
         <ExportWordButton onClick={onExportWord} />
+        <ShareButton onClick={onShare} />
       </div>
       {spawn && (
         <div className="flex flex-wrap gap-3">

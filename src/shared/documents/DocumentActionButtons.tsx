@@ -1,4 +1,7 @@
-import { Check, Copy, Download, FileText, Pencil } from 'lucide-react';
+import { useMemo } from 'react';
+import { Check, Copy, Download, FileText, Pencil, Share2 } from 'lucide-react';
+import { splitAnswers, type SheetForm } from '../../lib/output/answer-key';
+import { canShareDocuments } from '../../lib/platform/web-share';
 import { Button, type ButtonSize, type ButtonVariant } from '../ui';
 
 interface ActionButtonProps {
@@ -38,5 +41,47 @@ export function EditButton({ variant = 'outline', size = 'sm', ...rest }: Action
     <Button variant={variant} size={size} icon={<Pencil className="size-4" />} {...rest}>
       Edit
     </Button>
+  );
+}
+
+/** Shown only where the device has a share sheet. */
+export function ShareButton({ variant = 'outline', size = 'sm', ...rest }: ActionButtonProps) {
+  if (!canShareDocuments()) return null;
+  return (
+    <Button variant={variant} size={size} icon={<Share2 className="size-4" />} {...rest}>
+      Share
+    </Button>
+  );
+}
+
+const SHEET_FORMS: readonly { value: SheetForm; label: string }[] = [
+  { value: 'pupil', label: 'Pupil sheet' },
+  { value: 'key', label: 'Answer key' },
+  { value: 'both', label: 'Both' },
+];
+
+const isSheetForm = (value: string): value is SheetForm => SHEET_FORMS.some((form) => form.value === value);
+
+/** Which part of a document with answers the exports and the share take; absent when no answers are found. */
+export function SheetFormChoice({ content, value, onChange }: { content: string; value: SheetForm; onChange: (form: SheetForm) => void }) {
+  const hasAnswers = useMemo(() => splitAnswers(content) !== undefined, [content]);
+  if (!hasAnswers) return null;
+  return (
+    <label className="flex items-center gap-2 text-sm font-medium text-gray-700">
+      Sheet
+      <select
+        value={value}
+        onChange={(event) => {
+          if (isSheetForm(event.target.value)) onChange(event.target.value);
+        }}
+        className="min-h-9 rounded-lg border border-gray-300 bg-white px-2 py-1 text-sm text-gray-900"
+      >
+        {SHEET_FORMS.map((form) => (
+          <option key={form.value} value={form.value}>
+            {form.label}
+          </option>
+        ))}
+      </select>
+    </label>
   );
 }

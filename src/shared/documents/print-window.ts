@@ -20,12 +20,13 @@ const browserPlatform: PrintPlatform = {
 };
 
 /** Opens the print window at once, writes the page into it when it is built, and prints 250 ms later. */
-export async function printDocument(request: PrintRequest, platform: PrintPlatform = browserPlatform): Promise<void> {
+export async function printDocument(request: PrintRequest | Promise<PrintRequest>, platform: PrintPlatform = browserPlatform): Promise<void> {
   const printWindow = platform.openWindow();
   if (!printWindow) return;
   let html: string;
   try {
-    html = (await platform.loadPrintPage()).buildPrintHtml(request);
+    const [printPage, finished] = await Promise.all([platform.loadPrintPage(), request]);
+    html = printPage.buildPrintHtml(finished);
   } catch (failure) {
     printWindow.close();
     logFailure('Failed to build the print page:', failure);
