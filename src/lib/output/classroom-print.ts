@@ -13,7 +13,7 @@ export function classroomStyles({ paper, orientation }: ClassroomLayout): string
 @page { size: ${paper === 'Letter' ? 'letter' : 'A4'} ${orientation}; margin: ${MARGIN}; }
 :root { color-scheme: light; }
 html, body { background: #ffffff; color: #000000; }
-main, main h2, main h3, main h4, main em, main strong, main td, main th, .doc-title, .doc-subtitle { color: #000000; }
+main, main h1, main h2, main h3, main h4, main em, main strong, main td, main th, .doc-title, .doc-subtitle { color: #000000; }
 .sheet-lines { display: grid; grid-template-columns: 1fr 1fr; gap: 6px 28px; margin: 0 0 20px; font-size: 10.5pt; }
 .sheet-lines p { margin: 0; }
 table.sheet { table-layout: fixed; font-size: 9.5pt; }

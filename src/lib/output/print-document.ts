@@ -1,9 +1,9 @@
-// The printable page of every generated document: Markdown turned into a self-contained A4 HTML page,
-// for the print window (opened by the screen, which loads this module on demand). Nothing is stored
-// and nothing is sent. Model output is untrusted: the converted HTML keeps only formatting markup,
-// fetches nothing and restyles nothing, and the page's own policy forbids every load should
-// anything slip through. The same converter's tokens feed the Word file, so that both exports read
-// the Markdown alike.
+// The printable page of every generated document: Markdown turned into a self-contained HTML page on
+// A4 or the classroom layout's paper, for the print window (opened by the screen, which loads this
+// module on demand). Nothing is stored and nothing is sent. Model output is untrusted: the converted
+// HTML keeps only formatting markup, fetches nothing and restyles nothing, and the page's own policy
+// forbids every load should anything slip through. The same converter's tokens feed the Word file,
+// so that both exports read the Markdown alike.
 import { Marked, type Token } from 'marked';
 import DOMPurify from 'dompurify';
 import type { ClassroomLayout } from './classroom-layout';

@@ -1,8 +1,9 @@
 // The Word file of a generated document, built on the device: this module is the one importer of the
 // docx library and is loaded on demand, when the teacher asks for a Word file. The file mirrors the
-// printed page (label, title, A4 with 18/16 mm margins, the footer line) and holds only text, styles,
-// numbering and tables: no fields, no images and no links but web and e-mail addresses, whatever the
-// Markdown says, because its blocks come from the walk that drops everything else.
+// printed page (label, title, the school's paper with 18/16 mm margins, header lines, the footer
+// line) and holds only text, styles, numbering and tables: no fields, no images and no links but web
+// and e-mail addresses, whatever the Markdown says, because its blocks come from the walk that drops
+// everything else.
 import {
   AlignmentType,
   BorderStyle,
@@ -61,7 +62,8 @@ const LIST_INDENT = 720;
 const QUOTE_INDENT = 360;
 const MARKER_WIDTH = 360;
 const MONOSPACE = 'Consolas';
-const INK = { text: '1E293B', strong: '0B1220', slate: '475569', light: '64748B', rule: 'E2E8F0', code: 'F1F5F9' };
+// Black on white, so that a photocopy keeps every word.
+const INK = { text: '000000', strong: '0B1220', slate: '475569', light: '64748B', rule: 'E2E8F0', code: 'F1F5F9' };
 
 const HEADINGS = [HeadingLevel.HEADING_1, HeadingLevel.HEADING_2, HeadingLevel.HEADING_3, HeadingLevel.HEADING_4, HeadingLevel.HEADING_5, HeadingLevel.HEADING_6];
 const ALIGNMENTS = { left: AlignmentType.LEFT, center: AlignmentType.CENTER, right: AlignmentType.RIGHT };
@@ -230,7 +232,7 @@ export async function buildWordFile({ title, content, documentType, subtitle, la
       default: {
         document: { run: { font: 'Calibri', size: 22, color: INK.text }, paragraph: { spacing: { after: 150, line: 372 } } },
         title: { run: { size: 44, bold: true, color: INK.strong }, paragraph: { spacing: { after: 330, line: 300 }, border: { bottom: line(accent, 12) } } },
-        heading1: heading(36, accent),
+        heading1: heading(36, INK.strong),
         heading2: heading(30, INK.strong),
         heading3: heading(26, INK.slate),
         heading4: heading(23, INK.light),
