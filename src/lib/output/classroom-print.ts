@@ -11,7 +11,6 @@ const MARGIN = '18mm 16mm';
 export function classroomStyles({ paper, orientation }: ClassroomLayout): string {
   return `
 @page { size: ${paper === 'Letter' ? 'letter' : 'A4'} ${orientation}; margin: ${MARGIN}; }
-:root { color-scheme: light; }
 html, body { background: #ffffff; color: #000000; }
 main, main h1, main h2, main h3, main h4, main em, main strong, main td, main th, .doc-title, .doc-subtitle { color: #000000; }
 .sheet-lines { display: grid; grid-template-columns: 1fr 1fr; gap: 6px 28px; margin: 0 0 20px; font-size: 10.5pt; }
