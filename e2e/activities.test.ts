@@ -164,7 +164,8 @@ describe('activities and assessments in Chromium', () => {
     await page().getByRole('heading', { name: 'Half a game' }).waitFor();
     await press(page().getByRole('button', { name: 'Copy' }));
     await page().getByRole('button', { name: 'Copied!' }).waitFor();
-    expect(await page().evaluate(() => navigator.clipboard.readText())).toBe(PARTIAL);
+    // The copy's plain text is written for a chat: the heading as a bold line.
+    expect(await page().evaluate(() => navigator.clipboard.readText())).toBe('*Half a game*\n\nStep one:');
     expect(await page().getByRole('button', { name: 'Export PDF' }).count()).toBe(1);
     expect(await recordsTitled('activities', 'Failing game')).toEqual([]);
   });
@@ -214,9 +215,11 @@ describe('activities and assessments in Chromium', () => {
     await press(page().getByRole('button', { name: 'Copy' }));
     await page().getByRole('button', { name: 'Copied!' }).waitFor();
     const kept = await page().evaluate(() => navigator.clipboard.readText());
-    expect(kept.length).toBeGreaterThan(10);
-    expect(kept.length).toBeLessThan(ASSESSMENT_MARKDOWN.length);
-    expect(ASSESSMENT_MARKDOWN.startsWith(kept)).toBe(true);
+    // The copy is the chat's plain text of what arrived: the same words as the start of the answer.
+    const words = (text: string) => text.replace(/[#*_]/g, '').replace(/\s+/g, ' ').trim();
+    expect(words(kept).length).toBeGreaterThan(5);
+    expect(words(kept).length).toBeLessThan(words(ASSESSMENT_MARKDOWN).length);
+    expect(words(ASSESSMENT_MARKDOWN).startsWith(words(kept))).toBe(true);
     // Long enough for the rest of the answer to have arrived, had the run gone on.
     await page().waitForTimeout(2_000);
     expect(await recordsTitled('assessments', 'Stopped quiz')).toEqual([]);

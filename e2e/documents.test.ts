@@ -69,6 +69,28 @@ const SCHEME_MARKDOWN = [
 ].join('\n');
 const SCHEME_TITLE = 'Mathematics - Primary 4 - First Term';
 
+// What a chat shows: no "#", "**" or table rules left.
+const PLAN_CHAT_TEXT = [
+  '*Lesson Plan: Sharing fruit*',
+  '*1. LEARNING OBJECTIVES*',
+  '• Name the *parts* of a _fraction_\n• Compare halves and quarters',
+  '*2. MAIN ACTIVITY (27 mins)*',
+  '1. Cut the orange\n2. Share the pieces',
+  'Step: 1\nTask: Share bottle tops\nMinutes: 10\n\nStep: 2\nTask: Draw halves\nMinutes: 17',
+  '*Homework*',
+  'Draw a half.',
+].join('\n\n');
+const SCHEME_CHAT_TEXT = [
+  '*Scheme of Work: Mathematics, Primary 4*',
+  '*Week 1: Counting to 1000*',
+  '• *Objectives*: Count in hundreds\n• *Materials*: bottle tops',
+  '*Week 2: Halves*',
+  '• *Objectives*: Name _halves_ of an orange',
+  '*Term overview*',
+  'Week: 1\nTopic: Counting to 1000\n\nWeek: 2\nTopic: Halves',
+].join('\n\n');
+const BLANK = '_'.repeat(24);
+
 const TOPIC = 'Fractions: halves & quarters';
 const HOSTILE_TOPIC = 'Hostile word lesson';
 const topicLine = (topic: string) => `- Topic: ${topic}\n`;
@@ -175,7 +197,15 @@ describe('the Word file', () => {
     expect(download.suggestedFilename()).toBe('Fractions- halves & quarters.docx');
     const { html, messages, lines, headings, rows } = await readWordFile(download);
     expect(messages).toEqual([]);
-    expect(lines.slice(0, 3)).toEqual(['Lesson Plan', TOPIC, 'Lesson Plan: Sharing fruit']);
+    // The lines a head teacher checks, three to a line, open the plan; the date is left to fill in.
+    expect(lines.slice(0, 6)).toEqual([
+      'Lesson Plan',
+      TOPIC,
+      `School: ${BLANK}\tTeacher: ${BLANK}\tSubject: Mathematics`,
+      `Class: Primary 4\tDate: ${BLANK}\tDuration: 45 minutes`,
+      `Topic: ${TOPIC}`,
+      'Lesson Plan: Sharing fruit',
+    ]);
     // Real heading styles, one level per Markdown level.
     expect(headings).toEqual([
       'h1 Fractions: halves &amp; quarters',
@@ -193,8 +223,10 @@ describe('the Word file', () => {
     ]);
 
     const parts = await packageParts(download);
-    // A4 with 18 mm above and below and 16 mm at the sides (in twentieths of a point).
-    expect(parts['word/document.xml']).toMatch(/<w:pgSz w:w="11906" w:h="16838"/);
+    // A4, or Letter where the device's locale prints on it, with 18 mm above and below and 16 mm at
+    // the sides (in twentieths of a point).
+    const isLetter = /-(US|CA|MX|PH)$/.test(await page().evaluate(() => navigator.language));
+    expect(parts['word/document.xml']).toMatch(isLetter ? /<w:pgSz w:w="12240" w:h="15840"/ : /<w:pgSz w:w="11906" w:h="16838"/);
     expect(parts['word/document.xml']).toMatch(/<w:pgMar w:top="1020" w:right="907" w:bottom="1020" w:left="907"/);
     expect(parts['word/footer1.xml']).toContain('<w:t xml:space="preserve">Created with Oridel — AI-powered teaching tools</w:t>');
   });
@@ -227,11 +259,11 @@ describe('the Word file', () => {
 });
 
 describe('Copy', () => {
-  it('puts the plan on the clipboard as formatted HTML and as its Markdown', async () => {
+  it('puts the plan on the clipboard as formatted HTML and as plain text a chat reads', async () => {
     await generatePlan(TOPIC);
     expect(await copyAndRead()).toEqual({
       types: ['text/html', 'text/plain'],
-      plain: PLAN_MARKDOWN,
+      plain: PLAN_CHAT_TEXT,
       headings: ['H1 Lesson Plan: Sharing fruit', 'H2 1. LEARNING OBJECTIVES', 'H2 2. MAIN ACTIVITY (27 mins)', 'H3 Homework'],
       strong: 'parts',
       cells: [3, 3, 3],
@@ -240,7 +272,7 @@ describe('Copy', () => {
 });
 
 describe('a stored scheme of work', () => {
-  it('is exported to Word with its label, title, headings and table, and copied in both forms', async () => {
+  it('is exported to Word as the table of its weeks under its label and title, and copied in both forms', async () => {
     const stored = '2026-03-02T08:00:00.000Z';
     await putRecords(page(), 'schemes', [
       {
@@ -265,22 +297,16 @@ describe('a stored scheme of work', () => {
     const { messages, lines, headings, rows } = await readWordFile(download);
     expect(messages).toEqual([]);
     expect(lines.slice(0, 2)).toEqual(['Scheme of Work', SCHEME_TITLE]);
-    expect(headings).toEqual([
-      `h1 ${SCHEME_TITLE}`,
-      'h1 Scheme of Work: Mathematics, Primary 4',
-      'h2 Week 1: Counting to 1000',
-      'h2 Week 2: Halves',
-      'h3 Term overview',
-    ]);
+    expect(headings).toEqual([`h1 ${SCHEME_TITLE}`]);
     expect(rows).toEqual([
-      ['<strong>Week</strong>', '<strong>Topic</strong>'],
-      ['1', 'Counting to 1000'],
-      ['2', 'Halves'],
+      ['Week', 'Topic', 'Sub-topics', 'Objectives', 'Activities', 'Resources', 'Assessment', 'Remarks'].map((head) => `<strong>${head}</strong>`),
+      ['1', 'Counting to 1000', '', 'Count in hundreds', '', 'bottle tops', '', ''],
+      ['2', 'Halves', '', 'Name halves of an orange', '', '', '', ''],
     ]);
 
     expect(await copyAndRead()).toEqual({
       types: ['text/html', 'text/plain'],
-      plain: SCHEME_MARKDOWN,
+      plain: SCHEME_CHAT_TEXT,
       headings: ['H1 Scheme of Work: Mathematics, Primary 4', 'H2 Week 1: Counting to 1000', 'H2 Week 2: Halves', 'H3 Term overview'],
       strong: 'Objectives',
       cells: [2, 2, 2],

@@ -45,6 +45,24 @@ const PLAN_MARKDOWN = [
   '## 7. HOMEWORK',
   'Draw a half.',
 ].join('\n');
+// The copy's plain text, as a chat shows it.
+const PLAN_CHAT_TEXT = [
+  '*Lesson Plan: Sharing fruit*',
+  '*1. LEARNING OBJECTIVES*',
+  '• Name the parts of a fraction\n• Compare halves and quarters',
+  '*2. MATERIALS NEEDED*',
+  '• Oranges',
+  '*3. INTRODUCTION (7 mins)*',
+  'Cut an orange in two.',
+  '*4. MAIN ACTIVITY (27 mins)*',
+  'Step: 1\nTask: Share bottle tops',
+  '*5. CONCLUSION (7 mins)*',
+  'Recap halves.',
+  '*6. ASSESSMENT*',
+  'Three quick questions.',
+  '*7. HOMEWORK*',
+  'Draw a half.',
+].join('\n\n');
 
 // Each script payload sets a flag on whichever window runs it; every other one would fetch from the
 // recording server, which stands for a tracker on the internet.
@@ -210,7 +228,7 @@ describe('the lesson road in Chromium', () => {
 
     await press(screen.getByRole('button', { name: 'Copy' }));
     await screen.getByRole('button', { name: 'Copied!' }).waitFor();
-    expect(await screen.evaluate(() => navigator.clipboard.readText())).toBe(PLAN_MARKDOWN);
+    expect(await screen.evaluate(() => navigator.clipboard.readText())).toBe(PLAN_CHAT_TEXT);
 
     const printWindow = await openPrintWindow(page());
     expect(await printWindow.title()).toBe('Road fractions');
@@ -249,7 +267,7 @@ describe('the lesson road in Chromium', () => {
     await screen.evaluate(() => navigator.clipboard.writeText(''));
     await press(screen.getByRole('button', { name: 'Copy' }));
     await screen.getByRole('button', { name: 'Copied!' }).waitFor();
-    expect(await screen.evaluate(() => navigator.clipboard.readText())).toBe(PLAN_MARKDOWN);
+    expect(await screen.evaluate(() => navigator.clipboard.readText())).toBe(PLAN_CHAT_TEXT);
 
     const reprinted = await openPrintWindow(page());
     expect(await reprinted.title()).toBe('Road fractions');
@@ -396,7 +414,9 @@ describe('the teacher stays in charge of the AI', () => {
     await screen.getByRole('button', { name: 'Copied!' }).waitFor();
     const kept = await screen.evaluate(() => navigator.clipboard.readText());
     expect(kept).toContain('LEARNING OBJECTIVES');
-    expect(PLAN_MARKDOWN.startsWith(kept) && kept.length < PLAN_MARKDOWN.length).toBe(true);
+    // The chat text of what arrived: the same words as the start of the whole plan's.
+    const words = (text: string) => text.replace(/[#*_•]/g, '').replace(/\s+/g, ' ').trim();
+    expect(words(PLAN_CHAT_TEXT).startsWith(words(kept)) && words(kept).length < words(PLAN_CHAT_TEXT).length).toBe(true);
     await screen.getByRole('button', { name: 'Export PDF' }).waitFor();
     expect(await screen.getByRole('button', { name: 'Spawn Activity' }).count()).toBe(0);
     // Well past the time the rest of the answer would have taken.

@@ -80,7 +80,7 @@ async function usePlan(): Promise<void> {
 
   await press(page().getByRole('button', { name: 'Copy' }));
   await page().getByRole('button', { name: 'Copied!' }).waitFor();
-  expect(await page().evaluate(() => navigator.clipboard.readText())).toBe(CONTENT);
+  expect(await page().evaluate(() => navigator.clipboard.readText())).toBe('*Lesson Plan: Counting shillings*\n\n*1. LEARNING OBJECTIVES*\n\n• Count coins to 100 shillings');
 
   await recordPrintWindows(page());
   const printWindow = await openPrintWindow(page());

@@ -1,6 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
-import { CopyButton, EditButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, EditButton, ExportPdfButton, ExportWordButton, ShareButton, SheetFormChoice } from '../../shared/documents/DocumentActionButtons';
+import type { SheetForm } from '../../lib/output/answer-key';
 import { DocumentEditor } from '../../shared/documents/DocumentEditor';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { useEditView } from '../../shared/documents/use-screen-view';
@@ -11,12 +12,16 @@ export interface DocumentViewProps<Doc extends LinkedDocument> {
   doc: Doc;
   copied: boolean;
   onCopy: (content: string) => void;
-  onExportPDF: (content: string, title: string) => void;
-  onExportWord: (content: string, title: string) => void;
+  /** Fail with the sentence for the teacher, which their buttons show. */
+  onExportPDF: (content: string, title: string) => Promise<void>;
+  onExportWord: (content: string, title: string) => Promise<void>;
+  onShare: (content: string, title: string) => Promise<void>;
+  /** The screen's choice of pupil sheet, answer key or both, for a document with answers. */
+  sheet: { form: SheetForm; onChange: (form: SheetForm) => void };
   onBack: () => void;
 }
 
-export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, onCopy, onExportPDF, onExportWord, onBack }: DocumentViewProps<Doc>) {
+export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, onCopy, onExportPDF, onExportWord, onShare, sheet, onBack }: DocumentViewProps<Doc>) {
   const content = doc.content ?? '';
   const { isEditing, startEditing, stopEditing } = useEditView(doc.id);
 
@@ -44,6 +49,8 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, on
               <CopyButton copied={copied} onClick={() => onCopy(content)} />
               <ExportPdfButton onClick={() => onExportPDF(content, doc.title)} />
               <ExportWordButton onClick={() => onExportWord(content, doc.title)} />
+              <SheetFormChoice content={content} value={sheet.form} onChange={sheet.onChange} />
+              <ShareButton onClick={() => onShare(content, doc.title)} />
               <EditButton onClick={startEditing} />
             </div>
           </div>

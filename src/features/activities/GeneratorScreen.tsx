@@ -53,7 +53,8 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   });
   const { form, setForm, links: lessonLink, setLinks: setLessonLink } = request;
   const [deleteError, setDeleteError] = useState<string | null>(null);
-  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(kind.id);
+  const { copied, onCopy, onExportPDF, onExportWord, onShare, sheetForm, setSheetForm } = useDocumentActions(kind.id);
+  const sheet = { form: sheetForm, onChange: setSheetForm };
   const localContext = useLocalContext();
   const documents = useLiveQuery(() => kind.stored(), [kind]);
   const search = useDocumentSearch(documents);
@@ -131,6 +132,8 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
         onCopy={(text) => void onCopy(text)}
         onExportPDF={onExportPDF}
         onExportWord={onExportWord}
+        onShare={onShare}
+        sheet={sheet}
         onBack={() => show(LIST_VIEW)}
       />
       )
@@ -189,6 +192,8 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
               onCopy={() => void onCopy(text)}
               onExportPDF={() => onExportPDF(text, resultTitle)}
               onExportWord={() => onExportWord(text, resultTitle)}
+              onShare={() => onShare(text, resultTitle)}
+              sheet={sheet}
               footer={
                 <>
                   <Button variant="outline" size="lg" icon={<RotateCcw className="size-5" />} onClick={generateAgain} className="w-full">

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ArrowLeft, BookCheck, CalendarRange, ClipboardCheck, Lightbulb, Trash2 } from 'lucide-react';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
-import { CopyButton, EditButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, EditButton, ExportPdfButton, ExportWordButton, ShareButton } from '../../shared/documents/DocumentActionButtons';
 import { DocumentEditor } from '../../shared/documents/DocumentEditor';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import type { DocumentEditing } from '../../shared/documents/save-edited-document';
@@ -24,6 +24,7 @@ export interface LessonPlanDetailViewProps {
   onCopy: () => void;
   onExportPDF: () => void;
   onExportWord: () => void;
+  onShare: () => void;
   onDelete: () => void;
   /** The message of a delete that failed. */
   deleteError: string | null;
@@ -93,6 +94,7 @@ export function LessonPlanDetailView({
   onCopy,
   onExportPDF,
   onExportWord,
+  onShare,
   onDelete,
   deleteError,
 }: LessonPlanDetailViewProps) {
@@ -175,6 +177,7 @@ export function LessonPlanDetailView({
             <CopyButton copied={copied} onClick={onCopy} />
             <ExportPdfButton onClick={onExportPDF} />
             <ExportWordButton onClick={onExportWord} />
+            <ShareButton onClick={onShare} />
             <EditButton onClick={startEditing} />
           </>
         )}

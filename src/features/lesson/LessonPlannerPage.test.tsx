@@ -607,8 +607,19 @@ describe('LessonPlannerPage list and detail', () => {
     expect(screen.queryByRole('heading', { name: 'Main Activity' })).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Copy' }));
-    expect(writeText).toHaveBeenCalledWith(content);
     expect(await screen.findByRole('button', { name: 'Copied!' })).toBeInTheDocument();
+    // The copy's plain text is the one a chat reads, not the Markdown.
+    expect(writeText).toHaveBeenCalledWith(
+      [
+        '*Lesson Plan: Introduction to Fractions*',
+        '*Learning Objectives*',
+        'By the end of the lesson, learners will be able to:',
+        '1. Name a half\n2. Name a quarter',
+        '*Materials*',
+        '• 10 oranges',
+        'Step: 1\nTask: Share the oranges',
+      ].join('\n\n'),
+    );
     await user.click(screen.getByRole('button', { name: 'Export PDF' }));
     expect(open).toHaveBeenCalledTimes(1);
 

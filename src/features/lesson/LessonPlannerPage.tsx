@@ -94,7 +94,7 @@ export function LessonPlannerPage() {
   // A failed delete is shown only in the view where it happened, whichever way the view is left.
   const [deleteFailure, setDeleteFailure] = useState<{ view: string; message: string } | null>(null);
 
-  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(lessonKind.id);
+  const { copied, onCopy, onExportPDF, onExportWord, onShare } = useDocumentActions(lessonKind.id);
   const localContext = useLocalContext();
 
   const { subject, level, grade } = form;
@@ -185,6 +185,9 @@ export function LessonPlannerPage() {
   const announcement = copied ? 'Copied!' : saved && !isGenerating ? lessonKind.ready : '';
   // The result is titled by the request that wrote it, which outlives the screen; the form may hold new typing.
   const resultTitle = request.last?.form.topic || lessonKind.exportTitle;
+  // What the exports' header says of the plan on screen: the same request's subject, class and duration.
+  const lastForm = request.last?.form;
+  const resultDetails = lastForm && { subject: lastForm.subject, grade: lastForm.grade, duration: Number(lastForm.duration) };
 
   if (view.name === 'detail') {
     const plan = plans?.find((stored) => stored.id === view.id);
@@ -199,8 +202,9 @@ export function LessonPlannerPage() {
             onSpawnAssessment={() => spawn('/assessments', plan.id)}
             copied={copied}
             onCopy={() => void onCopy(plan.content ?? '')}
-            onExportPDF={() => onExportPDF(plan.content ?? '', plan.title)}
-            onExportWord={() => onExportWord(plan.content ?? '', plan.title)}
+            onExportPDF={() => onExportPDF(plan.content ?? '', plan.title, plan)}
+            onExportWord={() => onExportWord(plan.content ?? '', plan.title, plan)}
+            onShare={() => onShare(plan.content ?? '', plan.title, plan)}
             onDelete={() => void removePlan(plan.id).then((isDeleted) => isDeleted && show(LIST_VIEW))}
             deleteError={deleteError}
           />
@@ -300,8 +304,9 @@ export function LessonPlannerPage() {
             onStop={generator.stop}
             copied={copied}
             onCopy={() => void onCopy(text)}
-            onExportPDF={() => onExportPDF(text, resultTitle)}
-            onExportWord={() => onExportWord(text, resultTitle)}
+            onExportPDF={() => onExportPDF(text, resultTitle, resultDetails)}
+            onExportWord={() => onExportWord(text, resultTitle, resultDetails)}
+            onShare={() => onShare(text, resultTitle, resultDetails)}
             additions={
               lastSavedPlanId !== null && (
                 <div className="flex flex-wrap gap-3">

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ArrowLeft, Calendar } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
-import { CopyButton, EditButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, EditButton, ExportPdfButton, ExportWordButton, ShareButton } from '../../shared/documents/DocumentActionButtons';
 import { DocumentEditor } from '../../shared/documents/DocumentEditor';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import type { DocumentEditing } from '../../shared/documents/save-edited-document';
@@ -23,6 +23,7 @@ export interface SchemeDetailViewProps {
   onCopy: () => void;
   onExportPDF: () => void;
   onExportWord: () => void;
+  onShare: () => void;
   onCreateLessonForWeek: (week: SchemeWeek) => void;
   onOpenLesson: (lessonId: string) => void;
 }
@@ -50,6 +51,7 @@ export function SchemeDetailView({
   onCopy,
   onExportPDF,
   onExportWord,
+  onShare,
   onCreateLessonForWeek,
   onOpenLesson,
 }: SchemeDetailViewProps) {
@@ -101,6 +103,7 @@ export function SchemeDetailView({
         <CopyButton copied={copied} onClick={onCopy} />
         <ExportPdfButton onClick={onExportPDF} />
         <ExportWordButton onClick={onExportWord} />
+        <ShareButton onClick={onShare} />
         <EditButton onClick={startEditing} />
       </div>
     </div>

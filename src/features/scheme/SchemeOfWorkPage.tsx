@@ -68,7 +68,7 @@ export function SchemeOfWorkPage() {
   const [isRawView, setRawView] = useState(false);
   const [deleteError, setDeleteError] = useState<string | null>(null);
 
-  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(schemeKind.id);
+  const { copied, onCopy, onExportPDF, onExportWord, onShare } = useDocumentActions(schemeKind.id);
   const localContext = useLocalContext();
   const schemes = useLiveQuery(() => getSchemes(), []);
   const search = useDocumentSearch(schemes);
@@ -157,8 +157,9 @@ export function SchemeOfWorkPage() {
             }}
             onToggleRaw={() => setRawView(!isRawView)}
             onCopy={() => void onCopy(viewedScheme.content)}
-            onExportPDF={() => onExportPDF(viewedScheme.content, viewedScheme.title)}
-            onExportWord={() => onExportWord(viewedScheme.content, viewedScheme.title)}
+            onExportPDF={() => onExportPDF(viewedScheme.content, viewedScheme.title, viewedScheme)}
+            onExportWord={() => onExportWord(viewedScheme.content, viewedScheme.title, viewedScheme)}
+            onShare={() => onShare(viewedScheme.content, viewedScheme.title, viewedScheme)}
             onCreateLessonForWeek={createLesson(viewedScheme)}
             onOpenLesson={openLesson}
           />
@@ -229,8 +230,9 @@ export function SchemeOfWorkPage() {
               onStop={generator.stop}
               onToggleRaw={() => setRawView(!isRawView)}
               onCopy={() => void onCopy(text)}
-              onExportPDF={() => onExportPDF(text, resultTitle)}
-              onExportWord={() => onExportWord(text, resultTitle)}
+              onExportPDF={() => onExportPDF(text, resultTitle, saved ?? undefined)}
+              onExportWord={() => onExportWord(text, resultTitle, saved ?? undefined)}
+              onShare={() => onShare(text, resultTitle, saved ?? undefined)}
               onGenerateAgain={generateAgain}
               onCreateAnother={createAnother}
               onSpawnLessons={() => saved && show({ name: 'detail', id: saved.id })}

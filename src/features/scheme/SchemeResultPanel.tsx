@@ -1,6 +1,6 @@
 import { BookOpen, CircleAlert, CircleCheck, Plus, RotateCcw } from 'lucide-react';
 import { Button } from '../../shared/ui';
-import { CopyButton, ExportPdfButton, ExportWordButton } from '../../shared/documents/DocumentActionButtons';
+import { CopyButton, ExportPdfButton, ExportWordButton, ShareButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
 import { StreamingView } from '../../shared/documents/StreamingView';
@@ -26,6 +26,7 @@ export interface SchemeResultPanelProps {
   onCopy: () => void;
   onExportPDF: () => void;
   onExportWord: () => void;
+  onShare: () => void;
   /** Opens the form again with the values this scheme was made from. */
   onGenerateAgain: () => void;
   onCreateAnother: () => void;
@@ -76,6 +77,7 @@ export function SchemeResultPanel(props: SchemeResultPanelProps) {
         <CopyButton copied={copied} onClick={props.onCopy} />
         <ExportPdfButton onClick={props.onExportPDF} />
         <ExportWordButton onClick={props.onExportWord} />
+        <ShareButton onClick={props.onShare} />
       </div>
       <div className="flex flex-wrap gap-3">
         <Button variant="outline" icon={<RotateCcw className="size-4" />} onClick={props.onGenerateAgain}>

@@ -215,6 +215,8 @@ const SETTINGS_RULES: RecordRules<Settings> = {
   country: optional(text),
   region: optional(text),
   localLanguage: optional(text),
+  schoolName: optional(text),
+  teacherName: optional(text),
 };
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

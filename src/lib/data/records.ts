@@ -156,4 +156,7 @@ export interface Settings {
   region?: string;
   /** A language of the country's common languages, or the empty text for none. */
   localLanguage?: string;
+  /** The school and teacher named on exported documents; a missing one leaves a line to fill in. */
+  schoolName?: string;
+  teacherName?: string;
 }

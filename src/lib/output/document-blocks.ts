@@ -4,7 +4,7 @@
 // a link keeps its address only when it leads to a web page or an e-mail address.
 import type { Token, Tokens } from './print-document';
 
-interface TextRun {
+export interface TextRun {
   text: string;
   bold?: true;
   italic?: true;

@@ -1,12 +1,14 @@
-// The printable page of every generated document: Markdown turned into a self-contained A4 HTML page,
-// for the print window (opened by the screen, which loads this module on demand). Nothing is stored
-// and nothing is sent. Model output is untrusted: the converted HTML keeps only formatting markup,
-// fetches nothing and restyles nothing, and the page's own policy forbids every load should
-// anything slip through. The same converter's tokens feed the Word file, so that both exports read
-// the Markdown alike.
+// The printable page of every generated document: Markdown turned into a self-contained HTML page on
+// A4 or the classroom layout's paper, for the print window (opened by the screen, which loads this
+// module on demand). Nothing is stored and nothing is sent. Model output is untrusted: the converted
+// HTML keeps only formatting markup, fetches nothing and restyles nothing, and the page's own policy
+// forbids every load should anything slip through. The same converter's tokens feed the Word file,
+// so that both exports read the Markdown alike.
 import { Marked, type Token, type Tokens } from 'marked';
 import { limitMarkdownNesting } from './markdown-nesting';
 import DOMPurify from 'dompurify';
+import type { ClassroomLayout } from './classroom-layout';
+import { classroomStyles, headerLinesHtml, sheetTableHtml } from './classroom-print';
 
 export type { Token, Tokens } from 'marked';
 
@@ -17,6 +19,8 @@ export interface PrintRequest {
   content?: string;
   documentType: DocumentKindId;
   subtitle?: string;
+  /** The paper, header lines and table of a document for the classroom; without it, A4 and the Markdown alone. */
+  layout?: ClassroomLayout;
 }
 
 interface DocumentTypeStyle {
@@ -158,10 +162,21 @@ li, p, blockquote, pre, table { break-inside: avoid; page-break-inside: avoid; }
 `;
 }
 
+/** A classroom layout's share of the page: its styles, the header lines under the title, and the table in place of the Markdown. */
+function classroomParts(layout: ClassroomLayout | undefined, content: string) {
+  if (!layout) return { body: markdownToSafeHtml(content), headerLines: '', styles: '' };
+  const { table, headerLines, repeatHeader } = layout;
+  return {
+    body: table ? sheetTableHtml(table, repeatHeader ? headerLines : [], escapeHtml) : markdownToSafeHtml(content),
+    headerLines: table && repeatHeader ? '' : headerLinesHtml(headerLines, escapeHtml),
+    styles: classroomStyles(layout),
+  };
+}
+
 /** The complete HTML page for a print request. */
-export function buildPrintHtml({ title, content, documentType, subtitle }: PrintRequest): string {
+export function buildPrintHtml({ title, content, documentType, subtitle, layout }: PrintRequest): string {
   const type = DOCUMENT_TYPES[documentType];
-  const body = markdownToSafeHtml(content ?? '');
+  const { body, headerLines, styles } = classroomParts(layout, content ?? '');
   const safeTitle = escapeHtml(title);
   const subtitleLine = subtitle ? `\n<p class="doc-subtitle">${escapeHtml(subtitle)}</p>` : '';
   return `<!DOCTYPE html>
@@ -170,14 +185,14 @@ export function buildPrintHtml({ title, content, documentType, subtitle }: Print
 <meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${PRINT_PAGE_POLICY}">
 <title>${safeTitle}</title>
-<style>${stylesheet(type)}</style>
+<style>${stylesheet(type)}${styles}</style>
 </head>
 <body>
 <div class="page">
 <header class="doc-header">
 <p class="doc-label">${escapeHtml(type.label)}</p>
 <h1 class="doc-title">${safeTitle}</h1>${subtitleLine}
-</header>
+</header>${headerLines}
 <main>${body}</main>
 <footer class="doc-footer">${escapeHtml(DOCUMENT_FOOTER)}</footer>
 </div>

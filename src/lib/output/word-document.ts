@@ -1,22 +1,27 @@
 // The Word file of a generated document, built on the device: this module is the one importer of the
 // docx library and is loaded on demand, when the teacher asks for a Word file. The file mirrors the
-// printed page (label, title, A4 with 18/16 mm margins, the footer line) and holds only text, styles,
-// numbering and tables: no fields, no images and no links but web and e-mail addresses, whatever the
-// Markdown says, because its blocks come from the walk that drops everything else.
+// printed page (label, title, the school's paper with 18/16 mm margins, header lines, the footer
+// line) and holds only text, styles, numbering and tables: no fields, no images and no links but web
+// and e-mail addresses, whatever the Markdown says, because its blocks come from the walk that drops
+// everything else.
 import {
   AlignmentType,
   BorderStyle,
   Document,
   ExternalHyperlink,
   Footer,
+  Header,
   HeadingLevel,
   LevelFormat,
+  PageOrientation,
   Packer,
   Paragraph,
   ShadingType,
+  Tab,
   Table,
   TableCell,
   TableRow,
+  TabStopType,
   TextRun,
   WidthType,
   convertMillimetersToTwip,
@@ -26,6 +31,7 @@ import {
   type ParagraphChild,
 } from 'docx';
 import type { DocumentKindId } from '../data/records';
+import { BLANK_LINE, type ClassroomLayout, type HeaderLine, type Paper, type SheetTable } from './classroom-layout';
 import { safeFileName } from './file-name';
 import { documentBlocks, type BlockIndent, type ColumnAlignment, type DocumentBlock, type InlineRun, type ListPlace } from './document-blocks';
 
@@ -34,6 +40,10 @@ export interface WordRequest {
   /** Markdown; absent or empty gives the label, the title and the footer only. */
   content?: string;
   documentType: DocumentKindId;
+  /** A line under the title naming which part of the document this file is. */
+  subtitle?: string;
+  /** The paper, header lines and table of a document for the classroom; without it, A4 and the Markdown alone. */
+  layout?: ClassroomLayout;
 }
 
 export interface WordFile {
@@ -42,16 +52,18 @@ export interface WordFile {
   fileName: string;
 }
 
-// A4 in twentieths of a point as word processors write it (210 × 297 mm rounded), so that it is
-// recognised as A4 when printing; margins in millimetres.
-const A4 = { width: 11906, height: 16838 };
+// Paper in twentieths of a point as word processors write it (A4's 210 × 297 mm rounded), so that it
+// is recognised when printing; given upright, and turned for a landscape section. Margins in
+// millimetres, at least 15 so that a photocopy keeps every line.
+const PAPER: Record<Paper, { width: number; height: number }> = { A4: { width: 11906, height: 16838 }, Letter: { width: 12240, height: 15840 } };
 const MARGIN = { vertical: convertMillimetersToTwip(18), horizontal: convertMillimetersToTwip(16) };
-const TEXT_WIDTH = A4.width - 2 * MARGIN.horizontal;
+const HEADER_LINES_PER_ROW = 3;
 const LIST_INDENT = 720;
 const QUOTE_INDENT = 360;
 const MARKER_WIDTH = 360;
 const MONOSPACE = 'Consolas';
-const INK = { text: '1E293B', strong: '0B1220', slate: '475569', light: '64748B', rule: 'E2E8F0', code: 'F1F5F9' };
+// Black on white, so that a photocopy keeps every word.
+const INK = { text: '000000', strong: '0B1220', slate: '475569', light: '64748B', rule: 'E2E8F0', code: 'F1F5F9' };
 
 const HEADINGS = [HeadingLevel.HEADING_1, HeadingLevel.HEADING_2, HeadingLevel.HEADING_3, HeadingLevel.HEADING_4, HeadingLevel.HEADING_5, HeadingLevel.HEADING_6];
 const ALIGNMENTS = { left: AlignmentType.LEFT, center: AlignmentType.CENTER, right: AlignmentType.RIGHT };
@@ -114,9 +126,9 @@ function numberingOf(blocks: DocumentBlock[]): INumberingOptions {
   };
 }
 
-function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string): Table {
+function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string, textWidth: number): Table {
   const columns = Math.max(block.header.length, ...block.rows.map((row) => row.length), 1);
-  const width = Math.floor(TEXT_WIDTH / columns);
+  const width = Math.floor(textWidth / columns);
   const cell = (runs: InlineRun[] | undefined, align: ColumnAlignment | undefined, isHeader: boolean) =>
     new TableCell({
       width: { size: width, type: WidthType.DXA },
@@ -138,14 +150,14 @@ function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string)
     });
   const edge = line(INK.rule);
   return new Table({
-    width: { size: TEXT_WIDTH, type: WidthType.DXA },
+    width: { size: textWidth, type: WidthType.DXA },
     columnWidths: Array.from({ length: columns }, () => width),
     borders: { top: edge, bottom: edge, left: edge, right: edge, insideHorizontal: edge, insideVertical: edge },
     rows: [row(block.header, true), ...block.rows.map((cells) => row(cells, false))],
   });
 }
 
-function contentOf(blocks: DocumentBlock[], accent: string, subtle: string): (Paragraph | Table)[] {
+function contentOf(blocks: DocumentBlock[], accent: string, subtle: string, textWidth: number): (Paragraph | Table)[] {
   return blocks.map((block) => {
     switch (block.kind) {
       case 'heading':
@@ -162,7 +174,7 @@ function contentOf(blocks: DocumentBlock[], accent: string, subtle: string): (Pa
           children: block.text.split('\n').map((text, index) => new TextRun({ text: xmlText(text), break: index > 0 ? 1 : undefined, font: MONOSPACE, size: 19 })),
         });
       case 'table':
-        return table(block, subtle);
+        return table(block, subtle, textWidth);
       case 'rule':
         return new Paragraph({ border: { bottom: line(INK.rule) }, children: [] });
     }
@@ -174,13 +186,44 @@ const heading = (size: number, colour: string) => ({
   paragraph: { spacing: { before: 330, after: 120, line: 312 }, keepNext: true },
 });
 
+const plainCell = (text: string): InlineRun[] => (text ? [{ text }] : []);
+
+/** The classroom table as the blocks' own table, so it is drawn like every other. */
+function sheetBlock({ columns, rows }: SheetTable): DocumentBlock {
+  return { kind: 'table', align: columns.map(() => null), header: columns.map(plainCell), rows: rows.map((row) => row.map(plainCell)) };
+}
+
+/** Header lines, three to a row at tab stops, each blank one left as a line to write on. */
+function headerLineParagraphs(lines: HeaderLine[], textWidth: number): Paragraph[] {
+  const rows: HeaderLine[][] = [];
+  for (let start = 0; start < lines.length; start += HEADER_LINES_PER_ROW) rows.push(lines.slice(start, start + HEADER_LINES_PER_ROW));
+  const stop = Math.floor(textWidth / HEADER_LINES_PER_ROW);
+  return rows.map(
+    (row) =>
+      new Paragraph({
+        spacing: { after: 80 },
+        tabStops: [1, 2].map((place) => ({ type: TabStopType.LEFT, position: stop * place })),
+        children: row.flatMap(({ label, value }, index) => [
+          ...(index > 0 ? [new TextRun({ children: [new Tab()] })] : []),
+          new TextRun({ text: xmlText(`${label}: `), bold: true }),
+          new TextRun({ text: xmlText(value || BLANK_LINE) }),
+        ]),
+      }),
+  );
+}
+
 /** The .docx file of a document; the converter is the print page's, so both exports read the Markdown alike. */
-export async function buildWordFile({ title, content, documentType }: WordRequest): Promise<WordFile> {
+export async function buildWordFile({ title, content, documentType, subtitle, layout }: WordRequest): Promise<WordFile> {
   const { lexMarkdown, DOCUMENT_TYPES, DOCUMENT_FOOTER } = await import('./print-document');
   const type = DOCUMENT_TYPES[documentType];
   const accent = hex(type.color);
   const subtle = hex(type.subtle);
-  const blocks = documentBlocks(lexMarkdown(content ?? ''));
+  const blocks = layout?.table ? [sheetBlock(layout.table)] : documentBlocks(lexMarkdown(content ?? ''));
+  const paper = PAPER[layout?.paper ?? 'A4'];
+  const isLandscape = layout?.orientation === 'landscape';
+  const textWidth = (isLandscape ? paper.height : paper.width) - 2 * MARGIN.horizontal;
+  const headerLines = headerLineParagraphs(layout?.headerLines ?? [], textWidth);
+  const repeated = layout?.repeatHeader === true;
 
   const document = new Document({
     title: xmlText(title),
@@ -189,7 +232,7 @@ export async function buildWordFile({ title, content, documentType }: WordReques
       default: {
         document: { run: { font: 'Calibri', size: 22, color: INK.text }, paragraph: { spacing: { after: 150, line: 372 } } },
         title: { run: { size: 44, bold: true, color: INK.strong }, paragraph: { spacing: { after: 330, line: 300 }, border: { bottom: line(accent, 12) } } },
-        heading1: heading(36, accent),
+        heading1: heading(36, INK.strong),
         heading2: heading(30, INK.strong),
         heading3: heading(26, INK.slate),
         heading4: heading(23, INK.light),
@@ -203,10 +246,11 @@ export async function buildWordFile({ title, content, documentType }: WordReques
       {
         properties: {
           page: {
-            size: A4,
+            size: { ...paper, orientation: isLandscape ? PageOrientation.LANDSCAPE : PageOrientation.PORTRAIT },
             margin: { top: MARGIN.vertical, bottom: MARGIN.vertical, left: MARGIN.horizontal, right: MARGIN.horizontal },
           },
         },
+        ...(repeated ? { headers: { default: new Header({ children: headerLines }) } } : {}),
         footers: {
           default: new Footer({
             children: [
@@ -224,10 +268,14 @@ export async function buildWordFile({ title, content, documentType }: WordReques
             children: [new TextRun({ text: type.label, allCaps: true, bold: true, size: 20, color: accent, characterSpacing: 16 })],
           }),
           new Paragraph({ heading: HeadingLevel.TITLE, children: [new TextRun({ text: xmlText(title) })] }),
-          ...contentOf(blocks, accent, subtle),
+          ...(subtitle ? [new Paragraph({ children: [new TextRun({ text: xmlText(subtitle), bold: true, color: INK.light })] })] : []),
+          ...(repeated ? [] : headerLines),
+          ...contentOf(blocks, accent, subtle, textWidth),
         ],
       },
     ],
   });
-  return { file: await Packer.toBlob(document), fileName: safeFileName(title, 'docx', type.label) };
+  // A pupil sheet and its answer key are two files side by side, so each names its part.
+  const fileTitle = subtitle ? `${title} - ${subtitle}` : title;
+  return { file: await Packer.toBlob(document), fileName: safeFileName(fileTitle, 'docx', type.label) };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ExportPdfButton, ExportWordButton } from './DocumentActionButtons';
+import { ExportPdfButton, ExportWordButton, ShareButton } from './DocumentActionButtons';
 import { loadExportModule, UPDATED_APP_MESSAGE } from './export-module';
 
 /** What the browser throws when a module that a newer version replaced is asked for. */
@@ -33,5 +33,22 @@ describe('export buttons', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Export Word' }));
     await vi.waitFor(() => expect(exportFile).toHaveBeenCalledTimes(2));
     await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
+  it('Share is offered only where the device has a share sheet, and shows its failure as the exports do', async () => {
+    const { unmount } = render(<ShareButton onClick={() => Promise.resolve()} />);
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    unmount();
+
+    Object.defineProperty(navigator, 'share', { configurable: true, value: () => Promise.resolve() });
+    try {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      render(<ShareButton onClick={() => loadExportModule(goneModule)} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(UPDATED_APP_MESSAGE);
+      expect(screen.getByRole('button', { name: 'Reload' })).toBeInTheDocument();
+    } finally {
+      Reflect.deleteProperty(navigator, 'share');
+    }
   });
 });

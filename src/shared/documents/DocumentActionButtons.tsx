@@ -1,4 +1,7 @@
-import { Check, Copy, Download, FileText, Pencil, RefreshCw } from 'lucide-react';
+import { useMemo } from 'react';
+import { Check, Copy, Download, FileText, Pencil, RefreshCw, Share2 } from 'lucide-react';
+import { splitAnswers, type SheetForm } from '../../lib/output/answer-key';
+import { canShareDocuments } from '../../lib/platform/web-share';
 import { Button, ErrorBox, type ButtonSize, type ButtonVariant } from '../ui';
 import { useTeacherAction } from '../ui/use-teacher-action';
 import { UPDATED_APP_MESSAGE } from './export-module';
@@ -86,5 +89,55 @@ export function EditButton({ variant = 'outline', size = 'sm', ...rest }: Action
     <Button variant={variant} size={size} icon={<Pencil className="size-4" />} {...rest}>
       Edit
     </Button>
+  );
+}
+
+/** Shown only where the device has a share sheet. */
+export function ShareButton(props: FailingActionProps) {
+  if (!canShareDocuments()) return null;
+  return <AvailableShareButton {...props} />;
+}
+
+function AvailableShareButton({ variant = 'outline', size = 'sm', onClick, ...rest }: FailingActionProps) {
+  const { run, isPending, error } = useButtonAction(onClick);
+  return (
+    <>
+      <Button variant={variant} size={size} icon={<Share2 className="size-4" />} loading={isPending} onClick={() => void run()} {...rest}>
+        Share
+      </Button>
+      <ActionFailure error={error} />
+    </>
+  );
+}
+
+const SHEET_FORMS: readonly { value: SheetForm; label: string }[] = [
+  { value: 'pupil', label: 'Pupil sheet' },
+  { value: 'key', label: 'Answer key' },
+  { value: 'both', label: 'Both' },
+];
+
+const isSheetForm = (value: string): value is SheetForm => SHEET_FORMS.some((form) => form.value === value);
+
+/** Which part of a document with answers the exports and the share take; absent when no answers are found. */
+export function SheetFormChoice({ content, value, onChange }: { content: string; value: SheetForm; onChange: (form: SheetForm) => void }) {
+  const hasAnswers = useMemo(() => splitAnswers(content) !== undefined, [content]);
+  if (!hasAnswers) return null;
+  return (
+    <label className="flex items-center gap-2 text-sm font-medium text-gray-700">
+      Sheet
+      <select
+        value={value}
+        onChange={(event) => {
+          if (isSheetForm(event.target.value)) onChange(event.target.value);
+        }}
+        className="min-h-9 rounded-lg border border-gray-300 bg-white px-2 py-1 text-sm text-gray-900"
+      >
+        {SHEET_FORMS.map((form) => (
+          <option key={form.value} value={form.value}>
+            {form.label}
+          </option>
+        ))}
+      </select>
+    </label>
   );
 }

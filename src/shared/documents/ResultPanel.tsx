@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import type { SheetForm } from '../../lib/output/answer-key';
 import type { Accent } from '../ui/accent';
-import { CopyButton, ExportPdfButton, ExportWordButton } from './DocumentActionButtons';
+import { CopyButton, ExportPdfButton, ExportWordButton, ShareButton, SheetFormChoice } from './DocumentActionButtons';
 import { MarkdownView } from './MarkdownView';
 import { RunEndNotices } from './RunEndNotices';
 import { RunFailureBox } from './RunFailureBox';
@@ -27,6 +28,9 @@ export interface ResultPanelProps {
   onCopy: () => void;
   onExportPDF: () => void;
   onExportWord: () => void;
+  onShare: () => void;
+  /** The screen's choice of pupil sheet, answer key or both, for a kind whose documents may hold answers. */
+  sheet?: { form: SheetForm; onChange: (form: SheetForm) => void };
   /** A kind's own rows under the document's actions (the lesson's spawn buttons). */
   additions?: ReactNode;
   /** The buttons that end the panel: generate again, create another. */
@@ -53,6 +57,8 @@ export function ResultPanel(props: ResultPanelProps) {
             <CopyButton copied={props.copied} onClick={props.onCopy} />
             <ExportPdfButton onClick={props.onExportPDF} />
             <ExportWordButton onClick={props.onExportWord} />
+            {props.sheet && <SheetFormChoice content={text} value={props.sheet.form} onChange={props.sheet.onChange} />}
+            <ShareButton onClick={props.onShare} />
           </div>
           {props.additions}
         </>

@@ -41,7 +41,7 @@ const readBlob = (blob: Blob) =>
 const MARKDOWN = '## Objectives\n\n- Name **halves**\n\n| Step | Task |\n|---|---|\n| 1 | Share |\n\n<script>alert(1)</script>';
 
 describe('copyWithFallback', () => {
-  it('puts the document on the clipboard as sanitised HTML and as the Markdown itself', async () => {
+  it('puts the document on the clipboard as sanitised HTML and as plain text a chat reads', async () => {
     const write = vi.fn<Clipboard['write']>(() => Promise.resolve());
     const page = platform(clipboard({ write }));
     expect(await copyWithFallback(MARKDOWN, page)).toBe(true);
@@ -51,7 +51,7 @@ describe('copyWithFallback', () => {
     const html = await item.items['text/html'];
     const plain = await item.items['text/plain'];
     expect([html?.type, plain?.type]).toEqual(['text/html', 'text/plain']);
-    expect(await readBlob(plain as Blob)).toBe(MARKDOWN);
+    expect(await readBlob(plain as Blob)).toBe('*Objectives*\n\n• Name *halves*\n\nStep: 1\nTask: Share');
     const pasted = new DOMParser().parseFromString(await readBlob(html as Blob), 'text/html').body;
     expect(pasted.querySelector('h2')?.textContent).toBe('Objectives');
     expect(pasted.querySelector('li strong')?.textContent).toBe('halves');
@@ -76,8 +76,8 @@ describe('copyWithFallback', () => {
     ['there is no clipboard', undefined],
   ])('falls back to the copy command when %s, whatever the command answers', async (_case, board) => {
     const page = platform(board, () => false);
-    expect(await copyWithFallback('line 1\nline 2', page)).toBe(true);
-    expect(page.commands).toEqual([{ command: 'copy', selected: 'line 1\nline 2' }]);
+    expect(await copyWithFallback('# Plan\n\n- line 1\n- line 2', page)).toBe(true);
+    expect(page.commands).toEqual([{ command: 'copy', selected: '*Plan*\n\n• line 1\n• line 2' }]);
     expect(page.document.querySelector('textarea')).toBeNull();
   });
 

@@ -1,11 +1,19 @@
-// The actions every screen offers on a generated document: copy (formatted and as plain Markdown, with
-// a fallback for browsers that refuse the clipboard), export through the print page or as a Word
-// file, and delete after a confirmation.
+// The actions every screen offers on a generated document: copy (formatted, and as plain text that
+// reads well in a chat, with a fallback for browsers that refuse the clipboard), export through the
+// print page or as a Word file, share through the device's share sheet, and delete after a
+// confirmation. The exports are the document as the school files it (Word and print alike): with its
+// school header, on the device's paper, and for an assessment the pupil sheet, the answer key or both.
 import { useCallback, useState } from 'react';
 import type { DocumentKindId } from '../../lib/data/records';
 import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
+import type { SheetForm } from '../../lib/output/answer-key';
+import { paperOfLocale } from '../../lib/output/classroom-layout';
+import { classroomDocument, type ClassroomDocument, type DocumentDetails, type SchoolNames } from '../../lib/output/classroom-documents';
+import { getSettings } from '../../lib/data/db';
+import { logFailure } from '../../lib/platform/log';
 import { printDocument } from './print-window';
-import { exportWordDocument } from './word-export';
+import { plainTextOfMarkdown } from './plain-text';
+import { exportWordDocument, shareWordDocument } from './word-export';
 
 export const COPIED_FLAG_MS = 2000;
 
@@ -28,31 +36,39 @@ async function formattedBlob(markdown: string): Promise<Blob> {
 
 /**
  * Puts the Markdown on the clipboard as formatted text (so that it pastes into a word processor with
- * its headings, lists and tables) and as itself; false only when the clipboard and the copy-command
- * fallback both failed.
+ * its headings, lists and tables) and as plain text that reads well in a chat or a text message;
+ * false only when the clipboard and the copy-command fallback both failed.
  */
-export async function copyWithFallback(text: string, platform: CopyPlatform = browserCopyPlatform()): Promise<boolean> {
+export async function copyWithFallback(markdown: string, platform: CopyPlatform = browserCopyPlatform()): Promise<boolean> {
+  // Started within the teacher's press, with the formatted copy; a text the converter cannot read is copied as it stands.
+  const plain = plainTextOfMarkdown(markdown).catch(() => markdown);
   try {
     if (!platform.clipboard) throw new Error('No clipboard');
-    await writeToClipboard(text, platform.clipboard, platform.ClipboardItem);
+    await writeToClipboard(markdown, plain, platform.clipboard, platform.ClipboardItem);
     return true;
   } catch {
-    return copyWithCommand(text, platform.document);
+    return copyWithCommand(await plain, platform.document);
   }
 }
 
-async function writeToClipboard(text: string, clipboard: NonNullable<CopyPlatform['clipboard']>, Item: CopyPlatform['ClipboardItem']): Promise<void> {
+async function writeToClipboard(
+  markdown: string,
+  plain: Promise<string>,
+  clipboard: NonNullable<CopyPlatform['clipboard']>,
+  Item: CopyPlatform['ClipboardItem'],
+): Promise<void> {
   if (Item) {
     try {
-      // The item is made within the teacher's press, its HTML still to come: some browsers accept a
-      // write only if it starts there.
-      await clipboard.write([new Item({ 'text/html': formattedBlob(text), 'text/plain': new Blob([text], { type: 'text/plain' }) })]);
+      // The item is made within the teacher's press, its contents still to come: some browsers accept
+      // a write only if it starts there.
+      const plainBlob = plain.then((text) => new Blob([text], { type: 'text/plain' }));
+      await clipboard.write([new Item({ 'text/html': formattedBlob(markdown), 'text/plain': plainBlob })]);
       return;
     } catch {
       // A browser that refuses formatted text may still take the plain text.
     }
   }
-  await clipboard.writeText(text);
+  await clipboard.writeText(await plain);
 }
 
 function copyWithCommand(text: string, page: Document): boolean {
@@ -74,17 +90,43 @@ function copyWithCommand(text: string, page: Document): boolean {
   }
 }
 
+/**
+ * The export, print and share actions: the document's text and title, and what its record says.
+ * They fail with the sentence for the teacher, which their buttons show.
+ */
+type DocumentAction = (content: string, title: string, details?: DocumentDetails) => Promise<void>;
+
 export interface DocumentActions {
   /** Set by a copy and cleared by that copy's timer; one flag for every copy button of the screen. */
   copied: boolean;
   onCopy: (text: string) => Promise<void>;
-  /** Fail with the sentence for the teacher, which their buttons show. */
-  onExportPDF: (content: string, title: string) => Promise<void>;
-  onExportWord: (content: string, title: string) => Promise<void>;
+  onExportPDF: DocumentAction;
+  onExportWord: DocumentAction;
+  onShare: DocumentAction;
+  /** Which part of an assessment or activity with answers the exports and the share take; one choice for the screen. */
+  sheetForm: SheetForm;
+  setSheetForm: (form: SheetForm) => void;
+}
+
+// The names the teacher gave the app, when the settings hold them; a missing one is a line to fill in.
+async function schoolNames(): Promise<SchoolNames> {
+  try {
+    const { schoolName, teacherName } = await getSettings();
+    return { schoolName, teacherName };
+  } catch (failure) {
+    logFailure('Failed to read the school names:', failure);
+    return {};
+  }
+}
+
+async function exportedDocument(content: string, title: string, documentType: DocumentKindId, details: DocumentDetails | undefined, form: SheetForm): Promise<ClassroomDocument> {
+  const paper = paperOfLocale(typeof navigator === 'undefined' ? undefined : navigator.language);
+  return classroomDocument({ title, content, documentType, details, school: await schoolNames(), paper, form });
 }
 
 export function useDocumentActions(documentType: DocumentKindId, copyPlatform?: CopyPlatform): DocumentActions {
   const [copied, setCopied] = useState(false);
+  const [sheetForm, setSheetForm] = useState<SheetForm>('both');
 
   const onCopy = useCallback(
     async (text: string) => {
@@ -96,17 +138,22 @@ export function useDocumentActions(documentType: DocumentKindId, copyPlatform?: 
     [copyPlatform],
   );
 
-  const onExportPDF = useCallback(
-    (content: string, title: string) => printDocument({ title, content, documentType }),
-    [documentType],
+  const onExportPDF = useCallback<DocumentAction>(
+    (content, title, details) => printDocument(exportedDocument(content, title, documentType, details, sheetForm)),
+    [documentType, sheetForm],
   );
 
-  const onExportWord = useCallback(
-    (content: string, title: string) => exportWordDocument({ title, content, documentType }),
-    [documentType],
+  const onExportWord = useCallback<DocumentAction>(
+    (content, title, details) => exportWordDocument(exportedDocument(content, title, documentType, details, sheetForm)),
+    [documentType, sheetForm],
   );
 
-  return { copied, onCopy, onExportPDF, onExportWord };
+  const onShare = useCallback<DocumentAction>(
+    (content, title, details) => shareWordDocument(exportedDocument(content, title, documentType, details, sheetForm)),
+    [documentType, sheetForm],
+  );
+
+  return { copied, onCopy, onExportPDF, onExportWord, onShare, sheetForm, setSheetForm };
 }
 
 /** What a failed delete says in the screen: the screen's sentence, then the store's own reason. */

@@ -21,15 +21,17 @@ const browserPlatform: PrintPlatform = {
 };
 
 /**
- * Opens the print window at once, writes the page into it when it is built, and prints 250 ms later.
- * A page that cannot be built closes the window and fails with the reason, for the teacher.
+ * Opens the print window at once, writes the page into it when it and the request are ready, and
+ * prints 250 ms later. A page that cannot be built closes the window and fails with the reason, for
+ * the teacher.
  */
-export async function printDocument(request: PrintRequest, platform: PrintPlatform = browserPlatform): Promise<void> {
+export async function printDocument(request: PrintRequest | Promise<PrintRequest>, platform: PrintPlatform = browserPlatform): Promise<void> {
   const printWindow = platform.openWindow();
   if (!printWindow) return;
   let html: string;
   try {
-    html = (await loadExportModule(platform.loadPrintPage)).buildPrintHtml(request);
+    const [printPage, finished] = await Promise.all([loadExportModule(platform.loadPrintPage), request]);
+    html = printPage.buildPrintHtml(finished);
   } catch (failure) {
     printWindow.close();
     throw failure;
