@@ -177,6 +177,13 @@ export function foldNames<K extends string>(names: LabelNames<K>): LabelNames<K>
   return names.map(([kind, list]) => [kind, list.map(foldLabel)] as const);
 }
 
+/** Each folded name of a table and its kind, for labels that must be a name whole; the earlier kind keeps a name. */
+export function exactNames<K extends string>(names: LabelNames<K>): ReadonlyMap<string, K> {
+  const byName = new Map<string, K>();
+  for (const [kind, list] of names) for (const name of list) if (!byName.has(name)) byName.set(name, kind);
+  return byName;
+}
+
 /** The best match of a folded label among folded names, at least `weakest` strong; the earlier kind wins a tie. */
 export function matchLabel<K extends string>(folded: string, names: LabelNames<K>, weakest: MatchStrength = CONTAINS): LabelMatch<K> | undefined {
   let best: LabelMatch<K> | undefined;

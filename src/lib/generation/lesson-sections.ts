@@ -3,7 +3,7 @@
 // "1. Homework: read page 4"), never inside running prose, and ends at the next line that starts a
 // section, or at a heading that closes it. One pass over the lines.
 import type { LessonPlan } from '../data/records';
-import { BEGINS_WITH, EXACT, eachLine, foldLabel, foldNames, matchLabel, readAnswerLine, splitLabel, type AnswerLine, type LabelNames } from './answer-lines';
+import { BEGINS_WITH, eachLine, exactNames, foldLabel, foldNames, matchLabel, readAnswerLine, splitLabel, type AnswerLine } from './answer-lines';
 
 export type LessonSections = Pick<
   LessonPlan,
@@ -16,7 +16,7 @@ type SectionKind = keyof LessonSections;
  * The names a plan's sections go by, in every language a plan is written in; a section's label must be
  * one of them, whole. Names are compared with case and accents folded, and with the forms of alef alike.
  */
-const SECTION_NAMES: LabelNames<SectionKind> = foldNames([
+const SECTION_NAMES = exactNames<SectionKind>(foldNames([
   // English, as written across anglophone Africa.
   ['objectives', [
     'learning objectives', 'objectives', 'objective', 'lesson objectives', 'specific objectives', 'learning outcomes',
@@ -85,7 +85,7 @@ const SECTION_NAMES: LabelNames<SectionKind> = foldNames([
   ['conclusion', ['hitimisho', 'muhtasari', 'kuhitimisha']],
   ['assessment', ['tathmini', 'tathmini ya somo', 'upimaji']],
   ['homework', ['kazi ya nyumbani', 'kazi za nyumbani', 'zoezi la nyumbani', 'kazi ya ziada']],
-]);
+]));
 
 /** Blocks that close the section above them: the plan is over when the notes begin. */
 const CLOSING_NAMES = foldNames([['closing', [
@@ -116,7 +116,7 @@ function sectionOf(line: AnswerLine): SectionStart | undefined {
   const split = splitLabel(line.text);
   if (!split) return undefined;
   const folded = foldLabel(split.label);
-  const named = (label: string) => matchLabel(label, SECTION_NAMES, EXACT)?.kind;
+  const named = (label: string) => SECTION_NAMES.get(label);
   const kind = named(folded) ?? folded.split(ALTERNATIVES).map(named).find((found) => found !== undefined);
   return kind && { kind, value: split.value };
 }

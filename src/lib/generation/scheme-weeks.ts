@@ -6,6 +6,7 @@
 import {
   BEGINS_WITH,
   DIGIT,
+  EXACT,
   asciiDigits,
   eachLine,
   foldLabel,
@@ -162,7 +163,7 @@ function weekRange(first: string | undefined, last: string | undefined): number[
 /** "Topic: Counting" after the week number is the topic "Counting". */
 function withoutTopicLabel(topic: string): string {
   const split = splitLabel(topic);
-  return split?.hasColon && matchLabel(foldLabel(split.label), TOPIC_NAMES)?.strength === 3 ? split.value : topic;
+  return split?.hasColon && matchLabel(foldLabel(split.label), TOPIC_NAMES)?.strength === EXACT ? split.value : topic;
 }
 
 interface WeekLine {
