@@ -53,7 +53,7 @@ const SECTION_NAMES = exactNames<SectionKind>(foldNames([
   ['assessment', ['évaluation', 'évaluation formative', 'évaluation des acquis', 'contrôle des acquis', 'vérification des acquis']],
   ['homework', [
     'devoirs', 'devoir', 'devoir de maison', 'devoirs de maison', 'devoirs à la maison', 'travail à la maison', 'exercices à la maison',
-    'travail personnel', 'prolongement',
+    'travail personnel',
   ]],
 
   // Arabic, as in Egypt and Morocco ("تحضير درس", "جذاذة").
@@ -94,7 +94,7 @@ const CLOSING_NAMES = foldNames([['closing', [
   'remarks', 'reflection', "teacher's reflection", 'differentiation', 'extension', 'references', 'additional notes', 'general notes',
   // French
   'remarques', 'remarque', "notes pour l'enseignant", 'observations', 'conseils', "conseils pour l'enseignant", 'différenciation',
-  'références', 'bibliographie', 'auto-évaluation',
+  'références', 'bibliographie', 'auto-évaluation', 'prolongement', 'activités de prolongement',
   // Arabic
   'ملاحظات', 'ملاحظة', 'ملاحظات للمعلم', 'ملاحظات المعلم', 'نصائح', 'المراجع', 'مراجع',
   // Swahili
