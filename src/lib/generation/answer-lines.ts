@@ -2,7 +2,8 @@
 // weeks: its heading level, its list marker and its emphasis are set aside, so that "## Materials",
 // "**Materials:**", "- **Materials**:" and "1. Materials:" all read as the same label line. Labels
 // are matched against tables of usual names with letter case and accents folded, so a language is
-// added by adding names, not code.
+// added by adding names, not code. The tables hold every language at once: an answer is read by what
+// it says, whatever language the screens are in, and a model that drifts back to English is still read.
 import { cleanCell } from './inline-text';
 
 export interface AnswerLine {
@@ -19,9 +20,21 @@ export interface AnswerLine {
 }
 
 const HEADING = /^(#{1,6})(?:\s+|$)/;
+/** A digit as written in Latin, Arabic-Indic ("٣") or Eastern Arabic-Indic ("۳") script, for patterns. */
+export const DIGIT = '[0-9\u0660-\u0669\u06f0-\u06f9]';
+const NON_LATIN_DIGIT = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+/** The text with Arabic-Indic and Eastern Arabic-Indic digits written as 0-9: "٣" is "3". */
+export function asciiDigits(text: string): string {
+  return text.replace(NON_LATIN_DIGIT, (digit) => String(digit.charCodeAt(0) & 0xf));
+}
 const CLOSING_HASHES = /\s+#+\s*$/;
 // A number is an item marker only with its full stop or bracket and a space: "3 empty bottles" keeps its 3.
-const LIST_MARKER = /^(?:[-*+•▪●◦‣–]|\d{1,3}(?:\.\d{1,3})*[.)]|\d{1,3}\.\d{1,3}|\(?[a-z]\)|[a-z]\.|\(\d{1,3}\)|[ivx]{1,4}[.)])\s+/i;
+// Arabic lists number with "١." or letter with "أ)" and "ب-".
+const LIST_MARKER = new RegExp(
+  String.raw`^(?:[-*+•▪●◦‣–]|${DIGIT}{1,3}(?:\.${DIGIT}{1,3})*[.)]|${DIGIT}{1,3}\.${DIGIT}{1,3}|\(?[a-z]\)|[a-z]\.|\(${DIGIT}{1,3}\)|[ivx]{1,4}[.)]|\(?[\u0621-\u064a][)-])\s+`,
+  'i',
+);
 const EMPHASIS_OPENER = /^(\*\*|__|\*|_)/;
 
 /**
@@ -83,7 +96,11 @@ export interface LabelSplit {
 }
 
 const TRAILING_BRACKET = /\s*(?:\([^()]*\)|\[[^[\]]*\])\s*$/;
-const TRAILING_TIME = /\s+[-–—]\s*\(?\d+\s*(?:min|mins|minutes|hrs?|hours?)\.?\)?$/i;
+// "– 10 min", "– 10 mn", "– 1 h", "– dakika 10", "– ١٠ دقائق".
+const TRAILING_TIME = new RegExp(
+  String.raw`\s+[-–—]\s*\(?(?:${DIGIT}+\s*(?:min|mins|minutes?|mn|hrs?|hours?|h|heures?|dakika|دقائق|دقيقة|د)|dakika\s*${DIGIT}+)\.?\)?$`,
+  'i',
+);
 // A label is short: a line whose first colon comes late is a sentence.
 const MAX_LABEL_LENGTH = 80;
 
@@ -101,14 +118,31 @@ export function splitLabel(text: string): LabelSplit | undefined {
   return { label, value: colon < 0 ? '' : text.slice(colon + 1).trim(), hasColon: colon >= 0 };
 }
 
+// Accents, and the hamza and vowel signs of Arabic, are marks once decomposed: "é" is "e", "أ" is "ا".
 const MARKS = /\p{M}+/gu;
 const ONLY_ASCII = /^[\x20-\x7e]*$/;
 const APOSTROPHES = /[’‘`´ʼ]/g;
 const AMPERSAND = /\s*&\s*/g;
+// The stretching stroke of Arabic lettering is no letter.
+const TATWEEL = /\u0640/g;
+const TAA_MARBUTA = /\u0629/g;
+const ALEF_MAKSURA = /\u0649/g;
+// A no-break space, narrow or not, is a space: "Objectifs\u202f:".
+const SPACES = /\s+/g;
 
-/** A label for comparison: accents and letter case folded, apostrophes alike, "&" read as "and". */
+/**
+ * A label for comparison: accents and letter case folded, apostrophes alike, "&" read as "and"; in
+ * Arabic the forms of alef, taa marbuta and alef maksura alike and the stretching stroke gone; digits
+ * in Arabic script as 0-9; runs of spaces as one.
+ */
 export function foldLabel(label: string): string {
-  let folded = (ONLY_ASCII.test(label) ? label : label.normalize('NFD').replace(MARKS, '').replace(APOSTROPHES, "'")).toLowerCase();
+  let folded = ONLY_ASCII.test(label)
+    ? label
+    : asciiDigits(label.normalize('NFD').replace(MARKS, '').replace(APOSTROPHES, "'").replace(SPACES, ' '))
+        .replace(TATWEEL, '')
+        .replace(TAA_MARBUTA, 'ه')
+        .replace(ALEF_MAKSURA, 'ي');
+  folded = folded.toLowerCase();
   if (folded.includes('&')) folded = folded.replace(AMPERSAND, ' and ');
   return folded.trim();
 }
@@ -141,6 +175,13 @@ function strengthOf(folded: string, name: string): MatchStrength | 0 {
 /** Folds every name of a table once. */
 export function foldNames<K extends string>(names: LabelNames<K>): LabelNames<K> {
   return names.map(([kind, list]) => [kind, list.map(foldLabel)] as const);
+}
+
+/** Each folded name of a table and its kind, for labels that must be a name whole; the earlier kind keeps a name. */
+export function exactNames<K extends string>(names: LabelNames<K>): ReadonlyMap<string, K> {
+  const byName = new Map<string, K>();
+  for (const [kind, list] of names) for (const name of list) if (!byName.has(name)) byName.set(name, kind);
+  return byName;
 }
 
 /** The best match of a folded label among folded names, at least `weakest` strong; the earlier kind wins a tie. */

@@ -7,6 +7,8 @@ describe('cleanInline', () => {
     ['a strong pair around an emphasised one', '***Revision***', 'Revision'],
     ['operators and lone markers stay', 'Arithmetic operators (+, -, *, /) and 3*4', 'Arithmetic operators (+, -, *, /) and 3*4'],
     ['an underscore inside a name stays', 'first_name and last_name', 'first_name and last_name'],
+    ['an underscore between letters of any script stays', 'côté_gauche_à et الاسم_الأول_للطالب', 'côté_gauche_à et الاسم_الأول_للطالب'],
+    ['emphasis around French and Arabic words goes', '**Évaluation :** _à l’oral_ et **التقويم**', 'Évaluation : à l’oral et التقويم'],
     ['inline code keeps its content without backticks', 'Compare `a<b` and `a>=b`, then `x*y*z`', 'Compare a<b and a>=b, then x*y*z'],
     ['comparison signs outside code are no tag', 'a<b and a>=b; use <, > and =', 'a<b and a>=b; use <, > and ='],
     ['real tags go, their text stays', '<b>Place</b> value, x<sub>2</sub>, <span class="note">tens</span>', 'Place value, x2, tens'],

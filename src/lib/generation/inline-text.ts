@@ -6,11 +6,12 @@
 // Inline code is kept whole, so nothing inside it is read as emphasis or a tag.
 const CODE_SPAN = /(`+)([^`]+?)\1/g;
 // The text between the markers may not hold the marker itself, so a marker without its partner is
-// passed over after a look as far as the next marker, never to the end of the text.
-const STRONG_STARS = /(?<![\\\w])\*\*([^\s*](?:[^*]*[^\s*])?)\*\*(?!\w)/g;
-const STRONG_UNDERSCORES = /(?<![\\\w])__([^\s_](?:[^_]*[^\s_])?)__(?!\w)/g;
-const STAR = /(?<![\\\w*])\*([^\s*](?:[^*]*[^\s*])?)\*(?![\w*])/g;
-const UNDERSCORE = /(?<![\\\w])_([^\s_](?:[^_]*[^\s_])?)_(?!\w)/g;
+// passed over after a look as far as the next marker, never to the end of the text. A marker against a
+// letter of any script is inside a word: "côté_gauche_à" and "الاسم_الأول_للطالب" keep their underscores.
+const STRONG_STARS = /(?<![\\\p{L}\p{N}_])\*\*([^\s*](?:[^*]*[^\s*])?)\*\*(?![\p{L}\p{N}_])/gu;
+const STRONG_UNDERSCORES = /(?<![\\\p{L}\p{N}_])__([^\s_](?:[^_]*[^\s_])?)__(?![\p{L}\p{N}_])/gu;
+const STAR = /(?<![\\\p{L}\p{N}_*])\*([^\s*](?:[^*]*[^\s*])?)\*(?![\p{L}\p{N}_*])/gu;
+const UNDERSCORE = /(?<![\\\p{L}\p{N}_])_([^\s_](?:[^_]*[^\s_])?)_(?![\p{L}\p{N}_])/gu;
 const STRIKE = /~~([^\s~](?:[^~]*[^\s~])?)~~/g;
 // A closing tag or a bare opening tag stands anywhere ("x<sub>2</sub>"); one with attributes only after
 // a space or a sign, so "a<b and a>=b" is no tag.

@@ -154,3 +154,137 @@ describe('extractLessonSections', () => {
     expect(extractLessonSections(text)).toMatchObject(expected);
   });
 });
+
+// A plan the way a small model writes one in French: numbered headings in capitals or not, accents
+// dropped here and there, a no-break space before the colon, minutes after a dash.
+const frenchPlan = lines(
+  'Voici une fiche de préparation pour votre classe !',
+  '',
+  '# Fiche de préparation : Les fractions',
+  '**Classe :** CM1 — **Durée :** 45 minutes',
+  '',
+  '## 1. Objectifs d’apprentissage',
+  'À la fin de la leçon, l’élève doit être capable de :',
+  '- nommer les parties d’une fraction ;',
+  '- comparer une demie et un quart.',
+  '',
+  '## 2. MATERIEL DIDACTIQUE',
+  '- 12 capsules de bouteilles',
+  '- Craie de couleur',
+  '',
+  '## 3. Mise en situation (5 min)',
+  'Montrer une orange coupée en deux.',
+  '',
+  '## 4. Déroulement – 25 min',
+  'Les groupes partagent les capsules.',
+  '',
+  '## 5. Synthèse',
+  'La maîtresse résume au tableau.',
+  '',
+  '## 6. Évaluation',
+  'Trois questions orales.',
+  '',
+  '## 7. Devoirs à la maison',
+  'Exercice 4 page 12.',
+  '',
+  '## Remarques',
+  'Aider les élèves lents.',
+);
+
+describe('extractLessonSections in every language', () => {
+  it('reads a French plan into all seven sections and ends it at the remarks', () => {
+    expect(extractLessonSections(frenchPlan)).toEqual({
+      objectives: ['nommer les parties d’une fraction ;', 'comparer une demie et un quart.'],
+      materials: ['12 capsules de bouteilles', 'Craie de couleur'],
+      introduction: 'Montrer une orange coupée en deux.',
+      mainActivity: 'Les groupes partagent les capsules.',
+      conclusion: 'La maîtresse résume au tableau.',
+      assessment: 'Trois questions orales.',
+      homework: 'Exercice 4 page 12.',
+    });
+  });
+
+  it.each<[string, string, Partial<LessonSections>]>([
+    ['French labels without accents, in capitals, with a narrow no-break space before the colon', lines(
+      '**OBJECTIFS\u202F:**',
+      '- Mesurer une longueur',
+      '**Materiel\u00A0:** une règle',
+      '**Introduction\u202F:** Deviner la longueur du banc.',
+      '**Developpement :** Mesurer en groupes.',
+      '**Conclusion / Synthese :** Comparer les mesures.',
+      '**EVALUATION :** Deux exercices.',
+      '**Devoir :** Mesurer son lit.',
+    ), {
+      objectives: ['Mesurer une longueur'],
+      materials: ['une règle'],
+      introduction: 'Deviner la longueur du banc.',
+      mainActivity: 'Mesurer en groupes.',
+      conclusion: 'Comparer les mesures.',
+      assessment: 'Deux exercices.',
+      homework: 'Mesurer son lit.',
+    }],
+    ['an English heading inside a French plan', lines(
+      '## Objectifs',
+      '- Compter jusqu’à 100',
+      '## Main Activity',
+      'Compter les bâtonnets.',
+      '## Conclusion ou résumé',
+      'Chanter la comptine.',
+    ), { objectives: ['Compter jusqu’à 100'], mainActivity: 'Compter les bâtonnets.', conclusion: 'Chanter la comptine.' }],
+    ['Arabic headings, with hamza or without, Arabic-Indic item numbers and minutes', lines(
+      '## الأهداف',
+      '١. أن يسمي التلميذ أجزاء الكسر',
+      '٢. أن يقارن بين النصف والربع',
+      '## المواد / الوسائل',
+      '- طباشير ملون',
+      '## المقدمة (٥ دقائق)',
+      'عرض برتقالة مقسومة.',
+      '## النشاط الرئيسي – ٢٥ دقيقة',
+      'يتقاسم التلاميذ الأغطية.',
+      '## الخاتمة أو الخلاصة',
+      'تلخيص الدرس.',
+      '## التقويم',
+      'ثلاثة أسئلة.',
+      '## الواجب المنزلى',
+      'تمرين ٤ صفحة ١٢.',
+    ), {
+      objectives: ['أن يسمي التلميذ أجزاء الكسر', 'أن يقارن بين النصف والربع'],
+      materials: ['طباشير ملون'],
+      introduction: 'عرض برتقالة مقسومة.',
+      mainActivity: 'يتقاسم التلاميذ الأغطية.',
+      conclusion: 'تلخيص الدرس.',
+      assessment: 'ثلاثة أسئلة.',
+      // "المنزلى" with alef maksura reads as "المنزلي".
+      homework: 'تمرين ٤ صفحة ١٢.',
+    }],
+    ['Arabic names written with plain alef and a stretching stroke', lines('**الاهداف:** القياس', '**التقويـــم:** سؤالان'), {
+      objectives: ['القياس'],
+      assessment: 'سؤالان',
+    }],
+    ['Swahili labels, with minutes written first', lines(
+      '**Malengo:**',
+      '- Kutaja sehemu za kitu kizima',
+      '**Vifaa / Zana:** chaki, machungwa',
+      '**Utangulizi – dakika 5:** Onyesha chungwa.',
+      '**Shughuli kuu:** Wanafunzi wagawane vifuniko.',
+      '**Hitimisho:** Fupisha somo.',
+      '**Tathmini:** Maswali matatu.',
+      '**Kazi ya nyumbani:** Zoezi la 4.',
+    ), {
+      objectives: ['Kutaja sehemu za kitu kizima'],
+      materials: ['chaki, machungwa'],
+      introduction: 'Onyesha chungwa.',
+      mainActivity: 'Wanafunzi wagawane vifuniko.',
+      conclusion: 'Fupisha somo.',
+      assessment: 'Maswali matatu.',
+      homework: 'Zoezi la 4.',
+    }],
+    ['names in French, Arabic and Swahili prose start nothing', lines(
+      'Les objectifs sont clairs et l’évaluation vient à la fin.',
+      'التقويم يأتي في نهاية الدرس.',
+      'Wiki hii tathmini itafanyika mwishoni.',
+    ), empty],
+  ])('%s', (_case, text, expected) => {
+    expect(extractLessonSections(text)).toMatchObject(expected);
+  });
+});

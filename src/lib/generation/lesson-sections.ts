@@ -3,7 +3,7 @@
 // "1. Homework: read page 4"), never inside running prose, and ends at the next line that starts a
 // section, or at a heading that closes it. One pass over the lines.
 import type { LessonPlan } from '../data/records';
-import { BEGINS_WITH, EXACT, eachLine, foldLabel, foldNames, matchLabel, readAnswerLine, splitLabel, type AnswerLine, type LabelNames } from './answer-lines';
+import { BEGINS_WITH, eachLine, exactNames, foldLabel, foldNames, matchLabel, readAnswerLine, splitLabel, type AnswerLine } from './answer-lines';
 
 export type LessonSections = Pick<
   LessonPlan,
@@ -12,8 +12,12 @@ export type LessonSections = Pick<
 
 type SectionKind = keyof LessonSections;
 
-/** The names a plan's sections go by; a section's label must be one of them, whole. */
-const SECTION_NAMES: LabelNames<SectionKind> = foldNames([
+/**
+ * The names a plan's sections go by, in every language a plan is written in; a section's label must be
+ * one of them, whole. Names are compared with case and accents folded, and with the forms of alef alike.
+ */
+const SECTION_NAMES = exactNames<SectionKind>(foldNames([
+  // English, as written across anglophone Africa.
   ['objectives', [
     'learning objectives', 'objectives', 'objective', 'lesson objectives', 'specific objectives', 'learning outcomes',
     'expected learning outcomes', 'learning outcome', 'performance objectives', 'behavioural objectives', 'behavioral objectives',
@@ -28,17 +32,79 @@ const SECTION_NAMES: LabelNames<SectionKind> = foldNames([
   ['conclusion', ['conclusion', 'summary', 'closure', 'plenary', 'wrap-up', 'wrap up', 'lesson conclusion']],
   ['assessment', ['assessment', 'evaluation', 'check for understanding', 'formative assessment', 'assessment and evaluation']],
   ['homework', ['homework', 'assignment', 'homework/assignment', 'home work', 'assignments']],
-]);
+
+  // French, as in Senegal, Côte d'Ivoire and Cameroon ("fiche pédagogique", "fiche de préparation").
+  ['objectives', [
+    'objectifs', 'objectif', "objectifs d'apprentissage", 'objectifs pédagogiques', 'objectifs spécifiques', 'objectifs opérationnels',
+    'objectif spécifique', 'objectif général', 'objectifs de la leçon', 'compétences visées', 'résultats attendus',
+    "résultats d'apprentissage",
+  ]],
+  ['materials', [
+    'matériel', 'matériels', 'matériel didactique', 'matériel pédagogique', 'matériel nécessaire', 'supports', 'supports didactiques',
+    'supports pédagogiques', 'ressources', 'ressources pédagogiques', 'moyens didactiques', 'outils didactiques', 'matériel et supports',
+    'matériel et ressources',
+  ]],
+  ['introduction', ['mise en situation', 'rappel', 'phase de lancement', "phase d'introduction", 'situation de départ', 'mise en train', 'éveil']],
+  ['mainActivity', [
+    'développement', 'déroulement', 'déroulement de la leçon', 'déroulement des activités', 'activité principale', 'activités principales',
+    'phase de développement', "phase d'apprentissage", 'construction des savoirs', 'corps de la leçon', 'présentation',
+  ]],
+  ['conclusion', ['synthèse', 'résumé', 'récapitulation', 'bilan', 'clôture', 'trace écrite']],
+  ['assessment', ['évaluation', 'évaluation formative', 'évaluation des acquis', 'contrôle des acquis', 'vérification des acquis']],
+  ['homework', [
+    'devoirs', 'devoir', 'devoir de maison', 'devoirs de maison', 'devoirs à la maison', 'travail à la maison', 'exercices à la maison',
+    'travail personnel',
+  ]],
+
+  // Arabic, as in Egypt and Morocco ("تحضير درس", "جذاذة").
+  ['objectives', [
+    'الأهداف', 'الهدف', 'أهداف', 'أهداف الدرس', 'أهداف التعلم', 'الأهداف التعليمية', 'الأهداف الإجرائية', 'الأهداف الخاصة',
+    'الأهداف السلوكية', 'نواتج التعلم', 'الأهداف المتوقعة',
+  ]],
+  ['materials', [
+    'المواد', 'الوسائل', 'الوسائل التعليمية', 'المواد التعليمية', 'المواد المطلوبة', 'الأدوات', 'الأدوات اللازمة', 'الموارد',
+    'الوسائل الديداكتيكية', 'الوسائل التعليمية المستعملة', 'المواد والوسائل', 'الوسائل والأدوات',
+  ]],
+  ['introduction', ['المقدمة', 'مقدمة', 'مقدمة الدرس', 'التمهيد', 'تمهيد', 'التهيئة', 'تهيئة', 'وضعية الانطلاق']],
+  ['mainActivity', [
+    'النشاط الرئيسي', 'الأنشطة الرئيسية', 'النشاط الأساسي', 'العرض', 'عرض الدرس', 'سير الدرس', 'إجراءات الدرس', 'بناء التعلمات',
+    'خطوات الدرس',
+  ]],
+  ['conclusion', ['الخاتمة', 'خاتمة', 'الخلاصة', 'خلاصة', 'الملخص', 'التلخيص', 'الحوصلة', 'غلق الدرس']],
+  ['assessment', ['التقويم', 'تقويم', 'التقييم', 'تقييم', 'التقويم التكويني', 'التقويم الختامي']],
+  ['homework', ['الواجب المنزلي', 'الواجبات المنزلية', 'واجب منزلي', 'الواجب', 'واجب', 'النشاط المنزلي']],
+
+  // Swahili, as in Tanzania ("andalio la somo").
+  ['objectives', ['malengo', 'lengo', 'malengo ya somo', 'malengo ya kujifunza', 'malengo mahususi', 'lengo kuu', 'lengo mahususi', 'matokeo ya kujifunza']],
+  ['materials', [
+    'vifaa', 'zana', 'vifaa vya kufundishia', 'zana za kufundishia', 'vifaa vya kufundishia na kujifunzia', 'zana za kufundishia na kujifunzia',
+    'vifaa vinavyohitajika', 'rasilimali', 'nyenzo',
+  ]],
+  ['introduction', ['utangulizi', 'utangulizi wa somo', 'kuanzisha somo']],
+  ['mainActivity', ['shughuli kuu', 'shughuli za somo', 'shughuli', 'maendeleo ya somo', 'kujenga maarifa', 'hatua za somo']],
+  ['conclusion', ['hitimisho', 'muhtasari', 'kuhitimisha']],
+  ['assessment', ['tathmini', 'tathmini ya somo', 'upimaji']],
+  ['homework', ['kazi ya nyumbani', 'kazi za nyumbani', 'zoezi la nyumbani', 'kazi ya ziada']],
+]));
 
 /** Blocks that close the section above them: the plan is over when the notes begin. */
 const CLOSING_NAMES = foldNames([['closing', [
+  // English
   'notes', 'note', 'notes for the teacher', "teacher's notes", 'teacher notes', "teachers' notes", 'tips', 'tips for the teacher',
   'remarks', 'reflection', "teacher's reflection", 'differentiation', 'extension', 'references', 'additional notes', 'general notes',
+  // French
+  'remarques', 'remarque', "notes pour l'enseignant", 'observations', 'conseils', "conseils pour l'enseignant", 'différenciation',
+  'références', 'bibliographie', 'auto-évaluation', 'prolongement', 'activités de prolongement',
+  // Arabic
+  'ملاحظات', 'ملاحظة', 'ملاحظات للمعلم', 'ملاحظات المعلم', 'نصائح', 'المراجع', 'مراجع',
+  // Swahili
+  'maelezo ya ziada', 'maelezo kwa mwalimu', 'maoni', 'vidokezo', 'tafakari', 'marejeo',
 ]]] as const);
 
 const RULE = /^\s*(?:[-*_]\s*){3,}$/;
-// "Introduction / Starter", "Conclusion or Summary": either part may name the section.
-const ALTERNATIVES = /\s*(?:\/|\bor\b)\s*/;
+// "Introduction / Starter", "Conclusion or Summary", "Synthèse ou résumé", "Hitimisho au muhtasari",
+// "الخاتمة أو الخلاصة" (its "أو" folded to "او"): either part may name the section.
+const ALTERNATIVES = /\s*(?:\/|\b(?:or|ou|au)\b)\s*|\s+او\s+/;
 
 interface SectionStart {
   kind: SectionKind;
@@ -50,7 +116,7 @@ function sectionOf(line: AnswerLine): SectionStart | undefined {
   const split = splitLabel(line.text);
   if (!split) return undefined;
   const folded = foldLabel(split.label);
-  const named = (label: string) => matchLabel(label, SECTION_NAMES, EXACT)?.kind;
+  const named = (label: string) => SECTION_NAMES.get(label);
   const kind = named(folded) ?? folded.split(ALTERNATIVES).map(named).find((found) => found !== undefined);
   return kind && { kind, value: split.value };
 }

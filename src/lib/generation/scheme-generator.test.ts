@@ -208,6 +208,17 @@ describe('the scheme run', () => {
     expect(outcome.saved[0]?.content).toBe(content);
   });
 
+  it('completes a 12-week scheme written in French without a repair', async () => {
+    const frenchSection = (week: number) => `## Semaine ${week} : Thème ${week}\n- **Matériel\u202f:** craie\n- **Évaluation :** questions`;
+    const outline = range(1, 12).map((week) => (week % 2 === 0 ? `**Semaine ${week} –** Thème ${week}` : `Semaine ${week} : Thème ${week}`)).join('\n');
+    const batches = [range(1, 3), range(4, 6), range(7, 9), range(10, 12)].map((weeks) => ({ answer: weeks.map(frenchSection).join('\n\n') }));
+    const outcome = await run([{ answer: outline }, ...batches], { weekCount: '12' });
+    expect(outcome.prompts).toHaveLength(5);
+    expect(outcome.progress.filter((step) => /Repairing|Regenerating/.test(step))).toEqual([]);
+    expect(outcome.state.failure).toBeNull();
+    expect(outcome.saved).toHaveLength(1);
+  });
+
   it('repairs a batch that only echoes its outline lines', async () => {
     const outcome = await run([
       { answer: outlineAnswer([1, 2]) },

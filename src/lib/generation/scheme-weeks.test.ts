@@ -211,9 +211,168 @@ describe('fieldOfLabel', () => {
     ['Specific objectives', 'learningObjectives'],
     ['TLMs', 'materials'],
     ['Évaluation', 'assessment'],
+    ['Activités d’enseignement', 'teachingActivities'],
+    ['Sous-thèmes', 'subTopics'],
+    ['Ressources pédagogiques', 'materials'],
+    ['Objectifs specifiques', 'learningObjectives'],
+    ['المواضيع الفرعية', 'subTopics'],
+    ['أنشطة التعليم والتعلم', 'teachingActivities'],
+    ['الوسائل التعليمية', 'materials'],
+    ['Shughuli za kufundishia', 'teachingActivities'],
+    ['Zana za kufundishia na kujifunzia', 'materials'],
+    ['Mada ndogo', 'subTopics'],
     ['Key vocabulary', undefined],
     ['Week', undefined],
   ])('%s gives %s', (label, field) => {
     expect(fieldOfLabel(label)).toBe(field);
+  });
+});
+
+describe('the week readers in every language', () => {
+  it.each<[string, string, { number: number; topic: string }[]]>([
+    ['French week lines, with and without accents, a narrow no-break space before the colon, a range and "S3" cells', lines(
+      '## Semaine 1 : Les nombres',
+      '**Semaine 2 –** Les formes',
+      'SEMAINE\u202f3\u202f: La monnaie',
+      '- **Sem. 4** : Le temps',
+      'Semaines 5 à 6 : Révision',
+      '| Semaine | Thème / Sujet | Objectifs |',
+      '|---|---|---|',
+      '| S7 | Les angles | Nommer |',
+    ), topics('Les nombres', 'Les formes', 'La monnaie', 'Le temps', 'Révision', 'Révision', 'Les angles')],
+    ['Arabic week lines with Arabic-Indic and Eastern Arabic-Indic digits, and an Arabic table', lines(
+      'الأسبوع ٣: الكسور',
+      '## اسبوع ۴ – الأعداد العشرية',
+      '**الأسبوعان ٥-٦:** المراجعة',
+      '| الأسبوع | الموضوع | الأهداف |',
+      '|---|---|---|',
+      '| ٧ | القياس | أن يقيس |',
+    ), [{ number: 3, topic: 'الكسور' }, { number: 4, topic: 'الأعداد العشرية' }, { number: 5, topic: 'المراجعة' }, { number: 6, topic: 'المراجعة' }, {
+      number: 7,
+      topic: 'القياس',
+    }]],
+    ['Swahili week lines and table', lines(
+      'Wiki ya 1: Kuhesabu',
+      '**Wiki 2 na 3:** Maumbo',
+      '| Wiki | Mada | Malengo |',
+      '|---|---|---|',
+      '| 4 | Fedha | Kutaja |',
+    ), topics('Kuhesabu', 'Maumbo', 'Maumbo', 'Fedha')],
+    ['English week lines inside a French outline', lines('Semaine 1 : Les nombres', 'Week 2: Shapes', '**Semaine 3 :** La monnaie'), [
+      ...topics('Les nombres', 'Shapes', 'La monnaie'),
+    ]],
+    ['week words inside prose start no week', lines(
+      'Wiki 1 tutajifunza kuhesabu.',
+      'Wiki hii: kuhesabu',
+      'Semaine 2 sera consacrée aux formes.',
+      'Les élèves de la semaine 3 : absents',
+      'في الأسبوع ٤: مراجعة',
+      'Semestre 1 : Les nombres',
+    ), []],
+  ])('%s', (_case, text, expected) => {
+    expect(parseOutline(text)).toEqual(expected);
+  });
+
+  it.each<[string, string, SchemeWeek]>([
+    ['a French week with its fields', lines(
+      '## Semaine 3 : Les fractions',
+      '- **Objectifs d’apprentissage\u202f:** Nommer une demie',
+      '- **Sous-thèmes :** demis ; quarts',
+      '- **Activités d\'enseignement :** Partager des oranges',
+      '- **Ressources :** oranges, couteau',
+      '- **Evaluation :** questions orales',
+      '',
+      '**Remarques :**',
+      '- Ressources : apporter des objets locaux',
+    ), {
+      number: 3,
+      topic: 'Les fractions',
+      learningObjectives: 'Nommer une demie',
+      subTopics: 'demis ; quarts',
+      teachingActivities: 'Partager des oranges',
+      materials: 'oranges, couteau',
+      assessment: 'questions orales',
+    }],
+    ['an Arabic week with its fields', lines(
+      '### الأسبوع ٣: الكسور',
+      '**الأهداف:** أن يسمي النصف',
+      '**المواضيع الفرعية:** النصف والربع',
+      '**الأنشطة التعليمية:** تقاسم البرتقال',
+      '**الوسائل:** برتقال',
+      '**التقويم:** أسئلة شفوية',
+    ), {
+      number: 3,
+      topic: 'الكسور',
+      learningObjectives: 'أن يسمي النصف',
+      subTopics: 'النصف والربع',
+      teachingActivities: 'تقاسم البرتقال',
+      materials: 'برتقال',
+      assessment: 'أسئلة شفوية',
+    }],
+    ['a Swahili week with its fields', lines(
+      '### Wiki ya 3: Sehemu',
+      '- Malengo: Kutaja nusu',
+      '- Mada ndogo: nusu na robo',
+      '- Shughuli za kufundishia: Kugawa machungwa',
+      '- Vifaa: machungwa',
+      '- Tathmini: maswali ya mdomo',
+    ), {
+      number: 3,
+      topic: 'Sehemu',
+      learningObjectives: 'Kutaja nusu',
+      subTopics: 'nusu na robo',
+      teachingActivities: 'Kugawa machungwa',
+      materials: 'machungwa',
+      assessment: 'maswali ya mdomo',
+    }],
+  ])('%s', (_case, text, expected) => {
+    expect(parseSchemeWeeks(text)).toEqual([expected]);
+  });
+
+  // A term the way a small model writes it in French.
+  const frenchTopics = [
+    'Les nombres de 0 à 100', 'Les formes', 'La monnaie', 'Le temps', 'Les longueurs', 'Les masses',
+    'Les fractions', 'Les angles', 'Les contenances', 'Les aires', 'Les tableaux', 'Révision',
+  ];
+  const frenchOutline = lines(
+    'Voici la progression du trimestre :',
+    '',
+    ...frenchTopics.map((topic, index) => {
+      const number = index + 1;
+      if (number % 3 === 1) return `## Semaine ${number} : ${topic}`;
+      if (number % 3 === 2) return `**Semaine ${number} –** ${topic}`;
+      return `- Semaine ${number}\u202f: ${topic}`;
+    }),
+  );
+  const frenchBatch = lines(
+    ...frenchTopics.flatMap((topic, index) => [
+      `## Semaine ${index + 1} : ${topic}`,
+      `- **Objectifs :** Étudier ${topic.toLowerCase()}`,
+      '- **Activités d’enseignement :** Travail en groupes',
+      '- **Matériel :** ardoises',
+      '',
+    ]),
+  );
+  const frenchTable = lines(
+    '| Semaine | Thème | Objectifs | Matériel didactique |',
+    '|---|---|---|---|',
+    ...frenchTopics.map((topic, index) => `| ${index + 1} | ${topic} | Étudier | ardoises |`),
+  );
+
+  it.each([
+    ['week lines', frenchOutline],
+    ['a table', frenchTable],
+  ])('reads a 12-week French outline written as %s completely', (_case, text) => {
+    expect(parseOutline(text)).toEqual(topics(...frenchTopics));
+  });
+
+  it.each([
+    ['headed weeks', frenchBatch],
+    ['a table', frenchTable],
+  ])('reads every week of a 12-week French batch written as %s, each with its fields', (_case, text) => {
+    const weeks = parseSchemeWeeks(text);
+    expect(weeks.map(({ number, topic }) => ({ number, topic }))).toEqual(topics(...frenchTopics));
+    expect(weeks.every((week) => week.learningObjectives?.startsWith('Étudier') && week.materials === 'ardoises')).toBe(true);
+    expect([...writtenWeekNumbers(text)].sort((a, b) => a - b)).toEqual(frenchTopics.map((_, index) => index + 1));
   });
 });

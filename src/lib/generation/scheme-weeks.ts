@@ -5,6 +5,9 @@
 // content into week cards, so it goes over the lines once and matches no pattern across lines.
 import {
   BEGINS_WITH,
+  DIGIT,
+  EXACT,
+  asciiDigits,
   eachLine,
   foldLabel,
   foldNames,
@@ -29,8 +32,12 @@ export interface SchemeWeek extends WeekEntry {
 
 export type WeekField = Exclude<keyof SchemeWeek, keyof WeekEntry>;
 
-/** The labels a model writes for each field; the best match wins, the earlier field a tie. */
+/**
+ * The labels a model writes for each field, in every language a scheme is written in; the best match
+ * wins, the earlier field a tie. Names are compared with case and accents folded.
+ */
 const FIELD_NAMES: LabelNames<WeekField> = foldNames([
+  // English
   ['learningObjectives', [
     'learning objectives', 'objectives', 'objective', 'learning outcomes', 'specific objectives', 'expected outcomes', 'outcomes',
     'learning outcome', 'lesson objectives',
@@ -47,31 +54,99 @@ const FIELD_NAMES: LabelNames<WeekField> = foldNames([
     'tlm', 'materials needed', 'teaching resources', 'learning resources', 'instructional materials',
   ]],
   ['assessment', ['assessment', 'evaluation', 'check for understanding', 'formative assessment', 'assessment methods']],
+
+  // French ("progression", "répartition", "plan de travail")
+  ['learningObjectives', [
+    'objectifs', 'objectif', "objectifs d'apprentissage", 'objectifs spécifiques', 'objectifs pédagogiques', 'objectifs opérationnels',
+    'compétences visées', 'résultats attendus',
+  ]],
+  ['subTopics', ['sous-thèmes', 'sous-thème', 'sous thèmes', 'sous-titres', 'contenus', 'contenu', 'notions', 'notions clés']],
+  ['teachingActivities', [
+    "activités d'enseignement", "activités d'apprentissage", "activités d'enseignement-apprentissage", 'activités', 'activité',
+    "activités de l'enseignant", 'activités des élèves', "activités de l'élève", 'méthodes', 'démarche', 'démarche pédagogique',
+    'stratégies', 'méthodes pédagogiques',
+  ]],
+  ['materials', [
+    'ressources', 'matériel', 'matériels', 'matériel didactique', 'supports', 'supports didactiques', 'ressources pédagogiques',
+    'moyens didactiques',
+  ]],
+  ['assessment', ['évaluation', 'évaluations', 'modalités d\'évaluation', 'évaluation formative', 'contrôle des acquis']],
+
+  // Arabic ("التوزيع السنوي", "خطة الفصل")
+  ['learningObjectives', [
+    'الأهداف', 'الهدف', 'أهداف', 'أهداف التعلم', 'الأهداف التعليمية', 'الأهداف الخاصة', 'الأهداف الإجرائية', 'نواتج التعلم',
+    'الكفايات',
+  ]],
+  ['subTopics', ['المواضيع الفرعية', 'الموضوعات الفرعية', 'العناوين الفرعية', 'المحتوى', 'المضامين']],
+  ['teachingActivities', [
+    'الأنشطة', 'أنشطة', 'الأنشطة التعليمية', 'أنشطة التعليم', 'أنشطة التعلم', 'أنشطة التعليم والتعلم', 'أنشطة المعلم', 'أنشطة المتعلم',
+    'أنشطة المتعلمين', 'أنشطة التلاميذ', 'طرق التدريس', 'الطرائق', 'الأساليب', 'النشاط',
+  ]],
+  ['materials', ['الوسائل', 'الوسائل التعليمية', 'المواد', 'المواد التعليمية', 'الموارد', 'المصادر', 'الأدوات', 'الوسائل الديداكتيكية']],
+  ['assessment', ['التقويم', 'التقييم', 'التقويم التكويني', 'أساليب التقويم']],
+
+  // Swahili ("azimio la kazi", "mpango wa kazi")
+  ['learningObjectives', ['malengo', 'lengo', 'malengo ya kujifunza', 'malengo mahususi', 'matokeo ya kujifunza', 'umahiri mahususi']],
+  ['subTopics', ['mada ndogo', 'mada ndogondogo', 'maudhui', 'vipengele']],
+  ['teachingActivities', [
+    'shughuli', 'shughuli za kufundishia', 'shughuli za ufundishaji', 'shughuli za kujifunzia', 'shughuli za mwalimu',
+    'shughuli za mwanafunzi', 'shughuli za wanafunzi', 'mbinu za kufundishia', 'mbinu',
+  ]],
+  ['materials', ['vifaa', 'zana', 'vifaa vya kufundishia', 'zana za kufundishia', 'zana za kufundishia na kujifunzia', 'rasilimali', 'nyenzo']],
+  ['assessment', ['tathmini', 'upimaji', 'njia za tathmini']],
 ]);
 
 /** What heads the column, or labels the line, of a week's topic. */
-const TOPIC_NAMES = foldNames([['topic', ['topic', 'topics', 'theme', 'main topic', 'lesson topic', 'title', 'topic/theme']]] as const);
+const TOPIC_NAMES = foldNames([['topic', [
+  // English
+  'topic', 'topics', 'theme', 'main topic', 'lesson topic', 'title', 'topic/theme',
+  // French
+  'thème', 'thèmes', 'sujet', 'sujets', 'titre', 'thématique', 'leçon', 'leçons', 'titre de la leçon',
+  // Arabic
+  'الموضوع', 'موضوع', 'الموضوعات', 'المواضيع', 'العنوان', 'عنوان الدرس', 'الدرس', 'المحور',
+  // Swahili
+  'mada', 'mada kuu', 'kichwa', 'somo',
+]]] as const);
 /** Serves as the topic only when nothing else does. */
-const UNIT_NAMES = foldNames([['unit', ['unit', 'units', 'strand', 'unit title', 'module', 'chapter', 'content']]] as const);
-const WEEK_COLUMN_NAMES = foldNames([['week', ['week', 'weeks', 'wk', 'no.', 'no', '#', 'week no', 'week number']]] as const);
+const UNIT_NAMES = foldNames([['unit', [
+  'unit', 'units', 'strand', 'unit title', 'module', 'chapter', 'content',
+  'unité', 'unités', 'chapitre', 'séquence', 'domaine', 'contenus',
+  'الوحدة', 'وحدة', 'الفصل', 'المجال', 'المحتوى',
+  'sura', 'kipengele', 'maudhui',
+]]] as const);
+const WEEK_COLUMN_NAMES = foldNames([['week', [
+  'week', 'weeks', 'wk', 'no.', 'no', '#', 'week no', 'week number',
+  'semaine', 'semaines', 'sem', 'sem.', 'n°', 'numéro',
+  'الأسبوع', 'أسبوع', 'الأسابيع', 'رقم الأسبوع',
+  'wiki', 'juma',
+]]] as const);
 /** A block after the weeks that belongs to none of them. */
 const CLOSING_NAMES = foldNames([['closing', [
   'notes', 'note', 'teacher notes', "teacher's notes", "teachers' notes", 'notes for the teacher', 'tips', 'remarks', 'reminders',
   'general notes', 'additional notes', 'references', 'summary', 'conclusion',
+  'remarques', 'observations', "notes pour l'enseignant", 'conseils', 'références', 'synthèse', 'résumé',
+  'ملاحظات', 'ملاحظة', 'ملاحظات للمعلم', 'المراجع', 'الخلاصة', 'خلاصة',
+  'maelezo ya ziada', 'maoni', 'vidokezo', 'marejeo', 'muhtasari', 'hitimisho',
 ]]] as const);
 
 export const WEEK_FIELDS: readonly WeekField[] = FIELD_NAMES.map(([field]) => field);
 
-const WEEK_WORD = String.raw`(?:weeks?|wk)\.?`;
-const SEPARATOR = '[:\\-\u2013\u2014.|]';
-// "Week 3", "Weeks 11–12", "Week 4 to 5", a bracket of dates, then the topic after a separator.
+// "Week", "Semaine", "Sem.", "Wiki ya", "الأسبوع", "أسبوعان" and their plurals, then maybe "n°".
+const WEEK_WORD = String.raw`(?:weeks?|wk|semaines?|sem|wiki(?:\s+ya)?|(?:ال)?[اأإآ](?:سبوع(?:ان|ين|ا)?|سابيع))\.?(?:\s*n\s?[°º])?`;
+// Every week line starts with one of these letters: other lines are passed over at once.
+const WEEK_WORD_START = /^[wsWSاأإآ]/;
+const RANGE = String.raw`[-\u2013\u2014]|to|and|&|à|au|et|hadi|mpaka|na|إلى|الى|و`;
+const NUMBER = `(${DIGIT}{1,4})`;
+const SEPARATOR = '[:\\-\u2013\u2014.|،：]';
+// "Week 3", "Weeks 11–12", "Semaines 4 à 5", "الأسبوع ٣", a bracket of dates, then the topic after a separator.
 const WEEK_LINE = new RegExp(
-  String.raw`^${WEEK_WORD}\s*(\d{1,4})(?:\s*(?:[-\u2013\u2014]|to|and|&)\s*(?:${WEEK_WORD}\s*)?(\d{1,4}))?(?![\d\w])\s*(\([^()]*\)|\[[^[\]]*\])?\s*(?:${SEPARATOR}\s*(.*)|(.*))$`,
-  'i',
+  String.raw`^${WEEK_WORD}\s*${NUMBER}(?:\s*(?:${RANGE})\s*(?:${WEEK_WORD}\s*)?${NUMBER})?(?![\p{L}\p{N}_])\s*(\([^()]*\)|\[[^[\]]*\])?\s*(?:${SEPARATOR}\s*(.*)|(.*))$`,
+  'iu',
 );
+// A week cell also reads "S3", as French tables often number weeks.
 const WEEK_CELL = new RegExp(
-  String.raw`^(?:${WEEK_WORD}\s*)?(\d{1,4})(?:\s*(?:[-\u2013\u2014]|to)\s*(?:${WEEK_WORD}\s*)?(\d{1,4}))?\s*(?:$|[(\[:,])`,
-  'i',
+  String.raw`^(?:${WEEK_WORD}\s*|s(?=${DIGIT}))?${NUMBER}(?:\s*(?:[-\u2013\u2014]|to|à|au|hadi|إلى|الى)\s*(?:${WEEK_WORD}\s*|s(?=${DIGIT}))?${NUMBER})?\s*(?:$|[(\[:,،])`,
+  'iu',
 );
 const SEPARATOR_CELL = /^:?-{3,}:?$/;
 const CELL_BORDER = /(?<!\\)\|/;
@@ -79,8 +154,8 @@ const LONGEST_RANGE = 14;
 
 /** The week numbers from the first to the last of a range, or the first alone. */
 function weekRange(first: string | undefined, last: string | undefined): number[] {
-  const from = Number(first);
-  const to = last === undefined ? from : Number(last);
+  const from = Number(asciiDigits(first ?? ''));
+  const to = last === undefined ? from : Number(asciiDigits(last));
   if (!(to > from && to - from < LONGEST_RANGE)) return [from];
   return Array.from({ length: to - from + 1 }, (_, index) => from + index);
 }
@@ -88,7 +163,7 @@ function weekRange(first: string | undefined, last: string | undefined): number[
 /** "Topic: Counting" after the week number is the topic "Counting". */
 function withoutTopicLabel(topic: string): string {
   const split = splitLabel(topic);
-  return split?.hasColon && matchLabel(foldLabel(split.label), TOPIC_NAMES)?.strength === 3 ? split.value : topic;
+  return split?.hasColon && matchLabel(foldLabel(split.label), TOPIC_NAMES)?.strength === EXACT ? split.value : topic;
 }
 
 interface WeekLine {
@@ -97,8 +172,7 @@ interface WeekLine {
 }
 
 function readWeekLine(text: string): WeekLine | undefined {
-  // Every week line starts with "w", in either case.
-  if ((text.charCodeAt(0) | 0x20) !== 0x77) return undefined;
+  if (!WEEK_WORD_START.test(text)) return undefined;
   const match = WEEK_LINE.exec(text);
   if (!match) return undefined;
   const [, first, last, dates, separated, unseparated = ''] = match;
