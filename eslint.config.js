@@ -85,6 +85,8 @@ export default tseslint.config(
       'import-x/no-cycle': 'error',
       'no-restricted-imports': 'off',
       '@typescript-eslint/no-restricted-imports': restrictedImports(),
+      // Window properties that type-check as globals: a variable missing from scope reads them silently.
+      'no-restricted-globals': ['error', 'status', 'name', 'event', 'length', 'origin', 'parent', 'top', 'closed', 'opener'],
     },
   },
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },

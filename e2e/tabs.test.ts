@@ -55,7 +55,8 @@ async function useSavedWork(page: Page): Promise<void> {
 
   await press(page.getByRole('button', { name: 'Copy' }));
   await page.getByRole('button', { name: 'Copied!' }).waitFor();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(CONTENT);
+  // The plain text of a copy is the chat text that reads where Markdown is not understood.
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('*Lesson Plan: Counting shillings*\n\n*1. LEARNING OBJECTIVES*\n\n• Count coins to 100 shillings');
 
   await recordPrintWindows(page);
   const printWindow = await openPrintWindow(page);

@@ -57,6 +57,7 @@ describe('the lint refuses', () => {
     ['a component file not in PascalCase', [['src/shared/ui/lint-probe.tsx', 'export function LintProbe() {\n  return null;\n}\n']], 'house/file-names'],
     ['a hooks module not named use-*', [['src/shared/data/lint-probe.ts', 'export function useLintProbe() {\n  return 1;\n}\n']], 'house/file-names'],
     ['a floating promise', [['src/lib/data/lint-probe.ts', 'async function work() {}\nexport function probe() {\n  work();\n}\n']], '@typescript-eslint/no-floating-promises'],
+    ['a window property read as a variable', [['src/lib/data/lint-probe.ts', "export const probe = () => status === 'ready';\n"]], 'no-restricted-globals'],
     ['a bare console call', [['src/lib/data/lint-probe.ts', "export function probe() {\n  console.log('x');\n}\n"]], 'no-console'],
   ])('%s', async (_case, files, rule) => {
     const paths = files.map(([path, text]) => probe(path!, text!));

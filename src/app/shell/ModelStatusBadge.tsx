@@ -5,6 +5,7 @@ export function ModelStatusBadge() {
   // Only a download's whole percent is read: its byte counts and the other statuses' progress leave the badge still.
   const percent = useModelSelector((state) => (state.status === 'downloading' ? Math.round(state.progress) : null));
   const isReady = useModelSelector((state) => state.isReady);
+  const isInOtherTab = useModelSelector((state) => state.status === 'other-tab');
   if (percent !== null) {
     return (
       <span className="inline-flex items-center gap-1.5 rounded-full bg-teal-50 px-2.5 py-1 text-xs font-semibold text-brand-deep">
@@ -13,7 +14,7 @@ export function ModelStatusBadge() {
       </span>
     );
   }
-  const title = isReady ? 'AI Ready' : status === 'other-tab' ? 'AI in another tab' : 'AI Not Ready';
+  const title = isReady ? 'AI Ready' : isInOtherTab ? 'AI in another tab' : 'AI Not Ready';
   // The meaning is written beside the icon where there is room: a phone cannot hover a tooltip.
   return (
     <span role="img" aria-label={title} title={title} className="inline-flex min-h-10 min-w-10 items-center justify-center gap-1.5 px-1">
