@@ -4,6 +4,7 @@
 // answers at once; everything between the service and the package is the app's own code.
 import { LlmInference } from '@mediapipe/tasks-genai';
 import { browserModelDeps, createModelService, createSlots, type ModelState } from '../src/lib/model/model-service';
+import { createTabLock } from '../src/lib/model/tab-lock';
 
 export interface HarnessOutcome {
   received: unknown[];
@@ -27,7 +28,13 @@ export async function generateThroughRealAdapter(prompt: string): Promise<Harnes
   spied.sizeInTokens = (query) => Math.ceil(String(query).length / 4);
 
   const states: ModelState[] = [];
-  const service = createModelService((state) => states.push(state), { ...browserModelDeps(), slots: createSlots() });
+  // A service of its own beside the page's, with slots and a lock of its own: the page's service
+  // holds the page's place in the lock across tabs.
+  const service = createModelService((state) => states.push(state), {
+    ...browserModelDeps(),
+    slots: createSlots(),
+    tabLock: createTabLock({ tabId: 'real-adapter-harness' }),
+  });
   await service.start();
   const last = states.at(-1);
   if (last?.status !== 'ready') throw new Error(`The model did not start: ${last?.status} ${last?.error ?? ''}`);
