@@ -6,7 +6,9 @@ import { Logo } from '../../shared/ui/Logo';
 import { ExternalLink } from './ExternalLink';
 import { headerBackdropOpacity } from './header-backdrop';
 import { SECTION_LINKS } from './landing-links';
+import { useLandingTexts } from './landing-texts-context';
 import { FOCUS_RING } from './landing-styles';
+import { LanguageSwitch } from './LanguageSwitch';
 import { RepositoryMark } from './RepositoryMark';
 
 /** Fades the backdrop in over the first 80 px of scrolling, writing its style directly: no redraw per scroll. */
@@ -25,6 +27,7 @@ function useScrollLinkedOpacity() {
 
 export function LandingHeader() {
   const backdrop = useScrollLinkedOpacity();
+  const texts = useLandingTexts();
   return (
     <header className="sticky top-0 z-40 pt-[env(safe-area-inset-top)]">
       <div
@@ -38,7 +41,7 @@ export function LandingHeader() {
           <Logo size={32} alt="" />
           <span className="text-lg font-bold text-slate-900">Oridel</span>
         </Link>
-        <nav aria-label="Sections" className="hidden flex-1 justify-center md:flex">
+        <nav aria-label={texts.sectionsLabel} className="hidden flex-1 justify-center md:flex">
           <ul className="flex items-center gap-1">
             {SECTION_LINKS.map((link) => (
               <li key={link.href}>
@@ -46,13 +49,14 @@ export function LandingHeader() {
                   href={link.href}
                   className={`rounded-lg px-3 py-2 text-sm font-medium text-slate-600 transition-colors hover:text-slate-900 ${FOCUS_RING}`}
                 >
-                  {link.label}
+                  {texts.sectionLinks[link.section]}
                 </a>
               </li>
             ))}
           </ul>
         </nav>
-        <div className="ml-auto flex items-center gap-2 md:ml-0">
+        <div className="ms-auto flex items-center gap-1 md:ms-0">
+          <LanguageSwitch />
           <ExternalLink
             href={REPOSITORY_URL}
             className={`hidden min-h-10 items-center gap-2 rounded-lg px-3 text-sm font-medium text-slate-700 transition-colors hover:text-slate-900 min-[400px]:inline-flex ${FOCUS_RING}`}
@@ -64,8 +68,8 @@ export function LandingHeader() {
             href="#download"
             className={`inline-flex min-h-10 items-center gap-2 rounded-full bg-slate-900 px-4 text-sm font-semibold text-white transition-colors hover:bg-slate-700 ${FOCUS_RING}`}
           >
-            Get the app
-            <ArrowRight aria-hidden="true" className="size-4" />
+            {texts.getTheApp}
+            <ArrowRight aria-hidden="true" className="size-4 rtl:-scale-x-100" />
           </a>
         </div>
       </div>
