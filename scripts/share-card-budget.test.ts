@@ -30,7 +30,7 @@ async function buildCardAndDecision(): Promise<BuiltChunk[]> {
 }
 
 it('loads nothing up front that the landing page may not hold', async () => {
-  const loaded = chunksLoadedByLanding(await buildCardAndDecision(), CARD);
+  const loaded = chunksLoadedByLanding(await buildCardAndDecision(), [], CARD);
   const modules = loaded.flatMap((chunk) => chunk.moduleIds);
   expect(modules.some((id) => id.endsWith('/src/shared/outreach/ClassroomForm.tsx'))).toBe(true);
   expect(modules.some((id) => id.endsWith(`/${DECISION}`))).toBe(true);
