@@ -35,7 +35,7 @@ export function LandingHeader() {
         aria-hidden="true"
         className="absolute inset-0 border-b border-slate-200/80 bg-white/80 opacity-0 backdrop-blur-md"
       />
-      <div className="relative mx-auto flex h-16 max-w-6xl items-center gap-4 px-4 sm:px-6">
+      <div className="relative mx-auto flex h-16 max-w-6xl items-center gap-2 px-4 sm:gap-4 sm:px-6">
         <Link to="/" className={`flex shrink-0 items-center gap-2 rounded-lg ${FOCUS_RING}`}>
           {/* The name beside it says what the logo would. */}
           <Logo size={32} alt="" />
@@ -66,10 +66,11 @@ export function LandingHeader() {
           </ExternalLink>
           <a
             href="#download"
-            className={`inline-flex min-h-10 items-center gap-2 rounded-full bg-slate-900 px-4 text-sm font-semibold text-white transition-colors hover:bg-slate-700 ${FOCUS_RING}`}
+            className={`inline-flex min-h-10 items-center gap-2 rounded-full bg-slate-900 px-4 text-sm font-semibold whitespace-nowrap text-white transition-colors hover:bg-slate-700 ${FOCUS_RING}`}
           >
             {texts.getTheApp}
-            <ArrowRight aria-hidden="true" className="size-4 rtl:-scale-x-100" />
+            {/* Below 400 px the button gives its arrow's room to the language switch. */}
+            <ArrowRight aria-hidden="true" className="hidden size-4 min-[400px]:block rtl:-scale-x-100" />
           </a>
         </div>
       </div>

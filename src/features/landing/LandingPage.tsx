@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLoaderData } from 'react-router';
 import type { ScreenLanguage } from '../../lib/language/languages';
 import { applyLanguage, writeLanguageMirror } from '../../lib/platform/app-language';
@@ -30,6 +30,8 @@ const ShareClassroomCard = lazy(() => import('../../shared/outreach/ShareClassro
  */
 function useShownLanguage(): LandingLanguage & { switchTo: (language: ScreenLanguage) => void } {
   const [shown, setShown] = useState(useLoaderData<LandingLanguage>());
+  // Of two quick switches, the later one wins even when its texts arrive first.
+  const requested = useRef(shown.language);
   useLayoutEffect(() => {
     applyLanguage(document.documentElement, shown.language);
     const title = document.title;
@@ -41,8 +43,12 @@ function useShownLanguage(): LandingLanguage & { switchTo: (language: ScreenLang
   }, [shown]);
   return useMemo(() => {
     function switchTo(language: ScreenLanguage) {
+      requested.current = language;
       writeLanguageMirror(browserStore(), language);
-      loadLandingTexts(language).then(setShown, (failure: unknown) => logWarning('Could not load the texts of the page:', failure));
+      loadLandingTexts(language).then(
+        (loaded) => requested.current === loaded.language && setShown(loaded),
+        (failure: unknown) => logWarning('Could not load the texts of the page:', failure),
+      );
     }
     return { ...shown, switchTo };
   }, [shown]);
@@ -58,27 +64,24 @@ export function LandingPage() {
   useSmoothScrolling();
   return (
     <LandingTextsContext value={shownLanguage}>
-    <div className="min-h-dvh bg-white text-slate-900">
-      <LandingHeader />
-      <main>
-        <HeroSection offer={offer} />
-        <FeaturesSection />
-        <MaterialsSection />
-        <HowItWorksSection />
-        <OpenSourceSection />
-        <SponsorSection />
-        {showsClassroomCard && (
-          // The card is shared with the app's screens and speaks English until they are translated.
-          <div lang="en" dir="ltr">
+      <div className="min-h-dvh bg-white text-slate-900">
+        <LandingHeader />
+        <main>
+          <HeroSection offer={offer} />
+          <FeaturesSection />
+          <MaterialsSection />
+          <HowItWorksSection />
+          <OpenSourceSection />
+          <SponsorSection />
+          {showsClassroomCard && (
             <Suspense fallback={null}>
               <ShareClassroomCard variant="inline" />
             </Suspense>
-          </div>
-        )}
-        <DownloadSection offer={offer} />
-      </main>
-      <LandingFooter />
-    </div>
+          )}
+          <DownloadSection offer={offer} />
+        </main>
+        <LandingFooter />
+      </div>
     </LandingTextsContext>
   );
 }

@@ -24,8 +24,9 @@ export function ShareClassroomCard({ variant = 'inline', open = true, onClose }:
       </Suspense>
     );
   }
+  // The card's texts are English for now, whatever the language of the page around it.
   return (
-    <section aria-labelledby={titleId} className="w-full bg-teal-50/70 px-4 py-16 sm:py-20">
+    <section lang="en" dir="ltr" aria-labelledby={titleId} className="w-full bg-teal-50/70 px-4 py-16 sm:py-20">
       <div className="mx-auto w-full max-w-2xl rounded-3xl border border-teal-100 bg-white p-6 shadow-xl sm:p-10">
         <ClassroomForm variant="inline" titleId={titleId} />
       </div>

@@ -16,7 +16,7 @@ export const landingAr = (intl: LocaleFormats<'ar'>): LandingTexts => ({
     sponsor: 'ادعمنا',
     download: 'التنزيل',
   },
-  getTheApp: 'احصل على التطبيق',
+  getTheApp: 'حمّل التطبيق',
 
   openSourceBadge: 'مفتوح المصدر',
   justShipped: (version: string) => `صدر الإصدار ${version} للتو`,

@@ -19,7 +19,7 @@ export const landingFr = (intl: LocaleFormats<'fr'>): LandingTexts => ({
   getTheApp: "Obtenir l'appli",
 
   openSourceBadge: 'Code ouvert',
-  justShipped: (version: string) => `La v${version} vient de sortir`,
+  justShipped: (version: string) => `La v${version} est là`,
   heroTitleStart: "Préparer ses cours avec l'IA,",
   heroTitleEnd: 'directement sur votre téléphone.',
   heroLead:

@@ -19,7 +19,7 @@ export const landingSw = (intl: LocaleFormats<'sw'>): LandingTexts => ({
   getTheApp: 'Pata programu',
 
   openSourceBadge: 'Chanzo huria',
-  justShipped: (version: string) => `Toleo ${version} limetoka sasa hivi`,
+  justShipped: (version: string) => `Toleo ${version} limetoka`,
   heroTitleStart: 'Kuandaa masomo kwa AI',
   heroTitleEnd: 'ndani ya simu yako.',
   heroLead:
