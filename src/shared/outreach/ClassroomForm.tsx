@@ -89,8 +89,8 @@ export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps)
 
   return (
     <form onSubmit={(event) => void submit(event)} className="flex flex-col gap-5">
-      {/* In the dialog the round Close button sits at the title's right. */}
-      <div className={`flex flex-col gap-2 ${variant === 'modal' ? 'pr-10' : ''}`}>
+      {/* In the dialog the round Close button sits at the end of the title's line. */}
+      <div className={`flex flex-col gap-2 ${variant === 'modal' ? 'pe-10' : ''}`}>
         <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-amber-50 text-amber-700">
           <Sparkles aria-hidden="true" className="size-6" />
         </span>
@@ -110,7 +110,7 @@ export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps)
             required
             value={country}
             onChange={(event) => setCountry(event.target.value)}
-            className={`${FIELD_CLASSES} appearance-none pr-11`}
+            className={`${FIELD_CLASSES} appearance-none pe-11`}
           >
             <option value="">Select your country…</option>
             {CLASSROOM_COUNTRIES.map((name) => (
@@ -121,7 +121,7 @@ export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps)
           </select>
           <ChevronDown
             aria-hidden="true"
-            className="pointer-events-none absolute top-1/2 right-4 size-5 -translate-y-1/2 text-gray-500"
+            className="pointer-events-none absolute top-1/2 end-4 size-5 -translate-y-1/2 text-gray-500"
           />
         </div>
       </FormField>
