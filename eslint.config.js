@@ -41,6 +41,7 @@ const platformLibraries = [
   { name: 'marked', owner: 'src/lib/output/print-document.ts' },
   { name: 'dompurify', owner: 'src/lib/output/print-document.ts' },
   { name: 'docx', owner: 'src/lib/output/word-document.ts' },
+  { name: 'hash-wasm', owner: 'src/lib/model/chunk-digest.ts' },
 ];
 // The heavy adapters are only ever loaded on demand, with import(), so no screen's first load holds them.
 const onDemandOnly = ['**/model/engine', './engine', '**/curriculum/pdf-text', './pdf-text', '**/output/print-document', './print-document', '**/output/word-document', './word-document'];

@@ -1,9 +1,10 @@
 import { cpSync, createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import { build, defineConfig, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { missingSettingLines } from './src/lib/platform/deployment-settings';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -145,6 +146,52 @@ function renderBlockingEntry(): Plugin {
   };
 }
 
+/** Says, one line each, which deployment settings this build was made without and what it leaves out. */
+function missingSettings(): Plugin {
+  return {
+    name: 'oridel-missing-settings',
+    apply: 'build',
+    configResolved(config) {
+      for (const line of missingSettingLines(config.env)) config.logger.warn(line);
+    },
+  };
+}
+
+/**
+ * Writes the Content-Security-Policy into the built page after its character set, before anything
+ * it governs. The policy is
+ * made by the app's own module from this build's settings, loaded the way the app loads them; the
+ * development server goes without, since its live reload runs inline scripts.
+ */
+const CHARSET = '<meta charset="UTF-8" />';
+
+function contentSecurityPolicy(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'oridel-content-security-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const { module } = await runnerImport<{ CONTENT_SECURITY_POLICY: string }>(join(root, 'src/lib/platform/content-policy.ts'), {
+          configFile: false,
+          root: config.root,
+          mode: config.mode,
+          envDir: config.envDir,
+          logLevel: 'warn',
+          define: sharedDefine,
+        });
+        if (!html.includes(CHARSET)) throw new Error('The page has no character set element to put its policy after');
+        const content = module.CONTENT_SECURITY_POLICY.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+        return html.replace(CHARSET, `${CHARSET}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -152,6 +199,8 @@ export default defineConfig({
     ...runtimeFiles,
     offlineWorker(),
     renderBlockingEntry(),
+    missingSettings(),
+    contentSecurityPolicy(),
     ...(process.env.VITE_ENGINE === 'scripted' ? [scriptedEngine()] : []),
   ],
   define: sharedDefine,

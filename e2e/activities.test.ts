@@ -11,6 +11,7 @@ import { seriousFindings } from './axe';
 import { SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
 import { asTurn, navigateWithHandover, openScreen, press, promptsReceived, waitForReady } from './pages';
+import { aLessonPlan, asStored } from '../src/testing/records';
 import { putRecords, storedRecords, type StoredRecord } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 
@@ -53,25 +54,9 @@ const SETTINGS: Settings = {
 
 const PLAN_ID = '22222222-2222-4222-8222-222222222222';
 
-const lessonPlan = (id: string, title: string): StoredRecord => ({
-  id,
-  title,
-  subject: 'mathematics',
-  level: 'primary',
-  grade: 'Primary 4',
-  duration: 45,
-  objectives: [],
-  materials: [],
-  introduction: '',
-  mainActivity: '',
-  conclusion: '',
-  assessment: '',
-  homework: '',
-  content: '## Plan',
-  schemeId: 'scheme-e2e',
-  createdAt: '2026-02-01T08:00:00Z',
-  updatedAt: '2026-02-01T08:00:00Z',
-});
+const PLANNED_AT = new Date('2026-02-01T08:00:00Z');
+const lessonPlan = (id: string, title: string) =>
+  asStored(aLessonPlan({ id, title, content: '## Plan', schemeId: 'scheme-e2e', createdAt: PLANNED_AT, updatedAt: PLANNED_AT }));
 
 const app = appForThisFile({ script: SCRIPT, modelStored: true, installDeclined: true, clipboard: true });
 const page = (): Page => app().page;

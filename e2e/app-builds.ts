@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
-import { CLASSROOM_ENDPOINT_ADDRESS, E2E_MODEL_HOST, PROBES_SCRIPT, ROOT, SCRATCH, SLOW_LINE_BUILD, SUPPORT_ENDPOINT_ADDRESS } from './env';
+import { DEPLOYMENT_SETTINGS, E2E_MODEL_HOST, PROBES_SCRIPT, ROOT, SCRATCH, SLOW_LINE_BUILD } from './env';
 
 /**
  * A production build into `outDir`; with `scripted` the scripted engine takes the adapter's place.
@@ -16,8 +16,7 @@ export function buildApp(outDir: string, engine: 'scripted' | 'real', settings: 
     ...process.env,
     NODE_ENV: 'production',
     VITE_MODEL_HOST: E2E_MODEL_HOST,
-    VITE_SUPPORT_ENDPOINT: SUPPORT_ENDPOINT_ADDRESS,
-    VITE_CLASSROOM_ENDPOINT: CLASSROOM_ENDPOINT_ADDRESS,
+    ...DEPLOYMENT_SETTINGS,
     ...settings,
   };
   if (engine === 'scripted') env.VITE_ENGINE = 'scripted';

@@ -62,6 +62,7 @@ const SCHEME_SCRIPT: ScriptedAnswer[] = [
 const NO_TEXT = 'No text found in this PDF. It may be scanned images. Try pasting the text instead.';
 const UNREADABLE = 'Could not read this PDF. Try pasting the text instead.';
 const TOO_LARGE = 'PDF is too large. Please use a file under 20 MB or paste the text instead.';
+const PROTECTED = 'This PDF is protected by a password. Remove the password, or paste the text instead.';
 
 const app = appForThisFile({ script: SCRIPT, modelStored: true, installDeclined: true });
 const page = (): Page => app().page;
@@ -260,6 +261,19 @@ describe('the size limit', () => {
   });
 });
 
+describe('a protected PDF', () => {
+  it('says that a password protects it, keeps the pasted text and ends the worker', async () => {
+    await openLibrary();
+    await openForm();
+    await page().getByLabel('Or paste curriculum text').fill('Unit 1: Plants');
+    const locked = { name: 'locked.pdf', mimeType: 'application/pdf', buffer: Buffer.from(textPdf({ pages: [['Unit 1: Plants and seeds']], userPassword: 'school' })) };
+    expect(await pickAndRead(locked)).toEqual({ main: 'Tap to upload PDF', detail: 'Up to 20 MB, text-based PDFs only', alert: PROTECTED });
+    expect(await page().getByLabel('Or paste curriculum text').inputValue()).toBe('Unit 1: Plants');
+    const [worker] = pdfWorkers().slice(-1);
+    await expect.poll(() => closedWorkers.has(worker!)).toBe(true);
+  });
+});
+
 describe('one curriculum through the library', () => {
   it('adds pasted text, lists it, shows it, updates it and removes it after asking', async () => {
     await openLibrary();
@@ -303,6 +317,25 @@ describe('one curriculum through the library', () => {
     expect(await question).toBe('Remove "Term 1 Road" from your library?');
     await page().getByRole('heading', { name: 'Curriculum', exact: true }).waitFor();
     expect((await storedRecords(page(), 'curricula')).some((record) => record.id === stored.id)).toBe(false);
+  });
+
+  it('shows a curriculum stored with an empty structure, in the list and in detail, and removes it', async () => {
+    // What a restore of a hand-edited backup stored before restores checked the structure.
+    const broken = { id: '00000000-0000-4000-8000-0000000000bd', country: 'UG', level: 'primary', subject: 'science', grade: 'Broken 3', title: 'Broken structure', parsedText: 'Topic 1: Plants and their parts in the school garden.', structure: {}, createdAt: '2026-01-01T00:00:00.000Z' };
+    await openLibrary();
+    await putRecords(page(), 'curricula', [broken]);
+    await openLibrary();
+    const card = page().getByRole('listitem').filter({ hasText: 'Broken structure' });
+    expect(await card.getByText(characters(broken.parsedText.length), { exact: true }).count()).toBe(1);
+
+    await press(card.getByRole('button', { name: 'View curriculum' }));
+    await page().getByRole('heading', { name: 'Extracted Curriculum Signals' }).waitFor();
+    expect(await page().getByRole('region', { name: 'Curriculum text' }).textContent()).toBe(broken.parsedText);
+    expect(await page().getByRole('heading', { name: 'Unit/topic sequence' }).count()).toBe(1);
+    page().once('dialog', (dialog) => void dialog.accept());
+    await press(page().getByRole('button', { name: 'Delete', exact: true }));
+    await page().getByRole('heading', { name: 'Curriculum', exact: true }).waitFor();
+    expect((await storedRecords(page(), 'curricula')).some((record) => record.id === broken.id)).toBe(false);
   });
 
   it('asks before replacing the curriculum of another country that matches, naming that one', async () => {

@@ -9,6 +9,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { seriousFindings, VIEWPORTS } from './axe';
 import { appForThisFile } from './fixture';
 import { openPrintWindow, openScreen, press, recordPrintWindows, waitForReady } from './pages';
+import { aLessonPlan, aScheme, asStored } from '../src/testing/records';
 import { putRecords, storedRecords } from './records';
 
 const app = appForThisFile({ modelStored: true, installDeclined: true });
@@ -16,7 +17,7 @@ const page = (): Page => app().page;
 
 const PLAN_ID = '00000000-0000-4000-8000-0000000000e1';
 const SCHEME_ID = '00000000-0000-4000-8000-0000000000e2';
-const STORED_AT = '2026-03-02T08:00:00.000Z';
+const STORED_AT = new Date('2026-03-02T08:00:00.000Z');
 
 const PLAN_MARKDOWN = '# Sharing fruit\n\n## Learning Objectives\n- Name halves\n\n## Introduction\nCut an orange.';
 const EDITED_PLAN = [
@@ -35,36 +36,19 @@ const EDITED_PLAN = [
 const SCHEME_MARKDOWN = '## Week 1: Counting\n- **Materials**: Bottle tops\n\n## Week 2: Shapes\n- **Materials**: Chalk';
 const EDITED_SCHEME = '## Week 1: Counting to 100\n- **Materials**: Bottle tops\n\n## Week 2: Shapes in the market\n- **Materials**: Baskets\n\n## Week 3: Money';
 
-const storedPlan = {
-  id: PLAN_ID,
-  title: 'Fractions',
-  subject: 'mathematics',
-  level: 'primary',
-  grade: 'Primary 4',
-  duration: 45,
-  objectives: ['Name halves'],
-  materials: [],
-  introduction: 'Cut an orange.',
-  mainActivity: '',
-  conclusion: '',
-  assessment: '',
-  homework: '',
-  content: PLAN_MARKDOWN,
-  createdAt: STORED_AT,
-  updatedAt: STORED_AT,
-};
+const storedPlan = asStored(
+  aLessonPlan({
+    id: PLAN_ID,
+    title: 'Fractions',
+    objectives: ['Name halves'],
+    introduction: 'Cut an orange.',
+    content: PLAN_MARKDOWN,
+    createdAt: STORED_AT,
+    updatedAt: STORED_AT,
+  }),
+);
 
-const storedScheme = {
-  id: SCHEME_ID,
-  title: 'Mathematics - Primary 4 - First Term',
-  subject: 'mathematics',
-  level: 'primary',
-  grade: 'Primary 4',
-  term: 'first',
-  weekCount: 2,
-  content: SCHEME_MARKDOWN,
-  createdAt: STORED_AT,
-};
+const storedScheme = asStored(aScheme({ id: SCHEME_ID, weekCount: 2, content: SCHEME_MARKDOWN, createdAt: STORED_AT }));
 
 const editor = () => page().getByRole('textbox', { name: 'Markdown' });
 
@@ -111,7 +95,7 @@ describe('editing a stored lesson plan', () => {
     expect(await article.textContent()).not.toContain('Cut an orange.');
     const [stored] = await storedRecords(page(), 'lessonPlans');
     expect(stored).toMatchObject({ content: EDITED_PLAN, objectives: ['Name halves and quarters'], introduction: 'Break a loaf into four.', homework: 'Draw four quarters.' });
-    expect((stored?.updatedAt as Date).getTime()).toBeGreaterThan(Date.parse(STORED_AT));
+    expect((stored?.updatedAt as Date).getTime()).toBeGreaterThan(STORED_AT.getTime());
 
     await recordPrintWindows(page());
     const printWindow = await openPrintWindow(page());

@@ -47,6 +47,20 @@ export const ENDPOINT_PORT = port('E2E_ENDPOINT_PORT', 18800);
 export const ENDPOINT_ORIGIN = `http://127.0.0.1:${ENDPOINT_PORT}`;
 export const SUPPORT_ENDPOINT_ADDRESS = `${ENDPOINT_ORIGIN}/oridel-support`;
 export const CLASSROOM_ENDPOINT_ADDRESS = `${ENDPOINT_ORIGIN}/oridel-classroom`;
+export const SUPPORT_EMAIL = 'support@oridel.test';
+export const APK_URL = 'https://downloads.oridel.test/apks/oridel-android-v1.2.8.apk';
+export const REPOSITORY_URL = 'https://code.oridel.test/oridel';
+export const CONTACT_EMAIL = 'hello@oridel.test';
+
+/** Every deployment setting of the test builds, by its variable name: each form and link is offered. */
+export const DEPLOYMENT_SETTINGS: Readonly<Record<string, string>> = {
+  VITE_SUPPORT_ENDPOINT: SUPPORT_ENDPOINT_ADDRESS,
+  VITE_SUPPORT_EMAIL: SUPPORT_EMAIL,
+  VITE_CLASSROOM_ENDPOINT: CLASSROOM_ENDPOINT_ADDRESS,
+  VITE_APK_URL: APK_URL,
+  VITE_REPOSITORY_URL: REPOSITORY_URL,
+  VITE_CONTACT_EMAIL: CONTACT_EMAIL,
+};
 
 /** Scratch space: Chromium profiles and the page probes script. */
 export const SCRATCH = fileURLToPath(new URL('../.e2e/', import.meta.url));

@@ -13,9 +13,12 @@ export function startModelHost(): Promise<ModelHost> {
   return createModelHost({ port: E2E_MODEL_PORT, path: MODEL_PATH, chunkSize: MODEL_CHUNK_SIZE });
 }
 
-/** The model requests the host received (preflights left out). */
-export function modelRequests(host: ModelHost): RecordedRequest[] {
-  return host.requests.filter((request) => request.method !== 'OPTIONS');
+/**
+ * The requests for the model file the host received from the `since`-th request on (a count of
+ * `host.requests`), preflights and the manifest beside the model left out.
+ */
+export function modelRequests(host: ModelHost, since = 0): RecordedRequest[] {
+  return host.requests.slice(since).filter((request) => request.method !== 'OPTIONS' && request.path === MODEL_PATH);
 }
 
 /** Serves a build (the scripted one unless told) at OWN_APP until closed. */

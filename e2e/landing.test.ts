@@ -7,10 +7,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ModelHost } from '../scripts/model-host';
 import { MODEL_CACHE } from '../src/lib/model/model-constants';
-import { APK_URL, CONTACT_EMAIL, REPOSITORY_URL } from '../src/lib/platform/config';
 import { seriousFindings } from './axe';
 import { IPHONE_USER_AGENT, launchBrowser, type Browser } from './browser';
-import { SCRIPTED_APP } from './env';
+import { APK_URL, CONTACT_EMAIL, REPOSITORY_URL, SCRIPTED_APP } from './env';
 import { startModelHost } from './hosts';
 import { openScreen } from './pages';
 
@@ -373,6 +372,27 @@ describe('the classroom card', () => {
       expect(order[1]).toBe(order[0]! + 1);
       expect(order[2]).toBe(order[1]! + 1);
     }
+  });
+});
+
+describe('the installed app', () => {
+  it('starts at the lesson planner, while "/" visited from it is still the landing page', async () => {
+    browser = await launchBrowser();
+    const { context, page } = browser;
+    // The installed app runs in standalone display mode.
+    await context.addInitScript(() => {
+      const plain = window.matchMedia.bind(window);
+      window.matchMedia = (query) => (query === '(display-mode: standalone)' ? ({ ...plain(query), matches: true } as MediaQueryList) : plain(query));
+    });
+    await openScreen(page, '/');
+    const manifestHref = await page.getAttribute('link[rel="manifest"]', 'href');
+    const manifest = await page.evaluate(async (href) => (await fetch(href ?? '')).json() as Promise<Record<string, unknown>>, manifestHref);
+    expect({ id: manifest.id, start: manifest.start_url, scope: manifest.scope }).toEqual({ id: '/', start: '/lesson', scope: '/' });
+
+    await page.waitForSelector(PANEL);
+    expect(await page.evaluate(() => window.matchMedia('(display-mode: standalone)').matches)).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('AI lesson planningthat lives on your phone.');
   });
 });
 

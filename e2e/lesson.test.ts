@@ -14,6 +14,7 @@ import { E2E_MODEL_HOST, RECORDER, SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
 import { startRecordingServer, type RecordingServer } from './hosts';
 import { asTurn, navigateWithHandover, openPrintWindow, openScreen, press, promptsReceived, pushes, recordPrintWindows, recordPushes, waitForReady } from './pages';
+import { aLessonPlan, asStored } from '../src/testing/records';
 import { putRecords, storedRecords, type StoredRecord } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 
@@ -137,24 +138,8 @@ async function plansTitled(title: string): Promise<StoredRecord[]> {
 }
 
 
-const samplePlan = (id: string, title: string, createdAt: string): StoredRecord => ({
-  id,
-  title,
-  subject: 'mathematics',
-  level: 'primary',
-  grade: 'Primary 4',
-  duration: 45,
-  objectives: [],
-  materials: [],
-  introduction: '',
-  mainActivity: '',
-  conclusion: '',
-  assessment: '',
-  homework: '',
-  content: '',
-  createdAt,
-  updatedAt: createdAt,
-});
+const samplePlan = (id: string, title: string, createdAt: string) =>
+  asStored(aLessonPlan({ id, title, createdAt: new Date(createdAt), updatedAt: new Date(createdAt) }));
 
 const pwnedFlag = (target: Page) => target.evaluate(() => (window as unknown as { __pwned?: string }).__pwned ?? null);
 

@@ -64,7 +64,7 @@ describe('a download interrupted and met with faults', () => {
     browser = await launchBrowser({ profile });
     await openScreen(browser.page, CREATE_VIEW);
     await waitForReady(browser.page);
-    secondVisit = modelRequests(host).slice(before);
+    secondVisit = modelRequests(host, before);
 
     const chunks = [...new Set(secondVisit.map((request) => request.chunk))];
     expect(chunks).toEqual(Array.from({ length: MODEL_TOTAL_CHUNKS - 3 }, (_, i) => i + 3));
@@ -127,7 +127,7 @@ describe('a slow line, with download attempts that give up after 2 s without a b
     browser = await launchBrowser();
     await openScreen(browser.page, CREATE_VIEW, OWN_APP);
     await waitForReady(browser.page);
-    download = modelRequests(host).slice(before);
+    download = modelRequests(host, before);
   });
 
   afterAll(async () => {
@@ -192,7 +192,7 @@ describe('a device that runs out of room while storing', () => {
     expect(gate.canRetry).toBe(true);
     // Longer than the next back-off wait: no further attempt comes.
     await new Promise((resolve) => setTimeout(resolve, 2500));
-    const requests = modelRequests(host).slice(before);
+    const requests = modelRequests(host, before);
     expect(requestsFor(requests, 2).map((request) => request.status)).toEqual([503, 206]);
     expect(requests.some((request) => (request.chunk ?? 0) > 2)).toBe(false);
     expect(Object.keys(await probe(browser.page, 'storedChunks'))).toEqual(['0', '1']);

@@ -31,5 +31,10 @@ export async function generateThroughRealAdapter(prompt: string): Promise<Harnes
   await service.start();
   const last = states.at(-1);
   if (last?.status !== 'ready') throw new Error(`The model did not start: ${last?.status} ${last?.error ?? ''}`);
-  return { received, answer: await service.generate(prompt) };
+  const run = service.startRun({ document: 'lesson plan', path: '/lesson' });
+  try {
+    return { received, answer: (await run.generate(prompt)).text };
+  } finally {
+    run.finish();
+  }
 }

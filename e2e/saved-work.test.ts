@@ -9,27 +9,23 @@ import { launchBrowser, type Browser } from './browser';
 import { SCRIPTED_APP } from './env';
 import { modelRequests, startModelHost } from './hosts';
 import { acceptDownload, GATE, openPrintWindow, openScreen, press, readGate, recordPrintWindows } from './pages';
-import { putRecords, storedRecords, waitForDatabase, type StoredRecord } from './records';
+import { aLessonPlan, asStored } from '../src/testing/records';
+import { putRecords, storedRecords, waitForDatabase } from './records';
 
 const CONTENT = '# Lesson Plan: Counting shillings\n\n## 1. LEARNING OBJECTIVES\n- Count coins to 100 shillings\n';
-const PLAN: StoredRecord = {
-  id: '00000000-0000-4000-8000-0000000000d1',
-  title: 'Counting shillings',
-  subject: 'mathematics',
-  level: 'primary',
-  grade: 'Grade 4',
-  duration: 40,
-  objectives: ['Count coins to 100 shillings'],
-  materials: [],
-  introduction: '',
-  mainActivity: '',
-  conclusion: '',
-  assessment: '',
-  homework: '',
-  content: CONTENT,
-  createdAt: '2026-02-01T08:00:00Z',
-  updatedAt: '2026-02-01T08:00:00Z',
-};
+const STORED_AT = new Date('2026-02-01T08:00:00Z');
+const PLAN = asStored(
+  aLessonPlan({
+    id: '00000000-0000-4000-8000-0000000000d1',
+    title: 'Counting shillings',
+    grade: 'Grade 4',
+    duration: 40,
+    objectives: ['Count coins to 100 shillings'],
+    content: CONTENT,
+    createdAt: STORED_AT,
+    updatedAt: STORED_AT,
+  }),
+);
 
 let host: ModelHost;
 let browser: Browser | undefined;

@@ -127,14 +127,14 @@ const navLink = (name: string) => page().getByRole('navigation').getByRole('link
 const weekCards = () => page().getByRole('list', { name: 'Weeks' }).getByRole('listitem').filter({ has: page().getByRole('heading', { level: 2 }) });
 
 describe('the scheme road in Chromium', () => {
-  it('repairs the outline and a batch, then stores twelve weeks as cards that each make a lesson', async () => {
+  it('repairs the outline and a batch, asking only for the missing week, then stores twelve weeks as cards that each make a lesson', async () => {
     const screen = page();
     await openSchemes();
     await answerWith([
       // Slow enough for each step to be seen once the form has left.
       { match: 'missed weeks 12. Return the full sequence', pieces: [outlineText(range(1, 12))], delayMs: 400 },
       { match: outlineMatch(12), pieces: [outlineText(range(1, 11))], delayMs: 800 },
-      { match: weeksRepairMatch('5'), pieces: pieces(batchText([4, 5, 6])), delayMs: 40 },
+      { match: weeksRepairMatch('5'), pieces: pieces(batchText([5])), delayMs: 40 },
       { match: batchMatch(4), pieces: pieces(batchText([4, 6])), delayMs: 40 },
       ...batchAnswers(12, 40),
     ]);
@@ -158,7 +158,8 @@ describe('the scheme road in Chromium', () => {
         `${buildSchemeOutlinePrompt(request('Primary 4', 12))}\n\n${outlineRepairSentence([12], 12)}`,
         weeksPrompt(1),
         weeksPrompt(4),
-        `${weeksPrompt(4)}\n\n${weeksRepairSentence([5])}`,
+        // The repair keeps weeks 4 and 6 and asks for week 5 alone.
+        `${buildSchemeWeeksPrompt({ ...request('Primary 4', 12), outline, weeks: outline.slice(4, 5) })}\n\n${weeksRepairSentence([5])}`,
         weeksPrompt(7),
         weeksPrompt(10),
       ].map(wrapPrompt),
@@ -189,12 +190,12 @@ describe('the scheme road in Chromium', () => {
     ]);
 
     const [stored] = await schemesTitled('Mathematics - Primary 4 - First Term');
-    const content = [batchText([1, 2, 3]), batchText([4, 5, 6]), batchText([7, 8, 9]), batchText([10, 11, 12])].join('\n\n');
+    const content = [batchText([1, 2, 3]), batchText([4, 6]), batchText([5]), batchText([7, 8, 9]), batchText([10, 11, 12])].join('\n\n');
     expect(stored).toMatchObject({ subject: 'mathematics', level: 'primary', grade: 'Primary 4', term: 'first', weekCount: 12, content });
     expect(stored).not.toHaveProperty('curriculumId');
 
     const printWindow = await openPrintWindow(screen);
-    expect(await printWindow.title()).toBe('Primary 4 mathematics Scheme');
+    expect(await printWindow.title()).toBe('Primary 4 Mathematics Scheme');
     await printWindow.close();
 
     await press(screen.getByRole('button', { name: 'Show Raw Scheme' }));
@@ -290,7 +291,9 @@ describe('the scheme road in Chromium', () => {
     await screen.getByRole('button', { name: 'Create Another' }).waitFor({ timeout: 30_000 });
     const lessons = (await storedRecords(screen, 'lessonPlans')).filter((lesson) => lesson.title === 'Addition with carrying');
     expect(lessons).toHaveLength(1);
-    expect(lessons[0]).toMatchObject({ schemeId: scheme.id, weekNumber: 3, weekTopic: 'Addition with carrying', curriculumId: 'curriculum-of-class-3' });
+    expect(lessons[0]).toMatchObject({ schemeId: scheme.id, weekNumber: 3, weekTopic: 'Addition with carrying' });
+    // The scheme's curriculum is no longer stored and none matches: the plan names none.
+    expect(lessons[0]).not.toHaveProperty('curriculumId');
 
     await press(navLink('Scheme'));
     await press(screen.getByRole('listitem').filter({ hasText: scheme.title }).getByRole('button', { name: 'View' }));
@@ -413,13 +416,14 @@ describe('the scheme road in Chromium', () => {
     const alert = screen.getByRole('alert');
     await alert.waitFor({ timeout: 30_000 });
     expect(await alert.textContent()).toBe('The AI could not complete weeks 5. Please try again.');
-    expect(await weekCards().count()).toBe(5);
+    // Weeks 4, 6 and 7 of the first attempt stay: the repair only added to them.
+    expect(await weekCards().count()).toBe(6);
     expect(await screen.getByRole('button', { name: 'Create Lesson' }).count()).toBe(0);
     expect(await screen.getByRole('button', { name: 'Spawn Lessons' }).count()).toBe(0);
     expect(await screen.getByText('Scheme saved as week cards').count()).toBe(0);
     await press(screen.getByRole('button', { name: 'Show Raw Scheme' }));
-    // The accepted batch and the last attempt's text, nothing of the first attempt's.
-    expect(await screen.locator('main h3').allTextContents()).toEqual([1, 2, 3, 4, 6].map((week) => `Week ${week}: ${topic(week)}`));
+    // The accepted batch and the text of both attempts.
+    expect(await screen.locator('main h3').allTextContents()).toEqual([1, 2, 3, 4, 6, 7, 4, 6].map((week) => `Week ${week}: ${topic(week)}`));
     expect(await screen.getByRole('button', { name: 'Copy' }).count()).toBe(1);
     expect(await screen.getByRole('button', { name: 'Export PDF' }).count()).toBe(1);
     expect(await schemesTitled('Mathematics - Primary 2 - First Term')).toEqual([]);

@@ -67,6 +67,8 @@ declare global {
     __ORIDEL_ENGINE_HOLD__?: boolean;
     __ORIDEL_MODEL__?: ModelRecord;
     __ORIDEL_RUNTIME__?: RuntimeRecord;
+    /** How many engines of this page were closed. */
+    __ORIDEL_CLOSED_ENGINES__?: number;
   }
 }
 
@@ -167,7 +169,9 @@ class ScriptedEngine implements Engine {
     this.isCancelled = true;
   }
 
-  close(): void {}
+  close(): void {
+    window.__ORIDEL_CLOSED_ENGINES__ = (window.__ORIDEL_CLOSED_ENGINES__ ?? 0) + 1;
+  }
 }
 
 export async function createEngine(runtime: EngineRuntime, modelAddress: string, _options: EngineOptions): Promise<Engine> {

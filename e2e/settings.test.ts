@@ -5,9 +5,8 @@
 import packageJson from '../package.json';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SUPPORT_EMAIL } from '../src/lib/platform/config';
 import { seriousFindings } from './axe';
-import { SCRIPTED_APP } from './env';
+import { SCRIPTED_APP, SUPPORT_EMAIL } from './env';
 import { appForThisFile } from './fixture';
 import { openScreen, press, promptsReceived, waitForReady } from './pages';
 import { LANDED_PATH, setAppCookie, startRecordingEndpoint, type RecordingEndpoint } from './recording-endpoint';

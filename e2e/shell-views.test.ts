@@ -56,6 +56,26 @@ describe('the gate', () => {
       await browser.close({ removeProfile: true });
     }
   });
+
+  it("keeps focus in the create view, on its heading, when the download's question is answered and while it runs", async () => {
+    app().host.faults.set(0, { kind: 'stall', bytes: 1024 * 1024 });
+    const browser = await launchBrowser();
+    try {
+      await openScreen(browser.page, CREATE_VIEW);
+      // The answer's button goes with the question.
+      await acceptDownload(browser.page);
+      await browser.page.waitForSelector(`${GATE} [role="progressbar"]`);
+      await waitForFocus(browser.page, 'h1: Create Lesson Plan');
+
+      await browser.page.getByRole('button', { name: 'Cancel' }).click();
+      await waitForFocus(browser.page, 'h1: Lesson Plans');
+      await browser.page.getByRole('button', { name: 'Create New Lesson Plan' }).click();
+      await waitForFocus(browser.page, 'h1: Create Lesson Plan');
+    } finally {
+      app().host.faults.clear();
+      await browser.close({ removeProfile: true });
+    }
+  });
 });
 
 describe('the lesson road by keyboard', () => {

@@ -101,3 +101,20 @@ describe('the shell passes axe at phone and desktop width', () => {
     expect(await seriousFindings(page, [HEADER, NAV, INSTALL_BANNER])).toEqual([]);
   });
 });
+
+describe('the install banner', () => {
+  it('on an iPhone, where the AI cannot run, offers no install banner on any screen', async () => {
+    host = await startModelHost();
+    browser = await launchBrowser({ userAgent: IPHONE_USER_AGENT, viewport: { width: 360, height: 640 } });
+    const { page } = browser;
+    await openScreen(page, '/curriculum');
+    await page.getByRole('heading', { name: 'Curriculum', level: 1 }).waitFor();
+    // Past the banner's delay of 3 s, on a screen without the gate.
+    await page.waitForTimeout(4000);
+    expect(await page.locator(INSTALL_BANNER).count()).toBe(0);
+    await openScreen(page, CREATE_VIEW);
+    await waitForGateTitle(page, "Oridel can't run on iPhone yet");
+    await page.waitForTimeout(4000);
+    expect(await page.locator(INSTALL_BANNER).count()).toBe(0);
+  });
+});

@@ -10,6 +10,7 @@ import { chunkKey, chunkRange, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE
 import { formatBytes } from '../src/lib/model/byte-sizes';
 import { launchBrowser, type Browser } from './browser';
 import { appForThisFile } from './fixture';
+import { modelRequests } from './hosts';
 import { installOfflineWorker, openScreen, press, probe, readGate, waitForReady } from './pages';
 import { putRecords, storedRecords, type StoredRecord } from './records';
 
@@ -98,7 +99,7 @@ describe('checking the model', () => {
     await page().reload();
     await waitForReady(page());
     const { start, end } = chunkRange(broken);
-    expect(app().host.requests.slice(before).map((request) => request.range)).toEqual([`bytes=${start}-${end}`]);
+    expect(modelRequests(app().host, before).map((request) => request.range)).toEqual([`bytes=${start}-${end}`]);
     expect((await probe(page(), 'storedChunks'))[broken]).toBe(CHUNK_SIZE);
 
     await openSettings();

@@ -1,9 +1,10 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from '../vite.config';
-import { E2E_MODEL_HOST } from './env';
+import { DEPLOYMENT_SETTINGS, E2E_MODEL_HOST } from './env';
 
-// The browser tests import the app's constants, built for the test model host.
+// The browser tests import the app's constants, built for the test model host and deployment.
 process.env.VITE_MODEL_HOST = E2E_MODEL_HOST;
+Object.assign(process.env, DEPLOYMENT_SETTINGS);
 
 export default mergeConfig(
   viteConfig,

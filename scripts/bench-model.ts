@@ -11,6 +11,8 @@
 //                stored responses untouched
 //   drops        bytes the host sent beyond the file when every tenth chunk's connection is cut at
 //                a random offset, against the physical limit of 0 (target: at most what was in flight)
+//   hashing      (measured apart, below) the SHA-256 of every chunk, as a deployment with a manifest
+//                has the app compute it, with the app's hash-wasm / this machine's native SHA-256
 //
 //   npm run bench:model
 import type { Page } from 'playwright-core';
@@ -217,5 +219,29 @@ async function main(): Promise<void> {
   }
 }
 
+// ── Chunk hashing ────────────────────────────────────────────────────────────────────────────────
+// With a manifest served beside the model, each chunk is hashed before it is stored, in a worker of
+// the page, by the same hash-wasm WebAssembly that Node runs here. Measured apart from the browser
+// rounds above: its cost is the figure per chunk and for the whole model, and its ratio to Node's
+// native SHA-256, the ceiling on this machine.
+async function measureChunkHashing(): Promise<void> {
+  const { createHash } = await import('node:crypto');
+  const { chunkDigest } = await import('../src/lib/model/chunk-digest');
+  const { syntheticBytes } = await import('./synthetic-model');
+  const chunks = [0, 1, 2].map((index) => syntheticBytes(index * CHUNK, (index + 1) * CHUNK));
+  const timed = async (hash: (bytes: Uint8Array) => unknown): Promise<number> => {
+    await hash(chunks[0]!);
+    const started = performance.now();
+    for (const chunk of chunks) await hash(chunk);
+    return (performance.now() - started) / chunks.length;
+  };
+  const app = await timed((bytes) => chunkDigest(bytes));
+  const native = await timed((bytes) => createHash('sha256').update(bytes).digest('hex'));
+  console.log(
+    `${'hashing'.padEnd(16)} ${(native / app).toFixed(2).padStart(5)}  (native / hash-wasm)  ${app.toFixed(0)} ms a 50 MiB chunk, ${((app * CHUNKS) / 1000).toFixed(1)} s for the whole model (${rate(CHUNK, app)}); native ${native.toFixed(0)} ms a chunk`,
+  );
+}
+
 await main();
+await measureChunkHashing();
 limit.end();

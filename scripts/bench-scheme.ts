@@ -1,9 +1,11 @@
-// Times the week parser on generated scheme answers of 10 kB, 100 kB and 1 MB, in the two shapes a
-// model writes: "## Week n: topic" sections with one-line fields, and one Markdown table of weeks.
-// Prints how the cost grows with each tenfold size.
+// Times the week parser on generated scheme answers of 10 kB, 100 kB and 1 MB, in the shapes a
+// model writes: "## Week n: topic" sections with one-line fields, bold week lines with label lines
+// and bullets, and one Markdown table of weeks; and the lesson-section reader on lesson plans of the
+// same sizes. Prints how the cost grows with each tenfold size.
 // Targets: at most 12 times the cost per tenfold step, and 1 MB in under 200 ms.
 
 import { performance } from 'node:perf_hooks';
+import { extractLessonSections } from '../src/lib/generation/lesson-sections';
 import { parseOutline, parseSchemeWeeks } from '../src/lib/generation/scheme-weeks';
 
 const SIZES = [10_000, 100_000, 1_000_000];
@@ -22,7 +24,7 @@ const nouns = ['fractions', 'plants', 'soil', 'water', 'maps', 'energy', 'trade'
 const verbs = ['describe', 'explain', 'compare', 'classify', 'measure', 'draw', 'list', 'identify'];
 const places = ['at the market', 'in groups', 'with bottle tops', 'using <, > and =', 'on the chalkboard', 'outside'];
 
-type Shape = 'headings' | 'table';
+type Shape = 'headings' | 'bold' | 'table';
 
 function weekSection(n: number, pick: () => number): string {
   const word = (list: string[]) => list[Math.floor(pick() * list.length)]!;
@@ -40,6 +42,22 @@ function weekSection(n: number, pick: () => number): string {
   ].join('\n');
 }
 
+function boldWeek(n: number, pick: () => number): string {
+  const word = (list: string[]) => list[Math.floor(pick() * list.length)]!;
+  const phrase = () => `${word(verbs)} ${word(nouns)} ${word(places)}`;
+  return [
+    `- **Week ${n} (8–12 Jan) – ${word(nouns)}**`,
+    '  **Learning Objectives:**',
+    `  - ${phrase()}`,
+    `  - ${phrase()} with 3*4 and first_name`,
+    `  **Teacher's activities:** ${phrase()}`,
+    `  **Pupils' activities:** ${phrase()}`,
+    `  **Key vocabulary:** ${word(nouns)}, ${word(nouns)}`,
+    `  **Assessment of objectives:** \`a<b\` ${phrase()}`,
+    '',
+  ].join('\n');
+}
+
 function tableRow(n: number, pick: () => number): string {
   const word = (list: string[]) => list[Math.floor(pick() * list.length)]!;
   const phrase = () => `${word(verbs)} ${word(nouns)} ${word(places).replace('<, >', 'less, more')}`;
@@ -53,7 +71,7 @@ function answer(size: number, shape: Shape): string {
   const parts = shape === 'table' ? [TABLE_HEADER] : [];
   let length = parts.join('').length;
   for (let n = 1; length < size; n++) {
-    const part = shape === 'table' ? tableRow(n, pick) : weekSection(n, pick);
+    const part = shape === 'table' ? tableRow(n, pick) : shape === 'bold' ? boldWeek(n, pick) : weekSection(n, pick);
     parts.push(part);
     length += part.length;
   }
@@ -80,7 +98,12 @@ function time(run: () => void, size: number): number {
 }
 
 let meetsTargets = true;
-for (const shape of ['headings', 'table'] as const) {
+const SHAPE_TITLES: Record<Shape, string> = {
+  headings: 'week sections under headings',
+  bold: '\nbold week lines with label lines and bullets',
+  table: '\none table of weeks',
+};
+for (const shape of ['headings', 'bold', 'table'] as const) {
   const texts = SIZES.map((size) => answer(size, shape));
   // Warm up the compiler and check that the text is what it claims to be.
   const weeks = parseSchemeWeeks(texts[0]!);
@@ -90,7 +113,7 @@ for (const shape of ['headings', 'table'] as const) {
     const outlineMs = time(() => parseOutline(text), text.length);
     return { size: text.length, weeks: parseSchemeWeeks(text).length, weeksMs, outlineMs, totalMs: weeksMs + outlineMs };
   });
-  console.log(shape === 'headings' ? 'week sections under headings' : '\none table of weeks');
+  console.log(SHAPE_TITLES[shape]);
   console.log('size (chars)   weeks  parseSchemeWeeks ms  parseOutline ms  total ms  growth');
   rows.forEach((row, i) => {
     const previous = rows[i - 1];
@@ -109,5 +132,50 @@ for (const shape of ['headings', 'table'] as const) {
     );
   });
 }
+function lessonPart(n: number, pick: () => number): string {
+  const word = (list: string[]) => list[Math.floor(pick() * list.length)]!;
+  const phrase = () => `${word(verbs)} ${word(nouns)} ${word(places)}`;
+  return [
+    `## ${n}. Learning Objectives`,
+    'By the end of the lesson, learners should be able to:',
+    `1. ${phrase()}`,
+    `2. ${phrase()}`,
+    '**Materials Needed:**',
+    `- 3 empty ${word(nouns)} bottles`,
+    `**Introduction (5 minutes):** Begin by checking the homework on ${word(nouns)}.`,
+    '## Main Activities',
+    '### Step 1 (10 minutes)',
+    `${phrase()}, ${phrase()} and ${phrase()}.`,
+    `**Summary:** ${phrase()}`,
+    `**Homework/Assignment:** ${phrase()}`,
+    '',
+  ].join('\n');
+}
+
+// The whole plan is one long answer: a real one holds each section once, this one holds them over and
+// over, so that every line is read and the first of each kind is the one kept.
+const lessonRows = SIZES.map((size) => {
+  const pick = random(size);
+  const parts: string[] = [];
+  let length = 0;
+  for (let n = 1; length < size; n++) {
+    const part = lessonPart(n, pick);
+    parts.push(part);
+    length += part.length;
+  }
+  const text = parts.join('').slice(0, size);
+  if (extractLessonSections(text).objectives.length === 0) throw new Error('The lesson answer gives no objectives');
+  return { size: text.length, ms: time(() => extractLessonSections(text), text.length) };
+});
+console.log('\nlesson plan sections');
+console.log('size (chars)  extractLessonSections ms  growth');
+lessonRows.forEach((row, i) => {
+  const previous = lessonRows[i - 1];
+  const growth = previous ? row.ms / previous.ms : undefined;
+  if (growth !== undefined && growth > MAX_GROWTH) meetsTargets = false;
+  if (row.size === 1_000_000 && row.ms >= MAX_MS_AT_1MB) meetsTargets = false;
+  console.log([String(row.size).padStart(12), row.ms.toFixed(2).padStart(25), growth === undefined ? '      -' : `${growth.toFixed(2)}×`.padStart(7)].join(' '));
+});
+
 console.log(`\ntargets: growth ≤ ${MAX_GROWTH}× per tenfold size, 1 MB < ${MAX_MS_AT_1MB} ms: ${meetsTargets ? 'met' : 'MISSED'}`);
 process.exitCode = meetsTargets ? 0 : 1;

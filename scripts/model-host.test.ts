@@ -3,14 +3,19 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { parseModelManifest } from '../src/lib/model/manifest-format';
 import { createModelHost, type ModelHost } from './model-host';
 import { syntheticBytes } from './synthetic-model';
 
 const CHUNK = 52428800;
 let host: ModelHost;
 const url = () => `http://${host.host}/gemma-4-E2B-it-web.task`;
-const get = (range?: string, init: RequestInit = {}) =>
-  fetch(url(), { ...init, headers: { ...(range ? { range } : {}), origin: 'http://127.0.0.1:4173' } });
+const get = (range?: string, init: RequestInit & { ifRange?: string } = {}) =>
+  fetch(url(), {
+    ...init,
+    headers: { ...(range ? { range } : {}), ...(init.ifRange ? { 'if-range': init.ifRange } : {}), origin: 'http://127.0.0.1:4173' },
+  });
 
 beforeAll(async () => {
   host = await createModelHost({ port: 0 });
@@ -26,7 +31,8 @@ describe('model host with the synthetic bundle', () => {
       'content-range': `bytes ${CHUNK - 3}-${CHUNK + 4}/2003697664`,
       'accept-ranges': 'bytes',
       'access-control-allow-origin': '*',
-      'access-control-expose-headers': 'Content-Length, Content-Range, Accept-Ranges',
+      'access-control-expose-headers': 'Content-Length, Content-Range, Accept-Ranges, ETag, Last-Modified',
+      etag: host.etag,
     });
     expect(new Uint8Array(await response.arrayBuffer())).toEqual(syntheticBytes(CHUNK - 3, CHUNK + 5));
     expect(host.requests.at(-1)).toMatchObject({ method: 'GET', chunk: 0, status: 206, origin: 'http://127.0.0.1:4173' });
@@ -49,7 +55,7 @@ describe('model host with the synthetic bundle', () => {
   it('answers the preflight and HEAD, and 404 elsewhere', async () => {
     const preflight = await fetch(url(), { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-headers')).toBe('Range');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('Range, If-Range');
     const head = await fetch(url(), { method: 'HEAD' });
     expect([head.status, head.headers.get('content-length')]).toEqual([200, '2003697664']);
     expect((await fetch(`http://${host.host}/other.task`)).status).toBe(404);
@@ -125,6 +131,66 @@ describe('model host with the synthetic bundle', () => {
     await expect(response.arrayBuffer()).rejects.toThrow();
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
+});
+
+describe('the host’s switches for the model’s integrity', () => {
+  const range = `bytes=${10 * CHUNK}-${11 * CHUNK - 1}`;
+  const bytesOf = async (response: Response) => new Uint8Array(await response.arrayBuffer());
+
+  it('flips 64 bytes of a damaged answer, once', async () => {
+    host.faults.set(10, { kind: 'damage', times: 1 });
+    const damaged = await bytesOf(await get(range));
+    const right = syntheticBytes(10 * CHUNK, 11 * CHUNK);
+    expect(damaged.length).toBe(CHUNK);
+    let differing = 0;
+    for (let i = 0; i < CHUNK; i++) if (damaged[i] !== right[i]) differing += 1;
+    expect(differing).toBe(64);
+    // Compared whole, as a deep equality would crawl.
+    expect(Buffer.from(await bytesOf(await get(range))).equals(Buffer.from(right))).toBe(true);
+  });
+
+  it('serves shifted bytes under the right Content-Range, and shifts back near the end of the file', async () => {
+    host.faults.set(10, { kind: 'shift', bytes: 4096, times: 1 });
+    const shifted = await get(`bytes=${10 * CHUNK}-${10 * CHUNK + 99}`);
+    expect(shifted.headers.get('content-range')).toBe(`bytes ${10 * CHUNK}-${10 * CHUNK + 99}/2003697664`);
+    expect(await bytesOf(shifted)).toEqual(syntheticBytes(10 * CHUNK + 4096, 10 * CHUNK + 4196));
+    host.faults.set(38, { kind: 'shift', bytes: 4096, times: 1 });
+    expect(await bytesOf(await get('bytes=2003697600-2003697663'))).toEqual(syntheticBytes(2003697600 - 4096, 2003697664 - 4096));
+  });
+
+  it('serves a range only of the version named in If-Range, else the whole file; and ignores ranges when told', async () => {
+    const small = 'bytes=0-9';
+    expect((await get(small, { ifRange: host.etag })).status).toBe(206);
+    const previous = host.etag;
+    host.etag = '"synthetic-2"';
+    try {
+      const changed = await get(small, { ifRange: previous });
+      expect([changed.status, changed.headers.get('etag'), changed.headers.get('content-length')]).toEqual([200, '"synthetic-2"', '2003697664']);
+      await changed.body?.cancel();
+      expect(host.requests.at(-1)).toMatchObject({ ifRange: previous, chunk: 0, status: 200 });
+      host.ignoresRange = true;
+      const ignored = await get(small);
+      expect(ignored.status).toBe(200);
+      await ignored.body?.cancel();
+    } finally {
+      host.etag = previous;
+      host.ignoresRange = false;
+    }
+  });
+
+  it('serves the synthetic bundle’s manifest beside the model, a broken one, or none', async () => {
+    const manifestUrl = `${url()}.manifest.json`;
+    expect((await fetch(manifestUrl)).status).toBe(404);
+    host.manifest = 'served';
+    const served = (await (await fetch(manifestUrl)).json()) as { sha256: string[] };
+    expect(served.sha256).toHaveLength(39);
+    expect(served.sha256[0]).toBe(createHash('sha256').update(syntheticBytes(0, CHUNK)).digest('hex'));
+    expect(() => parseModelManifest(JSON.stringify(served))).not.toThrow();
+    host.manifest = 'malformed';
+    const broken = await (await fetch(manifestUrl)).text();
+    expect(() => parseModelManifest(broken)).toThrow();
+    host.manifest = 'none';
+  }, 30000);
 });
 
 describe('model host with a bundle on disk', () => {

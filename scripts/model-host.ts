@@ -5,11 +5,13 @@
 //
 // Tests create the same server in-process with `createModelHost`, serving the synthetic bundle,
 // recording every request and injecting faults per chunk.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { parseByteRange } from '../src/lib/model/byte-range';
+import { MANIFEST_SUFFIX } from '../src/lib/model/manifest-format';
+import { syntheticManifest } from './model-manifest';
 import { SYNTHETIC_MODEL_SIZE, syntheticBytes } from './synthetic-model';
 
 export const DEFAULT_MODEL_PORT = 8787;
@@ -31,12 +33,21 @@ export type ChunkFault =
    * `settleMs`, that long after the last byte. A browser discards what its page has not yet read
    * when the connection fails, so only a settled drop lets a test count every byte sent as received.
    */
-  | { kind: 'drop'; bytes: number; times: number; settleMs?: number };
+  | { kind: 'drop'; bytes: number; times: number; settleMs?: number }
+  /** Sends the whole answer with 64 of its bytes flipped, `times` times. */
+  | { kind: 'damage'; times: number }
+  /** Sends the bytes from `bytes` further on in the file (or back, near its end) under the right Content-Range, `times` times. */
+  | { kind: 'shift'; bytes: number; times: number };
+
+/** What the host serves at the model's address followed by ".manifest.json". */
+export type ManifestSwitch = 'none' | 'served' | 'malformed';
 
 export interface RecordedRequest {
   method: string;
   path: string;
   range: string | null;
+  /** The version the client named for its range, if any. */
+  ifRange: string | null;
   origin: string | null;
   /** The chunk a ranged request starts in. */
   chunk: number | null;
@@ -65,6 +76,12 @@ export interface ModelHost {
   readonly requests: RecordedRequest[];
   /** Faults by chunk index; each is used up as its count runs out. */
   readonly faults: Map<number, ChunkFault>;
+  /** The ETag of the file served; changing it is a new version of the file on the host. */
+  etag: string;
+  /** Answers every request with 200 and the whole file, as a host that ignores Range. */
+  ignoresRange: boolean;
+  /** The manifest served beside the model (the synthetic bundle's own, or one on disk beside the file). */
+  manifest: ManifestSwitch;
   close(): Promise<void>;
 }
 
@@ -78,7 +95,7 @@ async function* synthetic(start: number, end: number): AsyncIterable<Uint8Array>
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
+  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges, ETag, Last-Modified',
   'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 
@@ -113,6 +130,21 @@ async function* trickled(body: AsyncIterable<Uint8Array>, pieceBytes: number, ev
   }
 }
 
+/** 64 bytes flipped, spread over the answer. */
+async function* damaged(body: AsyncIterable<Uint8Array>, length: number): AsyncIterable<Uint8Array> {
+  const step = Math.max(1, Math.floor(length / 64));
+  let at = 0;
+  let flipped = 0;
+  for await (const piece of body) {
+    const copy = new Uint8Array(piece);
+    for (let next = Math.ceil(at / step) * step; next < at + copy.length && flipped < 64; next += step, flipped += 1) {
+      copy[next - at]! ^= 0xff;
+    }
+    at += copy.length;
+    yield copy;
+  }
+}
+
 async function* firstBytes(body: AsyncIterable<Uint8Array>, count: number): AsyncIterable<Uint8Array> {
   let left = count;
   for await (const piece of body) {
@@ -130,6 +162,12 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
   const source: BodySource = file ? (start, end) => createReadStream(file, { start, end }) : synthetic;
   const requests: RecordedRequest[] = [];
   const faults = new Map<number, ChunkFault>();
+  const switches = { etag: '"synthetic-1"', ignoresRange: false, manifest: 'none' as ManifestSwitch };
+  const manifestText = async (): Promise<string> => {
+    if (switches.manifest === 'malformed') return '{"size": 2003697664, "chunkSize": 52428800, "sha256": ["not a digest"]}';
+    if (!file) return JSON.stringify(await syntheticManifest());
+    return existsSync(file + MANIFEST_SUFFIX) ? readFileSync(file + MANIFEST_SUFFIX, 'utf8') : '';
+  };
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://model.host');
@@ -138,6 +176,7 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
       method: request.method ?? 'GET',
       path: url.pathname,
       range,
+      ifRange: typeof request.headers['if-range'] === 'string' ? request.headers['if-range'] : null,
       origin: request.headers.origin ?? null,
       chunk: null,
       status: 0,
@@ -153,10 +192,17 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
     if (request.method === 'OPTIONS') {
       reply(204, {
         'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
-        'Access-Control-Allow-Headers': 'Range',
+        'Access-Control-Allow-Headers': 'Range, If-Range',
         'Access-Control-Max-Age': '600',
       });
       return void response.end();
+    }
+    if (url.pathname === path + MANIFEST_SUFFIX && switches.manifest !== 'none' && request.method === 'GET') {
+      const text = await manifestText();
+      if (text) {
+        reply(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+        return void response.end(text);
+      }
     }
     if (url.pathname !== path) {
       reply(404, { 'Content-Type': 'text/plain' });
@@ -167,8 +213,10 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
       return void response.end();
     }
 
-    const bounds = parseByteRange(range, size);
-    const common = { 'Content-Type': 'application/octet-stream', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
+    // A range is served only of the version the client names in If-Range; otherwise the whole file, as HTTP says.
+    const rangeHonoured = !switches.ignoresRange && (record.ifRange === null || record.ifRange === switches.etag);
+    const bounds = rangeHonoured ? parseByteRange(range, size) : null;
+    const common = { 'Content-Type': 'application/octet-stream', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store', ETag: switches.etag };
     if (bounds === 'invalid') {
       reply(416, { ...common, 'Content-Range': `bytes */${size}`, 'Content-Length': '0' });
       return void response.end();
@@ -177,10 +225,11 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
     let end = bounds?.end ?? size - 1;
 
     let fault: ChunkFault | undefined;
+    const asked = parseByteRange(range, size);
+    if (asked && asked !== 'invalid') record.chunk = Math.floor(asked.start / chunkSize);
     if (bounds) {
-      record.chunk = Math.floor(start / chunkSize);
-      fault = faults.get(record.chunk);
-      if (fault?.times !== undefined && --fault.times <= 0) faults.delete(record.chunk);
+      fault = faults.get(record.chunk!);
+      if (fault?.times !== undefined && --fault.times <= 0) faults.delete(record.chunk!);
     }
     if (fault?.kind === 'status') {
       reply(fault.status, { 'Content-Length': '0' });
@@ -203,7 +252,12 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
       if (fault.settleMs) await new Promise((resolve) => setTimeout(resolve, fault.settleMs));
       return void response.socket?.end();
     }
+    if (fault?.kind === 'shift') {
+      const by = end + fault.bytes < size ? fault.bytes : -fault.bytes;
+      return send(response, record, source(start + by, end + by));
+    }
     const body = source(start, end);
+    if (fault?.kind === 'damage') return send(response, record, damaged(body, end - start + 1));
     await send(response, record, fault?.kind === 'trickle' ? trickled(body, fault.bytes, fault.everyMs) : body);
   }
 
@@ -221,6 +275,24 @@ export async function createModelHost(options: ModelHostOptions = {}): Promise<M
     size,
     requests,
     faults,
+    get etag() {
+      return switches.etag;
+    },
+    set etag(value) {
+      switches.etag = value;
+    },
+    get ignoresRange() {
+      return switches.ignoresRange;
+    },
+    set ignoresRange(value) {
+      switches.ignoresRange = value;
+    },
+    get manifest() {
+      return switches.manifest;
+    },
+    set manifest(value) {
+      switches.manifest = value;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -245,6 +317,8 @@ async function main(argv: string[]): Promise<void> {
     process.exit(2);
   }
   const host = await createModelHost({ file, port: portFrom(argv) });
+  // A manifest written beside the file by `npm run model-manifest` is served beside the model.
+  if (existsSync(file + MANIFEST_SUFFIX)) host.manifest = 'served';
   console.log(`Serving ${file} (${host.size} bytes) at http://${host.host}${DEFAULT_MODEL_PATH}`);
   console.log(`Build the app with VITE_MODEL_HOST=${host.host} to use it.`);
 }

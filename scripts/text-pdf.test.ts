@@ -4,8 +4,8 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { joinPageTexts, pageTextFromItems } from '../src/lib/curriculum/pdf-page-text';
 import { textPdf } from './text-pdf';
 
-async function readBack(bytes: Uint8Array): Promise<string> {
-  const document = await getDocument({ data: bytes.slice(), isEvalSupported: false, verbosity: 0, stopAtErrors: true }).promise;
+async function readBack(bytes: Uint8Array, password?: string): Promise<string> {
+  const document = await getDocument({ data: bytes.slice(), password, isEvalSupported: false, verbosity: 0, stopAtErrors: true }).promise;
   const pages: string[] = [];
   for (let number = 1; number <= document.numPages; number++) {
     const page = await document.getPage(number);
@@ -29,5 +29,12 @@ describe('text PDFs for tests', () => {
 
   it('refuses a size the pages alone exceed', () => {
     expect(() => textPdf({ pages: [['Too much text for the size']], size: 100 })).toThrow();
+  });
+
+  it('encrypts its pages under a user password: read with it, refused without it', async () => {
+    const bytes = textPdf({ pages: [['Unit 1: Plants'], ['Unit 2: Animals']], userPassword: 'secret' });
+    expect(Buffer.from(bytes).toString('latin1')).not.toContain('Plants');
+    expect(await readBack(bytes, 'secret')).toBe('Unit 1: Plants\n\nUnit 2: Animals');
+    await expect(readBack(bytes)).rejects.toMatchObject({ name: 'PasswordException' });
   });
 });

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_ENDPOINT?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_CLASSROOM_ENDPOINT?: string;
+  readonly VITE_REDIRECT_ORIGINS?: string;
   readonly VITE_APK_URL?: string;
   readonly VITE_REPOSITORY_URL?: string;
   readonly VITE_CONTACT_EMAIL?: string;

@@ -1,5 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { loadLandingTexts, startingLandingLanguage } from '../features/landing/landing-texts';
+import { loadOnDemand } from '../lib/platform/lazy-load';
 import { PendingView } from './shell/PendingView';
 import { ScreenError } from './shell/ScreenError';
 import { ShellError } from './shell/ShellError';
@@ -12,10 +13,10 @@ export const routes: RouteObject[] = [
   {
     path: '/',
     loader: () => loadLandingTexts(startingLandingLanguage()),
-    lazy: async () => ({ Component: (await import('../features/landing/LandingPage')).LandingPage }),
+    lazy: async () => ({ Component: (await loadOnDemand(() => import('../features/landing/LandingPage'))).LandingPage }),
   },
   {
-    lazy: async () => ({ Component: (await import('./shell/AppShell')).AppShell }),
+    lazy: async () => ({ Component: (await loadOnDemand(() => import('./shell/AppShell'))).AppShell }),
     errorElement: <ShellError />,
     hydrateFallbackElement: <PendingView />,
     children: [
@@ -25,29 +26,29 @@ export const routes: RouteObject[] = [
         children: [
           {
             path: '/curriculum',
-            lazy: async () => ({ Component: (await import('../features/curriculum/CurriculumLibraryPage')).CurriculumLibraryPage }),
+            lazy: async () => ({ Component: (await loadOnDemand(() => import('../features/curriculum/CurriculumLibraryPage'))).CurriculumLibraryPage }),
           },
           {
             path: '/scheme',
-            lazy: async () => ({ Component: (await import('../features/scheme/SchemeOfWorkPage')).SchemeOfWorkPage }),
+            lazy: async () => ({ Component: (await loadOnDemand(() => import('../features/scheme/SchemeOfWorkPage'))).SchemeOfWorkPage }),
           },
           {
             path: '/lesson',
-            lazy: async () => ({ Component: (await import('../features/lesson/LessonPlannerPage')).LessonPlannerPage }),
+            lazy: async () => ({ Component: (await loadOnDemand(() => import('../features/lesson/LessonPlannerPage'))).LessonPlannerPage }),
           },
           {
             path: '/activities',
-            lazy: async () => ({ Component: (await import('../features/activities/ActivitiesPage')).ActivitiesPage }),
+            lazy: async () => ({ Component: (await loadOnDemand(() => import('../features/activities/ActivitiesPage'))).ActivitiesPage }),
           },
           {
             path: '/assessments',
-            lazy: async () => ({ Component: (await import('../features/activities/AssessmentsPage')).AssessmentsPage }),
+            lazy: async () => ({ Component: (await loadOnDemand(() => import('../features/activities/AssessmentsPage'))).AssessmentsPage }),
           },
           {
             path: '/settings',
-            lazy: async () => ({ Component: (await import('../features/settings/SettingsPage')).SettingsPage }),
+            lazy: async () => ({ Component: (await loadOnDemand(() => import('../features/settings/SettingsPage'))).SettingsPage }),
           },
-          { path: '*', lazy: async () => ({ Component: (await import('./shell/NotFoundPage')).NotFoundPage }) },
+          { path: '*', lazy: async () => ({ Component: (await loadOnDemand(() => import('./shell/NotFoundPage'))).NotFoundPage }) },
         ],
       },
     ],

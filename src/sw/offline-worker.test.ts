@@ -2,7 +2,19 @@
 import { describe, expect, it } from 'vitest';
 import { chunkKey, MODEL_CACHE, MODEL_CHUNK_SIZE, MODEL_URL, STATIC_CACHE } from '../lib/model/model-constants';
 import { chunkEntry, patternBytes } from '../testing/model-chunks';
-import { deleteOutdatedCaches, handleFetch, precacheFiles, pruneStaticCache, shouldHandle, type WorkerPlatform } from './offline-worker';
+import {
+  deleteOutdatedCaches,
+  fitsAddress,
+  handleFetch,
+  isOfAnotherBuild,
+  precacheBuild,
+  pruneStaticCache,
+  shouldHandle,
+  tidyForBuild,
+  tidyWhenUnused,
+  type WorkerClients,
+  type WorkerPlatform,
+} from './offline-worker';
 
 const ORIGIN = 'https://app.example';
 
@@ -69,8 +81,8 @@ class MemoryCaches {
     return this.stores.delete(name);
   }
 
-  storeText(name: string, url: string, text: string) {
-    this.store(name).set(url, () => new Response(text, { status: 200 }));
+  storeText(name: string, url: string, text: string, contentType = 'text/plain') {
+    this.store(name).set(url, () => new Response(text, { status: 200, headers: { 'Content-Type': contentType } }));
   }
 
   storeChunks(missing: number[] = []) {
@@ -81,8 +93,8 @@ class MemoryCaches {
 }
 
 // A same-origin answer as the browser's network gives it ("basic"); a plain Response is "default".
-function basic(body: string, status = 200): Response {
-  const response = new Response(body, { status });
+function basic(body: string, status = 200, contentType = 'text/plain'): Response {
+  const response = new Response(body, { status, headers: { 'Content-Type': contentType } });
   Object.defineProperty(response, 'type', { value: 'basic' });
   return response;
 }
@@ -326,16 +338,25 @@ describe('page loads', () => {
 
 describe('app files', () => {
   const file = `${ORIGIN}/assets/app.js`;
+  const SCRIPT = 'text/javascript';
 
   it('come from the cache before the network', async () => {
     const { caches, platform, requests } = setUp();
-    caches.storeText(STATIC_CACHE, file, 'stored script');
+    caches.storeText(STATIC_CACHE, file, 'stored script', SCRIPT);
     expect(await (await handleFetch(new Request(file), platform))!.text()).toBe('stored script');
     expect(requests).toEqual([]);
   });
 
+  it('pass by a stored entry whose type does not fit its address, and replace it with the network’s file', async () => {
+    const { caches, platform, settled } = setUp(async () => basic('real script', 200, SCRIPT));
+    caches.storeText(STATIC_CACHE, file, '<!doctype html>', 'text/html');
+    expect(await (await handleFetch(new Request(file), platform))!.text()).toBe('real script');
+    await settled();
+    expect(await (await caches.match(file))!.text()).toBe('real script');
+  });
+
   it('are stored on first use and then served offline', async () => {
-    let network: (request: Request) => Promise<Response> = async () => basic('fresh script');
+    let network: (request: Request) => Promise<Response> = async () => basic('fresh script', 200, SCRIPT);
     const { caches, platform, settled } = setUp((request) => network(request));
     expect(await (await handleFetch(new Request(file), platform))!.text()).toBe('fresh script');
     await settled();
@@ -347,7 +368,8 @@ describe('app files', () => {
   it.each([
     ['an answer that is not the basic kind', () => new Response('cors body')],
     ['a status other than 200', () => basic('no content', 203)],
-    ['a failure status', () => basic('missing', 404)],
+    ['a failure status', () => basic('missing', 404, SCRIPT)],
+    ['the host’s fallback page under a script’s address', () => basic('<!doctype html>', 200, 'text/html')],
   ])('never store %s', async (_name, answer) => {
     const { caches, platform, settled } = setUp(async () => answer());
     await handleFetch(new Request(file), platform);
@@ -362,12 +384,29 @@ describe('app files', () => {
 });
 
 describe('install and activation', () => {
-  it('stores the listed files, and ignores a precache that cannot complete', async () => {
-    const { caches } = setUp(async (request) => (request.url.endsWith('/gone.png') ? basic('', 404) : basic(request.url)));
-    await precacheFiles(caches as unknown as CacheStorage, ['/', '/manifest.json']);
-    expect([...caches.stores.get(STATIC_CACHE)!.keys()]).toEqual([`${ORIGIN}/`, `${ORIGIN}/manifest.json`]);
-    await expect(precacheFiles(caches as unknown as CacheStorage, ['/icon.png', '/gone.png'])).resolves.toBeUndefined();
-    expect(caches.stores.get(STATIC_CACHE)!.size).toBe(2);
+  const BUILD = ['/', '/index.html', '/assets/index-1.js', '/assets/index-1.css', '/manifest.json', '/icons/icon-192.png'];
+  const TYPES: Record<string, string> = { '/': 'text/html', '/index.html': 'text/html', '/assets/index-1.js': 'text/javascript', '/assets/index-1.css': 'text/css', '/manifest.json': 'application/manifest+json', '/icons/icon-192.png': 'image/png' };
+  const host = (missing?: string) => async (request: Request) => {
+    const { pathname } = new URL(request.url);
+    // A static host answers a file it lacks with its fallback page.
+    return pathname === missing ? basic('<!doctype html>', 200, 'text/html') : basic(pathname, 200, TYPES[pathname]);
+  };
+
+  it('stores every file of the build, bypassing the HTTP cache', async () => {
+    const { caches, platform, requests } = setUp(host());
+    await precacheBuild(platform, BUILD);
+    expect([...caches.stores.get(STATIC_CACHE)!.keys()].sort()).toEqual(BUILD.map((path) => `${ORIGIN}${path}`).sort());
+    expect(new Set(requests.map((request) => request.cache))).toEqual(new Set(['reload']));
+  });
+
+  it.each([
+    ['a script the host lacks, answered with its fallback page', host('/assets/index-1.js')],
+    ['a file answered 404', async (request: Request) => (request.url.endsWith('.css') ? basic('', 404, 'text/css') : host()(request))],
+    ['a network failure', offline],
+  ])('fails the installation, storing nothing, on %s', async (_case, network) => {
+    const { caches, platform } = setUp(network);
+    await expect(precacheBuild(platform, BUILD)).rejects.toThrow();
+    expect(caches.stores.get(STATIC_CACHE)?.size ?? 0).toBe(0);
   });
 
   it('deletes the caches of earlier versions and keeps the current ones', async () => {
@@ -425,5 +464,80 @@ describe('install and activation', () => {
     const { caches } = setUp();
     await pruneStaticCache(caches as unknown as CacheStorage, ORIGIN, { paths: ['/'], runtimeBases: ['/engine/1.0.0/'] });
     expect(await caches.keys()).toEqual([]);
+  });
+
+  describe('while a page of the build before is open', () => {
+    const build = { paths: ['/', '/assets/index-new.js'], runtimeBases: ['/engine/1.0.0/'] };
+    const old = `${ORIGIN}/assets/index-old.js`;
+    /** Pages open, all of the build before, as they answer the worker's question. */
+    function withPages(ids: string[]): WorkerClients & { ids: string[] } {
+      const clients = { ids, openPageIds: async () => clients.ids, pagesOfOtherBuilds: async () => clients.ids };
+      return clients;
+    }
+    function storedBuilds() {
+      const { caches, platform } = setUp();
+      caches.storeText(STATIC_CACHE, `${ORIGIN}/assets/index-new.js`, 'new', 'text/javascript');
+      caches.storeText(STATIC_CACHE, old, 'old', 'text/javascript');
+      caches.storeText(STATIC_CACHE, `${ORIGIN}/assets/lost.js`, '<!doctype html>', 'text/html');
+      caches.storeText('oridel-static-v5', `${ORIGIN}/x`, 'older cache');
+      return { caches, platform };
+    }
+    const staticFiles = (caches: MemoryCaches) => [...caches.stores.get(STATIC_CACHE)!.keys()].filter((key) => key.includes('/assets/'));
+
+    it('keeps that build’s files until its last page is gone, but drops a stored file of the wrong type at once', async () => {
+      const { caches, platform } = storedBuilds();
+      const pages = withPages(['tab-1', 'tab-2']);
+      await tidyForBuild(platform, pages, build);
+      expect(staticFiles(caches)).toEqual([`${ORIGIN}/assets/index-new.js`, old]);
+      expect(caches.stores.has('oridel-static-v5')).toBe(true);
+
+      pages.ids = ['tab-2', 'tab-3'];
+      await tidyWhenUnused(platform, pages, build);
+      expect(staticFiles(caches)).toContain(old);
+
+      pages.ids = ['tab-3'];
+      await tidyWhenUnused(platform, pages, build);
+      expect(staticFiles(caches)).toEqual([`${ORIGIN}/assets/index-new.js`]);
+      expect(caches.stores.has('oridel-static-v5')).toBe(false);
+      expect([...caches.stores.get(STATIC_CACHE)!.keys()]).toEqual([`${ORIGIN}/assets/index-new.js`]);
+    });
+
+    it('tidies at once when no page is open', async () => {
+      const { caches, platform } = storedBuilds();
+      await tidyForBuild(platform, withPages([]), build);
+      expect(staticFiles(caches)).toEqual([`${ORIGIN}/assets/index-new.js`]);
+    });
+  });
+});
+
+it.each<[string | null, boolean]>([
+  ['/assets/AppShell-new.js', false],
+  ['/assets/AppShell-old.js', true],
+  [null, false],
+])('a page that names %s as its build’s file runs another build: %s', (file, other) => {
+  expect(isOfAnotherBuild(file, { paths: ['/', '/assets/AppShell-new.js'], runtimeBases: [] })).toBe(other);
+});
+
+describe('fitsAddress', () => {
+  it.each<[string, string | null, boolean]>([
+    ['/', 'text/html; charset=utf-8', true],
+    ['/index.html', 'text/html', true],
+    ['/index.html', 'text/plain', false],
+    ['/assets/index-1a2b.js', 'text/javascript', true],
+    ['/assets/index-1a2b.js', 'application/javascript; charset=utf-8', true],
+    ['/assets/index-1a2b.js', 'text/html', false],
+    ['/assets/index-1a2b.js', 'text/plain', false],
+    ['/assets/index-1a2b.css', 'text/css', true],
+    ['/assets/index-1a2b.css', 'text/html', false],
+    ['/engine/1.0.0/genai_wasm_internal.wasm', 'application/wasm', true],
+    ['/engine/1.0.0/genai_wasm_internal.wasm', 'application/octet-stream', true],
+    ['/engine/1.0.0/genai_wasm_internal.wasm', 'text/html', false],
+    ['/manifest.json', 'application/manifest+json', true],
+    ['/manifest.json', 'text/html', false],
+    ['/icons/icon-192.png', 'image/png', true],
+    ['/icons/icon-192.png', 'text/html', false],
+    ['/pdfjs/5.6.205/cmaps/UniJIS-UTF16-V.bcmap', null, true],
+  ])('%s as %s: %s', (path, type, fits) => {
+    expect(fitsAddress(`${ORIGIN}${path}`, type)).toBe(fits);
   });
 });

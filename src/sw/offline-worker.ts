@@ -45,14 +45,61 @@ export function shouldHandle(request: Request, origin: string): boolean {
   return url.origin === origin;
 }
 
-/** Stores the files listed, all or nothing; a failure leaves them to be stored on first use. */
-export async function precacheFiles(caches: ResponseCaches, paths: readonly string[]): Promise<void> {
-  try {
-    const cache = await caches.open(STATIC_CACHE);
-    await cache.addAll([...paths]);
-  } catch {
-    // Offline at install, or a file missing: those files are stored when first loaded.
-  }
+/** The addresses of pages: what a navigation loads, which must be HTML. */
+function isPageAddress(pathname: string): boolean {
+  return pathname === '/' || pathname.endsWith('.html');
+}
+
+/**
+ * The type a file of the app must have, by its address's ending: those the browser refuses to run
+ * under any other. Files not listed may be of any type but HTML (hosts differ on WebAssembly's and
+ * the web manifest's, which the browser takes either way).
+ */
+const TYPE_BY_ENDING: readonly [RegExp, RegExp][] = [
+  [/\.m?js$/, /javascript/],
+  [/\.css$/, /^text\/css/],
+];
+
+/**
+ * Whether an answer's type fits its address. A static host answers a file it lacks with its
+ * fallback page, as a success: stored under a script's address, that page would break the screen
+ * for good, after every reload and restart.
+ */
+export function fitsAddress(address: string, contentType: string | null): boolean {
+  const type = (contentType ?? '').toLowerCase();
+  const isHtml = type.startsWith('text/html');
+  const { pathname } = new URL(address);
+  if (isPageAddress(pathname)) return isHtml;
+  if (isHtml) return false;
+  const rule = TYPE_BY_ENDING.find(([ending]) => ending.test(pathname));
+  return !rule || rule[1].test(type);
+}
+
+/** What the static cache may keep: a whole answer of this origin (status exactly 200) whose type fits its address. */
+function isStorable(address: string, response: Response): boolean {
+  return response.status === 200 && response.type === 'basic' && fitsAddress(address, response.headers.get('Content-Type'));
+}
+
+/**
+ * Stores every file of the build, all or nothing. Fails when one is missing or comes back as
+ * something else (the host's fallback page, during a deploy whose files are not all up yet): the
+ * installation then fails, and the worker already in charge stays so, with its own build whole.
+ */
+export async function precacheBuild(platform: Pick<WorkerPlatform, 'caches' | 'fetch' | 'origin'>, paths: readonly string[]): Promise<void> {
+  const answers = await Promise.all(
+    paths.map(async (path) => {
+      const address = new URL(path, platform.origin).href;
+      // Past the browser's HTTP cache, which may still hold a file of the build before.
+      const response = await platform.fetch(new Request(address, { cache: 'reload' }));
+      if (!isStorable(address, response)) {
+        response.body?.cancel().catch(() => {});
+        throw new Error(`Offline worker install: ${path} answered ${response.status} ${response.headers.get('Content-Type') ?? ''}`);
+      }
+      return [address, response] as const;
+    }),
+  );
+  const cache = await platform.caches.open(STATIC_CACHE);
+  await Promise.all(answers.map(async ([address, response]) => cache.put(address, response)));
 }
 
 function isOutdatedCache(name: string): boolean {
@@ -103,6 +150,81 @@ export async function pruneStaticCache(caches: ResponseCaches, origin: string, b
   };
   const stored = await cache.keys();
   await Promise.all(stored.filter((request) => !isKept(request.url)).map((request) => cache.delete(request, BY_ADDRESS).catch(() => false)));
+}
+
+/** Deletes the stored files whose type does not fit their address, such as a fallback page stored under a script's. */
+async function dropMisfitEntries(caches: CacheStorage): Promise<void> {
+  if (!(await caches.has(STATIC_CACHE))) return;
+  const cache = await caches.open(STATIC_CACHE);
+  const stored = await cache.keys();
+  await Promise.all(
+    stored.map(async (request) => {
+      const entry = await cache.match(request, BY_ADDRESS);
+      if (entry && !fitsAddress(request.url, entry.headers.get('Content-Type'))) await cache.delete(request, BY_ADDRESS);
+    }),
+  );
+}
+
+/**
+ * The pages that were open when this build's worker took over: they run the build before, whose
+ * files they may still load (a screen, the print page), so its files stay until all are gone.
+ * Kept in the static cache, since the browser stops an idle worker and its memory with it.
+ */
+function previousPagesKey(origin: string): string {
+  return new URL('/.previous-build-pages', origin).href;
+}
+
+export interface WorkerClients {
+  /** Ids of the pages of this site open now, controlled or not. */
+  openPageIds(): Promise<string[]>;
+  /** Ids of the open pages that run another build, by their answer to BUILD_QUESTION. */
+  pagesOfOtherBuilds(): Promise<string[]>;
+}
+
+/**
+ * Whether a page that named `file` as one of its build's runs another build. A page that gives no
+ * answer (the landing page, which never registers the worker, or one still loading) counts as this
+ * build's: it loads its files from this build.
+ */
+export function isOfAnotherBuild(file: string | null, build: BuildFiles): boolean {
+  return file !== null && !build.paths.includes(file);
+}
+
+/**
+ * Tidies the caches for this build: the caches of earlier versions and the files of earlier
+ * builds. Not while a page of the build before is open (then the tidying waits for tidyWhenUnused);
+ * a stored file of the wrong type goes at once, as it is of no use to any page.
+ */
+export async function tidyForBuild(platform: Pick<WorkerPlatform, 'caches' | 'origin'>, clients: WorkerClients, build: BuildFiles): Promise<void> {
+  const { caches, origin } = platform;
+  await dropMisfitEntries(caches);
+  const open = await clients.pagesOfOtherBuilds();
+  if (open.length > 0) {
+    const cache = await caches.open(STATIC_CACHE);
+    const earlier = await readPreviousPages(caches, origin);
+    await cache.put(previousPagesKey(origin), Response.json([...new Set([...earlier, ...open])]));
+    return;
+  }
+  await Promise.all([deleteOutdatedCaches(caches), pruneStaticCache(caches, origin, build)]);
+}
+
+async function readPreviousPages(caches: CacheStorage, origin: string): Promise<string[]> {
+  const entry = await caches.match(previousPagesKey(origin), BY_ADDRESS);
+  if (!entry) return [];
+  const ids: unknown = await entry.json().catch(() => []);
+  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+}
+
+/** Once no page of the build before is open any more, tidies what tidyForBuild left. */
+export async function tidyWhenUnused(platform: Pick<WorkerPlatform, 'caches' | 'origin'>, clients: WorkerClients, build: BuildFiles): Promise<void> {
+  const { caches, origin } = platform;
+  const waiting = await readPreviousPages(caches, origin);
+  if (waiting.length === 0) return;
+  const open = new Set(await clients.openPageIds());
+  if (waiting.some((id) => open.has(id))) return;
+  await Promise.all([deleteOutdatedCaches(caches), pruneStaticCache(caches, origin, build)]);
+  const cache = await caches.open(STATIC_CACHE);
+  await cache.delete(previousPagesKey(origin), BY_ADDRESS);
 }
 
 const TOTAL = String(MODEL_TOTAL_SIZE);
@@ -212,7 +334,7 @@ async function answerPageLoad(request: Request, platform: WorkerPlatform): Promi
 async function answerFile(request: Request, platform: WorkerPlatform): Promise<Response> {
   const { caches } = platform;
   const stored = await caches.match(request, BY_ADDRESS);
-  if (stored) return stored;
+  if (stored && fitsAddress(request.url, stored.headers.get('Content-Type'))) return stored;
   let response: Response;
   try {
     response = await platform.fetch(request);
@@ -221,7 +343,8 @@ async function answerFile(request: Request, platform: WorkerPlatform): Promise<R
     if (storedMeanwhile) return storedMeanwhile;
     throw failure;
   }
-  if (response.ok && response.type === 'basic' && response.status === 200) {
+  // What is refused is passed on unstored: the page meets it as it would without a worker, once.
+  if (isStorable(request.url, response)) {
     const copy = response.clone();
     platform.waitUntil(
       caches

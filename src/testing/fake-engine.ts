@@ -8,6 +8,7 @@ import { MODEL_URL } from '../lib/model/model-constants';
 import type { ConnectionReport, NetworkConnection } from '../lib/platform/network-connection';
 import { ENGINE_LOADING_KEY } from '../lib/platform/stored-names';
 import { createSlots, type ModelServiceDeps, type ModelSlots } from '../lib/model/model-service';
+import { createTabLock, type TabLock } from '../lib/model/tab-lock';
 
 interface Generation {
   prompt: string;
@@ -102,6 +103,8 @@ export interface FakeModelOptions {
   verdict?: DeviceVerdict;
   slots?: ModelSlots;
   streaming?: StreamingMode;
+  /** Which tab holds the model; this one alone by default. */
+  tabLock?: TabLock;
 }
 
 const FAKE_NOW = 1767225600000;
@@ -165,7 +168,6 @@ export function fakeModel(options: FakeModelOptions = {}) {
     loadEngineAdapter: vi.fn(async () => adapter),
     revokeBlobAddress: vi.fn(),
     now: () => FAKE_NOW,
-    currentPath: () => '/lesson',
     timers: {
       setTimeout: (callback: () => void, ms: number) => {
         nextTimer += 1;
@@ -175,6 +177,7 @@ export function fakeModel(options: FakeModelOptions = {}) {
       clearTimeout: (handle: unknown) => void timers.delete(handle as number),
     },
     log: vi.fn(),
+    tabLock: options.tabLock ?? createTabLock({ tabId: 'this-tab' }),
   } satisfies ModelServiceDeps;
   /** Fires every pending timer of `ms`. */
   const elapse = (ms: number) => {

@@ -17,12 +17,12 @@ export function fakeModelActions<Given extends Partial<ModelActions> = Record<ne
   overrides?: Given,
 ): Omit<MockedActions, keyof Given> & Given {
   const mocks: MockedActions = {
-    generate: vi.fn<ModelActions['generate']>(),
     startRun: vi.fn<ModelActions['startRun']>(),
     stop: vi.fn<ModelActions['stop']>(),
     retry: vi.fn<ModelActions['retry']>(),
     answerDownload: vi.fn<ModelActions['answerDownload']>(),
     confirmStart: vi.fn<ModelActions['confirmStart']>(),
+    moveModelHere: vi.fn<ModelActions['moveModelHere']>(),
     removeModel: vi.fn<ModelActions['removeModel']>(),
   };
   return { ...mocks, ...overrides } as Omit<MockedActions, keyof Given> & Given;

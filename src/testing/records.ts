@@ -90,3 +90,10 @@ export function aCurriculum(overrides: Partial<Curriculum> = {}): Curriculum {
 export function someSettings(overrides: Partial<Settings> = {}): Settings {
   return { ...DEFAULT_SETTINGS, id: 'app', ...overrides };
 }
+
+/** A record as a browser test hands it to the page: its dates as ISO texts, which `putRecords` stores as dates again. */
+export type StoredForm<T> = { [K in keyof T]: T[K] extends Date ? string : T[K] extends Date | undefined ? string | undefined : T[K] };
+
+export function asStored<T extends object>(record: T): StoredForm<T> {
+  return Object.fromEntries(Object.entries(record).map(([field, value]) => [field, value instanceof Date ? value.toISOString() : value])) as StoredForm<T>;
+}

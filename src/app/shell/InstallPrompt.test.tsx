@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INSTALL_DISMISSED_KEY, INSTALL_DISMISS_WINDOW_MS } from '../../lib/platform/install-prompt';
+import type { ModelStatus } from '../../lib/model/model-service';
+import { fakeModelActions, modelStatus, ModelContexts } from '../../testing/model-contexts';
 import { InstallPrompt } from './InstallPrompt';
 
 const IPHONE_SAFARI =
@@ -23,6 +25,15 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
+
+/** The banner beside a model in `status`: "unsupported" on a device that cannot run the AI. */
+function renderPrompt(status: ModelStatus = 'downloading') {
+  return render(
+    <ModelContexts status={modelStatus({ status })} actions={fakeModelActions()}>
+      <InstallPrompt />
+    </ModelContexts>,
+  );
+}
 
 type Outcome = 'accepted' | 'dismissed' | 'unavailable';
 
@@ -48,7 +59,7 @@ const banner = () => screen.queryByRole('dialog', { name: 'Install Oridel' });
 
 describe('InstallPrompt with the platform install offer', () => {
   it('captures the offer and shows the banner 3000 ms later, with an Install button', async () => {
-    render(<InstallPrompt />);
+    renderPrompt();
     const offer = offerInstall();
     expect(offer.defaultPrevented).toBe(true);
 
@@ -60,7 +71,7 @@ describe('InstallPrompt with the platform install offer', () => {
   });
 
   it('stays away for 14 days after the close button, across restarts', async () => {
-    const first = render(<InstallPrompt />);
+    const first = renderPrompt();
     offerInstall();
     await wait(3000);
     await act(async () => screen.getByRole('button', { name: 'Dismiss install prompt' }).click());
@@ -71,7 +82,7 @@ describe('InstallPrompt with the platform install offer', () => {
 
     // Restarted ten seconds before the snooze ends: nothing at first, the banner once the 14 days are over.
     vi.setSystemTime(START + 3000 + INSTALL_DISMISS_WINDOW_MS - 10000);
-    render(<InstallPrompt />);
+    renderPrompt();
     offerInstall();
     await wait(3000);
     expect(banner()).toBeNull();
@@ -83,7 +94,7 @@ describe('InstallPrompt with the platform install offer', () => {
 
   it('counts a stored value that is not a number as never dismissed', async () => {
     localStorage.setItem(INSTALL_DISMISSED_KEY, 'last week');
-    render(<InstallPrompt />);
+    renderPrompt();
     offerInstall();
     await wait(3000);
     expect(banner()).toBeInTheDocument();
@@ -94,7 +105,7 @@ describe('InstallPrompt with the platform install offer', () => {
     ['dismissed', String(START + 3000)],
     ['unavailable', null],
   ] as const)('after the platform dialog ends %s, the banner is gone and the stored time is %s', async (outcome, stored) => {
-    render(<InstallPrompt />);
+    renderPrompt();
     const offer = offerInstall(outcome);
     await wait(3000);
     await act(async () => screen.getByRole('button', { name: 'Install' }).click());
@@ -106,7 +117,7 @@ describe('InstallPrompt with the platform install offer', () => {
   });
 
   it('comes back at once, without the delay, when a new offer follows a used-up one', async () => {
-    render(<InstallPrompt />);
+    renderPrompt();
     offerInstall('unavailable');
     await wait(3000);
     await act(async () => screen.getByRole('button', { name: 'Install' }).click());
@@ -119,7 +130,7 @@ describe('InstallPrompt with the platform install offer', () => {
   });
 
   it('stays hidden for the rest of the run once the app is installed', async () => {
-    render(<InstallPrompt />);
+    renderPrompt();
     offerInstall('accepted');
     await wait(3000);
     await act(async () => screen.getByRole('button', { name: 'Install' }).click());
@@ -129,7 +140,7 @@ describe('InstallPrompt with the platform install offer', () => {
   });
 
   it('hides on the installed notice', async () => {
-    render(<InstallPrompt />);
+    renderPrompt();
     offerInstall();
     await wait(3000);
     act(() => {
@@ -141,7 +152,7 @@ describe('InstallPrompt with the platform install offer', () => {
 
   it('never shows in an installed app', async () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(display-mode: standalone)' }));
-    render(<InstallPrompt />);
+    renderPrompt();
     offerInstall();
     await wait(10000);
     expect(banner()).toBeNull();
@@ -151,16 +162,23 @@ describe('InstallPrompt with the platform install offer', () => {
 describe('InstallPrompt on iOS', () => {
   it('gives Safari the Add to Home Screen instruction without an Install button', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IPHONE_SAFARI);
-    render(<InstallPrompt />);
+    renderPrompt();
     await wait(3000);
     expect(banner()).toHaveTextContent('Tap Share, then Add to Home Screen.');
     expect(screen.queryByRole('button', { name: 'Install' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Dismiss install prompt' })).toBeInTheDocument();
   });
 
+  it('offers nothing where the AI cannot run, the iPhone whose screens say so', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IPHONE_SAFARI);
+    renderPrompt('unsupported');
+    await wait(10000);
+    expect(banner()).toBeNull();
+  });
+
   it('shows nothing in Chrome on iOS, which cannot add to the home screen', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IPHONE_CHROME);
-    render(<InstallPrompt />);
+    renderPrompt();
     await wait(10000);
     expect(banner()).toBeNull();
   });

@@ -1,10 +1,12 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { Download, Share, X } from 'lucide-react';
+import { useModelSelector } from '../../shared/model/use-model';
 import { Button } from '../../shared/ui';
 import { useInstallPromptState } from './use-install-prompt';
 
 export function InstallPrompt() {
-  const { isVisible, isIOS, hasNativePrompt, promptInstall, dismiss } = useInstallPromptState();
+  const canRunAI = useModelSelector((state) => state.status !== 'unsupported');
+  const { isVisible, isIOS, hasNativePrompt, promptInstall, dismiss } = useInstallPromptState(canRunAI);
   return (
     <AnimatePresence>
       {isVisible && (

@@ -13,7 +13,7 @@ export function ModelStatusBadge() {
       </span>
     );
   }
-  const title = isReady ? 'AI Ready' : 'AI Not Ready';
+  const title = isReady ? 'AI Ready' : status === 'other-tab' ? 'AI in another tab' : 'AI Not Ready';
   // The meaning is written beside the icon where there is room: a phone cannot hover a tooltip.
   return (
     <span role="img" aria-label={title} title={title} className="inline-flex min-h-10 min-w-10 items-center justify-center gap-1.5 px-1">

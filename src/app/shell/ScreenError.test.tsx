@@ -16,7 +16,7 @@ function FailsToLoad(): never {
 describe('ScreenError', () => {
   it.each([
     ['a live query the store refuses', ReadsAFailingStore, 'Something went wrong on this screen. Reload to try again.', 'The database connection is closing.'],
-    ['a screen file that does not load', FailsToLoad, 'This screen could not be loaded, perhaps after an update. Reload to get it.', null],
+    ['a screen file that does not load', FailsToLoad, 'Oridel was updated. Reload to use the new version.', null],
   ])('replaces %s with one sentence, the store\'s message and Reload', async (_case, Screen, sentence, detail) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});

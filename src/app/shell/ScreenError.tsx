@@ -1,15 +1,11 @@
 import { RotateCw } from 'lucide-react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
+import { APP_UPDATED_MESSAGE, isAppUpdated, isLoadFailure } from '../../lib/platform/lazy-load';
 import { buttonClasses } from '../../shared/ui/button-classes';
 
-// A screen file that no longer exists after an update, or that could not be fetched, fails its
-// dynamic import with one of these browser texts.
-const LOAD_FAILURE = /dynamically imported module|module script failed|error loading dynamically/i;
-
 function describeFailure(failure: unknown): { sentence: string; detail: string | null } {
-  if (failure instanceof Error && LOAD_FAILURE.test(failure.message)) {
-    return { sentence: 'This screen could not be loaded, perhaps after an update. Reload to get it.', detail: null };
-  }
+  // A screen file that no longer exists after an update, or that could not be fetched.
+  if (isAppUpdated(failure) || isLoadFailure(failure)) return { sentence: APP_UPDATED_MESSAGE, detail: null };
   const detail = isRouteErrorResponse(failure) ? failure.statusText : failure instanceof Error ? failure.message : '';
   return { sentence: 'Something went wrong on this screen. Reload to try again.', detail: detail || null };
 }

@@ -24,8 +24,11 @@ export interface InstallPromptState {
   dismiss: () => void;
 }
 
-/** The install offer for one layout: captured offer, installed flag, snooze and the delayed banner. */
-export function useInstallPromptState(): InstallPromptState {
+/**
+ * The install offer for one layout: captured offer, installed flag, snooze and the delayed banner.
+ * `canRunAI` is false on a device that cannot run the AI, where no install is offered.
+ */
+export function useInstallPromptState(canRunAI: boolean): InstallPromptState {
   const [offer, setOffer] = useState<InstallOffer | null>(null);
   const [isInstalled, setIsInstalled] = useState(() => isStandalone());
   const [dismissedAt, setDismissedAt] = useState(() => readDismissedAt());
@@ -52,12 +55,11 @@ export function useInstallPromptState(): InstallPromptState {
 
   const isIOS = isIOSSafari();
   const hasNativePrompt = offer !== null;
-  const isInstallable = canInstall({ isInstalled, dismissedAt, hasNativePrompt, isIOS, now });
+  const isInstallable = canInstall({ canRunAI, isInstalled, dismissedAt, hasNativePrompt, isIOS, now });
 
   useEffect(() => {
     if (!isRecentlyDismissed(dismissedAt, now)) return undefined;
-    // A stored time ahead of the clock would overflow the timer; such a snooze is looked at again in 14 days.
-    const remaining = Math.min(dismissedAt + INSTALL_DISMISS_WINDOW_MS - now, INSTALL_DISMISS_WINDOW_MS);
+    const remaining = dismissedAt + INSTALL_DISMISS_WINDOW_MS - now;
     const timer = setTimeout(() => setNow(Date.now()), remaining);
     return () => clearTimeout(timer);
   }, [dismissedAt, now]);

@@ -1,5 +1,5 @@
 // "/activities": classroom activities, written by the model and linked to the lesson they came from.
-import { activityKind } from './activity-kind';
+import { activityKind } from '../../shared/kinds/activity-kind';
 import { GeneratorScreen } from './GeneratorScreen';
 
 export function ActivitiesPage() {

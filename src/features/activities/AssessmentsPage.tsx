@@ -1,5 +1,5 @@
 // "/assessments": quizzes, tests and worksheets with their answers, linked to the lesson they came from.
-import { assessmentKind } from './assessment-kind';
+import { assessmentKind } from '../../shared/kinds/assessment-kind';
 import { GeneratorScreen } from './GeneratorScreen';
 
 export function AssessmentsPage() {

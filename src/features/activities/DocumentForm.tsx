@@ -3,7 +3,7 @@ import { ErrorBox, Input, Select } from '../../shared/ui';
 import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
 import { TOPIC_MAX_LENGTH } from '../../lib/generation/field-limits';
 import { GenerateButton } from '../../shared/documents/GenerateButton';
-import type { DocumentKind, LinkedDocument } from './document-kind';
+import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-kind';
 
 /** The form's values, all as the fields hold them. */
 export interface DocumentFormValues {

@@ -1,9 +1,9 @@
-import { BookOpen, Eye, Plus } from 'lucide-react';
-import { Button, Card, DeleteIconButton, ErrorBox } from '../../shared/ui';
+import { BookOpen, Eye } from 'lucide-react';
+import { Card, DeleteIconButton } from '../../shared/ui';
 import { accentClasses } from '../../shared/ui/accent';
-import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
+import { DocumentListView } from '../../shared/documents/DocumentListView';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
-import type { DocumentKind, LinkedDocument } from './document-kind';
+import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-kind';
 
 export interface DocumentListProps<Doc extends LinkedDocument> {
   kind: DocumentKind<Doc>;
@@ -33,33 +33,15 @@ export function DocumentList<Doc extends LinkedDocument>({
   onDelete,
   onOpenLesson,
 }: DocumentListProps<Doc>) {
-  const { icon: Icon, texts } = kind;
+  const { texts } = kind;
   const colours = accentClasses[kind.accent];
   return (
-    <div className="flex flex-col gap-5">
-      <header className="flex flex-col items-center gap-1 text-center">
-        <Icon aria-hidden="true" className={`size-10 ${colours.text}`} />
-        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
-          {texts.heading}
-        </h1>
-        <p className="text-gray-600">{texts.subline}</p>
-      </header>
-      <Button size="lg" icon={<Plus className="size-5" />} onClick={onCreate} className="w-full">
-        {texts.createButton}
-      </Button>
-      {deleteError && <ErrorBox>{deleteError}</ErrorBox>}
-      {documents?.length === 0 && (
-        <Card hover={false}>
-          <p className="text-center font-semibold text-gray-900">{texts.emptyTitle}</p>
-          <p className="text-center text-gray-600">{texts.emptyText}</p>
-        </Card>
-      )}
-      {documents && documents.length > 0 && (
-        <SearchableDocumentList
-          search={search}
-          searchLabel={`Search ${texts.heading.toLowerCase()}`}
-          listLabel={`Stored ${texts.heading.toLowerCase()}`}
-          placeholder="Search by title or subject"
+    <DocumentListView
+      kind={kind}
+      documents={documents}
+      search={search}
+      deleteError={deleteError}
+      onCreate={onCreate}
           renderCard={(doc, entrance) => {
             const { lessonId } = doc;
             // A plan that is no longer stored leaves no link behind.
@@ -98,8 +80,6 @@ export function DocumentList<Doc extends LinkedDocument>({
               </Card>
             );
           }}
-        />
-      )}
-    </div>
+    />
   );
 }

@@ -4,7 +4,7 @@ import { CopyButton, EditButton, ExportPdfButton, ExportWordButton } from '../..
 import { DocumentEditor } from '../../shared/documents/DocumentEditor';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { useEditView } from '../../shared/documents/use-screen-view';
-import type { DocumentKind, LinkedDocument } from './document-kind';
+import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-kind';
 
 export interface DocumentViewProps<Doc extends LinkedDocument> {
   kind: DocumentKind<Doc>;

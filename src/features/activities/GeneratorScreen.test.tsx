@@ -12,7 +12,7 @@ import { db, getActivities, getAssessments, saveActivity, saveAssessment, saveLe
 import { buildActivityPrompt, buildAssessmentPrompt } from '../../lib/generation/prompts';
 import { ActivitiesPage } from './ActivitiesPage';
 import { AssessmentsPage } from './AssessmentsPage';
-import { readCount } from './document-kind';
+import { readCount } from '../../shared/kinds/document-kind';
 
 const LOCAL_CONTEXT = { country: 'KE', region: 'Nakuru', localLanguage: 'Swahili' };
 const ANSWER = '## Shape hunt\n\n1. Walk the school compound\n2. Count the triangles';

@@ -2,7 +2,6 @@
 // the model write a new one, and the view of one stored document. A hand-over from a lesson plan
 // opens the form filled in and linked to that plan.
 import { useCallback, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { getLessonPlans } from '../../lib/data/db';
@@ -11,18 +10,20 @@ import { logFailure } from '../../lib/platform/log';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
 import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from '../../shared/documents/route-handover';
 import { useDocumentSearch } from '../../shared/documents/use-document-search';
-import { useFormDraft } from '../../shared/documents/use-form-draft';
+import { useDocumentRequest } from '../../shared/documents/use-document-request';
+import { GoneDocumentView } from '../../shared/documents/GoneDocumentView';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { useIsModelReady } from '../../shared/model/use-model';
+import { Plus, RotateCcw } from 'lucide-react';
 import { Button, LiveAnnouncement } from '../../shared/ui';
-import { lessonLinkFromPrefill, readCount, type DocumentKind, type LessonLink, type LinkedDocument } from './document-kind';
+import { lessonLinkFromPrefill, readCount, type DocumentKind, type LessonLink, type LinkedDocument } from '../../shared/kinds/document-kind';
 import { DocumentForm, type DocumentFormValues } from './DocumentForm';
 import { DocumentList } from './DocumentList';
 import { DocumentView } from './DocumentView';
-import { ResultPanel } from './ResultPanel';
+import { ResultPanel } from '../../shared/documents/ResultPanel';
 import { SpawningFromLessonCard } from './SpawningFromLessonCard';
-import { GatedCreateView } from '../../shared/model-gate/GatedCreateView';
+import { CreateView } from '../../shared/documents/CreateView';
 
 function emptyForm<Doc extends LinkedDocument>(kind: DocumentKind<Doc>): DocumentFormValues {
   return { topic: '', subject: '', level: '', type: kind.defaultType, count: kind.countField.initial };
@@ -32,59 +33,53 @@ function formFromPrefill<Doc extends LinkedDocument>(kind: DocumentKind<Doc>, pr
   return { ...emptyForm(kind), topic: prefill?.topic ?? '', subject: prefill?.subject ?? '', level: prefill?.level ?? '' };
 }
 
-/** What a document was asked with: "Generate again" brings it all back. */
-interface DocumentRequestValues {
-  form: DocumentFormValues;
-  lessonLink: LessonLink | null;
-}
-
-function initialView({ prefill }: RouteHandover): ScreenView {
-  return prefill ? { name: 'form' } : LIST_VIEW;
+function initialView({ prefill }: RouteHandover, failedAway: boolean): ScreenView {
+  return prefill || failedAway ? { name: 'form' } : LIST_VIEW;
 }
 
 export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: DocumentKind<Doc> }) {
   const handover = useRouteHandover();
   const navigate = useHandoverNavigate();
   const isReady = useIsModelReady();
-  const { view, show } = useScreenView(initialView(handover));
-  const [form, setForm] = useState(() => formFromPrefill(kind, handover.prefill));
-  const [lessonLink, setLessonLink] = useState(() => lessonLinkFromPrefill(handover.prefill));
-  const [deleteError, setDeleteError] = useState<string | null>(null);
-  // Kept for the life of the page, so that "Generate again" finds the values even when the screen was
-  // left while the document was being written.
-  const lastRequest = useFormDraft<DocumentRequestValues | null>(`${kind.documentType}-last-request`, () => null);
-
   const generator = useDocumentGenerator(kind.generation);
-  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(kind.documentType);
+  // A run that failed while the screen was away is shown, in the form, when it comes back.
+  const failedAway = generator.failure?.stage === 'generate';
+  const { view, show } = useScreenView(initialView(handover, failedAway));
+  const request = useDocumentRequest<DocumentFormValues, LessonLink | null>(kind.id, {
+    form: () => formFromPrefill(kind, handover.prefill),
+    links: () => lessonLinkFromPrefill(handover.prefill),
+    fromHandover: handover.prefill !== undefined,
+    failedAway,
+  });
+  const { form, setForm, links: lessonLink, setLinks: setLessonLink } = request;
+  const [deleteError, setDeleteError] = useState<string | null>(null);
+  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(kind.id);
   const localContext = useLocalContext();
-  const documents = useLiveQuery(() => kind.list(), [kind]);
+  const documents = useLiveQuery(() => kind.stored(), [kind]);
   const search = useDocumentSearch(documents);
   const lessonTitles = useLiveQuery(async () => new Map((await getLessonPlans()).map((plan) => [plan.id, plan.title])), []);
 
-  const changeField = useCallback((field: keyof DocumentFormValues, value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-  }, []);
+  const changeField = useCallback(
+    (field: keyof DocumentFormValues, value: string) => setForm((current) => ({ ...current, [field]: value })),
+    [setForm],
+  );
 
   const cancel = () => {
     show(LIST_VIEW);
     setLessonLink(null);
+    request.discardDraft();
     generator.reset();
   };
 
   const createAnother = () => {
     if (view.name !== 'form') show({ name: 'form' });
-    setLessonLink(null);
     generator.reset();
-    setForm(emptyForm(kind));
+    request.startAfresh(emptyForm(kind), null);
   };
 
   const generateAgain = () => {
     if (view.name !== 'form') show({ name: 'form' });
-    const request = lastRequest.values;
-    if (request) {
-      setForm(request.form);
-      setLessonLink(request.lessonLink);
-    }
+    request.restoreLast();
     generator.reset();
   };
 
@@ -92,7 +87,7 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
     const { topic, subject, level } = form;
     const count = readCount(form.count, kind.countField);
     if (!topic.trim() || !subject || !level || count === null || !isReady) return;
-    lastRequest.setValues({ form, lessonLink });
+    request.remember();
     void generator.generate({ topic, subject, level: level as Level, type: form.type as Doc['type'], count, localContext, link: lessonLink });
   };
 
@@ -101,17 +96,19 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   const hasResult = isGenerating || isStopped || text.trim() !== '';
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
-  const announcement = copied ? 'Copied!' : saved && !isGenerating ? kind.texts.ready : '';
+  // The result is titled by the request that wrote it, which outlives the screen; the form may hold new typing.
+  const resultTitle = request.last?.form.topic || kind.exportTitle;
+  const announcement = copied ? 'Copied!' : saved && !isGenerating ? kind.ready : '';
 
   const remove = async (id: string) => {
     setDeleteError(null);
     try {
-      const isDeleted = await deleteAfterConfirm(kind.texts.deleteQuestion, () => kind.remove(id));
+      const isDeleted = await deleteAfterConfirm(kind.deleteQuestion, () => kind.remove(id));
       // The card that held the focus is gone: the list's heading takes it.
       if (isDeleted) container.current?.querySelector<HTMLElement>('h1')?.focus();
     } catch (failure) {
-      logFailure(`${kind.texts.deleteFailure}:`, failure);
-      setDeleteError(deleteFailureMessage(kind.texts.deleteFailure, failure));
+      logFailure(`${kind.deleteFailure}:`, failure);
+      setDeleteError(deleteFailureMessage(kind.deleteFailure, failure));
     }
   };
 
@@ -123,7 +120,10 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   let content;
   if (view.name === 'detail') {
     const doc = documents?.find((stored) => stored.id === view.id);
-    content = doc && (
+    content = documents && !doc ? (
+      <GoneDocumentView onBack={() => show(LIST_VIEW)} />
+    ) : (
+      doc && (
       <DocumentView
         kind={kind}
         doc={doc}
@@ -133,6 +133,7 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
         onExportWord={onExportWord}
         onBack={() => show(LIST_VIEW)}
       />
+      )
     );
   } else if (view.name === 'list' && !hasResult) {
     content = (
@@ -151,53 +152,56 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   } else {
     content = (
       <div className="flex flex-col gap-5">
-        <div className="flex flex-wrap items-center justify-between gap-3">
-          <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
-            {kind.texts.createHeading}
-          </h1>
-          {!isGenerating && (
-            <Button variant="ghost" size="sm" onClick={cancel}>
-              Cancel
-            </Button>
-          )}
-        </div>
-        {lessonLink && !hasResult && (
-          <SpawningFromLessonCard accent={kind.accent} lessonTitle={lessonTitles?.get(lessonLink.lessonId)} onDetach={() => setLessonLink(null)} />
-        )}
-        <AnimatePresence mode="wait" initial={false}>
-          {!hasResult ? (
-            <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
-              <GatedCreateView>
-                <DocumentForm
-                  kind={kind}
-                  values={form}
-                  onChange={changeField}
-                  onSubmit={submit}
-                  error={failure?.message ?? null}
-                  busyMessage={generator.busyMessage}
-                />
-              </GatedCreateView>
-            </motion.div>
-          ) : (
-            <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }}>
-              <ResultPanel
-                kind={kind}
-                isGenerating={isGenerating}
-                text={text}
-                failure={failure?.message ?? null}
-                isStopped={isStopped}
-                reachedLimit={reachedLimit}
-                onStop={generator.stop}
-                copied={copied}
-                onCopy={() => void onCopy(text)}
-                onExportPDF={() => onExportPDF(text, form.topic || kind.texts.exportTitle)}
-                onExportWord={() => onExportWord(text, form.topic || kind.texts.exportTitle)}
-                onGenerateAgain={generateAgain}
-                onCreateAnother={createAnother}
-              />
-            </motion.div>
-          )}
-        </AnimatePresence>
+        <CreateView
+          heading={kind.createHeading}
+          isGenerating={isGenerating}
+          onCancel={cancel}
+          notice={
+            lessonLink &&
+            !hasResult && (
+              <SpawningFromLessonCard accent={kind.accent} lessonTitle={lessonTitles?.get(lessonLink.lessonId)} onDetach={() => setLessonLink(null)} />
+            )
+          }
+          showsResult={hasResult}
+          form={
+            <DocumentForm
+              kind={kind}
+              values={form}
+              onChange={changeField}
+              onSubmit={submit}
+              error={failure?.message ?? null}
+              busyMessage={generator.busyMessage}
+            />
+          }
+          result={
+            <ResultPanel
+              accent={kind.accent}
+              working={kind.working}
+              limitNoun={kind.run.document}
+              isGenerating={isGenerating}
+              text={text}
+              failure={failure?.message ?? null}
+              onSaveAgain={generator.saveAgain}
+              isStopped={isStopped}
+              reachedLimit={reachedLimit}
+              onStop={generator.stop}
+              copied={copied}
+              onCopy={() => void onCopy(text)}
+              onExportPDF={() => onExportPDF(text, resultTitle)}
+              onExportWord={() => onExportWord(text, resultTitle)}
+              footer={
+                <>
+                  <Button variant="outline" size="lg" icon={<RotateCcw className="size-5" />} onClick={generateAgain} className="w-full">
+                    Generate again
+                  </Button>
+                  <Button size="lg" icon={<Plus className="size-5" />} onClick={createAnother} className="w-full">
+                    {kind.texts.createAnother}
+                  </Button>
+                </>
+              }
+            />
+          }
+        />
       </div>
     );
   }

@@ -3,9 +3,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter } from 'react-router';
+import { BrowserRouter, MemoryRouter } from 'react-router';
 import { extractPdfText } from '../../lib/curriculum/pdf-text';
-import { db } from '../../lib/data/db';
+import { db, saveCurriculum } from '../../lib/data/db';
+import { aCurriculum } from '../../testing/records';
 import { CurriculumLibraryPage } from './CurriculumLibraryPage';
 
 vi.mock('../../lib/curriculum/pdf-text', () => ({ extractPdfText: vi.fn() }));
@@ -25,12 +26,16 @@ const pdf = (name: string, size = 100) => new File([new Uint8Array(size)], name,
 const chooser = () => screen.getByTestId<HTMLInputElement>('pdf-chooser');
 const uploadButton = () => screen.getByRole('button', { name: /Tap to upload PDF|Reading PDF|\.pdf/ });
 
-async function openForm() {
-  const view = render(
+function openLibrary() {
+  return render(
     <MemoryRouter initialEntries={['/curriculum']}>
       <CurriculumLibraryPage />
     </MemoryRouter>,
   );
+}
+
+async function openForm() {
+  const view = openLibrary();
   await userEvent.click(await screen.findByRole('button', { name: 'Add Curriculum' }));
   return view;
 }
@@ -56,6 +61,29 @@ describe('picking a PDF', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByLabelText('Or paste curriculum text')).toBeNull();
     expect(uploadButton()).toHaveTextContent('limit.pdf');
+  });
+
+  it('keeps the typed text behind a chosen PDF, saves only the PDF’s text, and gives it back on Clear PDF', async () => {
+    extract.mockResolvedValue('Unit 1');
+    await openForm();
+    await userEvent.type(screen.getByLabelText('Or paste curriculum text'), 'My own notes');
+    await userEvent.upload(chooser(), pdf('science.pdf'));
+    await screen.findByText('6 characters extracted');
+    expect(screen.queryByLabelText('Or paste curriculum text')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Clear PDF' }));
+    expect(screen.getByLabelText('Or paste curriculum text')).toHaveValue('My own notes');
+
+    await userEvent.upload(chooser(), pdf('science.pdf'));
+    await screen.findByText('6 characters extracted');
+    await userEvent.selectOptions(screen.getByLabelText('Country'), 'GH');
+    await userEvent.selectOptions(screen.getByLabelText('Education Level'), 'primary');
+    await userEvent.selectOptions(screen.getByLabelText('Subject'), 'science');
+    await userEvent.type(screen.getByLabelText('Grade / Class / Year'), 'Basic 4');
+    await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
+    await screen.findByRole('heading', { name: 'Curriculum' }, { timeout: 10_000 });
+    const [stored] = await db.curricula.toArray();
+    expect(stored).toMatchObject({ parsedText: 'Unit 1', sourceFileName: 'science.pdf' });
+    expect(stored).not.toHaveProperty('pasteText');
   });
 
   it('clears the chooser at once, so the same file picked twice is read twice', async () => {
@@ -158,6 +186,58 @@ describe('saving and removing', () => {
     await screen.findByRole('heading', { name: 'Curriculum' }, afterSave);
     expect(put).toHaveBeenCalledTimes(2);
     expect(await db.curricula.toArray()).toMatchObject([{ grade: 'Basic 2', parsedText: 'Phonics and reading' }]);
+  });
+
+  it('says why a delete failed, in the view it was asked from', async () => {
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await saveCurriculum(aCurriculum({ id: 'a', title: 'Term 1 Maths', parsedText: 'Fractions' }));
+    vi.spyOn(db.curricula, 'delete').mockRejectedValueOnce(new DOMException('The database is locked.', 'InvalidStateError'));
+    openLibrary();
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete curriculum' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Could not delete this curriculum: The database is locked\.$/);
+    expect(await db.curricula.count()).toBe(1);
+  });
+
+  it.each([
+    [true, ['b']],
+    [false, ['a', 'b']],
+  ])('asks before an edit takes the place of another curriculum; answered %s, keeps %j', async (answer, kept) => {
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(answer);
+    await saveCurriculum(aCurriculum({ id: 'a', grade: 'Primary 4', title: 'Grade four', parsedText: 'Fractions' }));
+    await saveCurriculum(aCurriculum({ id: 'b', grade: 'Primary 5', title: 'Grade five', parsedText: 'Decimals', createdAt: new Date('2030-01-01') }));
+    openLibrary();
+    // Newest first: B's card comes first.
+    const [editB] = await screen.findAllByRole('button', { name: 'Edit curriculum' });
+    await userEvent.click(editB!);
+    const grade = screen.getByLabelText('Grade / Class / Year');
+    await userEvent.clear(grade);
+    await userEvent.type(grade, 'Primary 4');
+    await userEvent.click(screen.getByRole('button', { name: 'Update Curriculum' }));
+    await waitFor(() => expect(confirm).toHaveBeenCalledWith('A curriculum already exists for Nigeria Mathematics Primary 4. Replace it?'), afterSave);
+    await waitFor(async () => expect((await db.curricula.toArray()).map((stored) => stored.id).sort()).toEqual(kept), afterSave);
+    expect(await db.curricula.get('b')).toMatchObject({ grade: answer ? 'Primary 4' : 'Primary 5' });
+  });
+
+  it('returns from an edit opened in the detail view to that view, never showing an emptied "Add Curriculum" form', async () => {
+    await saveCurriculum(aCurriculum({ id: 'a', title: 'Term 1 Maths', parsedText: 'Fractions' }));
+    // The browser's history, whose Back arrives a moment later, as on a device.
+    window.history.replaceState(null, '', '/curriculum');
+    render(
+      <BrowserRouter>
+        <CurriculumLibraryPage />
+      </BrowserRouter>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'View curriculum' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
+    await screen.findByRole('heading', { name: 'Update Curriculum' });
+    const headings: string[] = [];
+    const observer = new MutationObserver(() => headings.push(...screen.queryAllByRole('heading', { level: 1 }).map((heading) => heading.textContent ?? '')));
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await screen.findByRole('button', { name: 'Update' });
+    observer.disconnect();
+    expect(headings).not.toContain('Add Curriculum');
+    expect(screen.getByText('Term 1 Maths')).toBeInTheDocument();
   });
 
   it('goes back to the list when the curriculum shown in detail is removed', async () => {

@@ -1,15 +1,17 @@
 // The curriculum library at "/curriculum": the stored curricula, the form that adds or updates one
 // from a PDF read on the device or from pasted text, and the detail view of one with its extracted
 // signals. From a curriculum the teacher starts a scheme of work or a lesson grounded in it.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { deleteAfterConfirm } from '../../shared/documents/document-actions';
 import { useHandoverNavigate } from '../../shared/documents/route-handover';
 import { useDocumentSearch } from '../../shared/documents/use-document-search';
 import { useIsMounted } from '../../shared/documents/use-is-mounted';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey } from '../../shared/documents/use-screen-view';
+import { ErrorBox } from '../../shared/ui';
+import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 import { deleteCurriculum, findCurriculum, getCurricula, saveCurriculum } from '../../lib/data/db';
-import { logFailure } from '../../lib/platform/log';
+import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import type { Curriculum } from '../../lib/data/records';
 import {
   deleteQuestion,
@@ -27,81 +29,80 @@ import { usePdfReader } from './use-pdf-reader';
 const deviceSave: SaveDependencies = {
   findCurriculum,
   saveCurriculum,
+  deleteCurriculum,
   confirm: (question) => window.confirm(question),
   newId: () => crypto.randomUUID(),
   now: () => new Date(),
 };
 
-/** The failure's own message; a store's DOMException is not an Error in every environment. */
-function failureMessage(failure: unknown): string {
-  const message = typeof failure === 'object' && failure !== null && 'message' in failure ? failure.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : String(failure);
-}
+const deleteFailureText = (failure: unknown) => `Could not delete this curriculum: ${failureText(failure, UNKNOWN_REASON)}`;
 
 export function CurriculumLibraryPage() {
   const navigate = useHandoverNavigate();
   const curricula = useLiveQuery(() => getCurricula(), []);
   const search = useDocumentSearch(curricula);
   const { view, show } = useScreenView();
-  const container = useViewFocus(viewKey(view));
+  const shownView = viewKey(view);
+  const container = useViewFocus(shownView);
   const [editing, setEditing] = useState<Curriculum | null>(null);
   const [form, setForm] = useState<CurriculumForm>(EMPTY_CURRICULUM_FORM);
-  const [error, setError] = useState<string | null>(null);
-  const [isSaving, setSaving] = useState(false);
+  const [pdfError, setPdfError] = useState<string | null>(null);
   const isMounted = useIsMounted();
 
+  // Storage is shared with the model, so a full disk is a real case: the form keeps its contents.
+  const saving = useTeacherAction(() => saveCurriculumForm(form, editing, deviceSave));
+
   const pdf = usePdfReader({
-    onStart: () => setError(null),
-    onText: (sourceFileName, parsedText) => setForm((current) => ({ ...current, sourceFileName, parsedText, pasteText: '' })),
-    onFailure: setError,
+    onStart: () => {
+      setPdfError(null);
+      saving.clearError();
+    },
+    // The typed text stays behind the PDF: saved with the PDF it is not, but "Clear PDF" brings it back.
+    onText: (sourceFileName, parsedText) => setForm((current) => ({ ...current, sourceFileName, parsedText })),
+    onFailure: setPdfError,
   });
 
+  const clearErrors = () => {
+    setPdfError(null);
+    saving.clearError();
+  };
+
+  // The form keeps its values until the next opening fills it, so that the view it leaves for never
+  // shows an emptied "Add Curriculum" form on the way.
   const closeForm = () => {
     pdf.cancel();
-    setForm(EMPTY_CURRICULUM_FORM);
-    setEditing(null);
-    setError(null);
+    clearErrors();
     show(LIST_VIEW);
   };
 
-  const openAdd = () => {
-    pdf.cancel();
-    setEditing(null);
-    setForm(EMPTY_CURRICULUM_FORM);
-    setError(null);
-    show({ name: 'form' });
-  };
-
-  const startEdit = (curriculum: Curriculum) => {
-    pdf.cancel();
-    setEditing(curriculum);
-    setError(null);
-    setForm(formFromCurriculum(curriculum));
-    show({ name: 'form' });
-  };
-
-  const remove = (curriculum: Curriculum) => {
+  const deletion = useTeacherAction(async (curriculum: Curriculum) => {
     const { id } = curriculum;
-    void deleteAfterConfirm(deleteQuestion(curriculum), async () => {
+    await deleteAfterConfirm(deleteQuestion(curriculum), async () => {
       await deleteCurriculum(id);
       if (!isMounted.current) return;
-      if (editing?.id === id) closeForm();
+      if (view.name === 'form' && editing?.id === id) closeForm();
       else if (view.name === 'detail' && view.id === id) show(LIST_VIEW);
-    }).catch((failure: unknown) => logFailure('Failed to delete curriculum:', failure));
+    });
+  }, deleteFailureText);
+
+  // A failure belongs to the view it happened in.
+  const clearDeleteError = deletion.clearError;
+  useEffect(() => clearDeleteError(), [clearDeleteError, shownView]);
+
+  const openForm = (curriculum: Curriculum | null) => {
+    pdf.cancel();
+    setEditing(curriculum);
+    clearErrors();
+    setForm(curriculum ? formFromCurriculum(curriculum) : EMPTY_CURRICULUM_FORM);
+    show({ name: 'form' });
   };
+  const openAdd = () => openForm(null);
+  const startEdit = (curriculum: Curriculum) => openForm(curriculum);
+  const remove = (curriculum: Curriculum) => void deletion.run(curriculum);
 
   const submit = async () => {
-    if (pdf.isReading || isSaving) return;
-    setSaving(true);
-    try {
-      const outcome = await saveCurriculumForm(form, editing, deviceSave);
-      if (outcome === 'saved' && isMounted.current) closeForm();
-    } catch (failure) {
-      // Storage is shared with the model, so a full disk is a real case: the form keeps its contents.
-      if (isMounted.current) setError(failureMessage(failure));
-    } finally {
-      if (isMounted.current) setSaving(false);
-    }
+    if (pdf.isReading || saving.isPending) return;
+    if ((await saving.run()) === 'saved' && isMounted.current) closeForm();
   };
 
   const start = (route: '/scheme' | '/lesson', curriculum: Curriculum) =>
@@ -129,8 +130,8 @@ export function CurriculumLibraryPage() {
         form={form}
         isEditing={editing !== null}
         isReading={pdf.isReading}
-        isSaving={isSaving}
-        error={error}
+        isSaving={saving.isPending}
+        error={saving.error ?? pdfError}
         onChange={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
         onChoosePdf={pdf.choose}
         onClearPdf={() => setForm((current) => ({ ...current, sourceFileName: '', parsedText: '' }))}
@@ -153,7 +154,8 @@ export function CurriculumLibraryPage() {
     );
   }
   return (
-    <div ref={container} className="mx-auto w-full max-w-2xl p-4">
+    <div ref={container} className="mx-auto flex w-full max-w-2xl flex-col gap-4 p-4">
+      {deletion.error && <ErrorBox>{deletion.error}</ErrorBox>}
       {shown}
     </div>
   );

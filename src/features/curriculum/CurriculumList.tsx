@@ -2,7 +2,8 @@ import { Eye, LibraryBig, Pencil, Plus } from 'lucide-react';
 import { Button, Card, DeleteIconButton } from '../../shared/ui';
 import { SearchableDocumentList } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentSearchState } from '../../shared/documents/use-document-search';
-import { countCurriculumSignals } from '../../lib/curriculum/curriculum-signals';
+import { countCurriculumSignals, readCurriculumStructure } from '../../lib/curriculum/curriculum-signals';
+import { textPreview } from '../../lib/curriculum/text-preview';
 import type { Curriculum } from '../../lib/data/records';
 import { curriculumHeading, textSizeLine } from './curriculum-form';
 import { StartDocumentButtons } from './StartDocumentButtons';
@@ -20,10 +21,6 @@ export interface CurriculumListProps {
   onDelete: (curriculum: Curriculum) => void;
   onCreateScheme: (curriculum: Curriculum) => void;
   onCreateLesson: (curriculum: Curriculum) => void;
-}
-
-function preview(text: string): string {
-  return text.length > PREVIEW_CHARS ? `${text.slice(0, PREVIEW_CHARS)}…` : text;
 }
 
 const iconButton =
@@ -55,7 +52,8 @@ export function CurriculumList({ curricula, search, onAdd, onOpen, onEdit, onDel
           listLabel="Stored curricula"
           renderCard={(curriculum, entrance) => {
             // Only a stored structure is counted here: extracting one for every card would cost each render.
-            const signals = curriculum.structure ? countCurriculumSignals(curriculum.structure) : 0;
+            const stored = readCurriculumStructure(curriculum.structure);
+            const signals = stored ? countCurriculumSignals(stored) : 0;
             return (
               <Card {...entrance} hover={false}>
                 <div className="flex flex-col gap-3">
@@ -72,7 +70,7 @@ export function CurriculumList({ curricula, search, onAdd, onOpen, onEdit, onDel
                       {curriculum.sourceFileName && (
                         <span className="block text-sm break-words text-gray-600">{`From: ${curriculum.sourceFileName}`}</span>
                       )}
-                      <span className="mt-2 line-clamp-3 text-sm break-words text-gray-700">{preview(curriculum.parsedText)}</span>
+                      <span className="mt-2 line-clamp-3 text-sm break-words text-gray-700">{textPreview(curriculum.parsedText, PREVIEW_CHARS)}</span>
                       <span className="mt-2 block text-xs text-gray-600">
                         {textSizeLine(curriculum.parsedText.length, signals)}
                       </span>

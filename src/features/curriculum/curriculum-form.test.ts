@@ -35,14 +35,16 @@ const filled: CurriculumForm = {
 
 function dependencies(found: Curriculum | undefined, answer = true) {
   const saved: Curriculum[] = [];
+  const deleted: string[] = [];
   const deps = {
     findCurriculum: vi.fn(async () => found),
     saveCurriculum: vi.fn(async (curriculum: Curriculum) => void saved.push(curriculum)),
+    deleteCurriculum: vi.fn(async (id: string) => void deleted.push(id)),
     confirm: vi.fn(() => answer),
     newId: () => NEW_ID,
     now: () => NOW,
   } satisfies SaveDependencies;
-  return { deps, saved };
+  return { deps, saved, deleted };
 }
 
 interface SaveCase {
@@ -55,6 +57,8 @@ interface SaveCase {
   question?: string;
   /** The whole record saved, or none. */
   record?: Curriculum;
+  /** The ids removed because the saved record took their place. */
+  removed?: string[];
 }
 
 const fresh = { id: NEW_ID, createdAt: NOW };
@@ -84,12 +88,31 @@ const cases: SaveCase[] = [
     record: { ...fresh, country: 'XX', level: 'primary', subject: 'astronomy', grade: 'Primary 4', title: 'XX · astronomy · Primary 4', pasteText: 'Term 1: counting', parsedText: 'Term 1: counting' },
   },
   {
-    name: 'keeps the edited record’s id and creation time and asks nothing, even when another matches',
+    name: 'keeps the edited record’s id and creation time and asks nothing when the match is the edited record',
     form: { country: 'KE' },
-    editing: { ...kenyan, id: '22222222-2222-4222-8222-222222222222' },
+    editing: kenyan,
     found: kenyan,
     outcome: 'saved',
+    record: { id: kenyan.id, createdAt: kenyan.createdAt, country: 'KE', level: 'primary', subject: 'mathematics', grade: 'Primary 4', title: 'Kenya · Mathematics · Primary 4', pasteText: 'Term 1: counting', parsedText: 'Term 1: counting' },
+  },
+  {
+    name: 'asks before an edit takes another’s place, then keeps the edited record and removes the other',
+    form: { country: 'KE' },
+    editing: { ...kenyan, id: '22222222-2222-4222-8222-222222222222', grade: 'Primary 5' },
+    found: kenyan,
+    outcome: 'saved',
+    question: 'A curriculum already exists for Kenya Mathematics primary 4. Replace it?',
     record: { id: '22222222-2222-4222-8222-222222222222', createdAt: kenyan.createdAt, country: 'KE', level: 'primary', subject: 'mathematics', grade: 'Primary 4', title: 'Kenya · Mathematics · Primary 4', pasteText: 'Term 1: counting', parsedText: 'Term 1: counting' },
+    removed: [kenyan.id],
+  },
+  {
+    name: 'leaves both records as they were when the teacher declines the edit’s replacement',
+    form: { country: 'KE' },
+    editing: { ...kenyan, id: '22222222-2222-4222-8222-222222222222', grade: 'Primary 5' },
+    found: kenyan,
+    answer: false,
+    outcome: 'declined',
+    question: 'A curriculum already exists for Kenya Mathematics primary 4. Replace it?',
   },
   {
     name: 'replaces a matching curriculum of another country, naming the one that will be overwritten',
@@ -110,15 +133,16 @@ const cases: SaveCase[] = [
 ];
 
 describe('saving the curriculum form', () => {
-  it.each(cases)('$name', async ({ form, editing, found, answer, outcome, question, record }) => {
-    const { deps, saved } = dependencies(found, answer);
+  it.each(cases)('$name', async ({ form, editing, found, answer, outcome, question, record, removed = [] }) => {
+    const { deps, saved, deleted } = dependencies(found, answer);
     const values = { ...filled, ...form };
     expect(await saveCurriculumForm(values, editing ?? null, deps)).toBe(outcome);
 
     expect(deps.confirm.mock.calls).toEqual(question ? [[question]] : []);
     // The structure is left to the store, which computes it from the text.
     expect(saved).toEqual(record ? [record] : []);
-    if (editing || outcome === 'incomplete') expect(deps.findCurriculum).not.toHaveBeenCalled();
+    expect(deleted).toEqual(removed);
+    if (outcome === 'incomplete') expect(deps.findCurriculum).not.toHaveBeenCalled();
     else expect(deps.findCurriculum).toHaveBeenCalledWith(values.level, values.subject, values.grade);
   });
 

@@ -66,6 +66,7 @@ export function deleteQuestion(curriculum: Pick<Curriculum, 'title'>): string {
 export interface SaveDependencies {
   findCurriculum: (level: string, subject: string, grade: string) => Promise<Curriculum | undefined>;
   saveCurriculum: (curriculum: Curriculum) => Promise<void>;
+  deleteCurriculum: (id: string) => Promise<void>;
   confirm: (question: string) => boolean;
   newId: () => string;
   now: () => Date;
@@ -75,9 +76,10 @@ export interface SaveDependencies {
 export type SaveOutcome = 'saved' | 'incomplete' | 'declined';
 
 /**
- * Saves the form as a curriculum: the edited one keeps its id and creation time; a new one that
- * matches a stored curriculum (by level, subject and grade, whatever the country) replaces it only
- * when the teacher agrees, keeping that one's id and creation time. Fails with NO_TEXT_MESSAGE when
+ * Saves the form as a curriculum that matches a stored one (by level, subject and grade, whatever
+ * the country) only when the teacher agrees to replace it: a new one then takes that one's id and
+ * creation time; an edited one keeps its own and the other is removed, because the match would go
+ * on finding the other and the edited text would ground nothing. Fails with NO_TEXT_MESSAGE when
  * there is no text, and with the store's own failure when the save fails.
  */
 export async function saveCurriculumForm(
@@ -90,12 +92,10 @@ export async function saveCurriculumForm(
   const parsedText = curriculumText(form);
   if (parsedText === '') throw new Error(NO_TEXT_MESSAGE);
 
-  let identity = editing;
-  if (!identity) {
-    const found = await dependencies.findCurriculum(level, subject, grade);
-    if (found && !dependencies.confirm(replaceQuestion(found))) return 'declined';
-    identity = found ?? { id: dependencies.newId(), createdAt: dependencies.now() };
-  }
+  const matching = await dependencies.findCurriculum(level, subject, grade);
+  const found = matching && matching.id !== editing?.id ? matching : undefined;
+  if (found && !dependencies.confirm(replaceQuestion(found))) return 'declined';
+  const identity = editing ?? found ?? { id: dependencies.newId(), createdAt: dependencies.now() };
 
   const curriculum: Curriculum = {
     id: identity.id,
@@ -110,6 +110,7 @@ export async function saveCurriculumForm(
   if (form.sourceFileName !== '') curriculum.sourceFileName = form.sourceFileName;
   if (form.parsedText === '') curriculum.pasteText = parsedText;
   await dependencies.saveCurriculum(curriculum);
+  if (editing && found) await dependencies.deleteCurriculum(found.id);
   return 'saved';
 }
 

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'reac
 import { useIsMounted } from '../../shared/documents/use-is-mounted';
 import { logFailure } from '../../lib/platform/log';
 import { BYTES_PER_MB } from '../../lib/model/byte-sizes';
+import { PdfPasswordError } from '../../lib/curriculum/pdf-password';
 
 const MAX_PDF_BYTES = 20 * BYTES_PER_MB;
 
@@ -59,6 +60,10 @@ export function usePdfReader(report: PdfReadReport): PdfReader {
       else report.onText(file.name, text);
     } catch (failure) {
       if (!isCurrent()) return;
+      if (failure instanceof PdfPasswordError) {
+        report.onFailure(failure.message);
+        return;
+      }
       logFailure('Failed to read PDF:', failure);
       report.onFailure(PDF_UNREADABLE_MESSAGE);
     } finally {

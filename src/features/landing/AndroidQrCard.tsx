@@ -1,5 +1,4 @@
 import { lazy, Suspense } from 'react';
-import { APK_URL } from '../../lib/platform/config';
 import { APK_SIZE_BYTES, APK_VERSION } from './android-package';
 import { useLandingTexts } from './landing-texts-context';
 
@@ -11,13 +10,13 @@ const QRCodeSVG = lazy(() => import('qrcode.react').then((module) => ({ default:
  * The package's address as a QR code, drawn on the device. The code has no margin of its own: the
  * white padded frame around it is the quiet zone a camera needs, whatever the colour behind it.
  */
-export function AndroidQrCard() {
+export function AndroidQrCard({ packageUrl }: { packageUrl: string }) {
   const { download } = useLandingTexts();
   return (
     <div className="flex items-center gap-4 rounded-2xl border border-slate-200 bg-slate-50 p-4">
       <div data-qr-frame="" className="shrink-0 rounded-xl bg-white p-3 shadow-sm">
         <Suspense fallback={<div className="size-24" />}>
-          <QRCodeSVG value={APK_URL} size={96} level="M" marginSize={0} title={download.qrTitle} />
+          <QRCodeSVG value={packageUrl} size={96} level="M" marginSize={0} title={download.qrTitle} />
         </Suspense>
       </div>
       <div>

@@ -33,13 +33,13 @@ function BrowserCard() {
 }
 
 /** The package download; its first press also opens the install steps, which then stay. */
-function AndroidDownload() {
+function AndroidDownload({ packageUrl }: { packageUrl: string }) {
   const texts = useLandingTexts();
   const [stepsRevealed, setStepsRevealed] = useState(false);
   return (
     <div>
       <a
-        href={APK_URL}
+        href={packageUrl}
         onClick={() => setStepsRevealed(true)}
         className={`${CHOICE} bg-slate-900 text-white hover:bg-slate-700`}
       >
@@ -61,12 +61,13 @@ function PanelPart({ part }: { part: DownloadPanelPart }) {
   switch (part) {
     case 'browser':
       return <BrowserCard />;
+    // The offer holds these parts only where the deployment has a package.
     case 'android-download':
-      return <AndroidDownload />;
+      return APK_URL && <AndroidDownload packageUrl={APK_URL} />;
     case 'mobile-caption':
       return <p className="pt-2 text-center text-sm font-medium text-slate-600">{download.orMobileApp}</p>;
     case 'qr':
-      return <AndroidQrCard />;
+      return APK_URL && <AndroidQrCard packageUrl={APK_URL} />;
     case 'iphone':
       return <IphoneNotice />;
   }

@@ -1,12 +1,11 @@
 import { Link } from 'react-router';
 import { ArrowDown, ArrowUpRight, Globe } from 'lucide-react';
-import { REPOSITORY_URL } from '../../lib/platform/config';
 import { APK_VERSION } from './android-package';
 import type { DeviceOffer } from './device-offers';
 import { ExternalLink } from './ExternalLink';
 import { jumpToGetStarted } from './jump-to-get-started';
 import { useLandingTexts } from './landing-texts-context';
-import { APP_ROUTE } from './landing-links';
+import { APP_ROUTE, REPOSITORY_LINKS } from './landing-links';
 import { buttonClasses } from '../../shared/ui/button-classes';
 import { FOCUS_RING } from './landing-styles';
 import { ProductPreview } from './ProductPreview';
@@ -25,14 +24,16 @@ export function HeroSection({ offer }: { offer: DeviceOffer }) {
       />
       <div className="mx-auto max-w-3xl text-center">
         <div {...revealOnScroll(SLOT_DELAYS.badge)}>
-          <ExternalLink
-            href={REPOSITORY_URL}
-            className={`inline-flex items-center gap-2 rounded-full border border-teal-200 bg-white py-1 ps-1 pe-3 text-sm text-slate-700 shadow-sm transition-colors hover:border-teal-300 ${FOCUS_RING}`}
-          >
-            <span className="rounded-full bg-teal-50 px-2 py-0.5 font-semibold text-brand-deep">{texts.openSourceBadge}</span>
-            <span>{texts.justShipped(APK_VERSION)}</span>
-            <ArrowUpRight aria-hidden="true" className="size-4 text-slate-500 rtl:-scale-x-100" />
-          </ExternalLink>
+          {REPOSITORY_LINKS && (
+            <ExternalLink
+              href={REPOSITORY_LINKS.repository}
+              className={`inline-flex items-center gap-2 rounded-full border border-teal-200 bg-white py-1 ps-1 pe-3 text-sm text-slate-700 shadow-sm transition-colors hover:border-teal-300 ${FOCUS_RING}`}
+            >
+              <span className="rounded-full bg-teal-50 px-2 py-0.5 font-semibold text-brand-deep">{texts.openSourceBadge}</span>
+              <span>{texts.justShipped(APK_VERSION)}</span>
+              <ArrowUpRight aria-hidden="true" className="size-4 text-slate-500 rtl:-scale-x-100" />
+            </ExternalLink>
+          )}
         </div>
         <h1
           id="hero-heading"
@@ -55,10 +56,12 @@ export function HeroSection({ offer }: { offer: DeviceOffer }) {
               {texts.openInBrowser}
             </Link>
           )}
-          <button type="button" onClick={() => jumpToGetStarted()} className={buttonClasses('outline')}>
-            <ArrowDown aria-hidden="true" className="size-5" />
-            {texts[offer.getAppLabel]}
-          </button>
+          {offer.getAppLabel && (
+            <button type="button" onClick={() => jumpToGetStarted()} className={buttonClasses('outline')}>
+              <ArrowDown aria-hidden="true" className="size-5" />
+              {texts[offer.getAppLabel]}
+            </button>
+          )}
         </div>
       </div>
       <div {...revealOnScroll(SLOT_DELAYS.preview)} className="mt-14">

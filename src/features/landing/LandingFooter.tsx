@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { CONTACT_EMAIL, REPOSITORY_URL } from '../../lib/platform/config';
 import { Logo } from '../../shared/ui/Logo';
 import { ExternalLink } from './ExternalLink';
-import { APP_ROUTE, CONTACT_MAIL, ISSUES_URL, LICENSE_URL, PARTNERSHIP_MAIL } from './landing-links';
+import { APP_ROUTE, CONTACT_LINKS, REPOSITORY_LINKS } from './landing-links';
 import { FOCUS_RING } from './landing-styles';
 import { useLandingTexts } from './landing-texts-context';
 import { revealOnScroll } from './reveal-on-scroll';
@@ -55,39 +54,45 @@ export function LandingFooter() {
             </Link>
           </li>
         </FooterColumn>
-        <FooterColumn title={footer.openSource} delay={0.16}>
-          <li>
-            <ExternalLink href={REPOSITORY_URL} className={FOOTER_LINK}>
-              {footer.repository}
-            </ExternalLink>
-          </li>
-          <li>
-            <ExternalLink href={ISSUES_URL} className={FOOTER_LINK}>
-              {footer.reportIssue}
-            </ExternalLink>
-          </li>
-          <li>
-            <ExternalLink href={LICENSE_URL} className={FOOTER_LINK}>
-              {footer.license}
-            </ExternalLink>
-          </li>
-        </FooterColumn>
+        {REPOSITORY_LINKS && (
+          <FooterColumn title={footer.openSource} delay={0.16}>
+            <li>
+              <ExternalLink href={REPOSITORY_LINKS.repository} className={FOOTER_LINK}>
+                {footer.repository}
+              </ExternalLink>
+            </li>
+            <li>
+              <ExternalLink href={REPOSITORY_LINKS.issues} className={FOOTER_LINK}>
+                {footer.reportIssue}
+              </ExternalLink>
+            </li>
+            <li>
+              <ExternalLink href={REPOSITORY_LINKS.license} className={FOOTER_LINK}>
+                {footer.license}
+              </ExternalLink>
+            </li>
+          </FooterColumn>
+        )}
         <FooterColumn title={footer.contact} delay={0.24}>
           <li>
             <a href="#sponsor" className={FOOTER_LINK}>
               {footer.sponsorUs}
             </a>
           </li>
-          <li>
-            <a href={CONTACT_MAIL} className={`${FOOTER_LINK} break-all`}>
-              {CONTACT_EMAIL}
-            </a>
-          </li>
-          <li>
-            <a href={PARTNERSHIP_MAIL} className={FOOTER_LINK}>
-              {footer.partnerships}
-            </a>
-          </li>
+          {CONTACT_LINKS && (
+            <>
+              <li>
+                <a href={CONTACT_LINKS.contact} className={`${FOOTER_LINK} break-all`}>
+                  {CONTACT_LINKS.address}
+                </a>
+              </li>
+              <li>
+                <a href={CONTACT_LINKS.partnership} className={FOOTER_LINK}>
+                  {footer.partnerships}
+                </a>
+              </li>
+            </>
+          )}
         </FooterColumn>
       </div>
     </footer>

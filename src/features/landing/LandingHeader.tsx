@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Link } from 'react-router';
 import { ArrowRight } from 'lucide-react';
-import { REPOSITORY_URL } from '../../lib/platform/config';
 import { Logo } from '../../shared/ui/Logo';
 import { ExternalLink } from './ExternalLink';
 import { headerBackdropOpacity } from './header-backdrop';
-import { SECTION_LINKS } from './landing-links';
+import { REPOSITORY_LINKS, SECTION_LINKS } from './landing-links';
 import { useLandingTexts } from './landing-texts-context';
 import { FOCUS_RING } from './landing-styles';
 import { LanguageSwitch } from './LanguageSwitch';
@@ -57,13 +56,15 @@ export function LandingHeader() {
         </nav>
         <div className="ms-auto flex items-center gap-1 md:ms-0">
           <LanguageSwitch />
-          <ExternalLink
-            href={REPOSITORY_URL}
-            className={`hidden min-h-10 items-center gap-2 rounded-lg px-3 text-sm font-medium text-slate-700 transition-colors hover:text-slate-900 min-[400px]:inline-flex ${FOCUS_RING}`}
-          >
-            <RepositoryMark />
-            GitHub
-          </ExternalLink>
+          {REPOSITORY_LINKS && (
+            <ExternalLink
+              href={REPOSITORY_LINKS.repository}
+              className={`hidden min-h-10 items-center gap-2 rounded-lg px-3 text-sm font-medium text-slate-700 transition-colors hover:text-slate-900 min-[400px]:inline-flex ${FOCUS_RING}`}
+            >
+              <RepositoryMark />
+              GitHub
+            </ExternalLink>
+          )}
           <a
             href="#download"
             className={`inline-flex min-h-10 items-center gap-2 rounded-full bg-slate-900 px-4 text-sm font-semibold whitespace-nowrap text-white transition-colors hover:bg-slate-700 ${FOCUS_RING}`}

@@ -6,9 +6,9 @@ import { jumpToGetStarted } from './jump-to-get-started';
 import { LandingPage } from './LandingPage';
 import { loadLandingTexts } from './landing-texts';
 
-async function renderLandingPage() {
+async function renderLandingPage(Page: typeof LandingPage = LandingPage) {
   const shown = await loadLandingTexts('en');
-  const router = createMemoryRouter([{ path: '/', loader: () => shown, Component: LandingPage }], {
+  const router = createMemoryRouter([{ path: '/', loader: () => shown, Component: Page }], {
     hydrationData: { loaderData: { '0': shown } },
   });
   const page = render(<RouterProvider router={router} />);
@@ -71,5 +71,25 @@ describe('headerBackdropOpacity', () => {
     [500, 1],
   ])('at %i px is %d', (scrollY, opacity) => {
     expect(headerBackdropOpacity(scrollY)).toBe(opacity);
+  });
+});
+
+describe('LandingPage of a deployment without its addresses', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('offers no link, mail, download or card that would lead nowhere', async () => {
+    for (const name of ['VITE_APK_URL', 'VITE_REPOSITORY_URL', 'VITE_CONTACT_EMAIL', 'VITE_CLASSROOM_ENDPOINT']) vi.stubEnv(name, '');
+    vi.resetModules();
+    const { LandingPage: BareLandingPage } = await import('./LandingPage');
+    await renderLandingPage(BareLandingPage);
+    const hrefs = screen.getAllByRole('link').map((link) => link.getAttribute('href'));
+    expect(hrefs.filter((href) => !href?.startsWith('#') && !href?.startsWith('/'))).toEqual([]);
+    expect(screen.queryByRole('heading', { name: 'Open source' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Contact' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Tell us about your classroom' })).toBeNull();
+    expect(screen.queryByText(/QR code/)).toBeNull();
   });
 });

@@ -5,8 +5,9 @@ import { applyLanguage, writeLanguageMirror } from '../../lib/platform/app-langu
 import { browserStore } from '../../lib/platform/browser-store';
 import { logWarning } from '../../lib/platform/log';
 import { hasClassroomDecision } from '../../lib/platform/classroom-decision';
+import { APK_URL, CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import { devicePlatform } from '../../lib/platform/device';
-import { DEVICE_OFFERS } from './device-offers';
+import { deviceOffer } from './device-offers';
 import { DownloadSection } from './DownloadSection';
 import { FeaturesSection } from './FeaturesSection';
 import { HeroSection } from './HeroSection';
@@ -58,7 +59,7 @@ function useShownLanguage(): LandingLanguage & { switchTo: (language: ScreenLang
 export function LandingPage() {
   const shownLanguage = useShownLanguage();
   // Read once: what the page offers does not change while it is shown.
-  const [offer] = useState(() => DEVICE_OFFERS[devicePlatform()]);
+  const [offer] = useState(() => deviceOffer(devicePlatform(), APK_URL !== null));
   // Read once: sharing from the card shows its thank-you view in place, and the card stays.
   const [showsClassroomCard] = useState(() => !hasClassroomDecision());
   useSmoothScrolling();
@@ -73,9 +74,9 @@ export function LandingPage() {
           <HowItWorksSection />
           <OpenSourceSection />
           <SponsorSection />
-          {showsClassroomCard && (
+          {CLASSROOM_ENDPOINT && showsClassroomCard && (
             <Suspense fallback={null}>
-              <ShareClassroomCard variant="inline" />
+              <ShareClassroomCard variant="inline" endpoint={CLASSROOM_ENDPOINT} />
             </Suspense>
           )}
           <DownloadSection offer={offer} />

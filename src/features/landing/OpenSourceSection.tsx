@@ -1,7 +1,6 @@
 import { CircleDot } from 'lucide-react';
-import { REPOSITORY_URL } from '../../lib/platform/config';
 import { ExternalLink } from './ExternalLink';
-import { ISSUES_URL } from './landing-links';
+import { REPOSITORY_LINKS } from './landing-links';
 import { CONTAINER, FOCUS_RING, SECTION } from './landing-styles';
 import { useLandingTexts } from './landing-texts-context';
 import { RepositoryMark } from './RepositoryMark';
@@ -23,16 +22,18 @@ export function OpenSourceSection() {
         >
           {openSource.body}
         </SectionIntro>
-        <div {...revealOnScroll(0.08)} className="flex flex-col justify-center gap-3 sm:flex-row">
-          <ExternalLink href={REPOSITORY_URL} className={`${LINK} bg-white text-slate-900 hover:bg-slate-200`}>
-            <RepositoryMark size={20} />
-            {openSource.viewOnGitHub}
-          </ExternalLink>
-          <ExternalLink href={ISSUES_URL} className={`${LINK} border border-slate-600 text-white hover:border-slate-400`}>
-            <CircleDot aria-hidden="true" className="size-5" />
-            {openSource.reportIssue}
-          </ExternalLink>
-        </div>
+        {REPOSITORY_LINKS && (
+          <div {...revealOnScroll(0.08)} className="flex flex-col justify-center gap-3 sm:flex-row">
+            <ExternalLink href={REPOSITORY_LINKS.repository} className={`${LINK} bg-white text-slate-900 hover:bg-slate-200`}>
+              <RepositoryMark size={20} />
+              {openSource.viewOnGitHub}
+            </ExternalLink>
+            <ExternalLink href={REPOSITORY_LINKS.issues} className={`${LINK} border border-slate-600 text-white hover:border-slate-400`}>
+              <CircleDot aria-hidden="true" className="size-5" />
+              {openSource.reportIssue}
+            </ExternalLink>
+          </div>
+        )}
         <dl className="mx-auto mt-14 grid max-w-4xl grid-cols-2 gap-4 md:grid-cols-4">
           {openSource.facts.map(({ label, value }, index) => (
             <div

@@ -1,6 +1,5 @@
 import { Handshake, Mail, School, Wifi, type LucideIcon } from 'lucide-react';
-import { CONTACT_EMAIL } from '../../lib/platform/config';
-import { SPONSORSHIP_MAIL } from './landing-links';
+import { CONTACT_LINKS } from './landing-links';
 import { CARD, CONTAINER, FOCUS_RING, SECTION } from './landing-styles';
 import { useLandingTexts } from './landing-texts-context';
 import { revealOnScroll } from './reveal-on-scroll';
@@ -44,23 +43,25 @@ export function SponsorSection() {
             </li>
           ))}
         </ul>
-        <div
-          {...revealOnScroll(0.25)}
-          className="mt-10 flex flex-col items-start gap-6 rounded-3xl bg-slate-900 p-8 sm:flex-row sm:items-center sm:justify-between sm:p-10"
-        >
-          <div>
-            <p className="text-sm font-semibold tracking-wide text-teal-300 uppercase">{sponsor.contactLabel}</p>
-            <h3 className="mt-2 text-2xl font-bold text-white">{sponsor.contactHeading}</h3>
-            <p className="mt-2 text-slate-300">{sponsor.contactLine}</p>
-          </div>
-          <a
-            href={SPONSORSHIP_MAIL}
-            className={`inline-flex min-h-12 max-w-full items-center gap-2 rounded-full bg-white px-6 font-semibold break-all text-slate-900 transition-colors hover:bg-slate-200 ${FOCUS_RING}`}
+        {CONTACT_LINKS && (
+          <div
+            {...revealOnScroll(0.25)}
+            className="mt-10 flex flex-col items-start gap-6 rounded-3xl bg-slate-900 p-8 sm:flex-row sm:items-center sm:justify-between sm:p-10"
           >
-            <Mail aria-hidden="true" className="size-5 shrink-0" />
-            {CONTACT_EMAIL}
-          </a>
-        </div>
+            <div>
+              <p className="text-sm font-semibold tracking-wide text-teal-300 uppercase">{sponsor.contactLabel}</p>
+              <h3 className="mt-2 text-2xl font-bold text-white">{sponsor.contactHeading}</h3>
+              <p className="mt-2 text-slate-300">{sponsor.contactLine}</p>
+            </div>
+            <a
+              href={CONTACT_LINKS.sponsorship}
+              className={`inline-flex min-h-12 max-w-full items-center gap-2 rounded-full bg-white px-6 font-semibold break-all text-slate-900 transition-colors hover:bg-slate-200 ${FOCUS_RING}`}
+            >
+              <Mail aria-hidden="true" className="size-5 shrink-0" />
+              {CONTACT_LINKS.address}
+            </a>
+          </div>
+        )}
       </div>
     </section>
   );

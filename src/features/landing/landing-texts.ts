@@ -3,6 +3,7 @@ import { localeFormats } from '../../lib/language/formats';
 import { localeOf, screenLanguageOf, type ScreenLanguage } from '../../lib/language/languages';
 import { browserLanguages, startingAppLanguage } from '../../lib/platform/app-language';
 import { browserStore } from '../../lib/platform/browser-store';
+import { loadOnDemand } from '../../lib/platform/lazy-load';
 import type { LandingTexts } from './texts/en';
 
 const CATALOGS: Record<ScreenLanguage, (locale: string) => Promise<LandingTexts>> = {
@@ -18,7 +19,8 @@ export interface LandingLanguage {
 }
 
 export async function loadLandingTexts(language: ScreenLanguage): Promise<LandingLanguage> {
-  return { language, texts: await CATALOGS[language](localeOf(language, browserLanguages())) };
+  const locale = localeOf(language, browserLanguages());
+  return { language, texts: await loadOnDemand(() => CATALOGS[language](locale)) };
 }
 
 /** The page's language on arrival: the one chosen before, else the browser's, else English. */

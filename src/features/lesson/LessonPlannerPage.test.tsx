@@ -171,8 +171,8 @@ describe('LessonPlannerPage generation', () => {
       grade: 'Primary 4',
       duration: 60,
       objectives: ['Name the parts of a fraction', 'Compare halves'],
-      materials: ['NEEDED', 'Oranges'],
-      introduction: '(7 mins)\nCut an orange.',
+      materials: ['Oranges'],
+      introduction: 'Cut an orange.',
       homework: '',
       content: ANSWER,
       curriculumId: curriculum.id,
@@ -261,15 +261,26 @@ describe('LessonPlannerPage generation', () => {
     expect(await db.lessonPlans.count()).toBe(0);
   });
 
-  it('names an attached curriculum that is no longer stored but grounds nothing in it', async () => {
+  it.each([
+    ['grounds it in the matching curriculum', true],
+    ['grounds it in nothing when none matches', false],
+  ])('a scheme week whose curriculum was deleted %s', async (_case, hasMatch) => {
+    if (hasMatch) await saveCurriculum(curriculum);
+    await saveScheme({ ...scheme, curriculumId: 'gone' });
     const model = scriptedRun();
-    const { prefill } = weekHandover;
-    const { user } = renderPlanner({ model, handover: { prefill: { ...prefill, schemeId: undefined, curriculumId: 'gone' } } });
-    expect(await screen.findByRole('button', { name: /No curriculum loaded/ })).toBeInTheDocument();
+    const { user } = renderPlanner({ model, handover: { prefill: { ...weekHandover.prefill, curriculumId: 'gone' } } });
+    expect(await screen.findByText(hasMatch ? 'Curriculum loaded' : /No curriculum loaded/)).toBeInTheDocument();
+    // What stands in for the gone curriculum is matched, not attached: the one "Detach" is the scheme link's.
+    expect(screen.getAllByRole('button', { name: 'Detach' })).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    expect(model.prompts[0]).not.toContain('OFFICIAL CURRICULUM REFERENCE');
+    if (hasMatch) expect(model.prompts[0]).toContain(buildCurriculumSection({ curriculum, topic: 'Fractions', weekNumber: 3, tokenBudget: 1500 }));
+    else expect(model.prompts[0]).not.toContain('OFFICIAL CURRICULUM REFERENCE');
     await model.finish(ANSWER);
-    await waitFor(async () => expect((await getLessonPlans())[0]?.curriculumId).toBe('gone'));
+    await waitFor(async () => expect((await getLessonPlans())).toHaveLength(1));
+    const [plan] = await getLessonPlans();
+    // A stored plan never names a curriculum that is not stored.
+    expect(plan?.curriculumId).toBe(hasMatch ? curriculum.id : undefined);
+    expect(plan).toMatchObject({ schemeId: scheme.id, weekNumber: 3 });
   });
 
   it('while the model loads, shows the gate above a form that can be filled in but not sent', async () => {

@@ -2,8 +2,7 @@
 // the detail view of one plan. It receives hand-overs from the scheme, curriculum, activities and
 // assessments screens, and hands a plan over to the activities and assessments screens.
 import { useCallback, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
-import { X } from 'lucide-react';
+import { ClipboardCheck, Lightbulb, RotateCcw, X } from 'lucide-react';
 import { Button, Card, LiveAnnouncement } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
@@ -13,15 +12,18 @@ import type { Level, LessonPlan } from '../../lib/data/records';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
 import { DEFAULT_LESSON_DURATION, LessonPlanForm, type LessonFormValues } from './LessonPlanForm';
 import { LessonPlanDetailView } from './LessonPlanDetailView';
-import { LessonPlanList } from './LessonPlanList';
-import { LessonResultPanel } from './LessonResultPanel';
+import { LessonPlanCard } from './LessonPlanCard';
+import { DocumentListView } from '../../shared/documents/DocumentListView';
+import { ResultPanel } from '../../shared/documents/ResultPanel';
 import { useLessonGenerator } from './use-lesson-generator';
 import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from '../../shared/documents/route-handover';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
-import { useFormDraft } from '../../shared/documents/use-form-draft';
+import { useDocumentRequest } from '../../shared/documents/use-document-request';
+import { GoneDocumentView } from '../../shared/documents/GoneDocumentView';
+import { lessonKind } from '../../shared/kinds/lesson-kind';
 import { useDocumentSearch } from '../../shared/documents/use-document-search';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
-import { GatedCreateView } from '../../shared/model-gate/GatedCreateView';
+import { CreateView } from '../../shared/documents/CreateView';
 
 interface SchemeLink {
   schemeId: string;
@@ -38,12 +40,13 @@ const EMPTY_FORM: LessonFormValues = {
   additionalContext: '',
 };
 
-/** What a plan was asked with: "Generate again" brings it all back. */
-interface LessonRequestValues {
-  form: LessonFormValues;
+/** What goes with a plan's form values: the scheme week it is made for and the curriculum attached to it. */
+interface LessonLinks {
   schemeLink: SchemeLink | null;
   attachedCurriculumId: string | null;
 }
+
+const NO_LINKS: LessonLinks = { schemeLink: null, attachedCurriculumId: null };
 
 function formFromPrefill(prefill: Prefill | undefined): LessonFormValues {
   return {
@@ -78,17 +81,20 @@ export function LessonPlannerPage() {
   const generator = useLessonGenerator();
   // A run that failed while the screen was away is shown, in the form, when it comes back.
   const { view, show } = useScreenView(generator.failure?.stage === 'generate' ? { name: 'form' } : initialView(handover));
-  const draft = useFormDraft('lesson', () => formFromPrefill(handover.prefill), handover.prefill !== undefined);
-  const { values: form, setValues: setForm } = draft;
-  const [schemeLink, setSchemeLink] = useState(() => schemeLinkFromPrefill(handover.prefill));
-  const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
-  // Kept for the life of the page, as a draft is, so that "Generate again" finds the values even when
-  // the screen was left while the plan was being written.
-  const lastRequest = useFormDraft<LessonRequestValues | null>('lesson-last-request', () => null);
+  const request = useDocumentRequest<LessonFormValues, LessonLinks>(lessonKind.id, {
+    form: () => formFromPrefill(handover.prefill),
+    links: () => ({ schemeLink: schemeLinkFromPrefill(handover.prefill), attachedCurriculumId: handover.prefill?.curriculumId ?? null }),
+    fromHandover: handover.prefill !== undefined,
+    failedAway: generator.failure?.stage === 'generate',
+  });
+  const { form, setForm, links, setLinks } = request;
+  const { schemeLink, attachedCurriculumId } = links;
+  const setSchemeLink = (link: SchemeLink | null) => setLinks((current) => ({ ...current, schemeLink: link }));
+  const setAttachedCurriculumId = (id: string | null) => setLinks((current) => ({ ...current, attachedCurriculumId: id }));
   // A failed delete is shown only in the view where it happened, whichever way the view is left.
   const [deleteFailure, setDeleteFailure] = useState<{ view: string; message: string } | null>(null);
 
-  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions('lesson');
+  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(lessonKind.id);
   const localContext = useLocalContext();
 
   const { subject, level, grade } = form;
@@ -113,25 +119,21 @@ export function LessonPlannerPage() {
   const openFreshForm = () => {
     setDeleteFailure(null);
     if (view.name !== 'form') show({ name: 'form' });
-    setSchemeLink(null);
-    setAttachedCurriculumId(null);
     generator.reset();
-    draft.discard();
-    setForm(EMPTY_FORM);
+    request.startAfresh(EMPTY_FORM, NO_LINKS);
   };
 
   const closeForm = () => {
     show(LIST_VIEW);
     setSchemeLink(null);
-    draft.discard();
+    request.discardDraft();
     generator.reset();
   };
 
   const submit = async () => {
     const { topic, duration, additionalContext } = form;
     if (!topic.trim() || !subject || !level || !grade.trim()) return;
-    draft.discard();
-    lastRequest.setValues({ form, schemeLink, attachedCurriculumId });
+    request.remember();
     await generator.generate({
       topic,
       subject,
@@ -141,7 +143,8 @@ export function LessonPlannerPage() {
       additionalContext,
       localContext,
       curriculum,
-      curriculumId: attachedCurriculumId ?? curriculum?.id,
+      // Only a stored curriculum: an attached one that is gone has given way to the matching one.
+      curriculumId: curriculum?.id,
       schemeId: schemeLink?.schemeId,
       weekNumber: schemeLink?.weekNumber,
       weekTopic: schemeLink?.weekTopic,
@@ -150,12 +153,7 @@ export function LessonPlannerPage() {
 
   const generateAgain = () => {
     if (view.name !== 'form') show({ name: 'form' });
-    const request = lastRequest.values;
-    if (request) {
-      setForm(request.form);
-      setSchemeLink(request.schemeLink);
-      setAttachedCurriculumId(request.attachedCurriculumId);
-    }
+    request.restoreLast();
     generator.reset();
   };
 
@@ -168,10 +166,10 @@ export function LessonPlannerPage() {
   const removePlan = async (id: string): Promise<boolean> => {
     setDeleteFailure(null);
     try {
-      return await deleteAfterConfirm('Delete this lesson plan?', () => deleteLessonPlan(id));
+      return await deleteAfterConfirm(lessonKind.deleteQuestion, () => deleteLessonPlan(id));
     } catch (failure) {
       logFailure('Failed to delete lesson plan:', failure);
-      setDeleteFailure({ view: viewKey(view), message: deleteFailureMessage('Could not delete this lesson plan', failure) });
+      setDeleteFailure({ view: viewKey(view), message: deleteFailureMessage(lessonKind.deleteFailure, failure) });
       return false;
     }
   };
@@ -184,12 +182,15 @@ export function LessonPlannerPage() {
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
   const deleteError = deleteFailure?.view === viewKey(view) ? deleteFailure.message : null;
-  const announcement = copied ? 'Copied!' : saved && !isGenerating ? 'Lesson plan ready' : '';
+  const announcement = copied ? 'Copied!' : saved && !isGenerating ? lessonKind.ready : '';
+  // The result is titled by the request that wrote it, which outlives the screen; the form may hold new typing.
+  const resultTitle = request.last?.form.topic || lessonKind.exportTitle;
 
   if (view.name === 'detail') {
     const plan = plans?.find((stored) => stored.id === view.id);
     return (
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
+        {plans && !plan && <GoneDocumentView onBack={() => show(LIST_VIEW)} />}
         {plan && (
           <LessonPlanDetailView
             plan={plan}
@@ -211,16 +212,23 @@ export function LessonPlannerPage() {
   if (view.name === 'list' && !hasResult) {
     return (
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
-        <LessonPlanList
-          plans={plans}
+        <DocumentListView
+          kind={lessonKind}
+          documents={plans}
           search={search}
-          onCreate={openFreshForm}
-          onOpen={(id) => {
-            setDeleteFailure(null);
-            show({ name: 'detail', id });
-          }}
-          onDelete={(id) => void removePlan(id)}
           deleteError={deleteError}
+          onCreate={openFreshForm}
+          renderCard={(plan, entrance) => (
+            <LessonPlanCard
+              plan={plan}
+              entrance={entrance}
+              onOpen={(id) => {
+                setDeleteFailure(null);
+                show({ name: 'detail', id });
+              }}
+              onDelete={(id) => void removePlan(id)}
+            />
+          )}
         />
       </div>
     );
@@ -229,88 +237,99 @@ export function LessonPlannerPage() {
   return (
     <div ref={container} className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
       <LiveAnnouncement message={announcement} />
-      <div className="flex flex-wrap items-center justify-between gap-3">
-        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
-          Create Lesson Plan
-        </h1>
-        {!isGenerating && (
-          <Button variant="ghost" size="sm" onClick={closeForm}>
-            Cancel
-          </Button>
-        )}
-      </div>
-      {schemeLink && !hasResult && (
-        <Card hover={false}>
-          <div className="flex items-start justify-between gap-3">
-            <div>
-              <p className="font-semibold text-teal-900">
-                {`Spawning from scheme${schemeLink.weekNumber !== undefined ? ` · Week ${schemeLink.weekNumber}` : ''}`}
-              </p>
-              {schemeLink.weekTopic && <p className="text-sm break-words text-gray-600">{schemeLink.weekTopic}</p>}
-            </div>
-            <button
-              type="button"
-              onClick={() => setSchemeLink(null)}
-              className="flex shrink-0 items-center gap-1 rounded text-sm font-semibold text-teal-800 underline underline-offset-2 hover:text-teal-950 focus-visible:outline-2 focus-visible:outline-teal-700"
-            >
-              <X aria-hidden="true" className="size-4" />
-              Detach
-            </button>
-          </div>
-        </Card>
-      )}
-      <AnimatePresence mode="wait" initial={false}>
-        {!hasResult ? (
-          <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
-            <GatedCreateView>
-              <LessonPlanForm
-                values={form}
-                onChange={changeField}
-                onSubmit={() => void submit()}
-                curriculumPanel={{
-                  curriculum,
-                  isAttached: attachedCurriculumId !== null,
-                  onDetach: () => setAttachedCurriculumId(null),
-                  canMatch,
-                }}
-                onOpenScheme={
-                  !schemeLink && canMatch && matchingSchemes?.length === 0
-                    ? () => navigate('/scheme', { prefill: { subject, level: level as Level, grade } })
-                    : undefined
-                }
-                error={formError}
-                busyMessage={generator.busyMessage}
-              />
-            </GatedCreateView>
-          </motion.div>
-        ) : (
-          <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }}>
-            <LessonResultPanel
-              isGenerating={isGenerating}
-              text={text}
-              isStopped={isStopped}
-              reachedLimit={reachedLimit}
-              onStop={generator.stop}
-              saveError={failure?.stage === 'save' ? failure.message : null}
-              copied={copied}
-              onCopy={() => void onCopy(text)}
-              onExportPDF={() => onExportPDF(text, form.topic || 'Lesson Plan')}
-              onExportWord={() => onExportWord(text, form.topic || 'Lesson Plan')}
-              spawn={
-                lastSavedPlanId !== null
-                  ? {
-                      onSpawnActivity: () => spawn('/activities', lastSavedPlanId),
-                      onSpawnAssessment: () => spawn('/assessments', lastSavedPlanId),
-                    }
-                  : undefined
-              }
-              onGenerateAgain={generateAgain}
-              onCreateAnother={openFreshForm}
-              onViewAll={closeForm}
-            />
-          </motion.div>
-        )}
-      </AnimatePresence>
+      <CreateView
+        heading={lessonKind.createHeading}
+        isGenerating={isGenerating}
+        onCancel={closeForm}
+        notice={
+          schemeLink &&
+          !hasResult && (
+            <Card hover={false}>
+              <div className="flex items-start justify-between gap-3">
+                <div>
+                  <p className="font-semibold text-teal-900">
+                    {`Spawning from scheme${schemeLink.weekNumber !== undefined ? ` · Week ${schemeLink.weekNumber}` : ''}`}
+                  </p>
+                  {schemeLink.weekTopic && <p className="text-sm break-words text-gray-600">{schemeLink.weekTopic}</p>}
+                </div>
+                <button
+                  type="button"
+                  onClick={() => setSchemeLink(null)}
+                  className="flex shrink-0 items-center gap-1 rounded text-sm font-semibold text-teal-800 underline underline-offset-2 hover:text-teal-950 focus-visible:outline-2 focus-visible:outline-teal-700"
+                >
+                  <X aria-hidden="true" className="size-4" />
+                  Detach
+                </button>
+              </div>
+            </Card>
+          )
+        }
+        showsResult={hasResult}
+        form={
+          <LessonPlanForm
+            values={form}
+            onChange={changeField}
+            onSubmit={() => void submit()}
+            curriculumPanel={{
+              curriculum,
+              // An attached curriculum that is gone has given way to the matching one, which is not attached.
+              isAttached: attachedCurriculumId !== null && curriculum?.id === attachedCurriculumId,
+              onDetach: () => setAttachedCurriculumId(null),
+              canMatch,
+            }}
+            onOpenScheme={
+              !schemeLink && canMatch && matchingSchemes?.length === 0
+                ? () => navigate('/scheme', { prefill: { subject, level: level as Level, grade } })
+                : undefined
+            }
+            error={formError}
+            busyMessage={generator.busyMessage}
+          />
+        }
+        result={
+          <ResultPanel
+            accent={lessonKind.accent}
+            working={lessonKind.working}
+            limitNoun="plan"
+            isGenerating={isGenerating}
+            text={text}
+            failure={failure?.stage === 'save' ? failure.message : null}
+            onSaveAgain={generator.saveAgain}
+            isStopped={isStopped}
+            reachedLimit={reachedLimit}
+            onStop={generator.stop}
+            copied={copied}
+            onCopy={() => void onCopy(text)}
+            onExportPDF={() => onExportPDF(text, resultTitle)}
+            onExportWord={() => onExportWord(text, resultTitle)}
+            additions={
+              lastSavedPlanId !== null && (
+                <div className="flex flex-wrap gap-3">
+                  <Button variant="secondary" size="sm" icon={<Lightbulb className="size-4" />} onClick={() => spawn('/activities', lastSavedPlanId)}>
+                    Spawn Activity
+                  </Button>
+                  <Button variant="secondary" size="sm" icon={<ClipboardCheck className="size-4" />} onClick={() => spawn('/assessments', lastSavedPlanId)}>
+                    Spawn Assessment
+                  </Button>
+                </div>
+              )
+            }
+            footer={
+              <div className="flex flex-wrap gap-3">
+                <Button icon={<RotateCcw className="size-4" />} onClick={generateAgain}>
+                  Generate again
+                </Button>
+                <Button variant="outline" onClick={openFreshForm}>
+                  Create Another
+                </Button>
+                <Button variant="outline" onClick={closeForm}>
+                  View All
+                </Button>
+              </div>
+            }
+          />
+        }
+      />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { saveLessonPlan } from '../../lib/data/db';
 import { extractLessonSections } from '../../lib/generation/lesson-sections';
 import { buildLessonPlanPrompt, type LessonPlanRequest } from '../../lib/generation/prompts';
 import type { LessonPlan } from '../../lib/data/records';
+import { lessonKind } from '../../shared/kinds/lesson-kind';
 import { useDocumentGenerator, type DocumentGenerator, type DocumentGeneratorConfig } from '../../shared/documents/use-document-generator';
 
 /** The request, with the curriculum the prompt's section is cut from instead of the section itself. */
@@ -53,8 +54,8 @@ export function buildLessonGenerationPrompt(input: LessonGenerationInput, curric
 }
 
 const lessonPlanGeneration: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan> = {
-  document: 'lesson plan',
-  path: '/lesson',
+  kind: lessonKind.id,
+  run: lessonKind.run,
   buildPrompt: buildLessonGenerationPrompt,
   curriculumTokens: LESSON_PLAN_CURRICULUM_TOKENS,
   save: async (input, content) => {

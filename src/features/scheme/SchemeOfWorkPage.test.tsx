@@ -76,3 +76,21 @@ describe('SchemeOfWorkPage "Generate again"', () => {
     expect(screen.queryByText('Curriculum loaded')).toBeNull();
   });
 });
+
+describe('SchemeOfWorkPage length limit', () => {
+  it('says the end may be missing when one call of the run reached the limit, and still shows the stored cards', async () => {
+    const model = scriptedRun();
+    const { user } = renderScheme(model);
+    const weeks = await screen.findByLabelText('Number of Weeks');
+    await user.clear(weeks);
+    await user.type(weeks, '4');
+    await user.click(screen.getByRole('button', { name: 'Generate Scheme of Work' }));
+    const answers = ['Week 1: Cells 1\nWeek 2: Cells 2\nWeek 3: Cells 3\nWeek 4: Cells 4', [1, 2, 3].map(week).join('\n\n'), week(4)];
+    for (const [index, answer] of answers.entries()) {
+      await waitFor(() => expect(model.prompts).toHaveLength(index + 1));
+      await model.finish(answer, { reachedLimit: index === 1 });
+    }
+    expect(await screen.findByText('The AI reached its length limit, so the end of this scheme of work may be missing.')).toBeInTheDocument();
+    expect(screen.getByText('Scheme saved as week cards')).toBeInTheDocument();
+  });
+});

@@ -2,36 +2,33 @@
 // week by week, and the detail view of one scheme, where each week becomes a lesson plan. It receives
 // hand-overs from the curriculum library and the lesson form, and hands weeks over to the lesson planner.
 import { useCallback, useMemo, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
-import { Button, ErrorBox, LiveAnnouncement } from '../../shared/ui';
+import { LiveAnnouncement } from '../../shared/ui';
+import { RunFailureBox } from '../../shared/documents/RunFailureBox';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from '../../shared/documents/document-actions';
 import { useHandoverNavigate, useRouteHandover, type Prefill } from '../../shared/documents/route-handover';
 import { useDocumentSearch } from '../../shared/documents/use-document-search';
-import { useFormDraft } from '../../shared/documents/use-form-draft';
+import { useDocumentRequest } from '../../shared/documents/use-document-request';
+import { GoneDocumentView } from '../../shared/documents/GoneDocumentView';
+import { schemeKind } from '../../shared/kinds/scheme-kind';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey } from '../../shared/documents/use-screen-view';
 import { deleteScheme, getSchemes } from '../../lib/data/db';
 import type { Scheme } from '../../lib/data/records';
-import type { SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
+import { schemePrintTitle, type SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
 import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-weeks';
 import { logFailure } from '../../lib/platform/log';
 import { SchemeDetailView } from './SchemeDetailView';
 import { SchemeForm } from './SchemeForm';
-import { SchemeList } from './SchemeList';
+import { SchemeCard } from './SchemeCard';
+import { DocumentListView } from '../../shared/documents/DocumentListView';
 import { SchemeResultPanel } from './SchemeResultPanel';
 import { WeekCardList } from './WeekCardList';
 import { useSchemeGenerator } from './use-scheme-generator';
-import { GatedCreateView } from '../../shared/model-gate/GatedCreateView';
+import { CreateView } from '../../shared/documents/CreateView';
 
 const EMPTY_FORM: SchemeFormValues = { subject: '', level: '', grade: '', term: 'first', weekCount: '12' };
-
-/** What a scheme was asked with: "Generate again" brings it all back. */
-interface SchemeRequestValues {
-  form: SchemeFormValues;
-  attachedCurriculumId: string | null;
-}
 
 function formFromPrefill(prefill: Prefill | undefined): SchemeFormValues {
   return { ...EMPTY_FORM, subject: prefill?.subject ?? '', level: prefill?.level ?? '', grade: prefill?.grade ?? '' };
@@ -57,25 +54,28 @@ export function SchemeOfWorkPage() {
   const navigate = useHandoverNavigate();
   const generator = useSchemeGenerator();
   // A run that failed while the screen was away is shown, in the form, when it comes back.
-  const { view, show } = useScreenView(handover.prefill || generator.failure ? { name: 'form' } : LIST_VIEW);
-  const draft = useFormDraft('scheme', () => formFromPrefill(handover.prefill), handover.prefill !== undefined);
-  const { values: form, setValues: setForm } = draft;
-  const [attachedCurriculumId, setAttachedCurriculumId] = useState<string | null>(handover.prefill?.curriculumId ?? null);
-  // Kept for the life of the page, as a draft is, so that "Generate again" finds the values even when
-  // the screen was left while the scheme was being written.
-  const lastRequest = useFormDraft<SchemeRequestValues | null>('scheme-last-request', () => null);
+  const failedAway = generator.failure?.stage === 'generate';
+  const { view, show } = useScreenView(handover.prefill || failedAway ? { name: 'form' } : LIST_VIEW);
+  // The scheme's only link is the curriculum attached to its form.
+  const request = useDocumentRequest<SchemeFormValues, string | null>(schemeKind.id, {
+    form: () => formFromPrefill(handover.prefill),
+    links: () => handover.prefill?.curriculumId ?? null,
+    fromHandover: handover.prefill !== undefined,
+    failedAway,
+  });
+  const { form, setForm, links: attachedCurriculumId, setLinks: setAttachedCurriculumId } = request;
   // One raw view for the create view and the detail view.
   const [isRawView, setRawView] = useState(false);
   const [deleteError, setDeleteError] = useState<string | null>(null);
 
-  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions('scheme');
+  const { copied, onCopy, onExportPDF, onExportWord } = useDocumentActions(schemeKind.id);
   const localContext = useLocalContext();
   const schemes = useLiveQuery(() => getSchemes(), []);
   const search = useDocumentSearch(schemes);
   const { subject, level, grade } = form;
   const curriculum = useResolvedCurriculum(attachedCurriculumId, subject, level, grade);
 
-  const { isGenerating, text, progress, failure, saved, isStopped, busyMessage } = generator;
+  const { isGenerating, text, progress, failure, saved, isStopped, reachedLimit, busyMessage } = generator;
   // While the text grows it is shown as it comes; it is read as weeks once the run is over.
   const weeks = useMemo(() => (isGenerating ? [] : parseSchemeWeeks(text)), [isGenerating, text]);
   const hasResult = isGenerating || text !== '';
@@ -84,9 +84,11 @@ export function SchemeOfWorkPage() {
     view.name === 'detail' ? (schemes?.find((scheme) => scheme.id === view.id) ?? (saved?.id === view.id ? saved : undefined)) : undefined;
   const shown = view.name === 'detail' ? viewKey(view) : hasResult ? (isGenerating ? 'generating' : 'result') : view.name;
   const container = useViewFocus(shown);
-  // The result's exports share one title, made of the grade and the subject's stored value.
-  const resultTitle = `${form.grade} ${form.subject} Scheme`;
-  const announcement = copied ? 'Copied!' : saved && !isGenerating ? 'Scheme of work ready' : '';
+  // The result's exports share one title, made of the grade and the subject's label of the request
+  // that wrote it, which outlives the screen.
+  const asked = request.last?.form ?? form;
+  const resultTitle = schemePrintTitle(asked);
+  const announcement = copied ? 'Copied!' : saved && !isGenerating ? schemeKind.ready : '';
 
   const changeField = useCallback(
     (field: keyof SchemeFormValues, value: string) => setForm((current) => ({ ...current, [field]: value })),
@@ -95,35 +97,28 @@ export function SchemeOfWorkPage() {
 
   const createAnother = () => {
     if (view.name !== 'form') show({ name: 'form' });
-    setAttachedCurriculumId(null);
     setRawView(false);
-    draft.discard();
-    setForm(EMPTY_FORM);
+    request.startAfresh(EMPTY_FORM, null);
     generator.reset();
   };
 
   const generateAgain = () => {
     if (view.name !== 'form') show({ name: 'form' });
-    const request = lastRequest.values;
-    if (request) {
-      setForm(request.form);
-      setAttachedCurriculumId(request.attachedCurriculumId);
-    }
+    request.restoreLast();
     setRawView(false);
     generator.reset();
   };
 
   const cancel = () => {
     show(LIST_VIEW);
-    draft.discard();
+    request.discardDraft();
     generator.clearText();
   };
 
   const submit = () => {
-    draft.discard();
+    request.remember();
     setRawView(false);
-    lastRequest.setValues({ form, attachedCurriculumId });
-    void generator.generate({ ...form, curriculum, attachedCurriculumId, localContext });
+    void generator.generate({ ...form, curriculum, localContext });
   };
 
   const createLesson = (scheme: Scheme) => (week: SchemeWeek) => navigate('/lesson', { prefill: lessonPrefillForWeek(scheme, week) });
@@ -132,10 +127,10 @@ export function SchemeOfWorkPage() {
   const removeScheme = async (id: string) => {
     setDeleteError(null);
     try {
-      await deleteAfterConfirm('Delete this scheme of work?', () => deleteScheme(id));
+      await deleteAfterConfirm(schemeKind.deleteQuestion, () => deleteScheme(id));
     } catch (failure) {
       logFailure('Failed to delete scheme:', failure);
-      setDeleteError(deleteFailureMessage('Could not delete this scheme of work', failure));
+      setDeleteError(deleteFailureMessage(schemeKind.deleteFailure, failure));
     }
   };
 
@@ -143,6 +138,14 @@ export function SchemeOfWorkPage() {
     return (
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
         <LiveAnnouncement message={copied ? 'Copied!' : ''} />
+        {schemes && !viewedScheme && (
+          <GoneDocumentView
+            onBack={() => {
+              show(LIST_VIEW);
+              setRawView(false);
+            }}
+          />
+        )}
         {viewedScheme && (
           <SchemeDetailView
             scheme={viewedScheme}
@@ -167,13 +170,20 @@ export function SchemeOfWorkPage() {
   if (view.name === 'list' && !hasResult) {
     return (
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
-        <SchemeList
-          schemes={schemes}
+        <DocumentListView
+          kind={schemeKind}
+          documents={schemes}
           search={search}
-          onCreate={() => show({ name: 'form' })}
-          onOpen={(scheme) => show({ name: 'detail', id: scheme.id })}
-          onDelete={(id) => void removeScheme(id)}
           deleteError={deleteError}
+          onCreate={() => show({ name: 'form' })}
+          renderCard={(scheme, entrance) => (
+            <SchemeCard
+              scheme={scheme}
+              entrance={entrance}
+              onOpen={(opened) => show({ name: 'detail', id: opened.id })}
+              onDelete={(id) => void removeScheme(id)}
+            />
+          )}
         />
       </div>
     );
@@ -182,37 +192,30 @@ export function SchemeOfWorkPage() {
   return (
     <div ref={container} className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
       <LiveAnnouncement message={announcement} />
-      <div className="flex flex-wrap items-center justify-between gap-3">
-        <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
-          Create Scheme of Work
-        </h1>
-        {!isGenerating && (
-          <Button variant="ghost" size="sm" onClick={cancel}>
-            Cancel
-          </Button>
-        )}
-      </div>
-      {failure && <ErrorBox>{failure.message}</ErrorBox>}
-      <AnimatePresence mode="wait" initial={false}>
-        {!hasResult ? (
-          <motion.div key="form" exit={{ opacity: 0 }} transition={{ duration: 0.15 }}>
-            <GatedCreateView>
-              <SchemeForm
-                values={form}
-                onChange={changeField}
-                onSubmit={submit}
-                busyMessage={busyMessage}
-                curriculumPanel={{
-                  curriculum,
-                  isAttached: attachedCurriculumId !== null,
-                  onDetach: () => setAttachedCurriculumId(null),
-                  canMatch: subject !== '' && level !== '' && grade !== '',
-                }}
-              />
-            </GatedCreateView>
-          </motion.div>
-        ) : (
-          <motion.div key="result" initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.15 }} className="flex flex-col gap-5">
+      <CreateView
+        heading={schemeKind.createHeading}
+        isGenerating={isGenerating}
+        onCancel={cancel}
+        notice={failure && <RunFailureBox message={failure.message} onSaveAgain={generator.saveAgain} />}
+        showsResult={hasResult}
+        form={
+          <SchemeForm
+            values={form}
+            onChange={changeField}
+            onSubmit={submit}
+            busyMessage={busyMessage}
+            curriculumPanel={{
+              curriculum,
+              // An attached curriculum that is gone has given way to the matching one, which is not attached.
+              isAttached: attachedCurriculumId !== null && curriculum?.id === attachedCurriculumId,
+              onDetach: () => setAttachedCurriculumId(null),
+              canMatch: subject !== '' && level !== '' && grade !== '',
+            }}
+          />
+        }
+        resultClassName="flex flex-col gap-5"
+        result={
+          <>
             <SchemeResultPanel
               isGenerating={isGenerating}
               text={text}
@@ -221,6 +224,7 @@ export function SchemeOfWorkPage() {
               isRawView={isRawView}
               isSaved={saved !== null}
               isStopped={isStopped}
+              reachedLimit={reachedLimit}
               copied={copied}
               onStop={generator.stop}
               onToggleRaw={() => setRawView(!isRawView)}
@@ -234,9 +238,9 @@ export function SchemeOfWorkPage() {
             {weeks.length > 0 && !isRawView && (
               <WeekCardList weeks={weeks} onCreateLessonForWeek={saved ? createLesson(saved) : undefined} />
             )}
-          </motion.div>
-        )}
-      </AnimatePresence>
+          </>
+        }
+      />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
 import { StreamingView } from '../../shared/documents/StreamingView';
 import { RawViewToggle } from './RawViewToggle';
+import { schemeKind } from '../../shared/kinds/scheme-kind';
 
 export interface SchemeResultPanelProps {
   isGenerating: boolean;
@@ -17,6 +18,8 @@ export interface SchemeResultPanelProps {
   isSaved: boolean;
   /** The teacher stopped the run: the text is what arrived, and nothing was stored. */
   isStopped: boolean;
+  /** A call of the run reached the length limit. */
+  reachedLimit: boolean;
   copied: boolean;
   onStop: () => void;
   onToggleRaw: () => void;
@@ -43,12 +46,12 @@ function Notice({ isSaved, title, detail }: { isSaved: boolean; title: string; d
 }
 
 export function SchemeResultPanel(props: SchemeResultPanelProps) {
-  const { isGenerating, text, progress, weekCount, isRawView, isSaved, isStopped, copied } = props;
+  const { isGenerating, text, progress, weekCount, isRawView, isSaved, isStopped, reachedLimit, copied } = props;
   if (isGenerating) {
     return (
       <StreamingView
         accent="indigo"
-        title="Building your scheme of work..."
+        title={schemeKind.working}
         detail={progress || 'This can take a minute for full terms'}
         text={text}
         onStop={props.onStop}
@@ -58,7 +61,7 @@ export function SchemeResultPanel(props: SchemeResultPanelProps) {
   const showsCards = weekCount > 0 && !isRawView;
   return (
     <div className="flex flex-col gap-4">
-      <RunEndNotices isStopped={isStopped} reachedLimit={false} document="scheme of work" />
+      <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document="scheme of work" />
       {!showsCards ? (
         <article className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]" dir="auto">
           <MarkdownView>{text}</MarkdownView>

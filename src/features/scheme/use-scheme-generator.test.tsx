@@ -33,7 +33,6 @@ const input = (grade: string): SchemeRunInput => ({
   term: 'third',
   weekCount: '4',
   curriculum: undefined,
-  attachedCurriculumId: null,
   localContext: undefined,
 });
 

@@ -4,8 +4,7 @@ import { backupFileName, parseBackup, restoreReport, serializeBackup } from '../
 import { readBackupContents, restoreBackupContents } from '../../lib/data/db';
 import { downloadFile } from '../../shared/documents/download-file';
 import { Button, ErrorBox } from '../../shared/ui';
-
-type Outcome = { kind: 'report' | 'error'; text: string } | null;
+import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 
 async function saveBackup(): Promise<string> {
   const now = new Date();
@@ -17,27 +16,18 @@ async function saveBackup(): Promise<string> {
 
 async function restoreBackup(file: File): Promise<string> {
   const { contents, skipped } = parseBackup(await file.text());
-  return restoreReport(await restoreBackupContents(contents, skipped));
+  return restoreReport(await restoreBackupContents(contents, skipped, new Date()));
 }
 
 /** Every document and the settings to one file, and back: the teacher's copy against a lost or replaced phone. */
 export function BackupControls({ onRestored }: { onRestored: () => void }) {
   const chooser = useRef<HTMLInputElement>(null);
   const headingId = useId();
-  const [outcome, setOutcome] = useState<Outcome>(null);
-  const [isWorking, setWorking] = useState(false);
-
-  async function work(action: () => Promise<string>) {
-    setWorking(true);
-    setOutcome(null);
-    try {
-      setOutcome({ kind: 'report', text: await action() });
-    } catch (failure) {
-      setOutcome({ kind: 'error', text: failure instanceof Error ? failure.message : String(failure) });
-    } finally {
-      setWorking(false);
-    }
-  }
+  const [report, setReport] = useState<string | null>(null);
+  const { run: work, isPending: isWorking, error } = useTeacherAction(async (action: () => Promise<string>) => {
+    setReport(null);
+    setReport(await action());
+  });
 
   function choose(event: ChangeEvent<HTMLInputElement>) {
     const input = event.currentTarget;
@@ -69,8 +59,8 @@ export function BackupControls({ onRestored }: { onRestored: () => void }) {
           Restore a backup
         </Button>
       </div>
-      <div role="status">{outcome?.kind === 'report' && <p className="text-sm text-gray-700">{outcome.text}</p>}</div>
-      {outcome?.kind === 'error' && <ErrorBox>{outcome.text}</ErrorBox>}
+      <div role="status">{report && <p className="text-sm text-gray-700">{report}</p>}</div>
+      {error && <ErrorBox>{error}</ErrorBox>}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { useId } from 'react';
 import { CircleAlert, CircleCheck, Download, LoaderCircle } from 'lucide-react';
-import type { ModelStatus } from '../../lib/model/model-service';
-import { useModelSelector } from '../../shared/model/use-model';
+import { OTHER_TAB_TEXT, type ModelStatus } from '../../lib/model/model-service';
+import { useModelActions, useModelSelector } from '../../shared/model/use-model';
+import { modelSizeText } from '../../lib/model/byte-sizes';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 
 interface ModelCardProps {
@@ -33,7 +34,23 @@ function DownloadProgress({ progress }: { progress: number }) {
   );
 }
 
-/** The model's state: ready, downloading, or not there yet with a way to start it. */
+/** The statuses in which the model already on the device is being checked or started: nothing to download. */
+const FROM_DEVICE: ReadonlySet<ModelStatus> = new Set(['checking', 'loading']);
+
+/** The model runs in another tab of this device; the teacher may bring it here. */
+function InOtherTab() {
+  const { moveModelHere } = useModelActions();
+  return (
+    <div className="flex flex-col items-start gap-4">
+      <p className="font-semibold text-gray-900">{OTHER_TAB_TEXT}</p>
+      <Button variant="outline" onClick={moveModelHere}>
+        Use it here
+      </Button>
+    </div>
+  );
+}
+
+/** The model's state: ready, downloading, starting from the device, in another tab, or not there yet with a way to start it. */
 export function ModelCard({ onDownload }: ModelCardProps) {
   const isReady = useModelSelector((state) => state.isReady);
   const status = useModelSelector((state) => state.status);
@@ -51,6 +68,13 @@ export function ModelCard({ onDownload }: ModelCardProps) {
         </div>
       ) : status === 'downloading' ? (
         <DownloadProgress progress={progress} />
+      ) : FROM_DEVICE.has(status) ? (
+        <p role="status" className="flex items-center gap-2 font-semibold text-gray-900">
+          <LoaderCircle aria-hidden="true" className="size-5 animate-spin text-brand" />
+          Loading AI model from cache...
+        </p>
+      ) : status === 'other-tab' ? (
+        <InOtherTab />
       ) : (
         <div className="flex flex-col gap-4">
           <div className="flex items-center gap-3">
@@ -61,8 +85,7 @@ export function ModelCard({ onDownload }: ModelCardProps) {
             </div>
           </div>
           <p className="text-sm text-gray-600">
-            Download the AI model (~1GB) to use the app offline. Make sure you have a good internet connection and enough
-            storage space.
+            {`Download the AI model (~${modelSizeText()}) to use the app offline. Make sure you have a good internet connection and enough storage space.`}
           </p>
           <Button size="lg" className="w-full" icon={<Download className="size-5" />} onClick={() => onDownload(status)}>
             Download AI Model

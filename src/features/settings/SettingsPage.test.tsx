@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import packageJson from '../../../package.json';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, getSettings, saveSettings } from '../../lib/data/db';
 import type { ModelState } from '../../lib/model/model-service';
 import { renderWithModel } from '../../testing/render-with-model';
@@ -29,18 +29,20 @@ async function openSettings(status: Status = { status: 'ready' }) {
 const select = (name: string) => screen.getByRole('combobox', { name });
 
 describe('the model card', () => {
-  it.each<[string, Status, string[]]>([
+  it.each<[string, Status, (string | RegExp)[]]>([
     ['ready', { status: 'ready' }, ['AI Model Ready!', 'Gemma 4 is ready to generate content']],
     ['downloading at 42.6', { status: 'downloading', progress: 42.6 }, ['Downloading AI model...', '43% complete']],
     ['downloading at 42.5, a half rounded up', { status: 'downloading', progress: 42.5 }, ['43% complete']],
     ['downloading at 42.4', { status: 'downloading', progress: 42.4 }, ['42% complete']],
-    ['checking', { status: 'checking' }, ['AI not downloaded yet', 'Download to use offline']],
-    ['loading', { status: 'loading', progress: 80 }, ['AI not downloaded yet']],
+    ['checking the device', { status: 'checking' }, ['Loading AI model from cache...']],
+    ['loading from the device', { status: 'loading', progress: 80 }, ['Loading AI model from cache...']],
+    ['idle', { status: 'idle' }, ['AI not downloaded yet', 'Download to use offline', /\(~1\.9 GB\)/]],
+    ['removed', { status: 'removed' }, ['AI not downloaded yet', /\(~1\.9 GB\)/]],
   ])('shows the %s state', async (_name, status, texts) => {
     await openSettings(status);
     for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
-    const isReady = status.status === 'ready';
-    expect(screen.queryByRole('button', { name: 'Download AI Model' }) !== null).toBe(!isReady && status.status !== 'downloading');
+    const offersDownload = !['ready', 'downloading', 'checking', 'loading'].includes(status.status);
+    expect(screen.queryByRole('button', { name: 'Download AI Model' }) !== null).toBe(offersDownload);
   });
 
   it("shows the model service's error unchanged under the download button", async () => {
@@ -137,6 +139,17 @@ describe('preferences and local context', () => {
     await waitFor(async () => expect((await getSettings()).region).toBe(''));
   });
 
+  it('says so when the store refuses a save, and clears it once a later save is kept', async () => {
+    await openSettings();
+    const put = vi.spyOn(db.settings, 'put').mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await userEvent.selectOptions(select('Theme'), 'dark');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not save your settings: The quota has been exceeded.');
+    put.mockRestore();
+    await userEvent.selectOptions(select('Theme'), 'light');
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect((await getSettings()).theme).toBe('light');
+  });
+
   it('saves only what changed, so a field written elsewhere meanwhile survives', async () => {
     await saveSettings({ country: 'NG' });
     await openSettings();
@@ -153,5 +166,36 @@ describe('help and about', () => {
     expect(screen.getByText(`Version ${packageJson.version}`)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Contact support' }));
     expect(screen.getByRole('dialog', { name: 'Get help from the team' })).toBeInTheDocument();
+  });
+});
+
+describe('help in a deployment without a support endpoint', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  async function openBareSettings(email: string) {
+    vi.stubEnv('VITE_SUPPORT_ENDPOINT', '');
+    vi.stubEnv('VITE_SUPPORT_EMAIL', email);
+    vi.resetModules();
+    const [{ SettingsPage: BareSettingsPage }, { renderWithModel: render }] = await Promise.all([
+      import('./SettingsPage'),
+      import('../../testing/render-with-model'),
+    ]);
+    render(<BareSettingsPage />, { status: 'ready' }, '/settings');
+    await screen.findByRole('heading', { name: 'Settings' });
+  }
+
+  it('offers the support address to write to instead of a form that could not be sent', async () => {
+    await openBareSettings('help@school.test');
+    expect(screen.queryByRole('button', { name: 'Contact support' })).toBeNull();
+    expect(screen.getByRole('link', { name: 'help@school.test' })).toHaveAttribute('href', 'mailto:help@school.test');
+  });
+
+  it('shows no help card at all where there is no address either', async () => {
+    await openBareSettings('');
+    expect(screen.queryByText('Get help')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Contact support' })).toBeNull();
   });
 });

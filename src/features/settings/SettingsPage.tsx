@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { LifeBuoy, LoaderCircle, Settings as SettingsIcon } from 'lucide-react';
 import { getSettings, saveSettings } from '../../lib/data/db';
 import type { AppLanguage, Level, Settings, Theme } from '../../lib/data/records';
-import { failureReason } from '../../lib/platform/form-endpoint';
-import { logWarning } from '../../lib/platform/log';
+import { APP_VERSION, SUPPORT_EMAIL, SUPPORT_ENDPOINT } from '../../lib/platform/config';
+import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import { useModelActions } from '../../shared/model/use-model';
 import { Button, Card, ErrorBox, Select } from '../../shared/ui';
+import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 import { LocalContextCard } from './LocalContextCard';
 import { ModelCard } from './ModelCard';
 import { StorageCard } from './StorageCard';
@@ -13,26 +14,32 @@ import { APP_LANGUAGE_OPTIONS, EDUCATION_LEVEL_OPTIONS, THEME_OPTIONS } from './
 import { SupportDialog } from './SupportDialog';
 import { asksBeforeDownload, PHASE_OF_STATUS } from '../../lib/model/model-phase';
 import type { ModelStatus } from '../../lib/model/model-service';
-import { APP_VERSION } from '../../lib/platform/config';
 
-/**
- * Saves only the fields that changed: a whole copy of the screen would put back fields written
- * elsewhere meanwhile (the model download flag, a curriculum's country). Saves apply in call order,
- * so the last keystroke wins; a failed save is not the teacher's to act on.
- */
-function save(changes: Partial<Settings>): void {
-  saveSettings(changes).catch((failure: unknown) => logWarning('Could not save the settings:', failure));
+const saveFailureText = (failure: unknown) => `Could not save your settings: ${failureText(failure, UNKNOWN_REASON)}`;
+
+interface SettingsOnce {
+  settings: Settings | undefined;
+  readError: string | null;
+  /** The last save's failure: the screen shows a value the device did not keep. */
+  saveError: string | null;
+  change: (changes: Partial<Settings>) => void;
+  save: (changes: Partial<Settings>) => void;
 }
 
-function useSettingsOnce(): { settings: Settings | undefined; readError: string | null; change: (changes: Partial<Settings>) => void } {
+function useSettingsOnce(): SettingsOnce {
   const [settings, setSettings] = useState<Settings>();
   const [readError, setReadError] = useState<string | null>(null);
+  // Only the fields that changed are saved: a whole copy of the screen would put back fields written
+  // elsewhere meanwhile (the model download flag, a curriculum's country). Saves apply in call
+  // order, so the last keystroke wins.
+  const saving = useTeacherAction((changes: Partial<Settings>) => saveSettings(changes), saveFailureText);
+  const save = (changes: Partial<Settings>) => void saving.run(changes);
 
   useEffect(() => {
     let isMounted = true;
     getSettings().then(
       (stored) => isMounted && setSettings(stored),
-      (failure: unknown) => isMounted && setReadError(failureReason(failure)),
+      (failure: unknown) => isMounted && setReadError(failureText(failure, UNKNOWN_REASON)),
     );
     return () => {
       isMounted = false;
@@ -45,12 +52,44 @@ function useSettingsOnce(): { settings: Settings | undefined; readError: string 
     save(changes);
   }
 
-  return { settings, readError, change };
+  return { settings, readError, saveError: saving.error, change, save };
+}
+
+/**
+ * The support form where the deployment has a support endpoint; else the support address to write
+ * to; else nothing, rather than a form that could never be sent.
+ */
+function HelpCard({ onContact }: { onContact: () => void }) {
+  if (!SUPPORT_ENDPOINT && !SUPPORT_EMAIL) return null;
+  return (
+    <Card title="Get help" subtitle="Report a bug or ask the team a question" delay={3} hover={false}>
+      <div className="flex flex-col items-start gap-4">
+        {SUPPORT_ENDPOINT ? (
+          <>
+            <p className="text-sm text-gray-600">
+              {"Something not working, or there's a feature you wish Oridel had? Send us a note and a real human will reply."}
+            </p>
+            <Button variant="outline" icon={<LifeBuoy className="size-5" />} onClick={onContact}>
+              Contact support
+            </Button>
+          </>
+        ) : (
+          <p className="text-sm text-gray-600">
+            {"Something not working, or there's a feature you wish Oridel had? Write to "}
+            <a href={`mailto:${SUPPORT_EMAIL}`} className="font-medium break-all text-brand-deep underline">
+              {SUPPORT_EMAIL}
+            </a>
+            {' and a real human will reply.'}
+          </p>
+        )}
+      </div>
+    </Card>
+  );
 }
 
 export function SettingsPage() {
   const { retry, answerDownload, confirmStart } = useModelActions();
-  const { settings, readError, change } = useSettingsOnce();
+  const { settings, readError, saveError, change, save } = useSettingsOnce();
   const [isSupportOpen, setSupportOpen] = useState(false);
 
   /** Where the start waits for the teacher's yes (before a download, or after a start that never ended), the button is that yes. */
@@ -86,6 +125,8 @@ export function SettingsPage() {
         </div>
       </div>
 
+      {saveError && <ErrorBox>{saveError}</ErrorBox>}
+
       <ModelCard onDownload={startDownload} />
 
       <Card title="Your Preferences" delay={1} hover={false}>
@@ -116,16 +157,7 @@ export function SettingsPage() {
 
       <StorageCard />
 
-      <Card title="Get help" subtitle="Report a bug or ask the team a question" delay={3} hover={false}>
-        <div className="flex flex-col items-start gap-4">
-          <p className="text-sm text-gray-600">
-            {"Something not working, or there's a feature you wish Oridel had? Send us a note and a real human will reply."}
-          </p>
-          <Button variant="outline" icon={<LifeBuoy className="size-5" />} onClick={() => setSupportOpen(true)}>
-            Contact support
-          </Button>
-        </div>
-      </Card>
+      <HelpCard onContact={() => setSupportOpen(true)} />
 
       <Card title="About Oridel" delay={4} hover={false}>
         <div className="flex flex-col gap-2 text-sm text-gray-600">
@@ -139,7 +171,7 @@ export function SettingsPage() {
         </div>
       </Card>
 
-      <SupportDialog open={isSupportOpen} onClose={() => setSupportOpen(false)} />
+      {SUPPORT_ENDPOINT && <SupportDialog open={isSupportOpen} onClose={() => setSupportOpen(false)} endpoint={SUPPORT_ENDPOINT} />}
     </div>
   );
 }

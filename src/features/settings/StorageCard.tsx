@@ -5,6 +5,7 @@ import { checkStoredModel, modelCheckReport, type StorageFacts } from '../../lib
 import { deleteAfterConfirm } from '../../shared/documents/document-actions';
 import { useActiveRun, useModelActions } from '../../shared/model/use-model';
 import { Button, Card, ErrorBox } from '../../shared/ui';
+import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 import { BackupControls } from './BackupControls';
 import { useStorageFacts } from './use-storage-facts';
 
@@ -34,31 +35,20 @@ function Facts({ facts }: { facts: StorageFacts | undefined }) {
   );
 }
 
-type Outcome = { kind: 'report' | 'error'; text: string } | null;
-
-const failureMessage = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
-
 /** What the device holds, and the teacher's ways to check, free and back it up. */
 export function StorageCard() {
   const { removeModel } = useModelActions();
   const activeRun = useActiveRun();
   const { facts, refresh } = useStorageFacts();
-  const [outcome, setOutcome] = useState<Outcome>(null);
-  const [isWorking, setWorking] = useState(false);
-
-  async function work(action: () => Promise<string | null>) {
-    setWorking(true);
-    setOutcome(null);
+  const [report, setReport] = useState<string | null>(null);
+  const { run: work, isPending: isWorking, error } = useTeacherAction(async (action: () => Promise<string | null>) => {
+    setReport(null);
     try {
-      const report = await action();
-      if (report) setOutcome({ kind: 'report', text: report });
-    } catch (failure) {
-      setOutcome({ kind: 'error', text: failureMessage(failure) });
+      setReport(await action());
     } finally {
-      setWorking(false);
       refresh();
     }
-  }
+  });
 
   const check = () => work(async () => modelCheckReport(await checkStoredModel()));
   const remove = () =>
@@ -83,14 +73,14 @@ export function StorageCard() {
           </Button>
         </div>
         <div role="status">
-          {outcome?.kind === 'report' && (
+          {report && (
             <p className="flex items-start gap-2 text-sm text-gray-700">
               <HardDrive aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
-              {outcome.text}
+              {report}
             </p>
           )}
         </div>
-        {outcome?.kind === 'error' && <ErrorBox>{outcome.text}</ErrorBox>}
+        {error && <ErrorBox>{error}</ErrorBox>}
         <BackupControls onRestored={refresh} />
       </div>
     </Card>

@@ -24,7 +24,7 @@ function Screen() {
       <button type="button" onClick={() => setOpen(true)}>
         Contact support
       </button>
-      <SupportDialog open={open} onClose={() => setOpen(false)} />
+      <SupportDialog open={open} onClose={() => setOpen(false)} endpoint={SUPPORT_ENDPOINT!} />
     </>
   );
 }

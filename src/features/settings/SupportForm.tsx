@@ -11,46 +11,37 @@ import {
 import { useModelSelector } from '../../shared/model/use-model';
 import { Button, ChoiceChips, ErrorBox, FormField } from '../../shared/ui';
 import { CONTROL_CLASSES, controlBorder } from '../../shared/ui/FieldFrame';
+import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 
 interface SupportFormProps {
   onClose: () => void;
   /** The id the dialog is labelled by, given to whichever title is shown. */
   titleId: string;
+  endpoint: string;
 }
 
 const FIELD_CLASSES = `${CONTROL_CLASSES} ${controlBorder(undefined)}`;
 
 /** One message to the support team; its state lives only as long as this opening of the dialog. */
-export function SupportForm({ onClose, titleId }: SupportFormProps) {
+export function SupportForm({ onClose, titleId, endpoint }: SupportFormProps) {
   const status = useModelSelector((state) => state.status);
   const [topic, setTopic] = useState<SupportTopic>('bug');
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [email, setEmail] = useState('');
-  const [isSending, setSending] = useState(false);
   const [isSent, setSent] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const ids = useId();
+  const sending = useTeacherAction(async () => {
+    await sendSupportMessage(endpoint, { kind: topic, subject: subject.trim(), message: message.trim(), email: email.trim() }, APP_VERSION, status);
+    setSent(true);
+  }, (failure) => supportFailureText(failure, SUPPORT_EMAIL));
+  const { isPending: isSending, error } = sending;
 
   const canSend = !isSending && isSupportMessageValid({ subject, message, email });
 
-  async function submit(event: FormEvent<HTMLFormElement>) {
+  function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (!canSend) return;
-    setSending(true);
-    setError(null);
-    try {
-      await sendSupportMessage(
-        { kind: topic, subject: subject.trim(), message: message.trim(), email: email.trim() },
-        APP_VERSION,
-        status,
-      );
-      setSent(true);
-    } catch (failure) {
-      setError(supportFailureText(failure));
-    } finally {
-      setSending(false);
-    }
+    if (canSend) void sending.run();
   }
 
   if (isSent) {
@@ -71,7 +62,7 @@ export function SupportForm({ onClose, titleId }: SupportFormProps) {
   }
 
   return (
-    <form onSubmit={(event) => void submit(event)} className="flex flex-col gap-5">
+    <form onSubmit={submit} className="flex flex-col gap-5">
       <div className="flex flex-col gap-2 pr-10">
         <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-teal-50 text-brand-deep">
           <LifeBuoy aria-hidden="true" className="size-6" />
@@ -80,8 +71,13 @@ export function SupportForm({ onClose, titleId }: SupportFormProps) {
           Get help from the team
         </h2>
         <p className="text-sm text-gray-600">
-          {"Tell us what's going wrong, what you wish the app did, or just ask a question. Your message is sent straight to "}
-          <strong className="break-all text-gray-900">{SUPPORT_EMAIL}</strong>.
+          {"Tell us what's going wrong, what you wish the app did, or just ask a question."}
+          {SUPPORT_EMAIL && (
+            <>
+              {' Your message is sent straight to '}
+              <strong className="break-all text-gray-900">{SUPPORT_EMAIL}</strong>.
+            </>
+          )}
         </p>
       </div>
 

@@ -108,8 +108,11 @@ describe('curriculum section', () => {
     );
   });
 
-  it('extracts the signals from the text when the record stores none', () => {
-    const curriculum = { title: TITLE, parsedText: 'Unit 1: Whole numbers and place value\n\nCount in tens.' };
+  it.each([
+    ['stores none', undefined],
+    ['stores `{}`, as a restored file may have', {} as CurriculumStructure],
+  ])('extracts the signals from the text when the record %s', (_case, structure) => {
+    const curriculum = { title: TITLE, parsedText: 'Unit 1: Whole numbers and place value\n\nCount in tens.', structure };
     const section = buildCurriculumSection({ curriculum });
     expect(section).toContain(`\n\n${SIGNALS_HEADER}\nUnit/topic sequence:\n- Unit 1: Whole numbers and place value`);
   });

@@ -284,7 +284,17 @@ describe('listSignalCategories and countCurriculumSignals', () => {
 describe('getCurriculumStructure', () => {
   it('returns the stored structure as it is', () => {
     const structure = structureWith({ units: ['stored'] });
-    expect(getCurriculumStructure({ parsedText: 'Topic: something else entirely', structure })).toBe(structure);
+    expect(getCurriculumStructure({ parsedText: 'Topic: something else entirely', structure })).toEqual(structure);
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['a list missing', { ...emptyCurriculumStructure(), references: undefined }],
+    ['a list holding a number', { ...emptyCurriculumStructure(), units: ['Unit 1', 2] }],
+    ['a list that is text', { ...emptyCurriculumStructure(), units: 'Unit 1' }],
+  ])('extracts one from the text when the stored one is %s', (_case, stored) => {
+    const structure = stored as unknown as CurriculumStructure;
+    expect(getCurriculumStructure({ parsedText: 'Topic: fractions and decimals', structure }).units).toEqual(['Topic: fractions and decimals']);
   });
 
   it('extracts one from the text when none is stored', () => {

@@ -249,9 +249,29 @@ export function extractCurriculumStructure(text: string): CurriculumStructure {
   return structure;
 }
 
-/** The stored structure, or one extracted from the text when the record has none (not stored). */
+/**
+ * A value read from outside (a backup, or a record stored by a version that restored one without
+ * checking it) as a structure: all nine fields lists of texts, each cut to its cap; undefined when
+ * it is anything else, such as `{}`.
+ */
+export function readCurriculumStructure(value: unknown): CurriculumStructure | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const fields = value as Partial<Record<keyof CurriculumStructure, unknown>>;
+  const structure = emptyCurriculumStructure();
+  for (const { key } of SIGNAL_CATEGORIES) {
+    const items = fields[key];
+    if (!Array.isArray(items) || !items.every((item) => typeof item === 'string')) return undefined;
+    structure[key] = items.slice(0, MAX_SIGNALS_PER_CATEGORY);
+  }
+  return structure;
+}
+
+/**
+ * The stored structure, or one extracted from the text when the record has none or a stored one
+ * that is not a whole structure (not stored).
+ */
 export function getCurriculumStructure(curriculum: Pick<Curriculum, 'parsedText' | 'structure'>): CurriculumStructure {
-  return curriculum.structure ?? extractCurriculumStructure(curriculum.parsedText);
+  return readCurriculumStructure(curriculum.structure) ?? extractCurriculumStructure(curriculum.parsedText);
 }
 
 export function listSignalCategories(structure: CurriculumStructure): SignalList[] {

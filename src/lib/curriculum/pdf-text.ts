@@ -10,6 +10,7 @@ import { getDocument, PDFWorker, type PDFDocumentLoadingTask } from 'pdfjs-dist/
 import workerScript from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { PDF_RUNTIME_BASE } from '../model/model-constants';
 import { joinPageTexts, pageTextFromItems } from './pdf-page-text';
+import { PdfPasswordError } from './pdf-password';
 
 /** Character maps (for fonts of East Asian scripts) and standard fonts, fetched only when a document needs them. */
 function assetUrl(folder: string): string {
@@ -32,8 +33,18 @@ function abortion(signal: AbortSignal | undefined, stop: AbortSignal): Promise<n
   });
 }
 
+/** The open document; one that asks for a password (pdf.js asks no one, so it fails) is a PdfPasswordError. */
+async function openDocument(loadingTask: PDFDocumentLoadingTask) {
+  try {
+    return await loadingTask.promise;
+  } catch (failure) {
+    if (failure instanceof Error && failure.name === 'PasswordException') throw new PdfPasswordError();
+    throw failure;
+  }
+}
+
 async function readPages(loadingTask: PDFDocumentLoadingTask, signal: AbortSignal | undefined): Promise<string> {
-  const document = await loadingTask.promise;
+  const document = await openDocument(loadingTask);
   const pages: string[] = [];
   for (let number = 1; number <= document.numPages; number++) {
     signal?.throwIfAborted();
@@ -47,7 +58,8 @@ async function readPages(loadingTask: PDFDocumentLoadingTask, signal: AbortSigna
 
 /**
  * The text of every page that has any, pages joined by an empty line. Aborting `signal` ends the
- * work at once and rejects with the signal's reason.
+ * work at once and rejects with the signal's reason; a document locked by a password rejects with a
+ * PdfPasswordError.
  */
 export async function extractPdfText(file: Blob, signal?: AbortSignal): Promise<string> {
   signal?.throwIfAborted();

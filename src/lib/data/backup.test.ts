@@ -1,10 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
 import { aCurriculum, aLessonPlan, anActivity, anAssessment, aScheme, someSettings } from '../../testing/records';
 import { backupFileName, NEWER_BACKUP_MESSAGE, NOT_A_BACKUP_MESSAGE, parseBackup, restoreReport, serializeBackup, type BackupContents } from './backup';
-import { db, getActivities, getLessonPlans, getSettings, readBackupContents, restoreBackupContents, saveLessonPlan, saveSettings } from './db';
+import {
+  db,
+  getActivities,
+  getLessonPlans,
+  getSettings,
+  readBackupContents,
+  restoreBackupContents,
+  saveActivity,
+  saveAssessment,
+  saveLessonPlan,
+  saveScheme,
+  saveSettings,
+} from './db';
 
 const at = (day: number) => new Date(Date.UTC(2026, 2, day, 9, 15, 30, 250));
 const EXPORTED = at(20);
+const RESTORED = at(25);
 
 function contents(fields: Partial<BackupContents> = {}): BackupContents {
   return { lessonPlans: [], schemes: [], activities: [], assessments: [], curricula: [], settings: null, ...fields };
@@ -57,6 +71,58 @@ describe('the backup file', () => {
     expect(parsed.schemes.map((scheme) => scheme.id)).toEqual(['whole']);
   });
 
+  type Edit = (record: Record<string, unknown>) => void;
+  it.each<[string, keyof BackupContents & string, Partial<BackupContents>, Edit]>([
+    ['a level off the list', 'curricula', { curricula: [aCurriculum()] }, (record) => (record.level = 'kindergarten')],
+    ['a subject off the list', 'lessonPlans', { lessonPlans: [aLessonPlan()] }, (record) => (record.subject = 'maths')],
+    ['a term off the list', 'schemes', { schemes: [aScheme()] }, (record) => (record.term = 'fourth')],
+    ['an activity type off the list', 'activities', { activities: [anActivity()] }, (record) => (record.type = 'pairs')],
+    ['an assessment type off the list', 'assessments', { assessments: [anAssessment()] }, (record) => (record.type = 'exam')],
+    ['a list with one element of the wrong kind', 'lessonPlans', { lessonPlans: [aLessonPlan({ objectives: ['Count to 10'] })] }, (record) => (record.objectives = ['Count to 10', 7])],
+    ['an edit date that is no date', 'activities', { activities: [anActivity({ updatedAt: at(3) })] }, (record) => (record.updatedAt = 'Tuesday')],
+  ])('leaves out %s', (_case, table, fields, edit) => {
+    const { contents: parsed, skipped } = roundTrip(fields, (file) => edit(file[table]?.[0] as Record<string, unknown>));
+    expect(skipped).toBe(1);
+    expect(parsed[table]).toEqual([]);
+  });
+
+  it('leaves out settings with a theme off the list, and counts them', () => {
+    const file = JSON.parse(serializeBackup(contents({ settings: someSettings() }), EXPORTED)) as Record<string, Record<string, unknown>>;
+    file.settings!.theme = 'blue';
+    expect(parseBackup(JSON.stringify(file))).toMatchObject({ contents: { settings: null }, skipped: 1 });
+  });
+
+  it('reads the edit date of every kind that has one as a Date', () => {
+    const edited = { createdAt: at(1), updatedAt: at(4) };
+    const { contents: parsed } = roundTrip({ schemes: [aScheme(edited)], activities: [anActivity(edited)], assessments: [anAssessment(edited)] });
+    for (const record of [parsed.schemes[0], parsed.activities[0], parsed.assessments[0]]) expect(record?.updatedAt).toEqual(at(4));
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['lists missing', { units: ['Unit 1: Numbers'] }],
+    ['a list of the wrong kind', { ...extractCurriculumStructure(''), units: [1] }],
+  ])('computes a structure of %s again from the text', (_case, structure) => {
+    const parsedText = 'Unit 1: Numbers and counting to one hundred\nLearning objectives: count in tens and read numbers aloud.';
+    const { contents: parsed, skipped } = roundTrip({ curricula: [aCurriculum({ parsedText })] }, (file) => {
+      (file.curricula?.[0] as Record<string, unknown>).structure = structure;
+    });
+    expect(skipped).toBe(0);
+    expect(parsed.curricula[0]?.structure).toEqual(extractCurriculumStructure(parsedText));
+    expect(parsed.curricula[0]?.structure?.units).not.toEqual([]);
+  });
+
+  it('takes two entries of one id as one record, the later one', () => {
+    const { contents: parsed, skipped } = roundTrip({
+      lessonPlans: [aLessonPlan({ id: 'p', title: 'First' }), aLessonPlan({ id: 'q' }), aLessonPlan({ id: 'p', title: 'Second' })],
+    });
+    expect(skipped).toBe(0);
+    expect(parsed.lessonPlans.map((plan) => [plan.id, plan.title])).toEqual([
+      ['q', 'Plan'],
+      ['p', 'Second'],
+    ]);
+  });
+
   it('takes a record without the optional fields of later versions, and keeps fields it does not know', () => {
     const { contents: parsed, skipped } = roundTrip({ activities: [anActivity()] }, (file) => {
       const activity = file.activities?.[0] as Record<string, unknown>;
@@ -105,7 +171,7 @@ describe('restoring a backup', () => {
     await saveLessonPlan(aLessonPlan({ id: 'p', title: 'On the device', createdAt: at(1), updatedAt: storedUpdated }));
     const backup = contents({ lessonPlans: [aLessonPlan({ id: 'p', title: 'From the backup', createdAt: at(1), updatedAt: backupUpdated })] });
 
-    expect(await restoreBackupContents(backup, 0)).toEqual({ ...counts, skipped: 0 });
+    expect(await restoreBackupContents(backup, 0, RESTORED)).toEqual({ ...counts, skipped: 0 });
     expect((await getLessonPlans()).map((plan) => plan.title)).toEqual([title]);
   });
 
@@ -113,25 +179,75 @@ describe('restoring a backup', () => {
     await saveLessonPlan(aLessonPlan({ id: 'only-here' }));
     const backup = contents({ lessonPlans: [aLessonPlan({ id: 'only-there' })], activities: [anActivity({ id: 'a', createdAt: at(9) })] });
 
-    expect(await restoreBackupContents(backup, 2)).toEqual({ restored: 2, kept: 0, skipped: 2 });
+    expect(await restoreBackupContents(backup, 2, RESTORED)).toEqual({ restored: 2, kept: 0, skipped: 2 });
     expect((await getLessonPlans()).map((plan) => plan.id).sort()).toEqual(['only-here', 'only-there']);
     expect((await getActivities())[0]?.createdAt).toEqual(at(9));
   });
 
   it('takes the settings only on a device that has none', async () => {
     const backup = contents({ settings: someSettings({ country: 'GH' }) });
-    await restoreBackupContents(backup, 0);
+    await restoreBackupContents(backup, 0, RESTORED);
     expect((await getSettings()).country).toBe('GH');
 
     await saveSettings({ country: 'KE' });
-    await restoreBackupContents(backup, 0);
+    await restoreBackupContents(backup, 0, RESTORED);
     expect((await getSettings()).country).toBe('KE');
+  });
+
+  it('restores edited documents of every kind on a fresh device, and again over them', async () => {
+    const edited = { createdAt: at(1), updatedAt: at(4) };
+    await saveScheme(aScheme(edited));
+    await saveActivity(anActivity(edited));
+    await saveAssessment(anAssessment(edited));
+    await saveLessonPlan(aLessonPlan(edited));
+    const file = serializeBackup(await readBackupContents(), EXPORTED);
+    await db.delete({ disableAutoOpen: false });
+
+    const first = parseBackup(file);
+    expect(await restoreBackupContents(first.contents, first.skipped, RESTORED)).toEqual({ restored: 4, kept: 0, skipped: 0 });
+    const second = parseBackup(file);
+    expect(await restoreBackupContents(second.contents, second.skipped, RESTORED)).toEqual({ restored: 0, kept: 4, skipped: 0 });
+    const stored = await readBackupContents();
+    for (const record of [stored.schemes[0], stored.activities[0], stored.assessments[0], stored.lessonPlans[0]]) {
+      expect(record?.updatedAt).toEqual(at(4));
+    }
+    expect(serializeBackup(stored, EXPORTED)).toBe(file);
+  });
+
+  it.each([
+    ['an older edit: the device keeps its own', at(4), 'On the device'],
+    ['a newer edit: the backup wins', at(6), 'From the backup'],
+  ])('an edit date stored as text by an earlier restore is read as a date, %s', async (_case, backupUpdated, title) => {
+    // What an earlier restore stored: the scheme's edit date left as the file's text.
+    await db.schemes.put({ ...aScheme({ id: 's', title: 'On the device', createdAt: at(1) }), updatedAt: at(5).toISOString() as unknown as Date });
+    const backup = contents({ schemes: [aScheme({ id: 's', title: 'From the backup', createdAt: at(1), updatedAt: backupUpdated })] });
+    await restoreBackupContents(backup, 0, RESTORED);
+    expect((await db.schemes.get('s'))?.title).toBe(title);
+  });
+
+  it('counts a date after the restore as the restore time, so a later real edit still wins', async () => {
+    const future = new Date('2099-01-01T00:00:00.000Z');
+    await saveLessonPlan(aLessonPlan({ id: 'p', title: 'On the device', createdAt: at(1), updatedAt: at(3) }));
+    const ranAhead = contents({ lessonPlans: [aLessonPlan({ id: 'p', title: 'Clock ran ahead', createdAt: at(1), updatedAt: future })] });
+    expect(await restoreBackupContents(ranAhead, 0, at(10))).toMatchObject({ restored: 1 });
+    expect((await db.lessonPlans.get('p'))?.updatedAt).toEqual(at(10));
+
+    const editedLater = contents({ lessonPlans: [aLessonPlan({ id: 'p', title: 'Edited later', createdAt: at(1), updatedAt: at(12) })] });
+    expect(await restoreBackupContents(editedLater, 0, at(14))).toMatchObject({ restored: 1, kept: 0 });
+    expect((await db.lessonPlans.get('p'))?.title).toBe('Edited later');
+  });
+
+  it('stores a curriculum whose structure is `{}` with one computed from its text', async () => {
+    const curriculum = aCurriculum({ parsedText: 'Unit 1: Numbers and counting to one hundred' });
+    const { contents: parsed } = roundTrip({ curricula: [curriculum] }, (file) => ((file.curricula?.[0] as Record<string, unknown>).structure = {}));
+    await restoreBackupContents(parsed, 0, RESTORED);
+    expect((await db.curricula.get(curriculum.id))?.structure?.units).toEqual(['Unit 1: Numbers and counting to one hundred']);
   });
 
   it('stores nothing when a write fails part-way', async () => {
     // The second activity's key cannot be stored, after every lesson plan has been written.
     const backup = contents({ lessonPlans: [aLessonPlan({ id: 'p' })], activities: [anActivity({ id: 'a' }), anActivity({ id: {} as string })] });
-    await expect(restoreBackupContents(backup, 0)).rejects.toThrow();
+    await expect(restoreBackupContents(backup, 0, RESTORED)).rejects.toThrow();
     expect(await readBackupContents()).toEqual(contents());
   });
 });

@@ -1,8 +1,24 @@
 // The backup file: every stored document and the settings in one JSON text, and the way back.
 // Reading a file is where a value from outside becomes typed records: each record is checked field
-// by field, its dates turned back from ISO text into Date objects, and a record that lacks a field
-// it needs is left out and counted rather than stored half-formed.
-import type { Activity, Assessment, Curriculum, LessonPlan, Scheme, Settings } from './records';
+// by field against its type, its dates turned back from ISO text into Date objects, and a record that
+// lacks a field it needs, or holds a value its field cannot take, is left out and counted rather than
+// stored half-formed. Merging a file into the device keeps, of each id, the copy changed last.
+import { extractCurriculumStructure, readCurriculumStructure } from '../curriculum/curriculum-signals';
+import {
+  ACTIVITY_TYPES,
+  APP_LANGUAGES,
+  ASSESSMENT_TYPES,
+  LEVELS,
+  TERMS,
+  THEMES,
+  type Activity,
+  type Assessment,
+  type Curriculum,
+  type LessonPlan,
+  type Scheme,
+  type Settings,
+} from './records';
+import { subjectOptions } from './value-lists';
 
 const BACKUP_FORMAT = 'oridel-backup';
 const BACKUP_VERSION = 1;
@@ -46,33 +62,79 @@ export function serializeBackup(contents: BackupContents, exportedAt: Date): str
   return JSON.stringify({ format: BACKUP_FORMAT, version: BACKUP_VERSION, exportedAt: exportedAt.toISOString(), ...tables, settings }, null, 2);
 }
 
-type FieldKind = 'text' | 'number' | 'flag' | 'date' | 'list' | 'object';
+// A field's value read from outside, or INVALID when it is not of the field's kind.
+const INVALID = Symbol('invalid');
+type Invalid = typeof INVALID;
 
-interface FieldRule {
-  kind: FieldKind;
-  optional?: true;
+interface FieldRule<V> {
+  read: (value: unknown, record: Record<string, unknown>) => V | Invalid;
+  optional: boolean;
 }
 
-type RecordRules = Record<string, FieldRule>;
+/**
+ * One rule for each field of the record type and no other: a field renamed in the type and not
+ * here does not compile, a rule must give the field's own type (a fixed list's values, Dates), and
+ * only a field the type makes optional may be left out of a record.
+ */
+type RecordRules<T> = {
+  [K in keyof T]-?: FieldRule<Exclude<T[K], undefined>> & { optional: undefined extends T[K] ? true : false };
+};
 
-const text: FieldRule = { kind: 'text' };
-const number: FieldRule = { kind: 'number' };
-const list: FieldRule = { kind: 'list' };
-const date: FieldRule = { kind: 'date' };
-const optional = (rule: FieldRule): FieldRule => ({ ...rule, optional: true });
+const required = <V>(read: FieldRule<V>['read']): FieldRule<V> & { optional: false } => ({ read, optional: false });
+const optional = <V>(rule: FieldRule<V>): FieldRule<V> & { optional: true } => ({ ...rule, optional: true });
 
-// The fields each record type needs, as records.ts declares them; a field added in a later version
-// comes in optional, so that older files still restore.
-const RULES: Record<BackupTable, RecordRules> = {
+const text = required((value) => (typeof value === 'string' ? value : INVALID));
+const number = required((value) => (typeof value === 'number' && Number.isFinite(value) ? value : INVALID));
+const flag = required((value) => (typeof value === 'boolean' ? value : INVALID));
+const anything = required((value: unknown) => value);
+
+const oneOf = <V extends string>(values: readonly V[]) => required((value) => values.find((known) => known === value) ?? INVALID);
+
+const listOf = <V>(element: FieldRule<V>) =>
+  required((value, record): V[] | Invalid => {
+    if (!Array.isArray(value)) return INVALID;
+    const items: V[] = [];
+    for (const item of value as unknown[]) {
+      const read = element.read(item, record);
+      if (read === INVALID) return INVALID;
+      items.push(read);
+    }
+    return items;
+  });
+
+// What JSON.stringify writes for a Date: the only text form a date field takes in a backup.
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/** A Date, or the ISO text of one: the form a backup writes, and an earlier restore may have stored. */
+function readDate(value: unknown): Date | Invalid {
+  const parsed = value instanceof Date ? value : typeof value === 'string' && ISO_TIME.test(value) ? new Date(value) : undefined;
+  return parsed && !Number.isNaN(parsed.getTime()) ? parsed : INVALID;
+}
+const date = required(readDate);
+
+// A structure that is not nine lists of texts (a hand-edited file's `{}`) is computed again from
+// the text rather than costing the teacher the curriculum.
+const structure = optional(
+  required(
+    (value, record) =>
+      readCurriculumStructure(value) ?? (typeof record.parsedText === 'string' ? extractCurriculumStructure(record.parsedText) : INVALID),
+  ),
+);
+
+const subject = oneOf(subjectOptions.map((option) => option.value));
+const texts = listOf(text);
+
+// A field added in a later version comes in optional, so that older files still restore.
+const RULES: { [Table in BackupTable]: RecordRules<BackupDocuments[Table][number]> } = {
   lessonPlans: {
     id: text,
     title: text,
-    subject: text,
-    level: text,
+    subject,
+    level: oneOf(LEVELS),
     grade: text,
     duration: number,
-    objectives: list,
-    materials: list,
+    objectives: texts,
+    materials: texts,
     introduction: text,
     mainActivity: text,
     conclusion: text,
@@ -89,115 +151,96 @@ const RULES: Record<BackupTable, RecordRules> = {
   schemes: {
     id: text,
     title: text,
-    subject: text,
-    level: text,
+    subject,
+    level: oneOf(LEVELS),
     grade: text,
-    term: text,
+    term: oneOf(TERMS),
     weekCount: number,
     content: text,
     curriculumId: optional(text),
     createdAt: date,
+    updatedAt: optional(date),
   },
   activities: {
     id: text,
     title: text,
     description: text,
     content: optional(text),
-    type: text,
+    type: oneOf(ACTIVITY_TYPES),
     duration: number,
-    materials: list,
-    instructions: list,
-    level: text,
-    subject: text,
+    materials: texts,
+    instructions: texts,
+    level: oneOf(LEVELS),
+    subject,
     lessonId: optional(text),
     schemeId: optional(text),
     createdAt: date,
+    updatedAt: optional(date),
   },
   assessments: {
     id: text,
     title: text,
     content: optional(text),
-    type: text,
-    questions: list,
-    level: text,
-    subject: text,
+    type: oneOf(ASSESSMENT_TYPES),
+    questions: listOf(anything),
+    level: oneOf(LEVELS),
+    subject,
     lessonId: optional(text),
     schemeId: optional(text),
     createdAt: date,
+    updatedAt: optional(date),
   },
   curricula: {
     id: text,
     country: text,
-    level: text,
-    subject: text,
+    level: oneOf(LEVELS),
+    subject,
     grade: text,
     title: text,
     sourceFileName: optional(text),
     pasteText: optional(text),
     parsedText: text,
-    structure: optional({ kind: 'object' }),
+    structure,
     createdAt: date,
   },
 };
 
-const SETTINGS_RULES: RecordRules = {
-  id: optional(text),
-  language: text,
-  theme: text,
-  educationLevel: text,
-  modelDownloaded: { kind: 'flag' },
+const SETTINGS_RULES: RecordRules<Settings> = {
+  id: optional(oneOf(['app'] as const)),
+  language: oneOf(APP_LANGUAGES),
+  theme: oneOf(THEMES),
+  educationLevel: oneOf(LEVELS),
+  modelDownloaded: flag,
   modelDownloadProgress: number,
   country: optional(text),
   region: optional(text),
   localLanguage: optional(text),
 };
 
-// What JSON.stringify writes for a Date: the only text form a date field takes in a backup.
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The field's value as the store holds it, or undefined when it is not of its kind. */
-function storedValue(kind: FieldKind, value: unknown): unknown {
-  switch (kind) {
-    case 'text':
-      return typeof value === 'string' ? value : undefined;
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-    case 'flag':
-      return typeof value === 'boolean' ? value : undefined;
-    case 'list':
-      return Array.isArray(value) ? value : undefined;
-    case 'object':
-      return isPlainObject(value) ? value : undefined;
-    case 'date': {
-      if (typeof value !== 'string' || !ISO_TIME.test(value)) return undefined;
-      const parsed = new Date(value);
-      return Number.isNaN(parsed.getTime()) ? undefined : parsed;
-    }
-  }
-}
-
 /**
- * The record with its dates as Date objects, its other fields and their order as in the file (so
- * that a restored device saves a byte-identical backup); undefined when a field it needs is missing
- * or any known field is of the wrong kind.
+ * The record with each known field as its rule reads it (dates as Date objects), the fields it does
+ * not know and the order as in the file (so that a restored device saves a byte-identical backup);
+ * undefined when a field it needs is missing or any known field is of the wrong kind.
  */
-function parseRecord(value: unknown, rules: RecordRules): Record<string, unknown> | undefined {
+function parseRecord<T>(value: unknown, rules: RecordRules<T>): T | undefined {
   if (!isPlainObject(value)) return undefined;
   const record: Record<string, unknown> = { ...value };
-  for (const [field, rule] of Object.entries(rules)) {
+  const fieldRules: [string, FieldRule<unknown>][] = Object.entries(rules);
+  for (const [field, rule] of fieldRules) {
     if (!(field in value)) {
       if (rule.optional) continue;
       return undefined;
     }
-    const stored = storedValue(rule.kind, value[field]);
-    if (stored === undefined) return undefined;
-    record[field] = stored;
+    const read = rule.read(value[field], value);
+    if (read === INVALID) return undefined;
+    record[field] = read;
   }
-  return record;
+  // Every field the type declares has just been read by its own rule.
+  return record as T;
 }
 
 /**
@@ -217,35 +260,73 @@ export function parseBackup(fileText: string): ParsedBackup {
   if (BACKUP_TABLES.some((table) => !Array.isArray(file[table]))) throw new Error(NOT_A_BACKUP_MESSAGE);
 
   let skipped = 0;
-  const keep = <T>(value: unknown, rules: RecordRules): T[] => {
-    const record = parseRecord(value, rules);
-    if (record) return [record as T];
-    skipped += 1;
-    return [];
+  // Two entries of one id are one record: the later one stands, counted once.
+  const records = <T extends { id: string }>(table: BackupTable, rules: RecordRules<T>): T[] => {
+    const byId = new Map<string, T>();
+    for (const value of file[table] as unknown[]) {
+      const record = parseRecord(value, rules);
+      if (!record) {
+        skipped += 1;
+        continue;
+      }
+      // Deleted first, so that the record takes the later entry's place in the file's order.
+      byId.delete(record.id);
+      byId.set(record.id, record);
+    }
+    return [...byId.values()];
   };
-  const records = <T>(table: BackupTable) => (file[table] as unknown[]).flatMap((value) => keep<T>(value, RULES[table]));
   const documents: BackupDocuments = {
-    lessonPlans: records<LessonPlan>('lessonPlans'),
-    schemes: records<Scheme>('schemes'),
-    activities: records<Activity>('activities'),
-    assessments: records<Assessment>('assessments'),
-    curricula: records<Curriculum>('curricula'),
+    lessonPlans: records('lessonPlans', RULES.lessonPlans),
+    schemes: records('schemes', RULES.schemes),
+    activities: records('activities', RULES.activities),
+    assessments: records('assessments', RULES.assessments),
+    curricula: records('curricula', RULES.curricula),
   };
-  const settings = file.settings === null || file.settings === undefined ? [] : keep<Settings>(file.settings, SETTINGS_RULES);
-  return { contents: { ...documents, settings: settings[0] ?? null }, skipped };
+  let settings: Settings | null = null;
+  if (file.settings !== null && file.settings !== undefined) {
+    settings = parseRecord(file.settings, SETTINGS_RULES) ?? null;
+    if (!settings) skipped += 1;
+  }
+  return { contents: { ...documents, settings }, skipped };
 }
 
-/** When a record last changed: `updatedAt` where the type has it, else when it was made. */
-function changedAt(record: { createdAt: Date; updatedAt?: Date }): number {
-  return (record.updatedAt ?? record.createdAt).getTime();
+/** A document of any table, by the fields a restore compares. */
+export interface DatedRecord {
+  id: string;
+  createdAt: Date;
+  updatedAt?: Date;
 }
 
-export type MergeChoice = 'add' | 'replace' | 'keep';
+/**
+ * When a record last changed: `updatedAt` where it has one, else when it was made. A date stored as
+ * text by an earlier restore counts as the date it names; a date after the restore's own time (a
+ * clock that ran ahead) counts as that time, so that it cannot win every later restore.
+ */
+function changedAt(record: DatedRecord, at: Date): number {
+  const changed = readDate(record.updatedAt ?? record.createdAt);
+  return Math.min(changed === INVALID ? Number.NEGATIVE_INFINITY : changed.getTime(), at.getTime());
+}
+
+type MergeChoice = 'add' | 'replace' | 'keep';
 
 /** The backup's record is taken when the device has none of that id, or an older one. */
-export function mergeChoice<T extends { createdAt: Date; updatedAt?: Date }>(incoming: T, stored: T | undefined): MergeChoice {
+function mergeChoice(incoming: DatedRecord, stored: DatedRecord | undefined, at: Date): MergeChoice {
   if (!stored) return 'add';
-  return changedAt(incoming) > changedAt(stored) ? 'replace' : 'keep';
+  return changedAt(incoming, at) > changedAt(stored, at) ? 'replace' : 'keep';
+}
+
+/** The record as a restore at `at` stores it: a date after `at` becomes `at`. */
+function asRestoredAt<T extends DatedRecord>(record: T, at: Date): T {
+  const bounded = (value: Date) => (value.getTime() > at.getTime() ? at : value);
+  const restored = { ...record, createdAt: bounded(record.createdAt) };
+  if (record.updatedAt) restored.updatedAt = bounded(record.updatedAt);
+  return restored;
+}
+
+/** Which records of a backup's table a restore at `at` stores, given the device's copy of each. */
+export function mergeRecords<T extends DatedRecord>(incoming: readonly T[], stored: readonly (T | undefined)[], at: Date): { taken: T[]; kept: number } {
+  const taken = incoming.filter((record, index) => mergeChoice(record, stored[index], at) !== 'keep').map((record) => asRestoredAt(record, at));
+  return { taken, kept: incoming.length - taken.length };
 }
 
 export interface RestoreOutcome {

@@ -7,7 +7,7 @@
 
 import Dexie, { type Table } from 'dexie';
 import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
-import { BACKUP_TABLES, mergeChoice, type BackupContents, type RestoreOutcome } from './backup';
+import { BACKUP_TABLES, mergeRecords, type BackupContents, type DatedRecord, type RestoreOutcome } from './backup';
 import type { Activity, Assessment, Curriculum, LessonPlan, Scheme, Settings } from './records';
 import { startingAppLanguage } from '../platform/app-language';
 import { browserStore } from '../platform/browser-store';
@@ -245,31 +245,29 @@ export function readBackupContents(): Promise<BackupContents> {
   );
 }
 
-async function mergeTable<T extends { id: string; createdAt: Date; updatedAt?: Date }>(
-  table: Table<T, string>,
-  incoming: readonly T[],
-): Promise<{ restored: number; kept: number }> {
+async function mergeTable<T extends DatedRecord>(table: Table<T, string>, incoming: readonly T[], at: Date): Promise<{ restored: number; kept: number }> {
   const stored = await table.bulkGet(incoming.map((record) => record.id));
-  const taken = incoming.filter((record, index) => mergeChoice(record, stored[index]) !== 'keep');
+  const { taken, kept } = mergeRecords(incoming, stored, at);
   await table.bulkPut(taken);
-  return { restored: taken.length, kept: incoming.length - taken.length };
+  return { restored: taken.length, kept };
 }
 
 /**
  * Merges a backup by id in one transaction, so that a failure part-way stores nothing: a document
  * the device lacks is added, one the backup holds in a newer state replaces the device's, every other
- * stays as it is. The settings are taken only by a device that has stored none of its own.
+ * stays as it is. `at` is the restore's own time: no date after it wins, or is stored. The settings
+ * are taken only by a device that has stored none of its own.
  */
-export function restoreBackupContents(contents: BackupContents, skipped: number): Promise<RestoreOutcome> {
+export function restoreBackupContents(contents: BackupContents, skipped: number, at: Date): Promise<RestoreOutcome> {
   return run(() =>
     db.transaction('rw', [...BACKUP_TABLES.map((table) => db[table]), db.settings], async () => {
       const outcome: RestoreOutcome = { restored: 0, kept: 0, skipped };
       for (const merged of [
-        await mergeTable(db.lessonPlans, contents.lessonPlans),
-        await mergeTable(db.schemes, contents.schemes),
-        await mergeTable(db.activities, contents.activities),
-        await mergeTable(db.assessments, contents.assessments),
-        await mergeTable(db.curricula, contents.curricula),
+        await mergeTable(db.lessonPlans, contents.lessonPlans, at),
+        await mergeTable(db.schemes, contents.schemes, at),
+        await mergeTable(db.activities, contents.activities, at),
+        await mergeTable(db.assessments, contents.assessments, at),
+        await mergeTable(db.curricula, contents.curricula, at),
       ]) {
         outcome.restored += merged.restored;
         outcome.kept += merged.kept;

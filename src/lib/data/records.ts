@@ -3,12 +3,23 @@
 // assessments, the link fields, `structure`); those fields are optional here so that every
 // reader has to treat them as absent.
 
-export type Level = 'primary' | 'secondary' | 'tertiary';
-export type Term = 'first' | 'second' | 'third';
-export type ActivityType = 'individual' | 'group' | 'class';
-export type AssessmentType = 'quiz' | 'test' | 'worksheet';
-export type Theme = 'system' | 'light' | 'dark';
-export type AppLanguage = 'en' | 'fr' | 'sw' | 'rw' | 'ha' | 'yo' | 'ig' | 'ar';
+/** The four kinds of document the generators write: the key of each kind's session, draft, print and Word style. */
+export type DocumentKindId = 'lesson' | 'scheme' | 'activity' | 'assessment';
+
+// Every value each fixed-list field may hold, so that a value read from outside can be checked.
+export const LEVELS = ['primary', 'secondary', 'tertiary'] as const;
+export const TERMS = ['first', 'second', 'third'] as const;
+export const ACTIVITY_TYPES = ['individual', 'group', 'class'] as const;
+export const ASSESSMENT_TYPES = ['quiz', 'test', 'worksheet'] as const;
+export const THEMES = ['system', 'light', 'dark'] as const;
+export const APP_LANGUAGES = ['en', 'fr', 'sw', 'rw', 'ha', 'yo', 'ig', 'ar'] as const;
+
+export type Level = (typeof LEVELS)[number];
+export type Term = (typeof TERMS)[number];
+export type ActivityType = (typeof ACTIVITY_TYPES)[number];
+export type AssessmentType = (typeof ASSESSMENT_TYPES)[number];
+export type Theme = (typeof THEMES)[number];
+export type AppLanguage = (typeof APP_LANGUAGES)[number];
 
 /** The structure signals of a curriculum: nine lists of at most six snippets, in extraction order. */
 export interface CurriculumStructure {

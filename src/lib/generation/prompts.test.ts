@@ -33,6 +33,29 @@ function withBlocks(lines: readonly string[], ...blocks: string[]): string {
   return [lines[0], ...blocks.flatMap((block) => ['', '', block]), ...lines.slice(1)].join('\n');
 }
 
+// Without a local context no line may point at "the local context above": each such line is
+// written without it, or left out (null).
+const UNGROUNDED = new Map<string, string | null>([
+  ['- Examples relevant to the local context above', "- Examples from the learners' everyday lives"],
+  [
+    '- Format the response clearly with headers. Use simple, clear language. Ground all examples in the local context above.',
+    '- Format the response clearly with headers. Use simple, clear language.',
+  ],
+  ['Keep it simple and hands-on. Ground every example in the local context above.', 'Keep it simple and hands-on.'],
+  [
+    'Continue with 2 more questions. Mix question types. Ground every example in the local context above.',
+    'Continue with 2 more questions. Mix question types.',
+  ],
+  ['- Ground examples in the local context above', null],
+]);
+
+function ungrounded(lines: readonly string[]): string[] {
+  return lines.flatMap((line) => {
+    const replacement = UNGROUNDED.get(line);
+    return replacement === undefined ? [line] : replacement === null ? [] : [replacement];
+  });
+}
+
 const lessonRequest: LessonPlanRequest = {
   topic: 'Adding fractions',
   subject: 'mathematics',
@@ -90,9 +113,9 @@ const LESSON_BODY = [
 
 describe('lesson plan prompt', () => {
   it('follows the opening line with one empty line when there is no block', () => {
-    expect(buildLessonPlanPrompt(lessonRequest)).toBe([LESSON_OPENING, '', ...LESSON_BODY].join('\n'));
+    expect(buildLessonPlanPrompt(lessonRequest)).toBe([LESSON_OPENING, '', ...ungrounded(LESSON_BODY)].join('\n'));
     expect(buildLessonPlanPrompt({ ...lessonRequest, localContext: { country: 'XX' }, curriculumSection: '' })).toBe(
-      [LESSON_OPENING, '', ...LESSON_BODY].join('\n'),
+      [LESSON_OPENING, '', ...ungrounded(LESSON_BODY)].join('\n'),
     );
   });
 
@@ -104,7 +127,7 @@ describe('lesson plan prompt', () => {
 
   it('inserts a section that ends with its line feeds unchanged', () => {
     expect(buildLessonPlanPrompt({ ...lessonRequest, curriculumSection: 'HEADER\n\n' })).toBe(
-      [LESSON_OPENING, '', '', 'HEADER', '', '', '', ...LESSON_BODY].join('\n'),
+      [LESSON_OPENING, '', '', 'HEADER', '', '', '', ...ungrounded(LESSON_BODY)].join('\n'),
     );
   });
 
@@ -161,7 +184,7 @@ describe('activity prompt', () => {
   ];
 
   it('is written line by line, with and without the local context', () => {
-    expect(buildActivityPrompt(request)).toBe(lines.join('\n'));
+    expect(buildActivityPrompt(request)).toBe(ungrounded(lines).join('\n'));
     expect(buildActivityPrompt({ ...request, localContext: ghana })).toBe(withBlocks(lines, GHANA_BLOCK));
   });
 });
@@ -199,7 +222,7 @@ describe('assessment prompt', () => {
   ];
 
   it('is written line by line, with and without the local context', () => {
-    expect(buildAssessmentPrompt(request)).toBe(lines.join('\n'));
+    expect(buildAssessmentPrompt(request)).toBe(ungrounded(lines).join('\n'));
     expect(buildAssessmentPrompt({ ...request, localContext: ghana })).toBe(withBlocks(lines, GHANA_BLOCK));
   });
 
@@ -294,7 +317,7 @@ describe('scheme prompts', () => {
   ];
 
   it('writes the weeks prompt line by line, with and without both blocks', () => {
-    expect(buildSchemeWeeksPrompt(weeksRequest)).toBe(weeksLines.join('\n'));
+    expect(buildSchemeWeeksPrompt(weeksRequest)).toBe(ungrounded(weeksLines).join('\n'));
     expect(buildSchemeWeeksPrompt({ ...weeksRequest, localContext: ghana, curriculumSection: SECTION })).toBe(
       withBlocks(weeksLines, GHANA_BLOCK, SECTION),
     );

@@ -74,6 +74,12 @@ function compose(opening: string, blocks: readonly (string | undefined)[], body:
   return [opening, blocks.map(optionalSection).join(''), ...body].join('\n');
 }
 
+// A prompt points at the local context only when it holds one: without a country it has no block
+// for "the local context above" to name.
+function whenGrounded(localBlock: string, withBlock: string, without: string): string {
+  return localBlock ? withBlock : without;
+}
+
 // Halves round up; working in whole numbers keeps a product such as 4.5 exact.
 function percentOfMinutes(duration: number, percent: number): number {
   return Math.floor((duration * percent + 50) / 100);
@@ -81,9 +87,10 @@ function percentOfMinutes(duration: number, percent: number): number {
 
 export function buildLessonPlanPrompt(request: LessonPlanRequest): string {
   const { duration } = request;
+  const localBlock = buildLocalContextBlock(request.localContext);
   return compose(
     'You are an experienced African teacher helping create lesson plans. Create a detailed, practical lesson plan.',
-    [buildLocalContextBlock(request.localContext), request.curriculumSection],
+    [localBlock, request.curriculumSection],
     [
       'CONTEXT:',
       `- Subject: ${subjectPromptName(request.subject)}`,
@@ -108,7 +115,7 @@ export function buildLessonPlanPrompt(request: LessonPlanRequest): string {
       '- Step-by-step teaching instructions',
       '- Include student activities',
       '- Questions to ask students',
-      '- Examples relevant to the local context above',
+      whenGrounded(localBlock, '- Examples relevant to the local context above', "- Examples from the learners' everyday lives"),
       '',
       `5. CONCLUSION (${percentOfMinutes(duration, 15)} mins)`,
       '- Summary of key points',
@@ -124,15 +131,16 @@ export function buildLessonPlanPrompt(request: LessonPlanRequest): string {
       'Rules:',
       '- If an official curriculum reference is provided, use it as the source of truth for topic scope, unit titles, competences, objectives, activities, assessment, and cross-cutting issues',
       '- Do not add unrelated syllabus content; when details are missing, keep additions modest and consistent with the uploaded source',
-      '- Format the response clearly with headers. Use simple, clear language. Ground all examples in the local context above.',
+      `- Format the response clearly with headers. Use simple, clear language.${whenGrounded(localBlock, ' Ground all examples in the local context above.', '')}`,
     ],
   );
 }
 
 export function buildActivityPrompt(request: ActivityRequest): string {
+  const localBlock = buildLocalContextBlock(request.localContext);
   return compose(
     `Create a ${request.duration}-minute ${request.activityType} activity about "${request.topic}" for ${levelWord(request.level)} ${subjectPromptName(request.subject)} students.`,
-    [buildLocalContextBlock(request.localContext)],
+    [localBlock],
     [
       '## Activity Title',
       'Write a catchy title here.',
@@ -148,7 +156,7 @@ export function buildActivityPrompt(request: ActivityRequest): string {
       '## What Students Will Learn',
       'Describe the learning outcomes.',
       '',
-      'Keep it simple and hands-on. Ground every example in the local context above.',
+      `Keep it simple and hands-on.${whenGrounded(localBlock, ' Ground every example in the local context above.', '')}`,
     ],
   );
 }
@@ -156,9 +164,10 @@ export function buildActivityPrompt(request: ActivityRequest): string {
 export function buildAssessmentPrompt(request: AssessmentRequest): string {
   const { assessmentType: type, questionCount } = request;
   const title = type.charAt(0).toUpperCase() + type.slice(1);
+  const localBlock = buildLocalContextBlock(request.localContext);
   return compose(
     `Create a ${type} with ${questionCount} questions about "${request.topic}" for ${levelWord(request.level)} ${subjectPromptName(request.subject)} students.`,
-    [buildLocalContextBlock(request.localContext)],
+    [localBlock],
     [
       `## ${request.topic} - ${title}`,
       '',
@@ -178,7 +187,7 @@ export function buildAssessmentPrompt(request: AssessmentRequest): string {
       'Write a question here.',
       '**Answer: Write the expected answer.**',
       '',
-      `Continue with ${questionCount - 3} more questions. Mix question types. Ground every example in the local context above.`,
+      `Continue with ${questionCount - 3} more questions. Mix question types.${whenGrounded(localBlock, ' Ground every example in the local context above.', '')}`,
     ],
   );
 }
@@ -220,6 +229,7 @@ function weekLines(weeks: readonly WeekEntry[]): string[] {
 
 export function buildSchemeWeeksPrompt(request: SchemeWeeksRequest): string {
   const { weeks } = request;
+  const grounded = buildLocalContextBlock(request.localContext) !== '';
   return compose(
     `You are writing part of a ${request.weekCount}-week scheme of work for ${schemeHeading(request)}.`,
     schemeBlocks(request),
@@ -246,7 +256,7 @@ export function buildSchemeWeeksPrompt(request: SchemeWeeksRequest): string {
       '- Keep each field compact but specific',
       '- Preserve the exact week numbers and topics listed above',
       '- Use the uploaded curriculum signals for competences, objectives, activities, assessment, materials, and cross-cutting issues when present',
-      '- Ground examples in the local context above',
+      ...(grounded ? ['- Ground examples in the local context above'] : []),
     ],
   );
 }

@@ -13,7 +13,9 @@ import {
 import type { ModelRun } from '../model/model-service';
 import { REQUEST_TOO_LONG_MESSAGE } from '../model/engine-failure';
 import { MAX_PROMPT_TOKENS } from './window-fit';
-import { SCHEME_RUN, generateScheme, type SchemeRunDeps, type SchemeRunInput, type SchemeRunState } from './scheme-generator';
+import { joinBlocks } from './scheme-batch';
+import { SCHEME_RUN, canStartScheme, schemePrintTitle, schemeSteps, type SchemeRunDeps, type SchemeRunInput, type SchemeRunState } from './scheme-generator';
+import { runDocument } from './run-document';
 
 const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, index) => first + index);
 const outlineAnswer = (weeks: number[]) => weeks.map((week) => `Week ${week}: Topic ${week}`).join('\n');
@@ -28,6 +30,8 @@ interface Answer {
   error?: Error;
   /** The teacher stopped the run while this call was being written. */
   isStopped?: boolean;
+  /** The answer ran to the engine's length limit. */
+  reachedLimit?: boolean;
 }
 
 const curriculum = aCurriculum({
@@ -44,7 +48,6 @@ const form: SchemeRunInput = {
   term: 'second',
   weekCount: '4',
   curriculum,
-  attachedCurriculumId: null,
   localContext: { country: 'GH' },
 };
 
@@ -91,7 +94,7 @@ async function run(model: Answer[] | ModelDouble, input: Partial<SchemeRunInput>
       if (!next) throw new Error(`No answer for call ${prompts.length}`);
       for (const piece of next.pieces ?? []) onChunk?.(piece);
       if (next.error) throw next.error;
-      return { text: next.answer ?? (next.pieces ?? []).join(''), isStopped: next.isStopped ?? false, reachedLimit: false };
+      return { text: next.answer ?? (next.pieces ?? []).join(''), isStopped: next.isStopped ?? false, reachedLimit: next.reachedLimit ?? false };
     },
     finish,
   };
@@ -111,13 +114,13 @@ async function run(model: Answer[] | ModelDouble, input: Partial<SchemeRunInput>
     log,
     ...overrides,
   };
-  const result = await generateScheme({ ...form, ...input }, deps);
+  const result = await runDocument(schemeSteps({ ...form, ...input }, deps), deps);
   return { result, prompts, state, progress, handed, saved, log, startRun, finish };
 }
 
 const whole = (weeks: number[]): Answer => ({ pieces: [batchAnswer(weeks)] });
 
-describe('generateScheme', () => {
+describe('the scheme run', () => {
   it('plans the outline unseen, streams three weeks a call and stores the scheme', async () => {
     const outcome = await run([
       { answer: outlineAnswer(range(1, 4)) },
@@ -157,32 +160,31 @@ describe('generateScheme', () => {
     };
     expect(outcome.saved).toEqual([scheme]);
     expect(outcome.result).toEqual(scheme);
-    expect(outcome.state).toEqual({ isGenerating: false, text: content, progress: '', failure: null, saved: scheme, isStopped: false });
+    expect(outcome.state).toEqual({ isGenerating: false, text: content, progress: '', failure: null, saved: scheme, isStopped: false, reachedLimit: false });
     // One run holds the engine for all three calls.
     expect(outcome.startRun).toHaveBeenCalledTimes(1);
     expect(outcome.startRun).toHaveBeenCalledWith({ document: 'scheme of work', path: '/scheme' });
     expect(outcome.finish).toHaveBeenCalledTimes(1);
   });
 
-  it('asks once more for missing weeks, naming them, and drops the failed attempt from the screen', async () => {
+  it('asks once more for the missing weeks only and keeps what the first attempt delivered', async () => {
     const outcome = await run([
       { answer: outlineAnswer([1, 2, 3]) },
       { answer: outlineAnswer(range(1, 4)) },
       whole([1, 3]),
-      whole([1, 2, 3]),
+      whole([2]),
       { pieces: ['Week 4 is coming'] },
       whole([4]),
     ]);
     const outline = entries(range(1, 4));
-    const firstBatch = buildSchemeWeeksPrompt({ ...request(4), outline, weeks: outline.slice(0, 3) });
-    const secondBatch = buildSchemeWeeksPrompt({ ...request(4), outline, weeks: outline.slice(3) });
+    const batchPrompt = (weeks: number[]) => buildSchemeWeeksPrompt({ ...request(4), outline, weeks: entries(weeks) });
     expect(outcome.prompts).toEqual([
       buildSchemeOutlinePrompt(request(4)),
       `${buildSchemeOutlinePrompt(request(4))}\n\n${outlineRepairSentence([4], 4)}`,
-      firstBatch,
-      `${firstBatch}\n\n${weeksRepairSentence([2])}`,
-      secondBatch,
-      `${secondBatch}\n\n${weeksRepairSentence([4])}`,
+      batchPrompt([1, 2, 3]),
+      `${batchPrompt([2])}\n\n${weeksRepairSentence([2])}`,
+      batchPrompt([4]),
+      `${batchPrompt([4])}\n\n${weeksRepairSentence([4])}`,
     ]);
     expect(outcome.progress.slice(1)).toEqual([
       'Planning the term sequence...',
@@ -192,18 +194,39 @@ describe('generateScheme', () => {
       'Generating weeks 4-4 of 4...',
       'Regenerating weeks 4...',
     ]);
-    // Each attempt starts from the accepted text alone, so a retry shows no trace of the failed attempt.
-    const accepted = batchAnswer([1, 2, 3]);
-    const content = `${accepted}\n\n${section(4)}`;
+    // The repair adds to what the batch already delivered, on the screen as in the stored content.
+    const firstBatch = joinBlocks(batchAnswer([1, 3]), section(2));
+    const content = joinBlocks(firstBatch, 'Week 4 is coming', section(4));
     expect(outcome.handed).toEqual([
       '', batchAnswer([1, 3]),
-      '', accepted,
-      accepted,
-      accepted, `${accepted}\n\nWeek 4 is coming`,
-      accepted, content,
+      batchAnswer([1, 3]), firstBatch,
+      firstBatch,
+      firstBatch, `${firstBatch}\n\nWeek 4 is coming`,
+      `${firstBatch}\n\nWeek 4 is coming`, content,
       content,
     ]);
     expect(outcome.saved[0]?.content).toBe(content);
+  });
+
+  it('repairs a batch that only echoes its outline lines', async () => {
+    const outcome = await run([
+      { answer: outlineAnswer([1, 2]) },
+      { answer: `Here are your weeks!\n\n${outlineAnswer([1, 2])}` },
+      whole([1, 2]),
+    ], { weekCount: '2' });
+    expect(outcome.prompts.at(-1)).toContain(weeksRepairSentence([1, 2]));
+    expect(outcome.state.failure).toBeNull();
+    expect(outcome.saved).toHaveLength(1);
+  });
+
+  it.each<[string, Answer[], boolean]>([
+    ['a batch answer', [{ answer: outlineAnswer([1]) }, { ...whole([1]), reachedLimit: true }], true],
+    ['the outline', [{ answer: outlineAnswer([1]), reachedLimit: true }, whole([1])], true],
+    ['no call', [{ answer: outlineAnswer([1]) }, whole([1])], false],
+  ])('tells the screen when %s reached the length limit', async (_case, answers, reachedLimit) => {
+    const outcome = await run(answers, { weekCount: '1' });
+    expect(outcome.state).toMatchObject({ reachedLimit, failure: null });
+    expect(outcome.saved).toHaveLength(1);
   });
 
   it.each<[string, number, Answer[]]>([
@@ -243,16 +266,16 @@ describe('generateScheme', () => {
     ['a week count that is not whole', '2.5', [], 'Enter a valid number of weeks before generating a scheme.', ''],
     ['an outline still short after its repair', '12', [{ answer: outlineAnswer(range(1, 11)) }, { answer: outlineAnswer(range(1, 10)) }],
       'The AI could not plan all 12 weeks. Missing weeks: 11, 12. Please try again.', ''],
-    ['an outline written in a shape the parser does not take', '4', [
-      { answer: range(1, 4).map((week) => `  **Week ${week}.** Topic`).join('\n') },
-      { answer: range(1, 4).map((week) => `${week}. Week ${week}: Topic`).join('\n') },
+    ['an outline that numbers no week', '4', [
+      { answer: range(1, 4).map((week) => `- Topic ${week}`).join('\n') },
+      { answer: 'The term covers counting, shapes, money and time.' },
     ], 'The AI could not plan all 4 weeks. Missing weeks: 1, 2, 3, 4. Please try again.', ''],
     ['a second batch short twice, keeping the first batch and the last streamed piece', '4', [
       { answer: outlineAnswer(range(1, 4)) },
       whole([1, 2, 3]),
       { pieces: ['## Week 5: Wrong week'] },
       { pieces: ['Still ', 'no week four'], answer: 'final answer unused' },
-    ], 'The AI could not complete weeks 4. Please try again.', `${batchAnswer([1, 2, 3])}\n\nStill no week four`],
+    ], 'The AI could not complete weeks 4. Please try again.', `${batchAnswer([1, 2, 3])}\n\n## Week 5: Wrong week\n\nStill no week four`],
     ['the model failing mid-stream', '4', [
       { answer: outlineAnswer(range(1, 4)) },
       { pieces: ['## Week 1: Counting', '\n- Materials'], error: new Error('Model not ready') },
@@ -275,11 +298,15 @@ describe('generateScheme', () => {
     expect(outcome.state.failure?.message).toBe('The AI could not plan all 10 weeks. Missing weeks: 10. Please try again.');
   });
 
-  it("keeps the whole text when the store refuses the scheme, with the store's message", async () => {
+  it.each([
+    ['a full device', new DOMException('Quota exceeded for this origin', 'QuotaExceededError'), 'There is not enough space on this device to save this scheme of work. Free some space, then press Save again.'],
+    ['a full device behind the database', Object.assign(new Error('Transaction aborted'), { name: 'AbortError', inner: new DOMException('', 'QuotaExceededError') }), 'There is not enough space on this device to save this scheme of work. Free some space, then press Save again.'],
+    ['any other refusal', new DOMException('The database connection is closing', 'InvalidStateError'), 'The database connection is closing'],
+  ])('keeps the whole text when the store refuses the scheme (%s), saying why', async (_case, refusal, message) => {
     const outcome = await run([{ answer: outlineAnswer([1]) }, whole([1])], { weekCount: '1' }, {
-      saveScheme: () => Promise.reject(new DOMException('Quota exceeded for this origin', 'QuotaExceededError')),
+      saveScheme: () => Promise.reject(refusal),
     });
-    expect(outcome.state).toMatchObject({ failure: { message: 'Quota exceeded for this origin', stage: 'save' }, saved: null, text: section(1) });
+    expect(outcome.state).toMatchObject({ failure: { message, stage: 'save' }, saved: null, text: section(1) });
   });
 
   it('refuses at once, with its text, while another document holds the engine', async () => {
@@ -310,23 +337,28 @@ describe('generateScheme', () => {
     expect(refused.state.failure).toEqual({ message: REQUEST_TOO_LONG_MESSAGE, stage: 'generate' });
   });
 
-  it('stores the attached curriculum id even when that curriculum is no longer stored, and none without one', async () => {
+  it("stores the id of the curriculum that grounded it, and none without one", async () => {
     const answers = [{ answer: outlineAnswer([1]) }, whole([1])];
-    const attached = await run(answers, { weekCount: '1', curriculum: undefined, attachedCurriculumId: 'gone' });
-    expect(attached.saved[0]?.curriculumId).toBe('gone');
-    expect(attached.prompts[0]).toBe(buildSchemeOutlinePrompt({ ...request(1), curriculumSection: '' }));
+    const grounded = await run(answers, { weekCount: '1' });
+    expect(grounded.saved[0]?.curriculumId).toBe('cur-1');
     const none = await run(answers, { weekCount: '1', curriculum: undefined, subject: 'woodwork', term: 'summer' });
     expect(none.saved[0]).not.toHaveProperty('curriculumId');
     expect(none.saved[0]?.title).toBe(' - Primary 4 - ');
   });
 
-  it.each<[string, Partial<SchemeRunInput>, Partial<SchemeRunDeps>]>([
-    ['the model is not ready', {}, { isReady: false }],
-    ['the grade is empty', { grade: '' }, {}],
-  ])('does nothing when %s', async (_case, input, deps) => {
-    const outcome = await run([], input, deps);
-    expect(outcome.prompts).toEqual([]);
-    expect(outcome.state).toEqual({});
+  it.each([
+    [{ ...form, grade: '' }, false],
+    [{ ...form, subject: '' }, false],
+    [form, true],
+  ])('starts only with subject, level and grade filled (%#)', (input, expected) => {
+    expect(canStartScheme(input)).toBe(expected);
+  });
+
+  it.each([
+    ['social_studies', 'Primary 4', 'Primary 4 Social Studies Scheme'],
+    ['mathematics', 'JSS 2', 'JSS 2 Mathematics Scheme'],
+  ])('titles the print of %s for %s with the labels', (subject, grade, title) => {
+    expect(schemePrintTitle({ subject, grade })).toBe(title);
   });
 
   it('ends at a stop with the text so far, storing nothing and asking nothing more', async () => {
@@ -336,7 +368,7 @@ describe('generateScheme', () => {
       { pieces: ['## Week 4: Half'], isStopped: true },
     ]);
     expect(outcome.prompts).toHaveLength(3);
-    expect(outcome.state).toEqual({ isGenerating: false, progress: '', isStopped: true, failure: null, saved: null, text: `${batchAnswer([1, 2, 3])}\n\n## Week 4: Half` });
+    expect(outcome.state).toEqual({ isGenerating: false, progress: '', isStopped: true, failure: null, saved: null, reachedLimit: false, text: `${batchAnswer([1, 2, 3])}\n\n## Week 4: Half` });
     expect(outcome.saved).toEqual([]);
     expect(outcome.log).not.toHaveBeenCalled();
     expect(outcome.finish).toHaveBeenCalledTimes(1);

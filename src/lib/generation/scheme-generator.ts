@@ -9,7 +9,7 @@ import { SCHEME_CURRICULUM_TOKENS, buildCurriculumSection } from '../curriculum/
 import type { LocalContext } from '../curriculum/local-context';
 import type { Curriculum, Level, Scheme, Term } from '../data/records';
 import { subjectOptions, termOptions } from '../data/value-lists';
-import type { ModelRun, RunInfo } from '../model/model-service';
+import type { RunInfo } from '../model/model-service';
 import {
   buildSchemeOutlinePrompt,
   buildSchemeWeeksPrompt,
@@ -18,8 +18,9 @@ import {
   type SchemeOutlineRequest,
   type WeekEntry,
 } from './prompts';
-import { parseOutline, parseSchemeWeeks } from './scheme-weeks';
-import { generateWithinWindow } from './window-fit';
+import { joinBlocks, joinWeeks, missingFromBatch, missingFromOutline, missingWeeks, weeksFrom, weeksToRepair } from './scheme-batch';
+import { parseOutline, writtenWeekNumbers } from './scheme-weeks';
+import { type DocumentCalls, type DocumentRunDeps, type DocumentRunState, type DocumentSteps } from './run-document';
 
 export const WEEKS_PER_BATCH = 3;
 export const ATTEMPTS_PER_STEP = 2;
@@ -41,58 +42,16 @@ export interface SchemeForm {
 export interface SchemeRunInput extends SchemeForm {
   /** The curriculum that grounds the prompts, when one is stored. */
   curriculum: Curriculum | undefined;
-  /** The id handed over with the form; stored even when that curriculum is gone. */
-  attachedCurriculumId: string | null;
   localContext: LocalContext | undefined;
 }
 
 /** What the run writes of the scheme screen's state, in the generation kit's terms. */
-export interface SchemeRunState {
-  isGenerating: boolean;
-  /** The displayed text: streamed, then final. */
-  text: string;
-  /** The current step, shown under the working heading. */
-  progress: string;
-  /** The failure of the last run; "save" when the finished scheme could not be stored. */
-  failure: { message: string; stage: 'generate' | 'save' } | null;
-  /** The scheme the last run stored. */
-  saved: Scheme | null;
-  /** The teacher stopped the last run: its text stays, nothing was stored. */
-  isStopped: boolean;
-}
+export type SchemeRunState = DocumentRunState<Scheme>;
 
-export interface SchemeRunDeps {
-  isReady: boolean;
-  /** Takes the engine for the run; throws the busy text while another run holds it. */
-  startRun(info: RunInfo): ModelRun;
-  /** Hands a whole text to the frame-batched display: it reaches the screen at the next frame. */
-  show(text: string): void;
-  /** Changes the state at once; a text in it is shown at once, without waiting for a frame. */
-  update(change: Partial<SchemeRunState>): void;
-  /** The run's last change, once it is over. */
-  end(change: Partial<SchemeRunState>): void;
+export interface SchemeRunDeps extends DocumentRunDeps<Scheme> {
   saveScheme(scheme: Scheme): Promise<void>;
   newId(): string;
   now(): Date;
-  log(message: string, failure: unknown): void;
-}
-
-/** Thrown inside the run when the teacher stops it; never shown. */
-class RunStopped extends Error {}
-
-const joinBlocks = (...blocks: string[]) => blocks.filter((block) => block !== '').join('\n\n');
-const joinWeeks = (weeks: readonly number[]) => weeks.join(', ');
-const weeksFrom = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, index) => first + index);
-
-function missingFrom(wanted: readonly number[], found: readonly WeekEntry[]): number[] {
-  const numbers = new Set(found.map((week) => week.number));
-  return wanted.filter((number) => !numbers.has(number));
-}
-
-/** The failure's own message; a store's refusal may be a DOMException, which is not always an Error. */
-function failureMessage(failure: unknown): string {
-  const message = typeof failure === 'object' && failure !== null && 'message' in failure ? failure.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : SCHEME_FAILED_MESSAGE;
 }
 
 /**
@@ -112,7 +71,13 @@ export function schemeTitle({ subject, grade, term }: Pick<SchemeForm, 'subject'
   return `${subjectPart} - ${grade} - ${termPart}`;
 }
 
-function buildSchemeRecord(input: SchemeRunInput, weekCount: number, content: string, deps: SchemeRunDeps): Scheme {
+/** The print and Word title of a scheme just written: "Primary 4 Social Studies Scheme", with the subject's label. */
+export function schemePrintTitle({ subject, grade }: Pick<SchemeForm, 'subject' | 'grade'>): string {
+  const subjectLabel = subjectOptions.find((option) => option.value === subject)?.label ?? subject;
+  return `${grade} ${subjectLabel} Scheme`;
+}
+
+function buildSchemeRecord(input: SchemeRunInput, weekCount: number, content: string, deps: Pick<SchemeRunDeps, 'newId' | 'now'>): Scheme {
   const scheme: Scheme = {
     id: deps.newId(),
     title: schemeTitle(input),
@@ -124,122 +89,129 @@ function buildSchemeRecord(input: SchemeRunInput, weekCount: number, content: st
     content,
     createdAt: deps.now(),
   };
-  const curriculumId = input.attachedCurriculumId ?? input.curriculum?.id;
-  if (curriculumId !== undefined) scheme.curriculumId = curriculumId;
+  // Only a curriculum that is stored: an attached one that is gone has already given way to the matching one.
+  if (input.curriculum) scheme.curriculumId = input.curriculum.id;
   return scheme;
 }
 
-/**
- * Runs one scheme from the form to the stored record; resolves to that record, or to nothing when the
- * run did not start, failed or was stopped. Failures end up in the state, never thrown.
- */
-export async function generateScheme(input: SchemeRunInput, deps: SchemeRunDeps): Promise<Scheme | undefined> {
-  if (!input.subject || !input.level || !input.grade || !deps.isReady) return undefined;
-  const { update } = deps;
-  let handed = '';
-  const show = (text: string) => {
-    handed = text;
-    deps.show(text);
-  };
-  const ending: Partial<SchemeRunState> = { isGenerating: false, progress: '' };
-  let run: ModelRun | undefined;
+/** The prompt of one step, with the run's curriculum section cut to the budget the window leaves. */
+type StepPrompt = (curriculumSection: string | undefined) => string;
 
-  update({ isGenerating: true, text: '', progress: PLANNING_PROGRESS, failure: null, saved: null, isStopped: false });
-  try {
-    const weekCount = readWeekCount(input.weekCount);
-    const request: SchemeOutlineRequest = {
-      subject: input.subject,
-      level: input.level as Level,
-      grade: input.grade,
-      term: input.term as Term,
-      weekCount,
-      localContext: input.localContext,
-    };
-    // One section for every prompt of the run; only a prompt too long for the engine's window asks for a smaller one.
-    const sections = new Map<number, string>();
-    const sectionWithin = (tokens: number) => {
-      if (!sections.has(tokens)) sections.set(tokens, buildCurriculumSection({ curriculum: input.curriculum, tokenBudget: tokens }));
-      return sections.get(tokens);
-    };
-    const activeRun = deps.startRun(SCHEME_RUN);
-    run = activeRun;
-    const call = async (prompt: (curriculumSection: string | undefined) => string, onChunk?: (piece: string) => void) => {
-      const result = await generateWithinWindow(activeRun, (tokens) => prompt(tokens > 0 ? sectionWithin(tokens) : ''), SCHEME_CURRICULUM_TOKENS, onChunk);
-      if (result.isStopped) throw new RunStopped();
-      return result.text;
-    };
-    const allWeeks = weeksFrom(1, weekCount);
+interface SchemeStepContext {
+  calls: DocumentCalls;
+  request: SchemeOutlineRequest;
+  weekCount: number;
+  /** One call of the run, with the run's curriculum section. */
+  ask(prompt: StepPrompt, onChunk?: (piece: string) => void): Promise<string>;
+}
 
-    let outline: WeekEntry[] = [];
-    let missing = allWeeks;
-    for (let attempt = 1; attempt <= ATTEMPTS_PER_STEP && missing.length > 0; attempt++) {
-      update({ progress: attempt === 1 ? PLANNING_PROGRESS : `Repairing the term sequence for weeks ${joinWeeks(missing)}...` });
-      const repair = attempt === 1 ? '' : `\n\n${outlineRepairSentence(missing, weekCount)}`;
-      const answer = await call((curriculumSection) => buildSchemeOutlinePrompt({ ...request, curriculumSection }) + repair);
-      outline = parseOutline(answer).filter((week) => week.number >= 1 && week.number <= weekCount);
-      missing = missingFrom(allWeeks, outline);
-    }
-    if (missing.length > 0) {
-      throw new Error(`The AI could not plan all ${weekCount} weeks. Missing weeks: ${joinWeeks(missing)}. Please try again.`);
-    }
-
-    let accepted = '';
-    for (let start = 0; start < outline.length; start += WEEKS_PER_BATCH) {
-      const batch = outline.slice(start, start + WEEKS_PER_BATCH);
-      const batchWeeks = batch.map((week) => week.number);
-      let batchMissing = batchWeeks;
-      let batchText = '';
-      for (let attempt = 1; attempt <= ATTEMPTS_PER_STEP && batchMissing.length > 0; attempt++) {
-        update({
-          progress:
-            attempt === 1
-              ? `Generating weeks ${batchWeeks[0]}-${batchWeeks.at(-1)} of ${weekCount}...`
-              : `Regenerating weeks ${joinWeeks(batchMissing)}...`,
-        });
-        // A retry first takes the failed attempt's text off the screen.
-        show(accepted);
-        const repair = attempt === 1 ? '' : `\n\n${weeksRepairSentence(batchMissing)}`;
-        let streamed = '';
-        const answer = await call(
-          (curriculumSection) => buildSchemeWeeksPrompt({ ...request, curriculumSection, outline, weeks: batch }) + repair,
-          (piece) => {
-            streamed += piece;
-            show(joinBlocks(accepted, streamed));
-          },
-        );
-        batchText = (answer !== '' ? answer : streamed).trim();
-        batchMissing = missingFrom(batchWeeks, parseSchemeWeeks(batchText));
-      }
-      if (batchMissing.length > 0) throw new Error(`The AI could not complete weeks ${joinWeeks(batchMissing)}. Please try again.`);
-      accepted = joinBlocks(accepted, batchText);
-      show(accepted);
-    }
-
-    missing = missingFrom(allWeeks, parseSchemeWeeks(accepted));
-    if (missing.length > 0) throw new Error(`The generated scheme is incomplete. Missing weeks: ${joinWeeks(missing)}. Please try again.`);
-    update({ text: accepted });
-    const scheme = buildSchemeRecord(input, weekCount, accepted, deps);
-    try {
-      await deps.saveScheme(scheme);
-    } catch (failure) {
-      deps.log('Failed to store the scheme:', failure);
-      ending.failure = { message: failureMessage(failure), stage: 'save' };
-      return undefined;
-    }
-    ending.saved = scheme;
-    return scheme;
-  } catch (failure) {
-    // The last pieces may still wait for a display frame: what was handed over is shown at once.
-    if (handed !== '') ending.text = handed;
-    if (failure instanceof RunStopped) {
-      ending.isStopped = true;
-    } else {
-      deps.log('Scheme generation failed:', failure);
-      ending.failure = { message: failureMessage(failure), stage: 'generate' };
-    }
-    return undefined;
-  } finally {
-    run?.finish();
-    deps.end(ending);
+/** The outline step: the term's topics, asked for unseen, and asked once more for the weeks it missed. */
+async function planOutline({ calls, request, weekCount, ask }: SchemeStepContext): Promise<WeekEntry[]> {
+  const allWeeks = weeksFrom(1, weekCount);
+  let outline: WeekEntry[] = [];
+  let missing = allWeeks;
+  for (let attempt = 1; attempt <= ATTEMPTS_PER_STEP && missing.length > 0; attempt++) {
+    calls.progress(attempt === 1 ? PLANNING_PROGRESS : `Repairing the term sequence for weeks ${joinWeeks(missing)}...`);
+    const repair = attempt === 1 ? '' : `\n\n${outlineRepairSentence(missing, weekCount)}`;
+    const answer = await ask((curriculumSection) => buildSchemeOutlinePrompt({ ...request, curriculumSection }) + repair);
+    outline = parseOutline(answer).filter((week) => week.number >= 1 && week.number <= weekCount);
+    missing = missingFromOutline(allWeeks, outline);
   }
+  if (missing.length > 0) {
+    throw new Error(`The AI could not plan all ${weekCount} weeks. Missing weeks: ${joinWeeks(missing)}. Please try again.`);
+  }
+  return outline;
+}
+
+/**
+ * One batch step: the weeks of `batch` streamed after the accepted text, and asked once more for the
+ * weeks the answer missed, which add to what came. Resolves to the batch's text.
+ */
+async function writeBatch(context: SchemeStepContext, outline: WeekEntry[], batch: WeekEntry[], accepted: string): Promise<string> {
+  const { calls, request, weekCount, ask } = context;
+  const batchWeeks = batch.map((week) => week.number);
+  let batchMissing = batchWeeks;
+  // What every attempt delivered: a repair asks only for the missing weeks and adds to it.
+  let batchText = '';
+  for (let attempt = 1; attempt <= ATTEMPTS_PER_STEP && batchMissing.length > 0; attempt++) {
+    calls.progress(
+      attempt === 1 ? `Generating weeks ${batchWeeks[0]}-${batchWeeks.at(-1)} of ${weekCount}...` : `Regenerating weeks ${joinWeeks(batchMissing)}...`,
+    );
+    // A retry first takes the failed attempt's unread text off the screen, keeping what it delivered.
+    calls.show(joinBlocks(accepted, batchText));
+    const repair = attempt === 1 ? '' : `\n\n${weeksRepairSentence(batchMissing)}`;
+    const weeks = weeksToRepair(batch, batchMissing);
+    let streamed = '';
+    const answer = await ask(
+      (curriculumSection) => buildSchemeWeeksPrompt({ ...request, curriculumSection, outline, weeks }) + repair,
+      (piece) => {
+        streamed += piece;
+        calls.show(joinBlocks(accepted, batchText, streamed));
+      },
+    );
+    batchText = joinBlocks(batchText, (answer !== '' ? answer : streamed).trim());
+    batchMissing = missingFromBatch(batch, batchText);
+  }
+  if (batchMissing.length > 0) throw new Error(`The AI could not complete weeks ${joinWeeks(batchMissing)}. Please try again.`);
+  return batchText;
+}
+
+/** The final check: every week of the term has its section in the accepted text. */
+function checkComplete(accepted: string, weekCount: number): void {
+  const missing = missingWeeks(weeksFrom(1, weekCount), writtenWeekNumbers(accepted));
+  if (missing.length > 0) throw new Error(`The generated scheme is incomplete. Missing weeks: ${joinWeeks(missing)}. Please try again.`);
+}
+
+/** The scheme's steps: the outline, then its batches of weeks, each shown as it is accepted. */
+export function schemeSteps(input: SchemeRunInput, deps: Pick<SchemeRunDeps, 'saveScheme' | 'newId' | 'now'>): DocumentSteps<Scheme> {
+  let weekCount = 0;
+  return {
+    run: SCHEME_RUN,
+    firstProgress: PLANNING_PROGRESS,
+    failureMessage: SCHEME_FAILED_MESSAGE,
+    logLabel: 'Scheme generation failed',
+    check() {
+      weekCount = readWeekCount(input.weekCount);
+    },
+    async write(calls) {
+      const request: SchemeOutlineRequest = {
+        subject: input.subject,
+        level: input.level as Level,
+        grade: input.grade,
+        term: input.term as Term,
+        weekCount,
+        localContext: input.localContext,
+      };
+      // One section for every prompt of the run; only a prompt too long for the engine's window asks for a smaller one.
+      const sections = new Map<number, string>();
+      const sectionWithin = (tokens: number) => {
+        if (!sections.has(tokens)) sections.set(tokens, buildCurriculumSection({ curriculum: input.curriculum, tokenBudget: tokens }));
+        return sections.get(tokens);
+      };
+      const context: SchemeStepContext = {
+        calls,
+        request,
+        weekCount,
+        ask: (prompt, onChunk) => calls.ask((tokens) => prompt(tokens > 0 ? sectionWithin(tokens) : ''), SCHEME_CURRICULUM_TOKENS, onChunk),
+      };
+      const outline = await planOutline(context);
+      let accepted = '';
+      for (let start = 0; start < outline.length; start += WEEKS_PER_BATCH) {
+        accepted = joinBlocks(accepted, await writeBatch(context, outline, outline.slice(start, start + WEEKS_PER_BATCH), accepted));
+        calls.show(accepted);
+      }
+      checkComplete(accepted, weekCount);
+      return accepted;
+    },
+    async save(content) {
+      const scheme = buildSchemeRecord(input, weekCount, content, deps);
+      await deps.saveScheme(scheme);
+      return scheme;
+    },
+  };
+}
+
+/** The form's own validation keeps these filled; without them the submit does nothing, and says nothing. */
+export function canStartScheme(input: Pick<SchemeForm, 'subject' | 'level' | 'grade'>): boolean {
+  return input.subject !== '' && input.level !== '' && input.grade !== '';
 }

@@ -1,8 +1,22 @@
-// Reads the weeks of a scheme of work back out of the model's Markdown: "## Week n: topic" sections
-// with one-line fields, Markdown tables with a week column, and bare "Week n: topic" lines. The same
-// reading checks every answer during generation and turns stored content into week cards, so it has
-// to stay linear in the text: every pattern is anchored at a line start and none spans lines.
-
+// Reads the weeks of a scheme of work back out of the model's Markdown: week sections under a heading
+// or a week line ("## Week 3: Fractions", "**Week 3: Fractions**", "- **Week 3 – Fractions**",
+// "1. Week 3 (8–12 Jan): Fractions", "Weeks 11–12: Revision") with their fields, and Markdown tables
+// read by their header. The same reading checks every answer during generation and turns stored
+// content into week cards, so it goes over the lines once and matches no pattern across lines.
+import {
+  BEGINS_WITH,
+  eachLine,
+  foldLabel,
+  foldNames,
+  matchLabel,
+  readAnswerLine,
+  splitLabel,
+  type AnswerLine,
+  type LabelMatch,
+  type LabelNames,
+  type MatchStrength,
+} from './answer-lines';
+import { cleanCell } from './inline-text';
 import type { WeekEntry } from './prompts';
 
 export interface SchemeWeek extends WeekEntry {
@@ -15,165 +29,321 @@ export interface SchemeWeek extends WeekEntry {
 
 export type WeekField = Exclude<keyof SchemeWeek, keyof WeekEntry>;
 
-/** The labels a model may write for each field; the first field with a matching label wins. */
-const FIELD_LABELS: readonly (readonly [WeekField, readonly string[]])[] = [
-  ['learningObjectives', ['learning objectives', 'objectives', 'objective']],
-  ['subTopics', ['sub-topics', 'sub topics', 'subtopics', 'content', 'scope']],
-  ['teachingActivities', ['teaching activities', 'learning activities', 'activities', 'teacher activities']],
-  ['materials', ['materials', 'resources', 'learning materials', 'teaching aids']],
-  ['assessment', ['assessment', 'evaluation', 'check for understanding']],
-];
+/** The labels a model writes for each field; the best match wins, the earlier field a tie. */
+const FIELD_NAMES: LabelNames<WeekField> = foldNames([
+  ['learningObjectives', [
+    'learning objectives', 'objectives', 'objective', 'learning outcomes', 'specific objectives', 'expected outcomes', 'outcomes',
+    'learning outcome', 'lesson objectives',
+  ]],
+  ['subTopics', ['sub-topics', 'sub topics', 'subtopics', 'sub-topic', 'subtopic', 'content', 'scope', 'key content', 'lesson content']],
+  ['teachingActivities', [
+    'teaching activities', 'learning activities', 'activities', 'teacher activities', "teacher's activities", "teachers' activities",
+    "pupils' activities", "pupil's activities", 'pupil activities', "learners' activities", "learner's activities", 'learner activities',
+    "students' activities", 'student activities', 'teaching and learning activities', 'teaching methods', 'teaching strategies',
+    'methods', 'activity',
+  ]],
+  ['materials', [
+    'materials', 'resources', 'learning materials', 'teaching aids', 'teaching materials', 'teaching and learning materials', 'tlms',
+    'tlm', 'materials needed', 'teaching resources', 'learning resources', 'instructional materials',
+  ]],
+  ['assessment', ['assessment', 'evaluation', 'check for understanding', 'formative assessment', 'assessment methods']],
+]);
 
-export const WEEK_FIELDS: readonly WeekField[] = FIELD_LABELS.map(([field]) => field);
+/** What heads the column, or labels the line, of a week's topic. */
+const TOPIC_NAMES = foldNames([['topic', ['topic', 'topics', 'theme', 'main topic', 'lesson topic', 'title', 'topic/theme']]] as const);
+/** Serves as the topic only when nothing else does. */
+const UNIT_NAMES = foldNames([['unit', ['unit', 'units', 'strand', 'unit title', 'module', 'chapter', 'content']]] as const);
+const WEEK_COLUMN_NAMES = foldNames([['week', ['week', 'weeks', 'wk', 'no.', 'no', '#', 'week no', 'week number']]] as const);
+/** A block after the weeks that belongs to none of them. */
+const CLOSING_NAMES = foldNames([['closing', [
+  'notes', 'note', 'teacher notes', "teacher's notes", "teachers' notes", 'notes for the teacher', 'tips', 'remarks', 'reminders',
+  'general notes', 'additional notes', 'references', 'summary', 'conclusion',
+]]] as const);
 
-// White space within one line. A carriage return counts, so that CRLF text reads like LF text.
-const H = String.raw`[^\S\n]`;
-const SEPARATOR = '[:\\-\u2013\u2014]';
+export const WEEK_FIELDS: readonly WeekField[] = FIELD_NAMES.map(([field]) => field);
 
-const EMPHASIS = /[*_`]+/g;
-// Only "<" before a letter, "/" or "!" opens a tag, so that "using <, > and =" keeps its signs.
-const TAG = /<[a-z/!][^>]*>/gi;
-// Runs of white space other than a single blank, which is already what a run becomes.
-const WHITE_SPACE = /\s{2,}|[^\S ]/g;
-const LINE_BREAK_TAG = /<br\s*\/?>/gi;
-const ESCAPED_PIPE = /\\\|/g;
-
-const WEEK_HEADING = new RegExp(`^#{1,4}${H}*week${H}+(\\d+)${H}*${SEPARATOR}${H}*(\\S(?:.*\\S)?)`, 'gim');
-// The label stays on the line of its colon, and a line without a colon is never a field line. The label
-// is taken whole up to the first colon or asterisk and never given back (a look-ahead and its
-// back-reference), so a long line without a colon is read once, not once per character.
-const FIELD_LINE = new RegExp(
-  `^${H}*(?:[-*\u2022]${H}*)?(?:\\*\\*)?([^:*\\s](?=([^:*\\n]*))\\2)(?:\\*\\*)?${H}*:${H}*(\\S(?:.*\\S)?)`,
-  'gm',
+const WEEK_WORD = String.raw`(?:weeks?|wk)\.?`;
+const SEPARATOR = '[:\\-\u2013\u2014.|]';
+// "Week 3", "Weeks 11–12", "Week 4 to 5", a bracket of dates, then the topic after a separator.
+const WEEK_LINE = new RegExp(
+  String.raw`^${WEEK_WORD}\s*(\d{1,4})(?:\s*(?:[-\u2013\u2014]|to|and|&)\s*(?:${WEEK_WORD}\s*)?(\d{1,4}))?(?![\d\w])\s*(\([^()]*\)|\[[^[\]]*\])?\s*(?:${SEPARATOR}\s*(.*)|(.*))$`,
+  'i',
 );
-const WEEK_LINE = new RegExp(`^(?:[-*]${H}*)?(?:#{1,6}${H}*)?week${H}+(\\d+)${H}*${SEPARATOR}(.*)`, 'gim');
-const TABLE_ROW_LINE = new RegExp(`^\\|${H}*(?:week${H}*)?(\\d+)${H}*\\|([^|\\n]+)\\|`, 'gim');
-const TABLE_LINE = /^\s*\|.+\|\s*$/;
+const WEEK_CELL = new RegExp(
+  String.raw`^(?:${WEEK_WORD}\s*)?(\d{1,4})(?:\s*(?:[-\u2013\u2014]|to)\s*(?:${WEEK_WORD}\s*)?(\d{1,4}))?\s*(?:$|[(\[:,])`,
+  'i',
+);
 const SEPARATOR_CELL = /^:?-{3,}:?$/;
-const WEEK_CELL = /\bweek\s*(\d+)\b/i;
-const NUMBER_CELL = /^\s*(\d+)\s*$/;
+const CELL_BORDER = /(?<!\\)\|/;
+const LONGEST_RANGE = 14;
 
-function inlineClean(text: string): string {
-  return text.replace(EMPHASIS, '').replace(TAG, '').replace(WHITE_SPACE, ' ').trim();
+/** The week numbers from the first to the last of a range, or the first alone. */
+function weekRange(first: string | undefined, last: string | undefined): number[] {
+  const from = Number(first);
+  const to = last === undefined ? from : Number(last);
+  if (!(to > from && to - from < LONGEST_RANGE)) return [from];
+  return Array.from({ length: to - from + 1 }, (_, index) => from + index);
 }
 
-function normaliseLabel(label: string): string {
-  return inlineClean(label).toLowerCase();
+/** "Topic: Counting" after the week number is the topic "Counting". */
+function withoutTopicLabel(topic: string): string {
+  const split = splitLabel(topic);
+  return split?.hasColon && matchLabel(foldLabel(split.label), TOPIC_NAMES)?.strength === 3 ? split.value : topic;
 }
 
-function cellClean(cell: string): string {
-  return inlineClean(cell.replace(LINE_BREAK_TAG, '; ').replace(ESCAPED_PIPE, '|'));
+interface WeekLine {
+  numbers: number[];
+  topic: string;
+}
+
+function readWeekLine(text: string): WeekLine | undefined {
+  // Every week line starts with "w", in either case.
+  if ((text.charCodeAt(0) | 0x20) !== 0x77) return undefined;
+  const match = WEEK_LINE.exec(text);
+  if (!match) return undefined;
+  const [, first, last, dates, separated, unseparated = ''] = match;
+  // Without a separator, only a bracket of dates may stand between the number and the topic.
+  if (separated === undefined && unseparated !== '' && dates === undefined) return undefined;
+  return { numbers: weekRange(first, last), topic: withoutTopicLabel((separated ?? unseparated).trim()) };
+}
+
+/** A week as read, and whether it counts as written: under a heading, or with a field of its own. */
+interface Candidate {
+  week: SchemeWeek;
+  isWritten: boolean;
+}
+
+/** The fields of one week and how well each one's label matched. */
+class FieldSink {
+  private readonly strengths = new Map<WeekField, MatchStrength>();
+  constructor(private readonly week: SchemeWeek) {}
+
+  /** A weaker label never overwrites a stronger one; labels of the same strength add to each other. */
+  add({ kind, strength }: LabelMatch<WeekField>, value: string): void {
+    const held = this.strengths.get(kind);
+    if (held !== undefined && strength < held) return;
+    const earlier = this.week[kind];
+    this.week[kind] = held === strength && earlier ? (value ? `${earlier}; ${value}` : earlier) : value;
+    this.strengths.set(kind, strength);
+  }
+}
+
+// Every week repeats the same few labels; the cache is emptied before it grows large.
+const fieldCache = new Map<string, LabelMatch<WeekField> | null>();
+const FIELD_CACHE_SIZE = 500;
+function fieldOfFolded(folded: string): LabelMatch<WeekField> | undefined {
+  let match = fieldCache.get(folded);
+  if (match === undefined) {
+    if (fieldCache.size >= FIELD_CACHE_SIZE) fieldCache.clear();
+    match = matchLabel(folded, FIELD_NAMES) ?? null;
+    fieldCache.set(folded, match);
+  }
+  return match ?? undefined;
 }
 
 /** The field a label written by the model stands for, if any: "Teaching/learning resources" is `materials`. */
 export function fieldOfLabel(label: string): WeekField | undefined {
-  const normalised = normaliseLabel(label);
-  return FIELD_LABELS.find(([, labels]) => labels.some((candidate) => normalised.includes(candidate)))?.[0];
+  return fieldOfFolded(foldLabel(cleanCell(label)))?.kind;
 }
 
-function headingSections(text: string): SchemeWeek[] {
-  const headings = [...text.matchAll(WEEK_HEADING)];
-  const weeks: SchemeWeek[] = [];
-  // Every week repeats the same few labels.
-  const fields = new Map<string, WeekField | undefined>();
-  const fieldOf = (label: string) => {
-    if (!fields.has(label)) fields.set(label, fieldOfLabel(label));
-    return fields.get(label);
+const isTableLine = (line: string) => line.trimStart().startsWith('|');
+
+interface OpenWeek {
+  candidates: Candidate[];
+  sinks: FieldSink[];
+  /** A heading at this level or above ends the week; a week that is no heading ends at any heading. */
+  level: number;
+  /** An outline needs only numbers and topics. */
+  readsFields: boolean;
+  pending?: { field: LabelMatch<WeekField>; items: string[]; sawBlank: boolean };
+}
+
+/** Every week section of the text, in text order, each with the fields of its body when `readsFields`. */
+function weekSections(text: string, readsFields = true): Candidate[] {
+  const candidates: Candidate[] = [];
+  let open: OpenWeek | undefined;
+  const flush = () => {
+    const pending = open?.pending;
+    if (!open || !pending) return;
+    open.pending = undefined;
+    if (pending.items.length === 0) return;
+    for (const sink of open.sinks) sink.add(pending.field, pending.items.join('; '));
+    for (const candidate of open.candidates) candidate.isWritten = true;
   };
-  headings.forEach((heading, index) => {
-    const topic = inlineClean(heading[2] ?? '');
-    // A skipped heading still ends the body before it.
-    if (topic === '') return;
-    const week: SchemeWeek = { number: Number(heading[1]), topic };
-    // Field lines never span lines, so none that starts inside the body runs past it.
-    const bodyEnd = headings[index + 1]?.index ?? text.length;
-    FIELD_LINE.lastIndex = heading.index + heading[0].length;
-    for (let line = FIELD_LINE.exec(text); line && line.index < bodyEnd; line = FIELD_LINE.exec(text)) {
-      const field = fieldOf(line[1] ?? '');
-      if (field) week[field] = cellClean(line[3] ?? '');
+  const close = () => {
+    flush();
+    open = undefined;
+  };
+
+  eachLine(text, (raw) => {
+    if (isTableLine(raw)) {
+      close();
+      return;
     }
-    weeks.push(week);
+    const line = readAnswerLine(raw);
+    if (line.text === '') {
+      if (open?.pending) open.pending.sawBlank = true;
+      return;
+    }
+    const weekLine = readWeekLine(line.text);
+    if (weekLine) {
+      close();
+      const isHeading = line.headingLevel > 0 || line.isEmphasised;
+      const week: OpenWeek = { candidates: [], sinks: [], level: line.headingLevel > 0 ? line.headingLevel : 6, readsFields };
+      for (const number of weekLine.numbers) {
+        const candidate: Candidate = { week: { number, topic: weekLine.topic }, isWritten: isHeading };
+        week.candidates.push(candidate);
+        week.sinks.push(new FieldSink(candidate.week));
+        candidates.push(candidate);
+      }
+      open = week;
+      return;
+    }
+    if (!open) return;
+    const pending = open.pending;
+    // The items under a label that ends in its colon; a blank line and then other text ends them.
+    if (pending && line.headingLevel === 0 && (line.isListItem || !pending.sawBlank) && !startsKnownLabel(line.text)) {
+      pending.items.push(line.text);
+      return;
+    }
+    flush();
+    if (!readBodyLine(open, line)) close();
   });
-  return weeks;
+  close();
+  return candidates;
+}
+
+/** "Materials: chalk", "Topic: Shapes", "Notes:": a line that starts a field, a topic or a closing block, not an item ("Teacher: demonstrates"). */
+function startsKnownLabel(text: string): boolean {
+  const split = splitLabel(text);
+  if (!split?.hasColon) return false;
+  const folded = foldLabel(split.label);
+  return fieldOfFolded(folded) !== undefined || matchLabel(folded, TOPIC_NAMES, BEGINS_WITH) !== undefined || matchLabel(folded, CLOSING_NAMES) !== undefined;
+}
+
+/** Takes one line of a week's body; false when the line ends the week instead. */
+function readBodyLine(open: OpenWeek, line: AnswerLine): boolean {
+  // Running text: neither a label nor a heading.
+  if (line.headingLevel === 0 && !line.isEmphasised && !/[:：]/.test(line.text)) return true;
+  const split = splitLabel(line.text);
+  const isBlockLabel = line.headingLevel > 0 || line.isEmphasised || (split?.hasColon === true && split.value === '');
+  if (!split || !(split.hasColon || isBlockLabel)) return line.headingLevel === 0 || line.headingLevel > open.level;
+  const folded = foldLabel(split.label);
+  const field = fieldOfFolded(folded);
+  if (field) {
+    if (!open.readsFields) return true;
+    if (split.value !== '') {
+      for (const sink of open.sinks) sink.add(field, split.value);
+      for (const candidate of open.candidates) candidate.isWritten = true;
+    } else {
+      open.pending = { field, items: [], sawBlank: false };
+    }
+    return true;
+  }
+  const topicMatch = matchLabel(folded, TOPIC_NAMES, BEGINS_WITH);
+  if (topicMatch && split.value !== '') {
+    // "### Week 2" and then "**Topic:** Shapes".
+    for (const candidate of open.candidates) if (candidate.week.topic === '') candidate.week.topic = split.value;
+    return true;
+  }
+  if (matchLabel(folded, CLOSING_NAMES)) return false;
+  return line.headingLevel === 0 || line.headingLevel > open.level;
 }
 
 function splitRow(line: string): string[] {
-  return line.trim().slice(1, -1).split('|');
+  let row = line.trim().slice(1);
+  if (row.endsWith('|') && !row.endsWith('\\|')) row = row.slice(0, -1);
+  return row.split(CELL_BORDER).map(cleanCell);
 }
 
+/** Runs of two or more table lines. */
 function tableBlocks(text: string): string[][] {
   const blocks: string[][] = [];
   // Most answers hold no table at all: they are not cut into lines for nothing.
   if (!text.includes('|')) return blocks;
   let block: string[] = [];
-  for (const line of text.split('\n')) {
-    if (TABLE_LINE.test(line)) {
+  eachLine(text, (line) => {
+    if (isTableLine(line)) {
       block.push(line);
-      continue;
+      return;
     }
     if (block.length >= 2) blocks.push(block);
-    block = [];
-  }
+    if (block.length > 0) block = [];
+  });
   if (block.length >= 2) blocks.push(block);
   return blocks;
 }
 
-function rowWeekNumber(cell: string): number | undefined {
-  const digits = WEEK_CELL.exec(cell)?.[1] ?? NUMBER_CELL.exec(cell)?.[1];
-  return digits === undefined ? undefined : Number(digits);
+function bestColumn(header: readonly string[], names: LabelNames<string>, skip: readonly number[]): number {
+  let best = -1;
+  let bestStrength = 0;
+  header.forEach((cell, column) => {
+    if (skip.includes(column)) return;
+    const strength = matchLabel(cell, names, BEGINS_WITH)?.strength ?? 0;
+    if (strength > bestStrength) {
+      best = column;
+      bestStrength = strength;
+    }
+  });
+  return best;
 }
 
-function tableRows(text: string): SchemeWeek[] {
-  const weeks: SchemeWeek[] = [];
-  for (const [headerLine = '', ...rows] of tableBlocks(text)) {
-    const header = splitRow(headerLine).map(normaliseLabel);
-    const weekColumn = header.findIndex((cell) => cell.includes('week'));
-    if (weekColumn < 0) continue;
-    const topicColumn = header.findIndex((cell) => ['topic', 'lesson', 'unit', 'content'].some((name) => cell.includes(name)));
+function weekNumbersOfCell(cell: string): number[] {
+  const match = WEEK_CELL.exec(cell);
+  return match ? weekRange(match[1], match[2]) : [];
+}
+
+interface TableWeeks {
+  /** Rows of tables with a week column, read by their header. */
+  byHeader: Candidate[];
+  /** Rows of tables without one: the week number in the first cell, the topic in the second. */
+  byRow: Candidate[];
+}
+
+function tableWeeks(text: string): TableWeeks {
+  const weeks: TableWeeks = { byHeader: [], byRow: [] };
+  for (const block of tableBlocks(text)) {
+    const rows = block.map(splitRow).filter((cells) => !cells.every((cell) => SEPARATOR_CELL.test(cell)));
+    const header = (rows[0] ?? []).map(foldLabel);
+    const weekColumn = bestColumn(header, WEEK_COLUMN_NAMES, []);
+    if (weekColumn < 0) {
+      for (const cells of rows) {
+        const topic = cells[1] ?? '';
+        for (const number of weekNumbersOfCell(cells[0] ?? '')) if (topic !== '') weeks.byRow.push({ week: { number, topic }, isWritten: false });
+      }
+      continue;
+    }
+    const topicColumn = [TOPIC_NAMES, UNIT_NAMES].map((names) => bestColumn(header, names, [weekColumn])).find((column) => column >= 0) ??
+      header.findIndex((_, column) => column !== weekColumn);
     const fieldColumns = header.flatMap((cell, column) => {
-      const field = fieldOfLabel(cell);
+      const field = column === weekColumn ? undefined : fieldOfFolded(cell);
       return field ? [{ field, column }] : [];
     });
-    for (const row of rows) {
-      const cells = splitRow(row).map(cellClean);
-      if (cells.every((cell) => SEPARATOR_CELL.test(cell))) continue;
-      const number = rowWeekNumber(cells[weekColumn] ?? '');
-      const topicCell = topicColumn >= 0 ? cells[topicColumn] : cells.find((_, column) => column !== weekColumn);
-      const topic = inlineClean(topicCell ?? '');
-      if (number === undefined || topic === '') continue;
-      const week: SchemeWeek = { number, topic };
-      for (const { field, column } of fieldColumns) {
-        const value = cells[column];
-        if (value) week[field] = value;
+    for (const cells of rows.slice(1)) {
+      const topic = cells[topicColumn] ?? '';
+      if (topic === '') continue;
+      for (const number of weekNumbersOfCell(cells[weekColumn] ?? '')) {
+        const week: SchemeWeek = { number, topic };
+        const sink = new FieldSink(week);
+        for (const { field, column } of fieldColumns) {
+          const value = cells[column];
+          if (value) sink.add(field, value);
+        }
+        weeks.byHeader.push({ week, isWritten: fieldColumns.some(({ field }) => week[field.kind] !== undefined) });
       }
-      weeks.push(week);
     }
   }
   return weeks;
 }
 
-function weekLines(text: string, patterns: readonly RegExp[]): SchemeWeek[] {
-  const seen = new Set<number>();
-  const weeks: SchemeWeek[] = [];
-  for (const pattern of patterns) {
-    for (const [, digits, rawTopic = ''] of text.matchAll(pattern)) {
-      const number = Number(digits);
-      const topic = inlineClean(rawTopic);
-      if (topic === '' || seen.has(number)) continue;
-      seen.add(number);
-      weeks.push({ number, topic });
-    }
-  }
-  return weeks.sort(byWeekNumber);
-}
-
 /**
  * The first candidate of each number keeps its number, topic and fields; a field it lacks altogether
- * comes from the next candidate of that number that has one, even an empty one.
+ * comes from the next candidate of that number that has one. Candidates without a topic give no week.
  */
 function mergeWeekCandidates(candidates: readonly SchemeWeek[]): SchemeWeek[] {
   const byNumber = new Map<number, SchemeWeek>();
   for (const candidate of candidates) {
+    if (candidate.topic === '') continue;
     const week = byNumber.get(candidate.number);
     if (!week) {
       byNumber.set(candidate.number, { ...candidate });
@@ -183,25 +353,38 @@ function mergeWeekCandidates(candidates: readonly SchemeWeek[]): SchemeWeek[] {
       if (week[field] === undefined && candidate[field] !== undefined) week[field] = candidate[field];
     }
   }
-  return [...byNumber.values()].sort(byWeekNumber);
+  return [...byNumber.values()].sort((a, b) => a.number - b.number);
 }
 
-function byWeekNumber(a: WeekEntry, b: WeekEntry): number {
-  return a.number - b.number;
-}
+const weeksOf = (candidates: readonly Candidate[]) => candidates.map((candidate) => candidate.week);
 
-/** Every week the text gives, ascending; headed sections win over table rows, both over bare week lines. */
+/** Every week the text gives, ascending; written weeks win over table rows, both over bare week lines. */
 export function parseSchemeWeeks(text: string): SchemeWeek[] {
   if (text === '') return [];
-  return mergeWeekCandidates([...headingSections(text), ...tableRows(text), ...weekLines(text, [WEEK_LINE])]);
+  const sections = weekSections(text);
+  const written = sections.filter((candidate) => candidate.isWritten);
+  const bare = sections.filter((candidate) => !candidate.isWritten);
+  return mergeWeekCandidates([...weeksOf(written), ...weeksOf(tableWeeks(text).byHeader), ...weeksOf(bare)]);
+}
+
+/**
+ * The numbers of the weeks a detail answer really wrote: under a week heading, with fields of their own,
+ * or as a table row with a field. Bare "Week 4: Topic" lines that echo the outline are not among them.
+ */
+export function writtenWeekNumbers(text: string): Set<number> {
+  const numbers = new Set<number>();
+  if (text === '') return numbers;
+  for (const { week, isWritten } of [...weekSections(text), ...tableWeeks(text).byHeader]) {
+    if (isWritten && week.topic !== '') numbers.add(week.number);
+  }
+  return numbers;
 }
 
 /** The numbers and topics of a term outline, ascending; week lines win over table rows. */
 export function parseOutline(text: string): WeekEntry[] {
   if (text === '') return [];
-  const byNumber = new Map<number, WeekEntry>();
-  for (const { number, topic } of [...weekLines(text, [WEEK_LINE, TABLE_ROW_LINE]), ...tableRows(text)]) {
-    if (!byNumber.has(number)) byNumber.set(number, { number, topic });
-  }
-  return [...byNumber.values()].sort(byWeekNumber);
+  const tables = tableWeeks(text);
+  return mergeWeekCandidates([...weeksOf(weekSections(text, false)), ...weeksOf(tables.byHeader), ...weeksOf(tables.byRow)]).map(
+    ({ number, topic }) => ({ number, topic }),
+  );
 }

@@ -1,12 +1,21 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { manifestFor, type ModelManifest } from './manifest-format';
 import {
   acquireWakeLock,
+  DAMAGED_MESSAGE,
   ensureModel,
+  FILE_CHANGED_MESSAGE,
+  HOST_FAULT_MESSAGE,
   NETWORK_FAILURE_MESSAGE,
+  NO_RESUME_MESSAGE,
+  NOT_STORED_WHOLE_MESSAGE,
   hasStoredChunks,
   isModelCached,
+  rangeValidator,
   StorageQuotaError,
+  VALIDATOR_HEADER,
   type ChunkCache,
   type ModelCachePlatform,
 } from './model-cache';
@@ -28,6 +37,7 @@ const ALL = Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, i) => i);
 interface Request {
   url: string;
   range: string | undefined;
+  ifRange?: string;
 }
 
 type Serve = (request: Request, signal: AbortSignal | undefined) => Response | Promise<Response>;
@@ -46,18 +56,31 @@ function bodyOf(length: number, pieceSize = 16 * 1024 * 1024, from = 0): Readabl
   });
 }
 
-/** The model host's right answer to a ranged request. */
-const serveRange: Serve = ({ range }) => {
-  const [, start, end] = /^bytes=(\d+)-(\d+)$/.exec(range ?? '') ?? [];
-  const length = Number(end) - Number(start) + 1;
-  return new Response(bodyOf(length, undefined, Number(start)), {
-    status: 206,
-    headers: { 'Content-Length': String(length), 'Content-Range': `bytes ${start}-${end}/${MODEL_TOTAL_SIZE}` },
-  });
-};
+const ETAG = '"v1"';
 
-function storedEntry(length: number | null): Response {
-  return new Response(null, { headers: length === null ? {} : { 'Content-Length': String(length) } });
+/** The model host's right answer to a ranged request, for the version of the file named by `etag`. */
+const serveVersion =
+  (etag: string | null): Serve =>
+  ({ range }) => {
+    const [, start, end] = /^bytes=(\d+)-(\d+)$/.exec(range ?? '') ?? [];
+    const length = Number(end) - Number(start) + 1;
+    return new Response(bodyOf(length, undefined, Number(start)), {
+      status: 206,
+      headers: {
+        'Content-Length': String(length),
+        'Content-Range': `bytes ${start}-${end}/${MODEL_TOTAL_SIZE}`,
+        ...(etag ? { ETag: etag } : {}),
+      },
+    });
+  };
+const serveRange = serveVersion(ETAG);
+
+const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+function storedEntry(length: number | null, validator?: string): Response {
+  const headers: Record<string, string> = length === null ? {} : { 'Content-Length': String(length) };
+  if (validator) headers[VALIDATOR_HEADER] = validator;
+  return new Response(null, { headers });
 }
 
 function fakePlatform(options: { stored?: number[]; serve?: Serve; overrides?: Partial<ModelCachePlatform> } = {}) {
@@ -82,6 +105,9 @@ function fakePlatform(options: { stored?: number[]; serve?: Serve; overrides?: P
       if (failure !== undefined) throw failure;
       entries.set(String(key), response);
     },
+    async delete(key) {
+      return entries.delete(String(key));
+    },
   };
 
   const platform: ModelCachePlatform = {
@@ -96,7 +122,7 @@ function fakePlatform(options: { stored?: number[]; serve?: Serve; overrides?: P
       },
     },
     fetch: async (url, init) => {
-      const request = { url, range: init.headers?.Range };
+      const request: Request = { url, range: init.headers?.Range, ...(init.headers?.['If-Range'] ? { ifRange: init.headers['If-Range'] } : {}) };
       requests.push(request);
       return (options.serve ?? serveRange)(request, init.signal);
     },
@@ -118,6 +144,7 @@ function fakePlatform(options: { stored?: number[]; serve?: Serve; overrides?: P
     clearTimeout: (handle) => void timers.delete(handle as number),
     sleep: async (ms) => void sleeps.push(ms),
     createBlobUrl: () => 'blob:fake',
+    hashChunk: async (block) => ({ block, digest: sha256(block) }),
     warn: (...message) => void warnings.push(message),
     ...options.overrides,
   };
@@ -161,6 +188,9 @@ describe('first download', () => {
     expect(fake.requests.every((r) => r.url === MODEL_URL)).toBe(true);
     expect(fake.requests.slice(0, 2).map((r) => r.range)).toEqual(['bytes=0-52428799', 'bytes=52428800-104857599']);
     expect(fake.requests.at(-1)?.range).toBe('bytes=1992294400-2003697663');
+    // Every request after the first names the version the first answer came from, and so does every entry.
+    expect(fake.requests.map((r) => r.ifRange)).toEqual([undefined, ...Array<string>(38).fill(ETAG)]);
+    expect(new Set(ALL.map((i) => fake.entries.get(chunkKey(i))?.headers.get(VALIDATOR_HEADER)))).toEqual(new Set([ETAG]));
     expect(fake.requests.map((r) => r.range)).toEqual(
       ALL.map((i) => `bytes=${i * MODEL_CHUNK_SIZE}-${i * MODEL_CHUNK_SIZE + expectedChunkSize(i) - 1}`),
     );
@@ -251,11 +281,12 @@ describe('resuming and validity', () => {
   it('fails when the cache is still incomplete after the download', async () => {
     const fake = fakePlatform({ stored: allBut(38) });
     const cache = await fake.platform.caches!.open(MODEL_CACHE);
-    fake.platform.caches!.open = async () => ({ match: cache.match, put: async () => {} });
+    fake.platform.caches!.open = async () => ({ match: cache.match, put: async () => {}, delete: cache.delete });
 
     const failure = await failureOf(ensureModel(undefined, fake.platform));
 
-    expect(failure).toEqual(new Error('Download completed but cache validation failed'));
+    expect(failure).toEqual(new Error(NOT_STORED_WHOLE_MESSAGE));
+    expect((failure as Error).cause).toEqual(new Error('Download completed but cache validation failed'));
     expect(fake.requests).toHaveLength(1);
   });
 });
@@ -325,22 +356,23 @@ describe('storage room', () => {
 describe('chunk failures', () => {
   const short: Serve = () => new Response(bodyOf(100), { status: 206 });
 
-  it.each<[string, Serve, string]>([
-    ['status 503', () => new Response('busy', { status: 503 }), 'Chunk 38 unexpected HTTP 503'],
-    ['status 200 for a chunk other than the first', () => new Response(bodyOf(10), { status: 200 }), 'Chunk 38 unexpected HTTP 200'],
-    ['a 206 without body', () => new Response(null, { status: 206 }), 'Chunk 38 response had no body'],
+  it.each<[string, Serve, string, string | null]>([
+    ['status 503', () => new Response('busy', { status: 503 }), HOST_FAULT_MESSAGE, 'Chunk 38 unexpected HTTP 503'],
+    ['a 206 without body', () => new Response(null, { status: 206 }), HOST_FAULT_MESSAGE, 'Chunk 38 response had no body'],
     // Each short answer adds its bytes to the ones before.
-    ['a short 206', short, 'Chunk 38 truncated: 400/11403264'],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), NETWORK_FAILURE_MESSAGE],
-    ['a request aborted at its time limit', () => Promise.reject(new DOMException('signal is aborted without reason', 'AbortError')), NETWORK_FAILURE_MESSAGE],
-    ['a failure that is no error object', () => Promise.reject('offline'), 'Chunk 38 failed after retries'],
-  ])('tries four times with waits of 1, 2 and 4 s on %s, then fails with its message', async (_name, serve, message) => {
+    ['a short 206', short, HOST_FAULT_MESSAGE, 'Chunk 38 truncated: 400/11403264'],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), NETWORK_FAILURE_MESSAGE, 'Failed to fetch'],
+    ['a request aborted at its time limit', () => Promise.reject(new DOMException('signal is aborted without reason', 'AbortError')), NETWORK_FAILURE_MESSAGE, 'signal is aborted without reason'],
+    ['a failure that is no error object', () => Promise.reject('offline'), HOST_FAULT_MESSAGE, 'Chunk 38 failed after retries'],
+  ])('tries four times with waits of 1, 2 and 4 s on %s, then fails in the teacher’s words, the detail logged', async (_name, serve, message, detail) => {
     const fake = fakePlatform({ stored: allBut(38), serve });
 
     const failure = await failureOf(ensureModel(undefined, fake.platform));
 
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe(message);
+    expect(((failure as Error).cause as Error).message).toBe(detail);
+    expect(fake.warnings).toHaveLength(4);
     expect(fake.requests).toHaveLength(4);
     expect(fake.sleeps).toEqual([1000, 2000, 4000]);
     expect(fake.locks.every((lock) => lock.released)).toBe(true);
@@ -365,38 +397,53 @@ describe('chunk failures', () => {
     expect(fake.entries.get(chunkKey(37))?.headers.get('Content-Length')).toBe(String(MODEL_CHUNK_SIZE));
   });
 
-  it('stops reading a whole-file 200 answer to the first chunk once it exceeds the chunk', async () => {
-    let bytesServed = 0;
-    const pieceSize = 4 * 1024 * 1024;
-    const wholeFile = () => {
-      const body = bodyOf(MODEL_TOTAL_SIZE, pieceSize);
-      const reader = body.getReader();
-      return new Response(
-        new ReadableStream<Uint8Array>({
-          async pull(controller) {
-            const { done, value } = await reader.read();
-            if (done) return controller.close();
-            bytesServed += value.byteLength;
-            controller.enqueue(value);
-          },
-        }),
-        { status: 200 },
-      );
-    };
-    const fake = fakePlatform({ stored: allBut(0), serve: wholeFile });
+  it.each([0, 38])('fails at once, without reading the body, when the host answers chunk %i’s range with the whole file', async (index) => {
+    let pulls = 0;
+    const wholeFile = () =>
+      new Response(new ReadableStream({ pull: (controller) => void (pulls += 1, controller.enqueue(PATTERN.subarray(0, 1 << 20))) }), {
+        status: 200,
+        headers: { 'Content-Length': String(MODEL_TOTAL_SIZE) },
+      });
+    const fake = fakePlatform({ stored: allBut(index), serve: wholeFile });
 
     const failure = await failureOf(ensureModel(undefined, fake.platform));
 
-    // The served pieces end at the chunk's last byte, so the first piece beyond it trips the check.
-    const received = MODEL_CHUNK_SIZE + pieceSize;
-    expect((failure as Error).message).toBe(`Chunk 0 truncated: ${received}/52428800`);
-    // Each of the four attempts stopped within a piece or two of the chunk's end.
-    expect(bytesServed).toBeLessThanOrEqual(4 * (received + 2 * pieceSize));
+    expect((failure as Error).message).toBe(NO_RESUME_MESSAGE);
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.sleeps).toEqual([]);
+    expect(pulls).toBeLessThanOrEqual(1);
   });
 
-  it('accepts a 200 answer to the first chunk that holds exactly the chunk', async () => {
-    const fake = fakePlatform({ stored: allBut(0), serve: () => new Response(bodyOf(MODEL_CHUNK_SIZE), { status: 200 }) });
+  it('keeps a chunk whose body fails after its last byte, asking nothing more', async () => {
+    const expected = expectedChunkSize(38);
+    const fake = fakePlatform({
+      stored: allBut(38),
+      serve: () => {
+        let sent = false;
+        const body = new ReadableStream<Uint8Array>({
+          pull(controller) {
+            if (sent) return controller.error(new TypeError('network error'));
+            sent = true;
+            controller.enqueue(PATTERN.slice(0, expected));
+          },
+        });
+        return new Response(body, { status: 206 });
+      },
+    });
+
     await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.entries.get(chunkKey(38))?.headers.get('Content-Length')).toBe(String(expected));
+  });
+
+  it('stores again, without asking for an empty range, a whole chunk whose storing failed', async () => {
+    const fake = fakePlatform({ stored: allBut(38) });
+    let refusals = 1;
+    fake.failPut(() => (refusals-- > 0 ? new Error('The cache is busy') : undefined));
+
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+    expect(fake.requests.map((r) => r.range)).toEqual([`bytes=${38 * MODEL_CHUNK_SIZE}-${MODEL_TOTAL_SIZE - 1}`]);
+    expect(fake.sleeps).toEqual([1000]);
   });
 
   it('aborts a chunk that stalls for 60000 ms, retries it, and clears every timer', async () => {
@@ -555,7 +602,8 @@ describe('resuming a chunk', () => {
 
     const failure = await failureOf(ensureModel(undefined, fake.platform));
 
-    expect((failure as Error).message).toBe('Chunk 38 unexpected HTTP 206');
+    expect((failure as Error).message).toBe(HOST_FAULT_MESSAGE);
+    expect(((failure as Error).cause as Error).message).toBe('Chunk 38 unexpected HTTP 206 from byte 0');
     expect(fake.requests.every((r) => r.range === `bytes=${38 * MODEL_CHUNK_SIZE}-${MODEL_TOTAL_SIZE - 1}`)).toBe(true);
   });
 
@@ -610,14 +658,15 @@ describe('without a response cache', () => {
 
     const failure = await failureOf(ensureModel((p) => reports.push(p), fake.platform));
 
-    expect((failure as Error).message).toBe('Truncated download: 1000/2003697664');
+    expect((failure as Error).message).toBe(HOST_FAULT_MESSAGE);
+    expect(((failure as Error).cause as Error).message).toBe('Truncated download: 1000/2003697664');
     expect(fake.requests).toEqual([{ url: MODEL_URL, range: undefined }]);
     expect(reports).toEqual([2, 97]);
   });
 
   it.each<[string, Serve, string]>([
-    ['a bad status', wholeFile(10, 404), 'Model download failed: HTTP 404'],
-    ['no body', () => new Response(null, { status: 200 }), 'Model download has no response body'],
+    ['a bad status', wholeFile(10, 404), HOST_FAULT_MESSAGE],
+    ['no body', () => new Response(null, { status: 200 }), HOST_FAULT_MESSAGE],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), NETWORK_FAILURE_MESSAGE],
   ])('fails on %s without retrying', async (_name, serve, message) => {
     const fake = fakePlatform({ overrides: { caches: undefined }, serve });
@@ -693,5 +742,104 @@ describe('wake lock', () => {
 
     const without = fakePlatform({ stored: allBut(38), overrides: { wakeLock: undefined } });
     await expect(ensureModel(undefined, without.platform)).resolves.toBe(MODEL_URL);
+  });
+});
+
+describe('one version of the file', () => {
+  it.each<[string, Record<string, string>, string | null]>([
+    ['a strong ETag', { ETag: '"abc"', 'Last-Modified': 'Tue, 01 Dec 2026 10:00:00 GMT' }, '"abc"'],
+    ['a weak ETag, with Last-Modified', { ETag: 'W/"abc"', 'Last-Modified': 'Tue, 01 Dec 2026 10:00:00 GMT' }, 'Tue, 01 Dec 2026 10:00:00 GMT'],
+    ['Last-Modified alone', { 'Last-Modified': 'Tue, 01 Dec 2026 10:00:00 GMT' }, 'Tue, 01 Dec 2026 10:00:00 GMT'],
+    ['a weak ETag alone', { ETag: 'W/"abc"' }, null],
+    ['neither', {}, null],
+  ])('takes for If-Range %s', (_case, headers, validator) => {
+    expect(rangeValidator(new Headers(headers))).toBe(validator);
+  });
+
+  it('resumes with the validator the stored chunks carry, from the first request on', async () => {
+    const fake = fakePlatform({ stored: [] });
+    for (const index of allBut(37, 38)) fake.entries.set(chunkKey(index), storedEntry(expectedChunkSize(index), ETAG));
+
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+    expect(fake.requests.map((r) => r.ifRange)).toEqual([ETAG, ETAG]);
+  });
+
+  it('sends no If-Range to a host that names no version', async () => {
+    const fake = fakePlatform({ stored: allBut(37, 38), serve: serveVersion(null) });
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+    expect(fake.requests.map((r) => r.ifRange)).toEqual([undefined, undefined]);
+  });
+
+  it.each<[string, Serve]>([
+    // As HTTP has it: the whole new file, in answer to a range of the old one.
+    ['answers an If-Range of the old version with the whole file', () => new Response(bodyOf(1 << 20), { status: 200, headers: { ETag: '"v2"' } })],
+    ['ignores If-Range and serves a range of another version', serveVersion('"v2"')],
+  ])('starts again, with the stored chunks removed, when the host %s', async (_case, serve) => {
+    const fake = fakePlatform({ stored: [], serve });
+    for (const index of allBut(37, 38)) fake.entries.set(chunkKey(index), storedEntry(expectedChunkSize(index), ETAG));
+
+    const failure = await failureOf(ensureModel(undefined, fake.platform));
+
+    expect((failure as Error).message).toBe(FILE_CHANGED_MESSAGE);
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.sleeps).toEqual([]);
+    expect(fake.entries.size).toBe(0);
+  });
+
+  it('takes a 200 that names the same version for a host that ignores ranges', async () => {
+    const fake = fakePlatform({ stored: [], serve: () => new Response(bodyOf(10), { status: 200, headers: { ETag: ETAG } }) });
+    for (const index of allBut(38)) fake.entries.set(chunkKey(index), storedEntry(expectedChunkSize(index), ETAG));
+
+    expect(((await failureOf(ensureModel(undefined, fake.platform))) as Error).message).toBe(NO_RESUME_MESSAGE);
+    expect(fake.entries.size).toBe(38);
+  });
+});
+
+describe('with a manifest', () => {
+  const lastChunk = PATTERN.subarray(0, expectedChunkSize(38));
+  // Only chunk 38 is downloaded in these cases; the other digests are never compared.
+  const manifest: ModelManifest = manifestFor(MODEL_TOTAL_SIZE, [...Array<string>(38).fill('0'.repeat(64)), sha256(lastChunk)]);
+
+  /** Serves chunk 38 with one byte flipped `times` times, then right. */
+  function damagedTimes(times: number): Serve {
+    let left = times;
+    return (request, signal) => {
+      if (left-- <= 0) return serveRange(request, signal);
+      const bytes = lastChunk.slice();
+      bytes[12345]! ^= 0xff;
+      return new Response(bytes, { status: 206, headers: { ETag: ETAG } });
+    };
+  }
+
+  it('fetches a damaged chunk again, whole, and stores the right bytes', async () => {
+    const fake = fakePlatform({ stored: allBut(38), serve: damagedTimes(1), overrides: { loadManifest: async () => manifest } });
+
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+
+    const whole = `bytes=${38 * MODEL_CHUNK_SIZE}-${MODEL_TOTAL_SIZE - 1}`;
+    expect(fake.requests.map((r) => r.range)).toEqual([whole, whole]);
+    expect(sha256(new Uint8Array(await fake.entries.get(chunkKey(38))!.arrayBuffer()))).toBe(manifest.sha256[38]);
+    expect(String(fake.warnings[0]?.[1])).toMatch(/Chunk 38 does not match the manifest/);
+  });
+
+  it('stops after four damaged answers, storing none, and says so in words', async () => {
+    const fake = fakePlatform({ stored: allBut(38), serve: damagedTimes(4), overrides: { loadManifest: async () => manifest } });
+
+    const failure = await failureOf(ensureModel(undefined, fake.platform));
+
+    expect((failure as Error).message).toBe(DAMAGED_MESSAGE);
+    expect(fake.requests).toHaveLength(4);
+    expect(fake.entries.has(chunkKey(38))).toBe(false);
+  });
+
+  it('stores without hashing when the deployment serves none', async () => {
+    let hashed = 0;
+    const fake = fakePlatform({
+      stored: allBut(38),
+      serve: damagedTimes(1),
+      overrides: { loadManifest: async () => null, hashChunk: async (block) => ((hashed += 1), { block, digest: '' }) },
+    });
+    await expect(ensureModel(undefined, fake.platform)).resolves.toBe(MODEL_URL);
+    expect([fake.requests.length, hashed]).toEqual([1, 0]);
   });
 });

@@ -7,6 +7,7 @@ import { CHUNK_IDLE_TIMEOUT_MS } from '../platform/config';
 import { logWarning } from '../platform/log';
 import { BYTES_PER_MB } from './byte-sizes';
 import { browserTimers, type ResponseCache, type ResponseCaches, type Timers } from './platform-facilities';
+import { hashInWorker, type ChunkHasher } from './chunk-hasher';
 import {
   chunkKey,
   chunkRange,
@@ -17,10 +18,10 @@ import {
   MODEL_TOTAL_SIZE,
   MODEL_URL,
 } from './model-constants';
+import { fetchModelManifest, type ModelManifest } from './model-manifest';
 
 const MAX_CHUNK_ATTEMPTS = 4;
 const STORAGE_HEADROOM_BYTES = 50 * BYTES_PER_MB;
-
 
 export type StorageQuotaKind = 'preflight' | 'write';
 
@@ -44,13 +45,47 @@ export class StorageQuotaError extends Error {
 export const NETWORK_FAILURE_MESSAGE =
   'Could not reach the download server. Check the internet connection and tap Try Again: the download goes on from where it stopped.';
 
+export const HOST_FAULT_MESSAGE = 'The download server did not send the AI model as it should. Tap Try Again.';
+
+export const DAMAGED_MESSAGE =
+  'The AI model arrived damaged several times, so the download stopped. Check the internet connection and tap Try Again: the download goes on from where it stopped.';
+
+export const NO_RESUME_MESSAGE = 'The model host does not support resumable downloads.';
+
+export const FILE_CHANGED_MESSAGE =
+  'The AI model was replaced by a new version on the download server, so its download has to start again from the beginning: tap Try Again.';
+
+export const NOT_STORED_WHOLE_MESSAGE = 'The AI model could not be stored whole on this device. Tap Try Again.';
+
+/**
+ * A fault of the host's answer, told in the host's terms ("Chunk 3 unexpected HTTP 503"): those go
+ * to the log, and the teacher reads HOST_FAULT_MESSAGE.
+ */
+class HostFault extends Error {
+  override readonly name = 'HostFault';
+}
+
+/** A chunk whose bytes differ from the manifest's digest; fetched again, in the teacher's words DAMAGED_MESSAGE. */
+class DamagedChunk extends Error {
+  override readonly name = 'DamagedChunk';
+}
+
+/** A failure that no further attempt can mend: the download stops at once with its message. */
+class DownloadStop extends Error {
+  override readonly name = 'DownloadStop';
+}
+
 /**
  * The browser tells an unreachable server or a dropped connection in its own terms ("Failed to
  * fetch"), and a request that hung until its time limit as an abort: both mean the network failed.
+ * The host's faults are told as such; the detail stays in the cause, for the log.
  */
 function inTeacherTerms(failure: unknown): unknown {
   const isNetworkFailure = failure instanceof TypeError || (failure instanceof Error && failure.name === 'AbortError');
-  return isNetworkFailure ? new Error(NETWORK_FAILURE_MESSAGE, { cause: failure }) : failure;
+  if (isNetworkFailure) return new Error(NETWORK_FAILURE_MESSAGE, { cause: failure });
+  if (failure instanceof HostFault) return new Error(HOST_FAULT_MESSAGE, { cause: failure });
+  if (failure instanceof DamagedChunk) return new Error(DAMAGED_MESSAGE, { cause: failure });
+  return failure;
 }
 
 /** Bytes of the model on the device so far, out of the whole; both only while a download goes on. */
@@ -62,7 +97,7 @@ export interface DownloadBytes {
 export type ProgressCallback = (percent: number, bytes?: DownloadBytes) => void;
 
 /** The part of an opened response cache this module uses. */
-export type ChunkCache = ResponseCache<'match' | 'put'>;
+export type ChunkCache = ResponseCache<'match' | 'put' | 'delete'>;
 
 export interface WakeLockHandle {
   release(): void;
@@ -70,7 +105,7 @@ export interface WakeLockHandle {
 
 /** The platform facilities the download needs; those marked optional may be missing. */
 export interface ModelCachePlatform extends Timers {
-  caches?: Pick<ResponseCaches<'match' | 'put'>, 'open' | 'delete'>;
+  caches?: Pick<ResponseCaches<'match' | 'put' | 'delete'>, 'open' | 'delete'>;
   fetch(url: string, init: { headers?: Record<string, string>; signal?: AbortSignal }): Promise<Response>;
   storage?: {
     estimate?: () => Promise<{ quota?: number; usage?: number }>;
@@ -87,6 +122,10 @@ export interface ModelCachePlatform extends Timers {
   cancel?: AbortSignal;
   sleep(ms: number): Promise<void>;
   createBlobUrl(blob: Blob): string;
+  /** The deployment's manifest of chunk digests, or null when it serves none. */
+  loadManifest?: () => Promise<ModelManifest | null>;
+  /** Hashes a chunk off the page's thread; needed only with a manifest. */
+  hashChunk?: ChunkHasher;
   /** The diagnostic log. */
   warn(...message: unknown[]): void;
 }
@@ -111,6 +150,8 @@ export function browserPlatform(): ModelCachePlatform {
     ...browserTimers,
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     createBlobUrl: (blob) => URL.createObjectURL(blob),
+    loadManifest: () => fetchModelManifest((url) => fetch(url), logWarning),
+    hashChunk: hashInWorker,
     warn: logWarning,
   };
 }
@@ -136,7 +177,9 @@ async function provideModel(report: ProgressCallback, platform: ModelCachePlatfo
   const cache = await platform.caches.open(MODEL_CACHE);
   if (!(await isModelComplete(cache))) {
     await downloadMissingChunks(platform, cache, report);
-    if (!(await isModelComplete(cache))) throw new Error('Download completed but cache validation failed');
+    if (!(await isModelComplete(cache))) {
+      throw new Error(NOT_STORED_WHOLE_MESSAGE, { cause: new Error('Download completed but cache validation failed') });
+    }
   }
   report(100);
   return MODEL_URL;
@@ -248,12 +291,47 @@ export function acquireWakeLock(platform: ModelCachePlatform): WakeLockHandle {
   };
 }
 
+/**
+ * The stored entries carry the host's validator of the file they came from, so that a download
+ * resumed on a later day asks only for bytes of that same version.
+ */
+export const VALIDATOR_HEADER = 'X-Model-Validator';
+
+/**
+ * What an "If-Range" may carry from an answer: its strong ETag, else its Last-Modified; a weak
+ * ETag ("W/...") never matches a range request, and none at all leaves the request unconditional.
+ */
+export function rangeValidator(headers: Headers): string | null {
+  const etag = headers.get('ETag')?.trim();
+  if (etag && !etag.startsWith('W/')) return etag;
+  return headers.get('Last-Modified')?.trim() || null;
+}
+
+/** What ties one download's chunks together: the file's validator and, when served, its digests. */
+interface DownloadSession {
+  /** From the stored entries or the first answer; null while neither has one. */
+  validator: string | null;
+  manifest: ModelManifest | null;
+}
+
+async function storedValidator(cache: ChunkCache): Promise<string | null> {
+  for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
+    const validator = (await cache.match(chunkKey(index)))?.headers.get(VALIDATOR_HEADER);
+    if (validator) return validator;
+  }
+  return null;
+}
+
 async function downloadMissingChunks(platform: ModelCachePlatform, cache: ChunkCache, onProgress: ProgressCallback): Promise<void> {
   let bytesDone = 0;
   for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
     if (await isChunkCached(cache, index)) bytesDone += expectedChunkSize(index);
   }
   await checkStorageHeadroom(platform, MODEL_TOTAL_SIZE - bytesDone);
+  const session: DownloadSession = {
+    validator: await storedValidator(cache),
+    manifest: (await platform.loadManifest?.()) ?? null,
+  };
 
   const report = (extra = 0) => {
     const done = bytesDone + extra;
@@ -265,13 +343,26 @@ async function downloadMissingChunks(platform: ModelCachePlatform, cache: ChunkC
     for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
       platform.cancel?.throwIfAborted();
       if (await isChunkCached(cache, index)) continue;
-      await downloadChunkWithRetry(platform, cache, index, report);
+      await downloadChunkWithRetry(platform, cache, session, index, report);
       bytesDone += expectedChunkSize(index);
       report();
     }
+  } catch (failure) {
+    if (failure instanceof FileChanged) {
+      // The stored chunks are of the old version: none of them may meet a chunk of the new one.
+      platform.warn('The model file changed on its host; the stored chunks are removed:', failure);
+      await Promise.all(Array.from({ length: MODEL_TOTAL_CHUNKS }, async (_, index) => cache.delete(chunkKey(index))));
+      throw new DownloadStop(FILE_CHANGED_MESSAGE, { cause: failure });
+    }
+    throw failure;
   } finally {
     wakeLock.release();
   }
+}
+
+/** The host now serves another version of the file than the one the stored chunks came from. */
+class FileChanged extends Error {
+  override readonly name = 'FileChanged';
 }
 
 /**
@@ -283,6 +374,10 @@ class PartialChunk {
   received = 0;
 
   constructor(readonly expected: number) {}
+
+  get isWhole(): boolean {
+    return this.received === this.expected;
+  }
 
   add(piece: Uint8Array<ArrayBuffer>): void {
     this.pieces.push(piece);
@@ -299,6 +394,7 @@ class PartialChunk {
 async function downloadChunkWithRetry(
   platform: ModelCachePlatform,
   cache: ChunkCache,
+  session: DownloadSession,
   index: number,
   onBytes: (received: number) => void,
 ): Promise<void> {
@@ -306,16 +402,34 @@ async function downloadChunkWithRetry(
   let lastFailure: unknown;
   for (let attempt = 0; attempt < MAX_CHUNK_ATTEMPTS; attempt += 1) {
     try {
-      await fetchRestOfChunk(platform, index, partial, onBytes);
-      await storeChunk(cache, index, joinPieces(partial.pieces, partial.expected));
+      // A chunk that arrived whole before a failure (its body erroring after the last byte, or a
+      // storing failure) is not asked for again: the rest of it is empty.
+      if (!partial.isWhole) await fetchRestOfChunk(platform, session, index, partial, onBytes);
+      const block = await checkedBlock(platform, session, index, partial);
+      await storeChunk(cache, index, block, session.validator);
       return;
     } catch (failure) {
-      if (failure instanceof StorageQuotaError || platform.cancel?.aborted) throw failure;
+      if (failure instanceof StorageQuotaError || failure instanceof DownloadStop || failure instanceof FileChanged || platform.cancel?.aborted) {
+        throw failure;
+      }
+      platform.warn(`Model chunk ${index}, attempt ${attempt + 1} of ${MAX_CHUNK_ATTEMPTS} failed:`, failure);
       lastFailure = failure;
     }
     if (attempt < MAX_CHUNK_ATTEMPTS - 1) await platform.sleep(1000 * 2 ** attempt);
   }
-  throw lastFailure instanceof Error ? lastFailure : new Error(`Chunk ${index} failed after retries`);
+  throw lastFailure instanceof Error ? lastFailure : new HostFault(`Chunk ${index} failed after retries`);
+}
+
+/** The chunk joined into one block, checked against the manifest when there is one. */
+async function checkedBlock(platform: ModelCachePlatform, session: DownloadSession, index: number, partial: PartialChunk): Promise<Uint8Array<ArrayBuffer>> {
+  const joined = joinPieces(partial.pieces, partial.expected);
+  const expectedDigest = session.manifest?.sha256[index];
+  if (!expectedDigest || !platform.hashChunk) return joined;
+  const { block, digest } = await platform.hashChunk(joined);
+  if (digest === expectedDigest) return block;
+  // Where in the chunk the damage lies is unknown: all of it is asked for again.
+  partial.keepFirst(0, 0);
+  throw new DamagedChunk(`Chunk ${index} does not match the manifest: SHA-256 ${digest}, expected ${expectedDigest}`);
 }
 
 /** The first byte a ranged answer carries, from its "Content-Range"; undefined when it does not say. */
@@ -324,9 +438,33 @@ function contentRangeStart(response: Response): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
+/**
+ * Judges an answer's status and validator before its body is read. A 200 to a ranged request
+ * carries the whole file: to a request that carried "If-Range" it means another version of the
+ * file (unless its validator is still the same), to any other a host that ignores ranges, which
+ * would make the teacher download the whole file again on every interruption.
+ */
+function judgeAnswer(response: Response, session: DownloadSession, index: number, first: number, sentValidator: string | null): void {
+  const validator = rangeValidator(response.headers);
+  if (response.status === 200) {
+    if (sentValidator && validator !== sentValidator) throw new FileChanged(`Chunk ${index}: the host answered 200 to If-Range ${sentValidator}`);
+    throw new DownloadStop(NO_RESUME_MESSAGE, { cause: new Error(`Chunk ${index}: the host answered 200 to a range request`) });
+  }
+  const rangeStart = contentRangeStart(response);
+  if (response.status !== 206 || (rangeStart !== undefined && rangeStart !== first)) {
+    throw new HostFault(`Chunk ${index} unexpected HTTP ${response.status}${rangeStart === undefined ? '' : ` from byte ${rangeStart}`}`);
+  }
+  // A host that ignores "If-Range" still names the version it serves.
+  if (session.validator && validator && validator !== session.validator) {
+    throw new FileChanged(`Chunk ${index}: the host serves ${validator}, the stored chunks are of ${session.validator}`);
+  }
+  session.validator ??= validator;
+}
+
 /** One attempt: asks from the first missing byte to the chunk's end and adds what arrives to `partial`. */
 async function fetchRestOfChunk(
   platform: ModelCachePlatform,
+  session: DownloadSession,
   index: number,
   partial: PartialChunk,
   onBytes: (received: number) => void,
@@ -335,10 +473,11 @@ async function fetchRestOfChunk(
   const { start, end } = chunkRange(index);
   const { expected } = partial;
   const first = start + partial.received;
-  const truncated = (received: number) => new Error(`Chunk ${index} truncated: ${received}/${expected}`);
+  const truncated = (received: number) => new HostFault(`Chunk ${index} truncated: ${received}/${expected}`);
   const idleLimit = platform.idleTimeoutMs ?? CHUNK_IDLE_TIMEOUT_MS;
   const piecesBefore = partial.pieces.length;
   const receivedBefore = partial.received;
+  const sentValidator = session.validator;
 
   const controller = new AbortController();
   const abortOnCancel = () => controller.abort();
@@ -351,28 +490,31 @@ async function fetchRestOfChunk(
   restartIdleTimer();
   try {
     const response = await platform.fetch(MODEL_URL, {
-      headers: { Range: `bytes=${first}-${end}` },
+      headers: { Range: `bytes=${first}-${end}`, ...(sentValidator ? { 'If-Range': sentValidator } : {}) },
       signal: controller.signal,
     });
-    // A 200 answer carries the file from its first byte: usable only when that is where the chunk starts.
-    const servesFirst = response.status === 200 && first === 0;
-    const rangeStart = contentRangeStart(response);
-    if ((response.status !== 206 || (rangeStart !== undefined && rangeStart !== first)) && !servesFirst) {
+    try {
+      judgeAnswer(response, session, index, first, sentValidator);
+    } catch (failure) {
       response.body?.cancel().catch(() => {});
-      throw new Error(`Chunk ${index} unexpected HTTP ${response.status}`);
+      throw failure;
     }
-    if (!response.body) throw new Error(`Chunk ${index} response had no body`);
+    if (!response.body) throw new HostFault(`Chunk ${index} response had no body`);
     restartIdleTimer();
     await readBody(response.body, (piece) => {
       restartIdleTimer();
       partial.add(piece);
-      // A 200 answer carries the whole file: stop reading once it is longer than the chunk.
       if (partial.received > expected) throw truncated(partial.received);
       onBytes(partial.received);
     });
     if (partial.received !== expected) throw truncated(partial.received);
   } catch (failure) {
     if (partial.received > expected) partial.keepFirst(piecesBefore, receivedBefore);
+    // Every byte arrived before the body failed: the chunk is whole all the same.
+    else if (partial.isWhole && !(failure instanceof DownloadStop || failure instanceof FileChanged)) {
+      platform.warn(`Model chunk ${index} arrived whole before its answer failed:`, failure);
+      return;
+    }
     throw failure;
   } finally {
     platform.clearTimeout(timer);
@@ -380,11 +522,15 @@ async function fetchRestOfChunk(
   }
 }
 
-async function storeChunk(cache: ChunkCache, index: number, block: Uint8Array<ArrayBuffer>): Promise<void> {
+async function storeChunk(cache: ChunkCache, index: number, block: Uint8Array<ArrayBuffer>, validator: string | null): Promise<void> {
   const entry = new Response(block, {
     status: 200,
     statusText: 'OK',
-    headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(block.byteLength) },
+    headers: {
+      'Content-Type': 'application/octet-stream',
+      'Content-Length': String(block.byteLength),
+      ...(validator ? { [VALIDATOR_HEADER]: validator } : {}),
+    },
   });
   try {
     await cache.put(chunkKey(index), entry);
@@ -399,11 +545,11 @@ async function downloadWholeModel(platform: ModelCachePlatform, onProgress: Prog
   const response = await platform.fetch(MODEL_URL, { signal: platform.cancel });
   if (response.status < 200 || response.status > 299) {
     response.body?.cancel().catch(() => {});
-    throw new Error(`Model download failed: HTTP ${response.status}`);
+    throw new HostFault(`Model download failed: HTTP ${response.status}`);
   }
-  if (!response.body) throw new Error('Model download has no response body');
+  if (!response.body) throw new HostFault('Model download has no response body');
   const total = Number.parseInt(response.headers.get('content-length') ?? '0', 10) || 0;
-  const truncated = (received: number) => new Error(`Truncated download: ${received}/${MODEL_TOTAL_SIZE}`);
+  const truncated = (received: number) => new HostFault(`Truncated download: ${received}/${MODEL_TOTAL_SIZE}`);
 
   onProgress(2);
   const pieces: Uint8Array<ArrayBuffer>[] = [];

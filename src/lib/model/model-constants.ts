@@ -15,6 +15,12 @@ export const PDF_RUNTIME_BASE = `/pdfjs/${__PDFJS_VERSION__}/`;
 
 export { LEGACY_CACHES, LEGACY_MODEL_CACHES, MODEL_CACHE, STATIC_CACHE } from '../platform/stored-names';
 
+/**
+ * The offline worker's question to the open pages when it takes over: each page answers with the
+ * path of one of its build's files, so that the worker knows which pages run the build before.
+ */
+export const BUILD_QUESTION = 'oridel:which-build';
+
 export const PRECACHE = [
   '/',
   '/manifest.json',
@@ -24,10 +30,9 @@ export const PRECACHE = [
   '/icons/favicon-32.png',
 ] as const;
 
-export const MODEL_PATH = '/gemma-4-E2B-it-web.task';
-export const MODEL_TOTAL_SIZE = 2003697664;
-export const MODEL_CHUNK_SIZE = 50 * 1024 * 1024;
-export const MODEL_TOTAL_CHUNKS = Math.ceil(MODEL_TOTAL_SIZE / MODEL_CHUNK_SIZE);
+import { MODEL_CHUNK_SIZE, MODEL_PATH, MODEL_TOTAL_SIZE } from './model-layout';
+
+export { MODEL_CHUNK_SIZE, MODEL_PATH, MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE } from './model-layout';
 
 const LOOPBACK_HOSTNAMES = new Set(['localhost', '127.0.0.1']);
 

@@ -16,6 +16,8 @@ export type ModelPhase =
   | 'interrupted'
   /** The teacher removed the model: nothing starts until the download is asked for. */
   | 'removed'
+  /** Another tab of this device holds the model: "Use it here" brings it to this one. */
+  | 'other-tab'
   /** This device cannot run the AI. */
   | 'unsupported'
   | 'ready';
@@ -32,6 +34,7 @@ export const PHASE_OF_STATUS: Readonly<Record<ModelStatus, ModelPhase>> = {
   'waiting-for-wifi': 'paid-line-question',
   interrupted: 'interrupted',
   removed: 'removed',
+  'other-tab': 'other-tab',
   unsupported: 'unsupported',
   ready: 'ready',
 };

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeModel, type FakeEngine, type FakeModelOptions } from '../../testing/fake-engine';
 import { ENGINE_BUSY_MESSAGE, REQUEST_TOO_LONG_MESSAGE } from './engine-failure';
 import { createModelService, type ModelState } from './model-service';
-import { DEVICE_LOST_MESSAGE, STOPPED_MESSAGE, WATCHDOG_MESSAGE, WATCHDOG_MS } from './model-run';
+import { DEVICE_LOST_MESSAGE, WATCHDOG_MESSAGE, WATCHDOG_MS } from './model-run';
 
 const LESSON = { document: 'lesson plan', path: '/lesson' };
 const SCHEME = { document: 'scheme of work', path: '/scheme' };
@@ -15,6 +15,16 @@ async function readyModel(options: FakeModelOptions = {}) {
   await service.start();
   const engine = () => model.engines.at(-1) as FakeEngine;
   return { ...model, service, states, engine, last: () => states.at(-1) };
+}
+
+/** One call in a run of its own, as a generator of one call makes it. */
+async function answerOnce(service: Awaited<ReturnType<typeof readyModel>>['service'], prompt: string, onChunk?: (piece: string) => void) {
+  const run = service.startRun(LESSON);
+  try {
+    return (await run.generate(prompt, onChunk)).text;
+  } finally {
+    run.finish();
+  }
 }
 
 /** Lets the run count the prompt and reach the engine. */
@@ -38,7 +48,7 @@ describe('what the engine receives', () => {
   ])('%s', async (_case, prompt, received) => {
     const { service, engine } = await readyModel();
     engine().script = { reports: ['ok'] };
-    await service.generate(prompt);
+    await answerOnce(service, prompt);
     expect(engine().prompts).toEqual([received]);
   });
 });
@@ -65,20 +75,20 @@ describe('what the caller receives', () => {
     const { service, engine } = await readyModel({ streaming });
     engine().script = { reports, completion };
     const received: string[] = [];
-    await expect(service.generate('prompt', (piece) => received.push(piece))).resolves.toBe(text);
+    await expect(answerOnce(service, 'prompt', (piece) => received.push(piece))).resolves.toBe(text);
     expect(received).toEqual(pieces);
   });
 
   it('fails with "Model not ready" before the engine exists', async () => {
     const service = createModelService(() => {}, fakeModel().deps);
-    await expect(service.generate('prompt')).rejects.toThrow(new Error('Model not ready'));
+    await expect(answerOnce(service, 'prompt')).rejects.toThrow(new Error('Model not ready'));
   });
 });
 
 describe('a failing engine', () => {
   it('is retired after a failed generation, and a fresh one is started', async () => {
     const { service, engines, adapter, deps, last } = await readyModel();
-    const generating = service.generate('prompt');
+    const generating = answerOnce(service, 'prompt');
     await untilGenerating(engines[0]!);
     engines[0]!.fail([{ message: 'Device lost' }, { message: 'Buffer destroyed' }]);
 
@@ -91,7 +101,7 @@ describe('a failing engine', () => {
 
   it('gives the teacher’s text for the engine’s busy text', async () => {
     const { service, engine } = await readyModel();
-    const generating = service.generate('prompt');
+    const generating = answerOnce(service, 'prompt');
     await untilGenerating(engine());
     engine().fail(new Error('Previous invocation or loading is still ongoing.'));
     await expect(generating).rejects.toThrow(new Error(ENGINE_BUSY_MESSAGE));
@@ -100,7 +110,7 @@ describe('a failing engine', () => {
   it('is retired when no piece comes for 90 seconds, each piece putting that off', async () => {
     const { service, engines, timers, elapse, last } = await readyModel();
     const pieces: string[] = [];
-    const generating = service.generate('prompt', (piece) => pieces.push(piece));
+    const generating = answerOnce(service, 'prompt', (piece) => pieces.push(piece));
     await untilGenerating(engines[0]!);
     engines[0]!.report('First');
     expect([...timers.values()].filter((timer) => timer.ms === WATCHDOG_MS)).toHaveLength(1);
@@ -118,7 +128,7 @@ describe('a failing engine', () => {
 
   it('shows the gate’s error when the GPU device is lost mid-answer, and Try Again builds a fresh engine', async () => {
     const { service, engines, deps, last } = await readyModel();
-    const generating = service.generate('prompt');
+    const generating = answerOnce(service, 'prompt');
     await untilGenerating(engines[0]!);
     engines[0]!.loseDevice();
 
@@ -181,13 +191,15 @@ describe('stop', () => {
     run.finish();
   });
 
-  it('makes a single call fail with the stopped sentence', async () => {
+  it('ends a call stopped mid-answer as stopped, with no text', async () => {
     const { service, engine } = await readyModel();
-    const generating = service.generate('prompt');
+    const run = service.startRun(LESSON);
+    const generating = run.generate('prompt');
     await untilGenerating(engine());
     service.stop();
     engine().complete('');
-    await expect(generating).rejects.toThrow(new Error(STOPPED_MESSAGE));
+    await expect(generating).resolves.toMatchObject({ isStopped: true });
+    run.finish();
   });
 });
 
@@ -201,7 +213,6 @@ describe('one run at a time', () => {
     await expect(run.generate('outline')).resolves.toMatchObject({ text: 'Week 1: Fractions' });
     const busy = new Error('The AI is still writing your scheme of work. You can start this when it is finished.');
     expect(() => service.startRun(LESSON)).toThrow(busy);
-    await expect(service.generate('lesson prompt')).rejects.toThrow(busy);
     await expect(run.generate('weeks 1 to 3')).resolves.toMatchObject({ text: 'Week 1: Fractions' });
     expect(engine().prompts).toHaveLength(2);
 
@@ -233,7 +244,18 @@ describe('the window', () => {
     expect(engine().prompts).toEqual([]);
 
     engine().countTokens.mockResolvedValueOnce(3072);
-    await expect(run.generate('long prompt')).resolves.toMatchObject({ text: 'ok' });
+    await expect(run.generate('a shorter prompt')).resolves.toMatchObject({ text: 'ok' });
+    run.finish();
+  });
+
+  it('counts a prompt fitted to the window once, when it is then sent', async () => {
+    const { service, engine } = await readyModel();
+    engine().script = { reports: ['ok'], completion: 'ok' };
+    const run = service.startRun(LESSON);
+    await run.countTokens('Plan a lesson');
+    await run.generate('Plan a lesson');
+    const wrapped = '<|turn>user\nPlan a lesson<turn|>\n<|turn>model\n';
+    expect(engine().countTokens.mock.calls.filter(([text]) => text === wrapped)).toHaveLength(1);
     run.finish();
   });
 

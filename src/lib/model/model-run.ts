@@ -189,7 +189,13 @@ export function startRun(context: RunContext, info: RunInfo): ModelRun {
   writeState(slots, { run: info });
   let isFinished = false;
 
-  const countTokens = (prompt: string) => currentEngine(slots).countTokens(wrapPrompt(prompt));
+  // The prompt a caller counted to fit it to the window is the one it then sends: counted once.
+  let lastCount: { engine: unknown; wrapped: string; tokens: Promise<number> } | null = null;
+  const countWrapped = (engine: ReturnType<typeof currentEngine>, wrapped: string) => {
+    if (lastCount?.engine !== engine || lastCount.wrapped !== wrapped) lastCount = { engine, wrapped, tokens: engine.countTokens(wrapped) };
+    return lastCount.tokens;
+  };
+  const countTokens = (prompt: string) => countWrapped(currentEngine(slots), wrapPrompt(prompt));
 
   return {
     info,
@@ -202,7 +208,7 @@ export function startRun(context: RunContext, info: RunInfo): ModelRun {
       if (run.current) throw new Error(runBusyMessage(info.document));
       const engine = currentEngine(slots);
       const wrapped = wrapPrompt(prompt);
-      const promptTokens = await engine.countTokens(wrapped);
+      const promptTokens = await countWrapped(engine, wrapped);
       if (promptTokens > ENGINE_MAX_TOKENS - MIN_ANSWER_TOKENS) throw new Error(REQUEST_TOO_LONG_MESSAGE);
       if (run.isStopped) return { text: '', isStopped: true, reachedLimit: false };
       return generateInRun(context, run, engine, wrapped, promptTokens, onChunk);
@@ -226,14 +232,3 @@ export function stopRun(slots: ModelSlots): void {
   run.current?.engine.cancel();
 }
 
-/** A run of one call, for callers that only want the answer; a stop makes it fail with STOPPED_MESSAGE. */
-export async function generateOnce(context: RunContext, info: RunInfo, prompt: string, onChunk?: ChunkListener): Promise<string> {
-  const run = startRun(context, info);
-  try {
-    const result = await run.generate(prompt, onChunk);
-    if (result.isStopped) throw new Error(STOPPED_MESSAGE);
-    return result.text;
-  } finally {
-    run.finish();
-  }
-}

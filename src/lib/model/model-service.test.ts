@@ -6,6 +6,7 @@ import { StorageQuotaError, type ProgressCallback } from './model-cache';
 import { MODEL_TOTAL_SIZE, MODEL_URL } from './model-constants';
 import { ENGINE_LOADING_KEY } from '../platform/stored-names';
 import { createModelService, MODEL_LOAD_TIMEOUT_MS, withTimeout, type ModelServiceDeps, type ModelState } from './model-service';
+import type { TabLock, TabLockListener } from './tab-lock';
 
 const STILL_SAVED = ' Your downloaded model is still saved on this device — try refreshing or opening the app again.';
 const READY: ModelState = { status: 'ready', progress: 100, error: null, isReady: true, deviceReason: null, run: null, download: null };
@@ -518,6 +519,120 @@ describe('removing the model', () => {
     await expect(run.service.remove()).rejects.toThrow('storage is busy');
     expect(run.last()).toMatchObject(REMOVED);
     expect(deps.slots.engine).toBeNull();
+  });
+});
+
+/** A tab lock the test moves by hand: `tell` says where the model is, as the other tabs would make it. */
+function handMovedTabLock() {
+  let listener: TabLockListener | null = null;
+  let isHeld = false;
+  const lock = {
+    join: vi.fn((next: TabLockListener) => void (listener = next)),
+    holds: () => isHeld,
+    ask: vi.fn(),
+    letGo: vi.fn(),
+  } satisfies TabLock;
+  const tell = (event: keyof TabLockListener) => {
+    if (event === 'held') isHeld = true;
+    if (event === 'elsewhere') isHeld = false;
+    listener?.[event]();
+  };
+  return { lock, tell };
+}
+
+describe('another tab of the device', () => {
+  const OTHER_TAB = { status: 'other-tab', progress: 0, error: null, isReady: false, download: null };
+
+  it('while another tab holds the model, starts nothing, asks for it on retry and refuses removal', async () => {
+    const tab = handMovedTabLock();
+    const { deps, run } = started({ cached: true, tabLock: tab.lock });
+    const start = run.service.start();
+    tab.tell('elsewhere');
+    await start;
+
+    expect(run.last()).toMatchObject(OTHER_TAB);
+    expect(deps.loadEngineAdapter).not.toHaveBeenCalled();
+    expect(deps.isModelCached).not.toHaveBeenCalled();
+    expect(deps.ensureModel).not.toHaveBeenCalled();
+
+    await run.service.retry();
+    expect(tab.lock.ask).toHaveBeenCalledTimes(1);
+    expect(deps.loadEngineAdapter).not.toHaveBeenCalled();
+    await expect(run.service.remove()).rejects.toThrow('Oridel is open in another tab. Remove the AI model there.');
+    expect(deps.deleteStoredModel).not.toHaveBeenCalled();
+  });
+
+  it('starts once the model comes to this tab, and "Use it here" asks the tab holding it', async () => {
+    const tab = handMovedTabLock();
+    const { deps, run } = started({ cached: true, tabLock: tab.lock });
+    void run.service.start();
+    tab.tell('elsewhere');
+    run.service.moveHere();
+    expect(tab.lock.ask).toHaveBeenCalledTimes(1);
+    expect(deps.ensureModel).not.toHaveBeenCalled();
+
+    tab.tell('held');
+    await vi.waitFor(() => expect(run.last()).toEqual(READY));
+    expect(deps.ensureModel).toHaveBeenCalledTimes(1);
+  });
+
+  it('asked while a run writes: keeps the engine until the run ends, then closes it and lets go', async () => {
+    const tab = handMovedTabLock();
+    const { deps, engines, run } = started({ cached: true, tabLock: tab.lock });
+    const start = run.service.start();
+    tab.tell('held');
+    await start;
+    const writing = run.service.startRun({ document: 'scheme of work', path: '/scheme' });
+
+    tab.tell('asked');
+    await Promise.resolve();
+    expect(engines[0]?.close).not.toHaveBeenCalled();
+    expect(tab.lock.letGo).not.toHaveBeenCalled();
+    expect(run.last()?.status).toBe('ready');
+
+    writing.finish();
+    await vi.waitFor(() => expect(tab.lock.letGo).toHaveBeenCalledTimes(1));
+    expect(engines[0]?.close).toHaveBeenCalledTimes(1);
+    expect(deps.slots.engine).toBeNull();
+    expect(run.last()).toMatchObject(OTHER_TAB);
+    expect(() => run.service.startRun({ document: 'lesson plan', path: '/lesson' })).toThrow('Model not ready');
+
+    // Handed back later: a fresh engine, from the stored model.
+    tab.tell('held');
+    await vi.waitFor(() => expect(run.last()).toEqual(READY));
+    expect(deps.slots.engine).toBe(engines[1]);
+  });
+
+  it('asked during the download: stops it, makes no engine, shows no error, and lets go', async () => {
+    const tab = handMovedTabLock();
+    const { deps, adapter, run } = started({ tabLock: tab.lock });
+    deps.ensureModel.mockImplementationOnce(
+      (_onProgress: ProgressCallback, cancel: AbortSignal) =>
+        new Promise<string>((_resolve, reject) => cancel.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    void run.service.start();
+    tab.tell('held');
+    await vi.waitFor(() => expect(run.last()?.status).toBe('downloading'));
+
+    tab.tell('asked');
+    await vi.waitFor(() => expect(tab.lock.letGo).toHaveBeenCalledTimes(1));
+    expect(adapter.createEngine).not.toHaveBeenCalled();
+    expect(run.states.some((state) => state.status === 'error')).toBe(false);
+    expect(deps.log).not.toHaveBeenCalled();
+    expect(run.last()).toMatchObject(OTHER_TAB);
+    expect(deps.slots.starting).toBeNull();
+  });
+
+  it('drops an engine that another tab took meanwhile: two must not run side by side', async () => {
+    const tab = handMovedTabLock();
+    const { engines, run } = started({ cached: true, tabLock: tab.lock });
+    const start = run.service.start();
+    tab.tell('held');
+    await start;
+
+    tab.tell('elsewhere');
+    await vi.waitFor(() => expect(run.last()).toMatchObject(OTHER_TAB));
+    expect(engines[0]?.close).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,8 @@
 // The model service's core: the start sequence that brings the one inference engine of the page to
 // "ready", and the runs that use it. The engine, the state and the run live in the page's slots
 // (model-state.ts), so that they outlive any one service. Only one start sequence runs at a time in
-// the page; a start asked for while one runs follows it.
+// the page; a start asked for while one runs follows it. Of the device's tabs, only the one holding
+// the model (tab-lock.ts) downloads it and runs an engine.
 import { isIOSDevice } from '../platform/device';
 import { logFailure } from '../platform/log';
 import { browserConnection, isUnmeteredConnection, type NetworkConnection } from '../platform/network-connection';
@@ -11,7 +12,8 @@ import { storedStartMark, type EngineStartMark } from './engine-start-mark';
 import { browserPlatform, ensureModel, hasStoredChunks, isModelCached, StorageQuotaError, type ProgressCallback } from './model-cache';
 import { nextStartQuestion, type StartQuestion, type StoredModel } from './start-decision';
 import { deleteStoredModel } from './stored-model';
-import { generateOnce, loseEngine, startRun, stopRun, type ChunkListener, type ModelRun, type RunContext } from './model-run';
+import { pageTabLock, type TabLock } from './tab-lock';
+import { loseEngine, startRun, stopRun, type ModelRun, type RunContext } from './model-run';
 import { browserTimers, type Timers } from './platform-facilities';
 import { IDLE_STATE, pageSlots, writeState, type ModelSlots, type ModelState, type ModelStatus, type RunInfo } from './model-state';
 
@@ -22,10 +24,10 @@ export type { ChunkListener, GenerationResult, ModelRun } from './model-run';
 export const MODEL_LOAD_TIMEOUT_MS = 120000;
 
 const LOAD_TIMEOUT_MESSAGE = 'Starting the AI took too long. Close other apps and tap Try Again.';
+export const OTHER_TAB_TEXT = 'Oridel is open in another tab.';
+const OTHER_TAB_REMOVAL_TEXT = `${OTHER_TAB_TEXT} Remove the AI model there.`;
 const STILL_SAVED = ' Your downloaded model is still saved on this device — try refreshing or opening the app again.';
 
-/** The document a caller of the single-call `generate` writes, which names none. */
-const UNNAMED_DOCUMENT = 'document';
 
 export interface ModelServiceDeps {
   slots: ModelSlots;
@@ -43,10 +45,10 @@ export interface ModelServiceDeps {
   loadEngineAdapter(): Promise<EngineAdapter>;
   revokeBlobAddress(address: string): void;
   now(): number;
-  /** The screen shown now, where a run that names no screen was started. */
-  currentPath(): string;
   timers: Timers;
   log(...message: unknown[]): void;
+  /** Which tab of the device holds the model; where the browser cannot tell, every tab does. */
+  tabLock: TabLock;
 }
 
 export function browserModelDeps(): ModelServiceDeps {
@@ -62,9 +64,9 @@ export function browserModelDeps(): ModelServiceDeps {
     loadEngineAdapter: () => import('./engine'),
     revokeBlobAddress: (address) => URL.revokeObjectURL(address),
     now: () => Date.now(),
-    currentPath: () => window.location.pathname,
     timers: browserTimers,
     log: logFailure,
+    tabLock: pageTabLock(),
   };
 }
 
@@ -281,6 +283,72 @@ function startOrFollow(deps: ModelServiceDeps): Promise<void> {
   return occupyStart(slots, runStartSequence(deps, abort.signal));
 }
 
+/** Frees the engine's memory and the model's in-memory copy. */
+function dropEngine({ slots, revokeBlobAddress }: ModelServiceDeps): void {
+  slots.engine?.close();
+  slots.engine = null;
+  if (slots.blobAddress) revokeBlobAddress(slots.blobAddress);
+  slots.blobAddress = null;
+}
+
+async function leaveForOtherTab(deps: ModelServiceDeps, previous: Promise<void> | null): Promise<void> {
+  await previous;
+  dropEngine(deps);
+  writeState(deps.slots, { status: 'other-tab', progress: 0, error: null, deviceReason: null, download: null });
+}
+
+/**
+ * Gives the model up to another tab: the start under way stops (a download keeps the chunks it has
+ * stored, and the tab that takes over goes on from them) and the engine is closed.
+ */
+function yieldToOtherTab(deps: ModelServiceDeps): Promise<void> {
+  const { slots } = deps;
+  slots.startAbort?.abort();
+  return occupyStart(slots, leaveForOtherTab(deps, slots.starting));
+}
+
+/** Completes once no run holds the engine: a document being written is never cut off. */
+function runEnded(slots: ModelSlots): Promise<void> {
+  if (!slots.run) return Promise.resolve();
+  return new Promise((resolve) => {
+    const follow = (state: ModelState) => {
+      if (state.run) return;
+      slots.listeners.delete(follow);
+      resolve();
+    };
+    slots.listeners.add(follow);
+  });
+}
+
+/** Another tab asked for the model: it gets it once the run under way here has ended. */
+async function handOver(deps: ModelServiceDeps): Promise<void> {
+  await runEnded(deps.slots);
+  await yieldToOtherTab(deps);
+  deps.tabLock.letGo();
+}
+
+/**
+ * Starts the model whenever this tab holds it, after the model has been let go of here if it was;
+ * completes once the first start, or the word that another tab has the model, is in.
+ */
+function startInThisTab(deps: ModelServiceDeps): Promise<void> {
+  let leaving: Promise<void> | null = null;
+  const leave = (work: Promise<void>) => {
+    const left: Promise<void> = work.finally(() => {
+      if (leaving === left) leaving = null;
+    });
+    leaving = left;
+    return left;
+  };
+  return new Promise((resolve) => {
+    deps.tabLock.join({
+      held: () => resolve(leaving ? leaving.then(() => startOrFollow(deps)) : startOrFollow(deps)),
+      elsewhere: () => resolve(leave(yieldToOtherTab(deps))),
+      asked: () => void leave(handOver(deps)),
+    });
+  });
+}
+
 /**
  * Stops the start under way (the download or the engine's creation, whichever it is in), drops the
  * engine and deletes the stored model. The state ends "removed" even when the deletion fails, since
@@ -289,10 +357,7 @@ function startOrFollow(deps: ModelServiceDeps): Promise<void> {
 async function removeModel(deps: ModelServiceDeps, previous: Promise<void> | null): Promise<void> {
   const { slots } = deps;
   await previous;
-  slots.engine?.close();
-  slots.engine = null;
-  if (slots.blobAddress) deps.revokeBlobAddress(slots.blobAddress);
-  slots.blobAddress = null;
+  dropEngine(deps);
   try {
     await deps.deleteStoredModel();
   } finally {
@@ -307,7 +372,8 @@ export interface ModelService {
   release(): void;
   /**
    * Drops the engine and starts again. Ignored while a start sequence is under way (the service keeps
-   * following it) and while a run holds the engine (its document would be lost).
+   * following it) and while a run holds the engine (its document would be lost). In a tab that does
+   * not hold the model, it asks for the model as "Use it here" does.
    */
   retry(): Promise<void>;
   /**
@@ -317,13 +383,14 @@ export interface ModelService {
   answerDownload(accepted: boolean): void;
   /** "Start AI" after a start that never became ready. */
   confirmStart(): void;
+  /** "Use it here": the model moves to this tab once the tab holding it has ended its run. */
+  moveHere(): void;
   /**
    * Removes the model from the device, whatever the start is doing; `retry` downloads it again.
-   * Refused with the run's busy text while a run holds the engine, whose document would be lost.
+   * Refused with the run's busy text while a run holds the engine, whose document would be lost, and
+   * in a tab that does not hold the model, whose download or engine the holder may be using.
    */
   remove(): Promise<void>;
-  /** A run of one call, named after no document; completes with the cleaned answer. */
-  generate(prompt: string, onChunk?: ChunkListener): Promise<string>;
   startRun(info: RunInfo): ModelRun;
   /** Stops the run that holds the engine. */
   stop(): void;
@@ -345,13 +412,17 @@ export function createModelService(publish: (state: ModelState) => void, deps: M
     start() {
       slots.listeners.add(follow);
       if (slots.state !== IDLE_STATE) follow(slots.state);
-      started ??= startOrFollow(deps);
+      started ??= startInThisTab(deps);
       return started;
     },
     release() {
       slots.listeners.delete(follow);
     },
     retry() {
+      if (!deps.tabLock.holds()) {
+        deps.tabLock.ask();
+        return Promise.resolve();
+      }
       if (slots.starting) return slots.starting;
       if (slots.run) return Promise.resolve();
       const dropped = slots.engine;
@@ -371,12 +442,15 @@ export function createModelService(publish: (state: ModelState) => void, deps: M
     confirmStart() {
       if (slots.state.status === 'interrupted') slots.answerConsent?.(true);
     },
+    moveHere() {
+      deps.tabLock.ask();
+    },
     remove() {
+      if (slots.state.status === 'other-tab') return Promise.reject(new Error(OTHER_TAB_REMOVAL_TEXT));
       if (slots.run) return Promise.reject(new Error(removalBusyText(slots.run.info)));
       slots.startAbort?.abort();
       return occupyStart(slots, removeModel(deps, slots.starting));
     },
-    generate: (prompt, onChunk) => generateOnce(context, { document: UNNAMED_DOCUMENT, path: deps.currentPath() }, prompt, onChunk),
     startRun: (info) => startRun(context, info),
     stop: () => stopRun(slots),
   };

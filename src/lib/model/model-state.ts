@@ -23,7 +23,9 @@ export type ModelStatus =
   | 'error'
   | 'unsupported'
   /** The teacher removed the model from the device: nothing starts until the download is asked for. */
-  | 'removed';
+  | 'removed'
+  /** Another tab of this device holds the model: this one starts it only when the teacher asks. */
+  | 'other-tab';
 
 export interface RunInfo {
   /** What the run writes, in the teacher's words: "lesson plan", "scheme of work". */

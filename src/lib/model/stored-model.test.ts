@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { manifestFor } from './manifest-format';
 import { chunkKey, expectedChunkSize, LEGACY_MODEL_CACHES, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE } from './model-constants';
 import { formatBytes } from './byte-sizes';
 import { checkStoredModel, deleteStoredModel, modelCheckReport, readStorageFacts, type StoragePlatform } from './stored-model';
@@ -10,6 +11,8 @@ const LAST = MODEL_TOTAL_CHUNKS - 1;
 interface Entry {
   declared: number | null;
   held: number;
+  /** Bytes other than the file's, under the right length. */
+  damaged?: boolean;
 }
 
 const whole = (index: number): Entry => ({ declared: expectedChunkSize(index), held: expectedChunkSize(index) });
@@ -19,6 +22,8 @@ function storedChunks(change: (entries: Map<number, Entry>) => void = () => {}) 
   change(entries);
   const deletedCaches: string[] = [];
   const opened: string[] = [];
+  // What the bytes handed out are, for the fake hasher: the chunk's own or damaged ones.
+  const contents = new WeakMap<ArrayBufferLike, string>();
   const indexOf = (key: RequestInfo | URL) => Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, i) => i).find((i) => chunkKey(i) === String(key)) ?? -1;
   const chunks = {
     async match(key: RequestInfo | URL) {
@@ -26,7 +31,13 @@ function storedChunks(change: (entries: Map<number, Entry>) => void = () => {}) 
       if (!entry) return undefined;
       const headers = new Headers(entry.declared === null ? {} : { 'Content-Length': String(entry.declared) });
       // Only the length of the body is read, never its bytes.
-      return { headers, blob: async () => ({ size: entry.held }) } as unknown as Response;
+      const index = indexOf(key);
+      const arrayBuffer = async () => {
+        const buffer = new ArrayBuffer(entry.held);
+        contents.set(buffer, `${entry.damaged ? 'damaged' : 'sound'} ${index}`);
+        return buffer;
+      };
+      return { headers, blob: async () => ({ size: entry.held }), arrayBuffer } as unknown as Response;
     },
     async delete(key: RequestInfo | URL) {
       return entries.delete(indexOf(key));
@@ -47,6 +58,7 @@ function storedChunks(change: (entries: Map<number, Entry>) => void = () => {}) 
     },
     estimate: async () => ({ quota: 5000 * 1048576, usage: 1200 * 1048576 }),
     persisted: async () => false,
+    hashChunk: async (block) => ({ block, digest: contents.get(block.buffer) ?? 'unknown' }),
   };
   return { entries, platform, deletedCaches, opened };
 }
@@ -85,6 +97,23 @@ describe('checking the stored model', () => {
     expect([...before].filter((index) => !stored.entries.has(index))).toEqual(broken);
     expect(check.removed).toBe(broken.length);
     expect(modelCheckReport(check)).toBe(report);
+  });
+
+  it('with a manifest served, also removes a part of the right length whose bytes differ from it', async () => {
+    const stored = storedChunks((entries) => entries.set(11, { ...whole(11), damaged: true }));
+    stored.platform.loadManifest = async () => manifestFor(MODEL_TOTAL_SIZE, Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, index) => `sound ${index}`));
+
+    const check = await checkStoredModel(stored.platform);
+
+    expect(stored.entries.has(11)).toBe(false);
+    expect(modelCheckReport(check)).toBe('1 damaged part was removed. 1 of 39 parts is missing: the next start of the AI downloads only that one (50 MB).');
+  });
+
+  it('without a manifest, keeps such a part and never reads the bytes', async () => {
+    const stored = storedChunks((entries) => entries.set(11, { ...whole(11), damaged: true }));
+    stored.platform.loadManifest = async () => null;
+    stored.platform.hashChunk = () => expect.unreachable('no hashing without a manifest');
+    expect((await checkStoredModel(stored.platform)).sound).toBe(MODEL_TOTAL_CHUNKS);
   });
 
   it('counts the bytes still to fetch from the chunk plan', async () => {

@@ -4,7 +4,10 @@
 // the check removes is exactly what the next download asks for again.
 import { BYTES_PER_MB } from './byte-sizes';
 import type { ResponseCache, ResponseCaches } from './platform-facilities';
+import { logWarning } from '../platform/log';
+import { hashInWorker, type ChunkHasher } from './chunk-hasher';
 import { chunkKey, expectedChunkSize, LEGACY_MODEL_CACHES, MODEL_CACHE, MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE } from './model-constants';
+import { fetchModelManifest, type ModelManifest } from './model-manifest';
 
 type StoredChunks = ResponseCache<'match' | 'delete'>;
 
@@ -13,6 +16,9 @@ export interface StoragePlatform {
   caches?: Pick<ResponseCaches<'match' | 'delete'>, 'has' | 'open' | 'delete'>;
   estimate?: () => Promise<{ quota?: number; usage?: number }>;
   persisted?: () => Promise<boolean>;
+  /** The deployment's manifest of chunk digests, or null when it serves none (or is out of reach). */
+  loadManifest?: () => Promise<ModelManifest | null>;
+  hashChunk?: ChunkHasher;
 }
 
 function browserStorage(): StoragePlatform {
@@ -21,6 +27,8 @@ function browserStorage(): StoragePlatform {
     caches: typeof caches !== 'undefined' ? caches : undefined,
     estimate: storage?.estimate ? () => storage.estimate() : undefined,
     persisted: storage?.persisted ? () => storage.persisted() : undefined,
+    loadManifest: () => fetchModelManifest((url) => fetch(url), logWarning),
+    hashChunk: hashInWorker,
   };
 }
 
@@ -75,6 +83,15 @@ function isChunkSound(index: number, declared: number, held: number): boolean {
   return declared === expected && held === expected;
 }
 
+/** Whether a stored entry is whole and, when a manifest is given, holds the bytes it names. */
+async function isEntrySound(platform: StoragePlatform, manifest: ModelManifest | null, index: number, entry: Response): Promise<boolean> {
+  // Without a manifest only the length is read, never the bytes.
+  if (!manifest || !platform.hashChunk) return isChunkSound(index, declaredLength(entry), (await entry.blob()).size);
+  const bytes = new Uint8Array(await entry.arrayBuffer());
+  if (!isChunkSound(index, declaredLength(entry), bytes.byteLength)) return false;
+  return (await platform.hashChunk(bytes)).digest === manifest.sha256[index];
+}
+
 export interface ModelCheck {
   /** Chunks that were stored whole. */
   sound: number;
@@ -85,16 +102,18 @@ export interface ModelCheck {
 }
 
 /**
- * Reads the length of every stored chunk and removes each that is not whole, so that the next start
- * downloads just those. Missing chunks are left for that start as they are.
+ * Reads every stored chunk and removes each that is not whole, or, where the deployment serves a
+ * manifest, whose bytes differ from it, so that the next start downloads just those. Missing chunks
+ * are left for that start as they are.
  */
 export async function checkStoredModel(platform = browserStorage()): Promise<ModelCheck> {
   const check: ModelCheck = { sound: 0, removed: 0, bytesToFetch: 0 };
   const chunks = platform.caches && (await openStoredChunks(platform.caches));
   if (!chunks) return { ...check, bytesToFetch: MODEL_TOTAL_SIZE };
+  const manifest = (await platform.loadManifest?.()) ?? null;
   for (let index = 0; index < MODEL_TOTAL_CHUNKS; index += 1) {
     const entry = await chunks.match(chunkKey(index));
-    if (entry && isChunkSound(index, declaredLength(entry), (await entry.blob()).size)) {
+    if (entry && (await isEntrySound(platform, manifest, index, entry))) {
       check.sound += 1;
       continue;
     }

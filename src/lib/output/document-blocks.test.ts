@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { documentBlocks, type DocumentBlock, type InlineRun } from './document-blocks';
+import { MAX_MARKDOWN_NESTING } from './markdown-nesting';
 import { lexMarkdown } from './print-document';
 
 const blocksOf = (markdown: string) => documentBlocks(lexMarkdown(markdown));
@@ -27,7 +28,7 @@ describe('documentBlocks', () => {
         '# Lesson Plan: Sharing',
         '## 1. OBJECTIVES',
         'Pupils **name *halves*** and ~~thirds~~ with `1/2`,',
-        'on one flowing line. Caf&eacute; &amp; more',
+        'on a line of its own. Caf&eacute; &amp; more',
         '',
         '- Oranges',
         '  1. cut',
@@ -59,7 +60,9 @@ describe('documentBlocks', () => {
       { text: 'thirds', strike: true },
       { text: ' with ' },
       { text: '1/2', code: true },
-      { text: ', on one flowing line. Café & more' },
+      { text: ',' },
+      { lineBreak: true },
+      { text: 'on a line of its own. Café & more' },
     ]);
     expect([oranges, cut, share, knife].map((item) => item?.kind === 'list-item' && { ...item.list, text: textOf(item.runs) })).toEqual([
       { listId: 1, ordered: false, start: 1, depth: 0, text: 'Oranges' },
@@ -94,5 +97,14 @@ describe('documentBlocks', () => {
     ['field-like text', '{ INCLUDEPICTURE "pic.png" } &#123; DDEAUTO c:\\windows }', { text: '{ INCLUDEPICTURE "pic.png" } { DDEAUTO c:\\windows }', links: [] }],
   ])('turns %s into text and keeps only web and e-mail links', (_case, markdown, expected) => {
     expect(textAndLinks(markdown)).toEqual(expected);
+  });
+
+  it.each([
+    ['block quotes', `${'>'.repeat(3000)} deep`, { listDepth: 0, quoteDepth: MAX_MARKDOWN_NESTING }],
+    ['list markers', `${'- '.repeat(3000)}deep`, { listDepth: MAX_MARKDOWN_NESTING - 1, quoteDepth: 0 }],
+  ])('walks 3000 nested %s, flattened at the deepest level kept', (_case, markdown, indent) => {
+    const last = blocksOf(markdown).at(-1);
+    expect(last && runsOf(last)).toEqual([{ text: 'deep' }]);
+    expect(last && 'indent' in last && last.indent).toEqual(indent);
   });
 });

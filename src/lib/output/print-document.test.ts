@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildPrintHtml, DOCUMENT_TYPES, type PrintRequest } from './print-document';
+import { MAX_MARKDOWN_NESTING } from './markdown-nesting';
+import { buildPrintHtml, DOCUMENT_TYPES, markdownToSafeHtml, type PrintRequest } from './print-document';
 
 function parse(request: PrintRequest): Document {
   return new DOMParser().parseFromString(buildPrintHtml(request), 'text/html');
@@ -39,10 +40,12 @@ describe('buildPrintHtml', () => {
     expect(withSubtitle.querySelector('.doc-subtitle')?.textContent).toBe('Week <1>');
   });
 
-  it('keeps two lines of one paragraph as one flowing paragraph', () => {
-    const main = parse(lesson('first line\nsecond line')).querySelector('main');
+  it('keeps each line of a paragraph a line, as an assessment sets out its options and answer', () => {
+    const question = ['What is each part called?', 'A) One quarter', 'B) One half', 'C) One third', 'D) A whole', '**Answer: B**'];
+    const main = parse({ title: 'Fractions', documentType: 'assessment', content: question.join('\n') }).querySelector('main');
+    const paragraph = main?.querySelector('p');
     expect(main?.querySelectorAll('p')).toHaveLength(1);
-    expect(main?.querySelector('br')).toBeNull();
+    expect(paragraph?.innerHTML.split('<br>')).toEqual([...question.slice(0, 5), '<strong>Answer: B</strong>']);
   });
 
   it('converts GFM tables, strikethrough, task lists and bare links, with the subtle colour behind table headers', () => {
@@ -60,45 +63,67 @@ describe('buildPrintHtml', () => {
     expect(css).toMatch(/table \{[^}]*width: 100%/);
   });
 
-  it('removes active content and keeps the formatting markup', () => {
+  const ICT = 'Every web page has a <title> in its head, and the <style> tag holds its colours.';
+  it.each([
+    ['the ICT lesson’s sentence', ICT],
+    ...['script', 'iframe', 'xmp', 'textarea', 'noscript', 'plaintext', 'noembed', 'template', 'svg'].map((tag) => [
+      `the word <${tag}>`,
+      `Use <${tag}> with care, then close it: the rest stays.`,
+    ]),
+    ['a tag with attributes between words', 'An <img src="x" onerror="window.pwned = 2"> shows a picture; a <b onclick="x">bold</b> tag, bold text.'],
+  ])('prints and copies the whole text of %s, raw HTML as its own words', (_case, sentence) => {
+    for (const html of [buildPrintHtml(lesson(sentence)), `<main>${markdownToSafeHtml(sentence)}</main>`]) {
+      const main = new DOMParser().parseFromString(html, 'text/html').querySelector('main');
+      expect(main?.textContent?.trim()).toBe(sentence);
+      expect(main?.querySelectorAll('main > p')).toHaveLength(1);
+      expect(main?.querySelectorAll('p *')).toHaveLength(0);
+    }
+  });
+
+  it('prints a block of raw HTML as its text and runs nothing, keeping the formatting markup', () => {
     const hostile = [
       '# Heading',
       '',
       '<script>window.pwned = 1</script>',
       '',
-      '<img src="x" onerror="window.pwned = 2">',
-      '',
       '<iframe src="https://example.org"></iframe><object data="x"></object><embed src="y">',
       '',
       'Line one  ',
-      'line two with **bold** and <b onclick="window.pwned = 3">raw bold</b>',
+      'line two with **bold**<br>and a break tag',
     ].join('\n');
-    const html = buildPrintHtml(lesson(hostile));
-    expect(html).not.toMatch(/<script|<iframe|<object|<embed|onerror|onclick/i);
     const main = parse(lesson(hostile)).querySelector('main');
     expect(main?.querySelector('h1')?.textContent).toBe('Heading');
     expect(main?.querySelector('strong')?.textContent).toBe('bold');
-    expect(main?.querySelector('b')?.textContent).toBe('raw bold');
-    expect(main?.querySelector('br')).not.toBeNull();
+    expect(main?.querySelectorAll('br')).toHaveLength(2);
+    expect(main?.textContent).toContain('<script>window.pwned = 1</script>');
+    expect(main?.textContent).toContain('<iframe src="https://example.org"></iframe><object data="x"></object><embed src="y">');
+    expect(main?.querySelectorAll('script, iframe, object, embed')).toHaveLength(0);
   });
 
   // Each of these would make the print window fetch something or restyle the page.
   it.each([
     ['a Markdown image', '![A tree](https://tracker.example/tree.png)', 'A tree'],
-    ['an HTML image with a source set', '<img alt="Map" src="https://tracker.example/a.png" srcset="https://tracker.example/b.png 2x">', 'Map'],
-    ['a style element with an import', '<style>@import url("https://tracker.example/a.css"); main { display: none }</style>Kept', 'Kept'],
-    ['a stylesheet link', '<link rel="stylesheet" href="https://tracker.example/a.css">Kept', 'Kept'],
-    ['a form with an input and a button', '<form action="https://tracker.example/f"><input name="q" value="x"><button>Send</button></form>', 'Send'],
-    ['a meta refresh and a base address', '<meta http-equiv="refresh" content="0;url=https://tracker.example/"><base href="https://tracker.example/">Kept', 'Kept'],
-    ['a style attribute', '<p style="background: url(https://tracker.example/bg.png)">Kept</p>', 'Kept'],
-    ['a class that borrows the page’s own style', '<div class="doc-footer">Kept</div>', 'Kept'],
-    ['an SVG image', '<svg><image href="https://tracker.example/s.png"></image></svg>Kept', 'Kept'],
-  ])('fetches nothing and restyles nothing for %s, keeping its text', (_, content, text) => {
-    const html = buildPrintHtml(lesson(content));
+    ['an HTML image with a source set', '<img alt="Map" src="https://tracker.example/a.png" srcset="https://tracker.example/b.png 2x">'],
+    ['a style element with an import', '<style>@import url("https://tracker.example/a.css"); main { display: none }</style>Kept'],
+    ['a stylesheet link', '<link rel="stylesheet" href="https://tracker.example/a.css">Kept'],
+    ['a form with an input and a button', '<form action="https://tracker.example/f"><input name="q" value="x"><button>Send</button></form>'],
+    ['a meta refresh and a base address', '<meta http-equiv="refresh" content="0;url=https://tracker.example/"><base href="https://tracker.example/">Kept'],
+    ['a style attribute', '<p style="background: url(https://tracker.example/bg.png)">Kept</p>'],
+    ['a class that borrows the page’s own style', '<div class="doc-footer">Kept</div>'],
+    ['an SVG image', '<svg><image href="https://tracker.example/s.png"></image></svg>Kept'],
+  ])('fetches nothing and restyles nothing for %s, keeping its text', (_, content, text = content) => {
     const main = parse(lesson(content)).querySelector('main');
     expect(main?.textContent?.trim()).toBe(text);
-    expect(html).not.toContain('tracker.example');
-    expect(main?.querySelectorAll('img, style, link, form, input, button, meta, base, svg, [style], [class]')).toHaveLength(0);
+    expect(main?.querySelectorAll('img, style, link, form, input, button, meta, base, svg, [style], [class], [src], [srcset]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['block quotes', `${'>'.repeat(3000)} deep`, 'blockquote'],
+    ['list markers', `${'- '.repeat(3000)}deep`, 'li'],
+  ])('prints 3000 nested %s flattened at the deepest level kept, with the text', (_case, content, element) => {
+    const main = parse(lesson(content)).querySelector('main');
+    expect(main?.textContent?.trim()).toBe('deep');
+    expect(main?.querySelectorAll(element)).toHaveLength(MAX_MARKDOWN_NESTING);
   });
 
   it.each([

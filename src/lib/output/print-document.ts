@@ -4,17 +4,18 @@
 // fetches nothing and restyles nothing, and the page's own policy forbids every load should
 // anything slip through. The same converter's tokens feed the Word file, so that both exports read
 // the Markdown alike.
-import { Marked, type Token } from 'marked';
+import { Marked, type Token, type Tokens } from 'marked';
+import { limitMarkdownNesting } from './markdown-nesting';
 import DOMPurify from 'dompurify';
 
 export type { Token, Tokens } from 'marked';
 
-export type DocumentType = 'lesson' | 'scheme' | 'activity' | 'assessment';
+import type { DocumentKindId } from '../data/records';
 
 export interface PrintRequest {
   title: string;
   content?: string;
-  documentType: DocumentType;
+  documentType: DocumentKindId;
   subtitle?: string;
 }
 
@@ -26,7 +27,7 @@ interface DocumentTypeStyle {
   subtle: string;
 }
 
-export const DOCUMENT_TYPES: Record<DocumentType, DocumentTypeStyle> = {
+export const DOCUMENT_TYPES: Record<DocumentKindId, DocumentTypeStyle> = {
   lesson: { label: 'Lesson Plan', color: '#0f766e', subtle: '#e6f6f4' },
   scheme: { label: 'Scheme of Work', color: '#4338ca', subtle: '#eceefd' },
   activity: { label: 'Classroom Activity', color: '#b45309', subtle: '#fdf3e4' },
@@ -39,20 +40,33 @@ export const DOCUMENT_FOOTER = 'Created with Oridel — AI-powered teaching tool
 // Task boxes print as the glyphs they show, so that no form control reaches the page.
 const TASK_BOX = { checked: '\u2611 ', open: '\u2610 ' };
 
-// One converter of our own, so no other code's global options can change how documents print.
+const LINE_BREAK_TAG = /^<br\s*\/?>$/i;
+
+/**
+ * Raw HTML in the Markdown is words the model wrote, not markup: an ICT lesson that speaks of
+ * "<title>" or "<style>" must print those words, where a parser would take everything after them
+ * into an element the sanitiser then drops. Only a line-break tag still breaks the line.
+ */
+function rawHtmlAsText({ text, block }: Tokens.HTML | Tokens.Tag): string {
+  if (LINE_BREAK_TAG.test(text.trim())) return '<br>';
+  return block ? `<p>${escapeHtml(text.trim())}</p>\n` : escapeHtml(text);
+}
+
+// One converter of our own, so no other code's global options can change how documents print. A
+// single line feed stays a line break, as on screen: options under a question keep their lines.
 const markdown = new Marked({
   gfm: true,
-  breaks: false,
-  renderer: { checkbox: ({ checked }) => (checked ? TASK_BOX.checked : TASK_BOX.open) },
+  breaks: true,
+  renderer: { checkbox: ({ checked }) => (checked ? TASK_BOX.checked : TASK_BOX.open), html: rawHtmlAsText },
 });
 
-// What the conversion writes, plus the inline formatting a model may write as HTML. Every other
-// element goes (style, form, input, button, link, meta, base, frames, scripts...), and with them
-// every attribute but these: no style, no class, no event handler.
+// What the conversion writes. Every other element goes (style, form, input, button, link, meta,
+// base, frames, scripts...), and with them every attribute but these: no style, no class, no event
+// handler.
 const FORMATTING_TAGS = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'br', 'hr', 'blockquote', 'pre', 'code',
   'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'th', 'td',
-  'strong', 'em', 'b', 'i', 'u', 's', 'del', 'sub', 'sup', 'span', 'div', 'a',
+  'strong', 'em', 'del', 'a',
   // Kept only until it is replaced by its alt text below.
   'img',
 ];
@@ -77,7 +91,7 @@ export function escapeHtml(text: string): string {
 
 /** The converter's tokens of the Markdown, for outputs that build their own markup from them. */
 export function lexMarkdown(content: string): Token[] {
-  return markdown.lexer(content);
+  return markdown.lexer(limitMarkdownNesting(content));
 }
 
 /**
@@ -85,7 +99,7 @@ export function lexMarkdown(content: string): Token[] {
  * only web and mail addresses and open in a new tab without a referrer.
  */
 export function markdownToSafeHtml(content: string): string {
-  const html = markdown.parse(content, { async: false });
+  const html = markdown.parse(limitMarkdownNesting(content), { async: false });
   // Sanitised inside an inert document, where nothing loads; the address filter has already
   // taken the images' sources by the time they are swapped for their text.
   const body = DOMPurify.sanitize(html, {

@@ -25,7 +25,7 @@ import {
   type IParagraphOptions,
   type ParagraphChild,
 } from 'docx';
-import type { DocumentType } from './print-document';
+import type { DocumentKindId } from '../data/records';
 import { safeFileName } from './file-name';
 import { documentBlocks, type BlockIndent, type ColumnAlignment, type DocumentBlock, type InlineRun, type ListPlace } from './document-blocks';
 
@@ -33,7 +33,7 @@ export interface WordRequest {
   title: string;
   /** Markdown; absent or empty gives the label, the title and the footer only. */
   content?: string;
-  documentType: DocumentType;
+  documentType: DocumentKindId;
 }
 
 export interface WordFile {

@@ -2,9 +2,9 @@
 // classroom-sharing endpoint receives and the one request that carries it.
 
 import { countryProfiles } from '../curriculum/country-profiles';
-import { CLASSROOM_ENDPOINT } from './config';
 import { submissionPlatform, type SubmissionPlatform } from './device';
-import { failureReason, postToEndpoint, type Fetch } from './form-endpoint';
+import { failureText, UNKNOWN_REASON } from './failure-text';
+import { postToEndpoint, type Fetch } from './form-endpoint';
 
 /** The card's own levels; they differ from the settings record's education levels. */
 export type ClassroomLevel = 'primary' | 'junior_secondary' | 'senior_secondary' | 'tertiary' | 'mixed';
@@ -71,15 +71,17 @@ export function buildClassroomBody(
   });
 }
 
+/** Posts to `endpoint`, the classroom-sharing endpoint of the deployment. */
 export function sendClassroomShare(
+  endpoint: string,
   answers: ClassroomAnswers,
   appVersion: string,
   platform: SubmissionPlatform = submissionPlatform(),
   send?: Fetch,
 ): Promise<void> {
-  return postToEndpoint(CLASSROOM_ENDPOINT, buildClassroomBody(answers, appVersion, platform), 'Form endpoint', send);
+  return postToEndpoint(endpoint, buildClassroomBody(answers, appVersion, platform), 'Form endpoint', send);
 }
 
 export function classroomFailureText(failure: unknown): string {
-  return `We couldn't save that just now (${failureReason(failure)}). Please try again.`;
+  return `We couldn't save that just now (${failureText(failure, UNKNOWN_REASON)}). Please try again.`;
 }

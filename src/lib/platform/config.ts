@@ -32,9 +32,31 @@ export const ENGINE_RUNTIME_BASE = setting(env.VITE_ENGINE_RUNTIME_BASE, `/engin
  */
 export const CHUNK_IDLE_TIMEOUT_MS = millisecondsSetting(env.VITE_CHUNK_IDLE_TIMEOUT_MS, 60000);
 
-export const SUPPORT_ENDPOINT = setting(env.VITE_SUPPORT_ENDPOINT, 'https://forms.oridel.example/oridel-support');
-export const SUPPORT_EMAIL = setting(env.VITE_SUPPORT_EMAIL, 'support@oridel.example');
-export const CLASSROOM_ENDPOINT = setting(env.VITE_CLASSROOM_ENDPOINT, 'https://forms.oridel.example/oridel-classroom');
-export const APK_URL = setting(env.VITE_APK_URL, 'https://downloads.oridel.example/apks/oridel-android-v1.2.8.apk');
-export const REPOSITORY_URL = setting(env.VITE_REPOSITORY_URL, 'https://code.oridel.example/oridel');
-export const CONTACT_EMAIL = setting(env.VITE_CONTACT_EMAIL, 'hello@oridel.example');
+/**
+ * Where the model's manifest (the SHA-256 of each chunk) lies; empty means beside the model file,
+ * at its address followed by ".manifest.json". A deployment without one works unchecked.
+ */
+export const MODEL_MANIFEST = setting(env.VITE_MODEL_MANIFEST, '');
+
+// The deployment's own addresses have no default: where one is not given, the form, button or link
+// that would use it is not offered (the build names each one missing; see deployment-settings.ts).
+
+function optionalSetting(value: string | undefined): string | null {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : null;
+}
+
+/** The support form posts here ("/oridel-support" on the maker's form host). */
+export const SUPPORT_ENDPOINT = optionalSetting(env.VITE_SUPPORT_ENDPOINT);
+export const SUPPORT_EMAIL = optionalSetting(env.VITE_SUPPORT_EMAIL);
+export const CLASSROOM_ENDPOINT = optionalSetting(env.VITE_CLASSROOM_ENDPOINT);
+/** The Android package; its address ends in "/apks/oridel-android-v1.2.8.apk". */
+export const APK_URL = optionalSetting(env.VITE_APK_URL);
+export const REPOSITORY_URL = optionalSetting(env.VITE_REPOSITORY_URL);
+export const CONTACT_EMAIL = optionalSetting(env.VITE_CONTACT_EMAIL);
+
+/**
+ * Origins, separated by blanks, that the model host and the form endpoints redirect to: the page's
+ * content policy lets it follow them there. By default the content hosts of the public model host.
+ */
+export const REDIRECT_ORIGINS = setting(env.VITE_REDIRECT_ORIGINS, 'https://*.hf.co').split(/\s+/);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failureReason, postToEndpoint, type Fetch } from './form-endpoint';
+import { postToEndpoint, type Fetch } from './form-endpoint';
 
 function answering(status: number) {
   return vi.fn<Fetch>(async () => new Response(null, { status }));
@@ -40,17 +40,5 @@ describe('postToEndpoint', () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(postToEndpoint('https://forms.example/x', '{}', 'Form endpoint', send)).rejects.toThrow(new TypeError('Failed to fetch'));
-  });
-});
-
-describe('failureReason', () => {
-  it.each([
-    ['an error with a message', new TypeError('Failed to fetch'), 'Failed to fetch'],
-    ['a store exception', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'The quota has been exceeded.'],
-    ['an error without a message', new Error(''), 'Something went wrong'],
-    ['a thrown text', 'offline', 'Something went wrong'],
-    ['nothing', undefined, 'Something went wrong'],
-  ])('%s gives %j', (_name, failure, reason) => {
-    expect(failureReason(failure)).toBe(reason);
   });
 });

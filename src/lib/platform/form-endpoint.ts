@@ -1,5 +1,4 @@
-// What the two forms that write to the maker share: the one way a message is posted to an endpoint,
-// and the reason a teacher is shown when posting fails.
+// What the two forms that write to the maker share: the one way a message is posted to an endpoint.
 
 export type Fetch = typeof fetch;
 
@@ -19,10 +18,4 @@ export async function postToEndpoint(address: string, body: string, endpointName
     redirect: 'follow',
   });
   if (response.status < 200 || response.status > 299) throw new Error(`${endpointName} returned ${response.status}`);
-}
-
-/** The failure's own message, or "Something went wrong" when it carries none. */
-export function failureReason(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : 'Something went wrong';
 }

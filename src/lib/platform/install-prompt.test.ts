@@ -68,6 +68,8 @@ const failingStore: KeyValueStore = {
 };
 
 describe('readDismissedAt', () => {
+  const now = 1800000000000;
+
   it.each([
     ['a stored time', storeWith('1700000000000'), 1700000000000],
     ['nothing stored', storeWith(null), 0],
@@ -77,8 +79,22 @@ describe('readDismissedAt', () => {
     ['an infinite number', storeWith('Infinity'), 0],
     ['a failing read', failingStore, 0],
     ['no store at all', undefined, 0],
+    ['a time a moment ago', storeWith(String(now - 1)), now - 1],
+    ['the time of now', storeWith(String(now)), now],
   ])('%s → %d', (_name, store, expected) => {
-    expect(readDismissedAt(store)).toBe(expected);
+    expect(readDismissedAt(store, now)).toBe(expected);
+  });
+
+  it.each([
+    ['a millisecond ahead', now + 1],
+    ['ten years ahead', now + 10 * 365 * 24 * 3600 * 1000],
+  ])('counts a time %s of the clock as now, and stores it so', (_name, stored) => {
+    const saved = new Map([[INSTALL_DISMISSED_KEY, String(stored)]]);
+    const store: KeyValueStore = { getItem: (key) => saved.get(key) ?? null, setItem: (key, value) => void saved.set(key, value) };
+    expect(readDismissedAt(store, now)).toBe(now);
+    expect(saved.get(INSTALL_DISMISSED_KEY)).toBe(String(now));
+    // The snooze then ends 14 days from now, not from the future time.
+    expect(canInstall({ canRunAI: true, isInstalled: false, dismissedAt: readDismissedAt(store, now + INSTALL_DISMISS_WINDOW_MS), hasNativePrompt: true, isIOS: false, now: now + INSTALL_DISMISS_WINDOW_MS })).toBe(true);
   });
 });
 
@@ -93,11 +109,13 @@ describe('writeDismissedAt', () => {
 
 describe('canInstall', () => {
   const now = 1700000000000;
-  const offered = { isInstalled: false, dismissedAt: 0, hasNativePrompt: true, isIOS: false, now };
+  const offered = { canRunAI: true, isInstalled: false, dismissedAt: 0, hasNativePrompt: true, isIOS: false, now };
 
   it.each([
     ['an offer, never dismissed', offered, true],
     ['iOS Safari without an offer', { ...offered, hasNativePrompt: false, isIOS: true }, true],
+    ['a device that cannot run the AI, with an offer', { ...offered, canRunAI: false }, false],
+    ['iOS Safari on a device that cannot run the AI', { ...offered, canRunAI: false, hasNativePrompt: false, isIOS: true }, false],
     ['no offer and not iOS Safari', { ...offered, hasNativePrompt: false }, false],
     ['installed', { ...offered, isInstalled: true }, false],
     ['dismissed a moment ago', { ...offered, dismissedAt: now - 1 }, false],

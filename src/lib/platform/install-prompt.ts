@@ -29,16 +29,24 @@ export function isIOSSafari(userAgent = typeof navigator === 'undefined' ? undef
   return /iPad|iPhone|iPod/.test(userAgent) && !/CriOS|FxiOS|EdgiOS/.test(userAgent);
 }
 
-/** Time of the last dismissal in milliseconds since the epoch; 0 for never, also when the store fails. */
-export function readDismissedAt(store: KeyValueStore | undefined = browserStore()): number {
+/**
+ * Time of the last dismissal in milliseconds since the epoch; 0 for never, also when the store fails.
+ * A time ahead of `now` (stored while the device's clock ran ahead) counts as now, and is stored so,
+ * or the snooze would last until the clock caught up, years perhaps.
+ */
+export function readDismissedAt(store: KeyValueStore | undefined = browserStore(), now = Date.now()): number {
+  let value: number;
   try {
     const text = store?.getItem(INSTALL_DISMISSED_KEY);
     if (!text) return 0;
-    const value = Number(text);
-    return Number.isFinite(value) ? value : 0;
+    value = Number(text);
   } catch {
     return 0;
   }
+  if (!Number.isFinite(value)) return 0;
+  if (value <= now) return value;
+  writeDismissedAt(now, store);
+  return now;
 }
 
 /** A failing write is ignored: the snooze then lasts only for this run. */
@@ -51,6 +59,8 @@ export function writeDismissedAt(time: number, store: KeyValueStore | undefined 
 }
 
 export interface InstallConditions {
+  /** False on a device that cannot run the AI: the app it would install could not work there. */
+  canRunAI: boolean;
   isInstalled: boolean;
   dismissedAt: number;
   hasNativePrompt: boolean;
@@ -62,6 +72,6 @@ export function isRecentlyDismissed(dismissedAt: number, now: number): boolean {
   return dismissedAt > 0 && now - dismissedAt < INSTALL_DISMISS_WINDOW_MS;
 }
 
-export function canInstall({ isInstalled, dismissedAt, hasNativePrompt, isIOS, now }: InstallConditions): boolean {
-  return !isInstalled && !isRecentlyDismissed(dismissedAt, now) && (hasNativePrompt || isIOS);
+export function canInstall({ canRunAI, isInstalled, dismissedAt, hasNativePrompt, isIOS, now }: InstallConditions): boolean {
+  return canRunAI && !isInstalled && !isRecentlyDismissed(dismissedAt, now) && (hasNativePrompt || isIOS);
 }

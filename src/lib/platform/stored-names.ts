@@ -32,3 +32,8 @@ export const ENGINE_LOADING_KEY = 'oridel:engine-loading-since';
 export const THEME_MIRROR_KEY = 'oridel:theme';
 // A copy of the settings' language (or the landing page's switch), read before the first frame.
 export const LANGUAGE_MIRROR_KEY = 'oridel:language';
+
+// The names the tabs of one device meet under: the lock on the model and the channel of its news.
+// A tab of an earlier build must find the same names, or two tabs would each start the model.
+export const MODEL_TAB_LOCK = 'oridel:model';
+export const MODEL_TAB_CHANNEL = 'oridel:model-tabs';

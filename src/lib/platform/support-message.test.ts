@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { buildSupportBody, isSupportMessageValid, supportFailureText } from './support-message';
-import { SUPPORT_EMAIL } from './config';
 
 const valid = { subject: 'Crash', message: 'It broke.', email: 'amina@school.ke' };
 
@@ -54,9 +53,10 @@ describe('buildSupportBody', () => {
 
 describe('supportFailureText', () => {
   it.each([
-    [new Error('Support endpoint returned 500'), 'Support endpoint returned 500'],
-    [new Error(''), 'Something went wrong'],
-  ])('names the reason and the address to write to', (failure, reason) => {
-    expect(supportFailureText(failure)).toBe(`We couldn't send that just now (${reason}). You can also email ${SUPPORT_EMAIL} directly.`);
+    [new Error('Support endpoint returned 500'), 'help@school.test', "We couldn't send that just now (Support endpoint returned 500). You can also email help@school.test directly."],
+    [new Error(''), 'help@school.test', "We couldn't send that just now (Something went wrong). You can also email help@school.test directly."],
+    [new TypeError('Failed to fetch'), null, "We couldn't send that just now (Failed to fetch)."],
+  ])('names the reason, and the address to write to where there is one (%s, %s)', (failure, email, text) => {
+    expect(supportFailureText(failure, email)).toBe(text);
   });
 });

@@ -1,9 +1,9 @@
 // The support message: its topics, when the form may send it, the body the support endpoint
 // receives and the one request that carries it.
 
-import { SUPPORT_EMAIL, SUPPORT_ENDPOINT } from './config';
 import { submissionPlatform, type SubmissionPlatform } from './device';
-import { failureReason, postToEndpoint, type Fetch } from './form-endpoint';
+import { failureText, UNKNOWN_REASON } from './failure-text';
+import { postToEndpoint, type Fetch } from './form-endpoint';
 
 export type SupportTopic = 'bug' | 'question' | 'feature' | 'other';
 
@@ -63,16 +63,20 @@ export function buildSupportBody(
   });
 }
 
+/** Posts to `endpoint`, the support endpoint of the deployment. */
 export function sendSupportMessage(
+  endpoint: string,
   message: SupportMessage,
   appVersion: string,
   modelStatus: string,
   context: SendingContext = currentContext(),
   send?: Fetch,
 ): Promise<void> {
-  return postToEndpoint(SUPPORT_ENDPOINT, buildSupportBody(message, appVersion, modelStatus, context), 'Support endpoint', send);
+  return postToEndpoint(endpoint, buildSupportBody(message, appVersion, modelStatus, context), 'Support endpoint', send);
 }
 
-export function supportFailureText(failure: unknown): string {
-  return `We couldn't send that just now (${failureReason(failure)}). You can also email ${SUPPORT_EMAIL} directly.`;
+/** The failure's reason, and the support address to write to instead where the deployment has one. */
+export function supportFailureText(failure: unknown, supportEmail: string | null): string {
+  const sentence = `We couldn't send that just now (${failureText(failure, UNKNOWN_REASON)}).`;
+  return supportEmail ? `${sentence} You can also email ${supportEmail} directly.` : sentence;
 }

@@ -1,18 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, deleteLessonPlan, getLessonPlans, getLessonsBySchemeId, getSchemes, saveLessonPlan, saveScheme } from '../../lib/data/db';
-import type { LessonPlan, Scheme } from '../../lib/data/records';
+import type { LessonPlan } from '../../lib/data/records';
+import { aLessonPlan, aScheme } from '../../testing/records';
 import { useLiveQuery } from './use-live-query';
 
 function lessonPlan(id: string, title: string, fields: Partial<LessonPlan> = {}): LessonPlan {
   const at = new Date(Date.UTC(2025, 0, Number(id.replace(/\D/g, '')) || 1));
-  return {
-    id, title, subject: 'science', level: 'primary', grade: 'Primary 5', duration: 40, objectives: [], materials: [],
-    introduction: '', mainActivity: '', conclusion: '', assessment: '', homework: '', content: '', createdAt: at, updatedAt: at, ...fields,
-  };
+  return aLessonPlan({ id, title, subject: 'science', grade: 'Primary 5', createdAt: at, updatedAt: at, ...fields });
 }
 
-const scheme: Scheme = { id: 's1', title: 'Science - Primary 5 - First Term', subject: 'science', level: 'primary', grade: 'Primary 5', term: 'first', weekCount: 1, content: '', createdAt: new Date() };
+const scheme = aScheme({ id: 's1', title: 'Science - Primary 5 - First Term', subject: 'science', grade: 'Primary 5', weekCount: 1, createdAt: new Date() });
 
 function Titles({ items }: { items: { title: string }[] | undefined }) {
   if (items === undefined) return <p>Loading</p>;

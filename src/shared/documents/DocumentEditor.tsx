@@ -7,7 +7,7 @@ import { Save } from 'lucide-react';
 import { Button, ErrorBox, TextArea } from '../ui';
 import { useMatchesMedia } from '../ui/use-matches-media';
 import { logFailure } from '../../lib/platform/log';
-import { failureReason } from './document-actions';
+import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import { MarkdownView } from './MarkdownView';
 import { useIsMounted } from './use-is-mounted';
 import { EMPTY_TEXT_MESSAGE, isBlankText, saveEditedDocument, type DocumentEditing } from './save-edited-document';
@@ -78,7 +78,7 @@ export function DocumentEditor<R>({ title, record, content, editing, onClose }: 
     } catch (failure) {
       logFailure('Failed to save the edited document:', failure);
       if (!isMounted.current) return;
-      setSaveError(failureReason(failure));
+      setSaveError(failureText(failure, UNKNOWN_REASON));
       setSaving(false);
     }
   };

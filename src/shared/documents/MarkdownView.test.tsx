@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
+import { MAX_MARKDOWN_NESTING } from '../../lib/output/markdown-nesting';
 import { MarkdownView } from './MarkdownView';
 
 const view = (markdown: string) => render(<MarkdownView>{markdown}</MarkdownView>).container;
@@ -23,6 +24,17 @@ describe('MarkdownView', () => {
     expect(shown.querySelector('h2')?.textContent).toBe('Lesson Plan: Introduction to Fractions');
     expect([...shown.querySelectorAll('li')].map((item) => item.textContent)).toEqual(['Name a half', 'Name a quarter', '10 oranges']);
     expect([...shown.querySelectorAll('th')].map((cell) => cell.textContent)).toEqual(['Step', 'Task']);
+  });
+
+  it('keeps each line a line: the options under a question and its answer', () => {
+    const shown = view('What is each part called?\nA) One quarter\nB) One half\n**Answer: B**');
+    expect(shown.querySelectorAll('p')).toHaveLength(1);
+    expect(shown.querySelector('p')?.innerHTML.split('<br>').map((line) => line.trim())).toEqual([
+      'What is each part called?',
+      'A) One quarter',
+      'B) One half',
+      '<strong>Answer: B</strong>',
+    ]);
   });
 
   // Each of these would make the screen fetch something or restyle the app.
@@ -56,5 +68,11 @@ describe('MarkdownView', () => {
     const shown = view('- [x] done\n- [ ] to do');
     expect([...shown.querySelectorAll('li')].map((item) => item.textContent)).toEqual(['\u2611 done', '\u2610 to do']);
     expect(shown.querySelector('input')).toBeNull();
+  });
+
+  it('shows an answer of 3000 nested block quotes, flattened, with its text', () => {
+    const shown = view(`Intro\n\n${'>'.repeat(3000)} deep`);
+    expect(shown.textContent).toContain('deep');
+    expect(shown.querySelectorAll('blockquote')).toHaveLength(MAX_MARKDOWN_NESTING);
   });
 });

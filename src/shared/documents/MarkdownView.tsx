@@ -1,10 +1,16 @@
 import Markdown, { type Components } from 'react-markdown';
+import remarkBreaks from 'remark-breaks';
 import remarkGfm from 'remark-gfm';
+import { limitMarkdownNesting } from '../../lib/output/markdown-nesting';
 
 // Model output is untrusted and must fetch nothing and restyle nothing: raw HTML in it is dropped,
 // images show their alt text instead of loading, and links keep only web and mail addresses, opening
 // a new tab without a referrer. Task boxes are drawn as glyphs rather than form controls.
 const LINK_ADDRESS = /^(?:https?|mailto):/i;
+
+// A model writes one thing a line (options under a question, an answer after them); each line stays
+// a line, as the teacher reads it in the editor.
+const REMARK_PLUGINS = [remarkGfm, remarkBreaks];
 
 const keepLinkAddress = (address: string): string => (LINK_ADDRESS.test(address.trim()) ? address : '');
 
@@ -61,8 +67,8 @@ const components: Components = {
 export function MarkdownView({ children }: { children: string }) {
   return (
     <div dir="auto" className="text-gray-800">
-      <Markdown remarkPlugins={[remarkGfm]} skipHtml urlTransform={keepLinkAddress} components={components}>
-        {children}
+      <Markdown remarkPlugins={REMARK_PLUGINS} skipHtml urlTransform={keepLinkAddress} components={components}>
+        {limitMarkdownNesting(children)}
       </Markdown>
     </div>
   );

@@ -148,7 +148,7 @@ describe('deleteAfterConfirm', () => {
   it.each([
     ['an error', new Error('Disk is read-only'), 'Disk is read-only'],
     ['a store exception', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'The quota has been exceeded.'],
-    ['anything else', 'locked', 'locked'],
+    ['a thrown text, which carries no message', 'locked', 'Something went wrong'],
   ])('a failed delete says why, from %s', (_case, failure, reason) => {
     expect(deleteFailureMessage('Could not delete this activity', failure)).toBe(`Could not delete this activity: ${reason}`);
   });

@@ -2,7 +2,8 @@
 // a fallback for browsers that refuse the clipboard), export through the print page or as a Word
 // file, and delete after a confirmation.
 import { useCallback, useState } from 'react';
-import type { DocumentType } from '../../lib/output/print-document';
+import type { DocumentKindId } from '../../lib/data/records';
+import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import { printDocument } from './print-window';
 import { exportWordDocument } from './word-export';
 
@@ -77,11 +78,12 @@ export interface DocumentActions {
   /** Set by a copy and cleared by that copy's timer; one flag for every copy button of the screen. */
   copied: boolean;
   onCopy: (text: string) => Promise<void>;
-  onExportPDF: (content: string, title: string) => void;
-  onExportWord: (content: string, title: string) => void;
+  /** Fail with the sentence for the teacher, which their buttons show. */
+  onExportPDF: (content: string, title: string) => Promise<void>;
+  onExportWord: (content: string, title: string) => Promise<void>;
 }
 
-export function useDocumentActions(documentType: DocumentType, copyPlatform?: CopyPlatform): DocumentActions {
+export function useDocumentActions(documentType: DocumentKindId, copyPlatform?: CopyPlatform): DocumentActions {
   const [copied, setCopied] = useState(false);
 
   const onCopy = useCallback(
@@ -95,26 +97,21 @@ export function useDocumentActions(documentType: DocumentType, copyPlatform?: Co
   );
 
   const onExportPDF = useCallback(
-    (content: string, title: string) => void printDocument({ title, content, documentType }),
+    (content: string, title: string) => printDocument({ title, content, documentType }),
     [documentType],
   );
 
   const onExportWord = useCallback(
-    (content: string, title: string) => void exportWordDocument({ title, content, documentType }),
+    (content: string, title: string) => exportWordDocument({ title, content, documentType }),
     [documentType],
   );
 
   return { copied, onCopy, onExportPDF, onExportWord };
 }
 
-/** The store's own words for why a write failed. */
-export function failureReason(failure: unknown): string {
-  return failure instanceof Error || failure instanceof DOMException ? failure.message : String(failure);
-}
-
 /** What a failed delete says in the screen: the screen's sentence, then the store's own reason. */
 export function deleteFailureMessage(sentence: string, failure: unknown): string {
-  return `${sentence}: ${failureReason(failure)}`;
+  return `${sentence}: ${failureText(failure, UNKNOWN_REASON)}`;
 }
 
 /** Runs the deletion only when the teacher answers yes to the question; true once it is done. */

@@ -4,36 +4,12 @@
 // later starts afresh with the stored record in its list; a failure nobody saw is kept until a
 // screen has shown it, so that nothing is lost silently.
 
-/** Where a run failed: in the model, or when its record was stored (the text is then complete). */
-export interface GenerationFailure {
-  message: string;
-  stage: 'generate' | 'save';
-}
+import type { DocumentKindId } from '../../lib/data/records';
+import { IDLE_GENERATION, type DocumentRunState } from '../../lib/generation/run-document';
 
-export interface DocumentGeneratorState<Saved> {
-  isGenerating: boolean;
-  /** The streamed text while the run goes on; the whole answer, or what arrived of it, afterwards. */
-  text: string;
-  failure: GenerationFailure | null;
-  /** The stored record of the last run. */
-  saved: Saved | null;
-  /** The teacher stopped the run: `text` is what had arrived, and nothing was stored. */
-  isStopped: boolean;
-  /** The answer filled the engine's window, so its end may be missing; it was stored all the same. */
-  reachedLimit: boolean;
-  /** The step a run of several calls is at, shown under the working heading; empty otherwise. */
-  progress: string;
-}
-
-export const IDLE_GENERATION: DocumentGeneratorState<never> = {
-  isGenerating: false,
-  text: '',
-  failure: null,
-  saved: null,
-  isStopped: false,
-  reachedLimit: false,
-  progress: '',
-};
+export { IDLE_GENERATION } from '../../lib/generation/run-document';
+export type { GenerationFailure } from '../../lib/generation/run-document';
+export type DocumentGeneratorState<Saved> = DocumentRunState<Saved>;
 
 export interface SessionViewer<Saved> {
   /** Any change but a new piece of text. */
@@ -43,10 +19,17 @@ export interface SessionViewer<Saved> {
 
 export class GenerationSession<Saved> {
   state: DocumentGeneratorState<Saved> = IDLE_GENERATION;
+  /** After a refused save: stores the finished text once more ("Save again"). */
+  saveAgain: (() => Promise<void>) | null = null;
+
+  offerSaveAgain(save: () => Promise<void>): void {
+    this.saveAgain = save;
+  }
   private readonly viewers = new Set<SessionViewer<Saved>>();
 
   set(state: DocumentGeneratorState<Saved>): void {
     this.state = state;
+    if (state.failure?.stage !== 'save') this.saveAgain = null;
     this.viewers.forEach((viewer) => viewer.onState(state));
   }
 
@@ -81,14 +64,14 @@ export class GenerationSession<Saved> {
   }
 }
 
-const sessions = new Map<string, GenerationSession<unknown>>();
+const sessions = new Map<DocumentKindId, GenerationSession<unknown>>();
 
 /** The one session of each kind of document in this page. */
-export function sessionOf<Saved>(document: string): GenerationSession<Saved> {
-  let session = sessions.get(document);
+export function sessionOf<Saved>(kind: DocumentKindId): GenerationSession<Saved> {
+  let session = sessions.get(kind);
   if (!session) {
     session = new GenerationSession<unknown>();
-    sessions.set(document, session);
+    sessions.set(kind, session);
   }
   return session as GenerationSession<Saved>;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildPrintHtml, type PrintRequest } from '../../lib/output/print-document';
+import { UPDATED_APP_MESSAGE } from './export-module';
 import { printDocument, type PrintPlatform } from './print-window';
 
 const lesson: PrintRequest = { title: 'Fractions', content: 'Hello', documentType: 'lesson' };
@@ -32,7 +33,7 @@ describe('printDocument', () => {
     expect(printWindow.print).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing when the window is refused, and closes the window when the page cannot be built', async () => {
+  it('does nothing when the window is refused, and closes the window and asks for a reload when the page module is gone', async () => {
     const loadPrintPage = vi.fn();
     await printDocument(lesson, { openWindow: () => null, loadPrintPage, setTimeout: vi.fn() });
     expect(loadPrintPage).not.toHaveBeenCalled();
@@ -40,11 +41,13 @@ describe('printDocument', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const printWindow = fakeWindow();
     const setTimeout = vi.fn();
-    await printDocument(lesson, {
-      openWindow: () => printWindow as unknown as Window,
-      loadPrintPage: () => Promise.reject(new Error('offline')),
-      setTimeout,
-    });
+    await expect(
+      printDocument(lesson, {
+        openWindow: () => printWindow as unknown as Window,
+        loadPrintPage: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+        setTimeout,
+      }),
+    ).rejects.toThrow(UPDATED_APP_MESSAGE);
     expect(printWindow.close).toHaveBeenCalled();
     expect(setTimeout).not.toHaveBeenCalled();
   });

@@ -3,7 +3,7 @@
 // load carries the Markdown converter and the sanitiser.
 import type { PrintRequest } from '../../lib/output/print-document';
 import type { Timers } from '../../lib/model/platform-facilities';
-import { logFailure } from '../../lib/platform/log';
+import { loadExportModule } from './export-module';
 
 export const PRINT_DELAY_MS = 250;
 
@@ -20,17 +20,19 @@ const browserPlatform: PrintPlatform = {
   setTimeout: (callback, ms) => window.setTimeout(callback, ms),
 };
 
-/** Opens the print window at once, writes the page into it when it is built, and prints 250 ms later. */
+/**
+ * Opens the print window at once, writes the page into it when it is built, and prints 250 ms later.
+ * A page that cannot be built closes the window and fails with the reason, for the teacher.
+ */
 export async function printDocument(request: PrintRequest, platform: PrintPlatform = browserPlatform): Promise<void> {
   const printWindow = platform.openWindow();
   if (!printWindow) return;
   let html: string;
   try {
-    html = (await platform.loadPrintPage()).buildPrintHtml(request);
+    html = (await loadExportModule(platform.loadPrintPage)).buildPrintHtml(request);
   } catch (failure) {
     printWindow.close();
-    logFailure('Failed to build the print page:', failure);
-    return;
+    throw failure;
   }
   printWindow.document.open();
   printWindow.document.write(html);

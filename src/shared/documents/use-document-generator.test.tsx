@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { REQUEST_TOO_LONG_MESSAGE } from '../../lib/model/engine-failure';
 import { fakeModel, type EngineScript, type FakeEngine } from '../../testing/fake-engine';
 import { ServiceModel } from '../../testing/model-contexts';
+import type { DocumentKindId } from '../../lib/data/records';
 import { useDocumentGenerator, type DocumentGeneratorConfig } from './use-document-generator';
 
 const immediateFrames = { request: (callback: () => void) => (callback(), 1), cancel: () => {} };
@@ -11,10 +12,10 @@ const immediateFrames = { request: (callback: () => void) => (callback(), 1), ca
 type Saved = { content: string };
 type Config = DocumentGeneratorConfig<string, Saved>;
 
-function configFor(document: string, overrides: Partial<Config> = {}): Config {
+function configFor(kind: DocumentKindId, document: string, overrides: Partial<Config> = {}): Config {
   return {
-    document,
-    path: `/${document.replace(/ /g, '-')}`,
+    kind,
+    run: { document, path: `/${kind}` },
     buildPrompt: (input) => `prompt for ${input}`,
     save: vi.fn(async (_input: string, content: string) => ({ content })),
     failureMessage: 'Failed to generate',
@@ -23,9 +24,6 @@ function configFor(document: string, overrides: Partial<Config> = {}): Config {
   };
 }
 
-let documents = 0;
-/** Each test writes its own kind of document: generations outlive their screens within the page. */
-const newDocument = () => `document ${(documents += 1)}`;
 
 async function setUp(overrides: Partial<Config> = {}, options: { cached?: boolean; ready?: boolean } = {}) {
   const model = fakeModel({ cached: true });
@@ -33,7 +31,7 @@ async function setUp(overrides: Partial<Config> = {}, options: { cached?: boolea
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ServiceModel deps={model.deps}>{children}</ServiceModel>
   );
-  const config = configFor(newDocument(), overrides);
+  const config = configFor('activity', 'activity', overrides);
   const hook = renderHook(() => useDocumentGenerator(config), { wrapper });
   if (options.ready !== false) await waitFor(() => expect(model.engines).toHaveLength(1));
   const engine = () => model.engines[0] as FakeEngine;
@@ -86,6 +84,23 @@ describe('useDocumentGenerator', () => {
       expect(saved).toEqual({ content: expected.stored });
       expect(result).toEqual({ content: expected.stored });
     }
+  });
+
+  it('says a full device is why the text was not stored, and stores it at "Save again"', async () => {
+    const full = Object.assign(new Error('Transaction aborted'), { name: 'AbortError', inner: new DOMException('', 'QuotaExceededError') });
+    const save = vi.fn<Config['save']>().mockRejectedValueOnce(full).mockImplementation(async (_input, content) => ({ content }));
+    const { hook, engine } = await setUp({ save });
+    engine().script = { reports: ['done'], completion: 'done' };
+    await act(() => hook.result.current.generate('fractions'));
+    expect(hook.result.current).toMatchObject({
+      text: 'done',
+      saved: null,
+      failure: { message: 'There is not enough space on this device to save this activity. Free some space, then press Save again.', stage: 'save' },
+    });
+    await act(async () => hook.result.current.saveAgain?.());
+    await waitFor(() => expect(hook.result.current).toMatchObject({ text: 'done', failure: null, saved: { content: 'done' }, saveAgain: null }));
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(engine().prompts).toHaveLength(1);
   });
 
   it('keeps what arrived of an answer that failed, and stores nothing', async () => {
@@ -214,8 +229,8 @@ describe('one document at a time', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ServiceModel deps={model.deps}>{children}</ServiceModel>
     );
-    const lesson = configFor('lesson plan');
-    const quiz = configFor('assessment');
+    const lesson = configFor('lesson', 'lesson plan');
+    const quiz = configFor('assessment', 'assessment');
     const hook = renderHook(() => ({ lesson: useDocumentGenerator(lesson), quiz: useDocumentGenerator(quiz) }), { wrapper });
     await waitFor(() => expect(model.engines).toHaveLength(1));
     const engine = model.engines[0]!;

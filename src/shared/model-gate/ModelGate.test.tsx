@@ -133,6 +133,16 @@ describe('ModelGate', () => {
     expect(actions.retry).not.toHaveBeenCalled();
   });
 
+  it('while another tab holds the model, says so and moves it here on "Use it here"', async () => {
+    const { actions } = renderWithModel(<ModelGate />, { status: 'other-tab' });
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Oridel is open in another tab.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Use it here' }));
+    expect(actions.moveModelHere).toHaveBeenCalledTimes(1);
+    expect(actions.retry).not.toHaveBeenCalled();
+  });
+
   it('explains on an iPhone what to use instead, without controls', () => {
     renderWithModel(<ModelGate />, { status: 'unsupported' });
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent("Oridel can't run on iPhone yet");

@@ -6,6 +6,7 @@ import { InterruptedStartScreen } from './InterruptedStartScreen';
 import { MobileDataScreen } from './MobileDataScreen';
 import { ModelLoadingScreen } from './ModelLoadingScreen';
 import { ModelRemovedScreen } from './ModelRemovedScreen';
+import { OtherTabScreen } from './OtherTabScreen';
 import { UnsupportedDeviceScreen } from './UnsupportedDeviceScreen';
 
 function UnsupportedView() {
@@ -20,6 +21,7 @@ const GATE_VIEWS: Record<ModelPhase, () => ReactNode> = {
   'paid-line-question': MobileDataScreen,
   interrupted: InterruptedStartScreen,
   removed: ModelRemovedScreen,
+  'other-tab': OtherTabScreen,
   unsupported: UnsupportedView,
   ready: () => null,
 };

@@ -3,25 +3,19 @@
 // actions of the model service. The views find the store in ModelStoreContext: the page's own by
 // default, a test's where one is given.
 //
-// Generating, for a screen:
-// - One answer, nothing else: `generate(prompt, onChunk)` runs a run of one call and completes with
-//   the cleaned answer; while another run holds the engine it fails with that run's busy text, and a
-//   stop makes it fail with "Stopped before the end. Nothing was saved.".
-// - A document that needs several calls, a stop button or the answer's end state: take a run with
-//   `startRun({ document: 'scheme of work', path: '/scheme' })`, call `run.generate(prompt, onChunk)`
-//   as often as the document needs (each result tells `isStopped` and `reachedLimit`), count a
-//   prompt with `run.countTokens(prompt)` before sending it, and call `run.finish()` however the run
-//   ends (a `finally`). While the run goes on, the status names it in `run`, every other `startRun`
-//   and `generate` is refused with "The AI is still writing your {document}. You can start this when
-//   it is finished.", and `stop()` stops it.
+// Generating, for a screen: a document of one call or many takes a run with
+// `startRun({ document: 'scheme of work', path: '/scheme' })` (the generation kit's `runDocument` does
+// this), calls `run.generate(prompt, onChunk)` as often as the document needs (each result tells
+// `isStopped` and `reachedLimit`), counts a prompt with `run.countTokens(prompt)` before sending it,
+// and calls `run.finish()` however the run ends (a `finally`). While the run goes on, the status names
+// it in `run`, every other `startRun` is refused with "The AI is still writing your {document}. You can
+// start this when it is finished.", and `stop()` stops it.
 // Every prompt is sent in the model's turn format and every answer comes back without its control
 // markers: callers pass and receive plain text.
 import { createContext } from 'react';
-import { browserModelDeps, createModelService, type ChunkListener, type ModelRun, type ModelServiceDeps, type ModelState, type RunInfo } from '../../lib/model/model-service';
+import { browserModelDeps, createModelService, type ModelRun, type ModelServiceDeps, type ModelState, type RunInfo } from '../../lib/model/model-service';
 
 export interface ModelActions {
-  /** Runs `prompt` as a run of one call and completes with the whole answer; `onChunk` receives each new piece in order. */
-  generate(prompt: string, onChunk?: ChunkListener): Promise<string>;
   /** Takes the engine for a run; fails with the busy text while another run holds it, and with "Model not ready" before it is. */
   startRun(info: RunInfo): ModelRun;
   /** Stops the run that holds the engine: the answer so far is kept, nothing more is written. */
@@ -35,6 +29,8 @@ export interface ModelActions {
   answerDownload(accepted: boolean): void;
   /** "Start AI" after the engine never became ready on the previous start. */
   confirmStart(): void;
+  /** "Use it here" while another tab holds the model: it comes here once any run there has ended. */
+  moveModelHere(): void;
   /**
    * Removes the model from the device, whatever the start is doing; the status then is "removed"
    * until `retry`. Fails with the run's busy text while a run holds the engine.
@@ -67,12 +63,12 @@ export function createModelStore(deps: ModelServiceDeps = browserModelDeps()): M
       return () => service.release();
     },
     actions: {
-      generate: (prompt, onChunk) => service.generate(prompt, onChunk),
       startRun: (info) => service.startRun(info),
       stop: () => service.stop(),
       retry: () => void service.retry(),
       answerDownload: (accepted) => service.answerDownload(accepted),
       confirmStart: () => service.confirmStart(),
+      moveModelHere: () => service.moveHere(),
       removeModel: () => service.remove(),
     },
   };

@@ -20,11 +20,13 @@ import { ChoiceChips, ToggleChip } from '../ui/Chips';
 import { ErrorBox } from '../ui/ErrorBox';
 import { CONTROL_CLASSES, controlBorder } from '../ui/FieldFrame';
 import { FormField } from '../ui/FormField';
+import { useTeacherAction } from '../ui/use-teacher-action';
 
 export type ClassroomCardVariant = 'inline' | 'modal';
 
 interface ClassroomFormProps {
   variant: ClassroomCardVariant;
+  endpoint: string;
   /** Given only in the modal: "Maybe later" and "Back to the app" end with it. */
   onClose?: (() => void) | undefined;
   /** The id the card is labelled by, given to whichever title is shown. */
@@ -33,33 +35,26 @@ interface ClassroomFormProps {
 
 const FIELD_CLASSES = `${CONTROL_CLASSES} ${controlBorder(undefined)}`;
 
-export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps) {
+export function ClassroomForm({ variant, endpoint, onClose, titleId }: ClassroomFormProps) {
   const [country, setCountry] = useState('');
   const [educationLevel, setEducationLevel] = useState<ClassroomLevel>();
   const [subjects, setSubjects] = useState<readonly string[]>([]);
   const [email, setEmail] = useState('');
-  const [isSending, setSending] = useState(false);
   const [isDone, setDone] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const ids = useId();
+  const sending = useTeacherAction(async () => {
+    await sendClassroomShare(endpoint, { country, educationLevel, subjects, email: email.trim() || undefined }, APP_VERSION);
+    // The answers are out: a store that refuses the note must not ask the teacher to send twice.
+    markClassroomShared();
+    setDone(true);
+  }, classroomFailureText);
+  const { isPending: isSending, error } = sending;
 
   const canShare = !isSending && isClassroomShareValid({ country, educationLevel, subjects });
 
-  async function submit(event: FormEvent<HTMLFormElement>) {
+  function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (!canShare) return;
-    setSending(true);
-    setError(null);
-    try {
-      await sendClassroomShare({ country, educationLevel, subjects, email: email.trim() || undefined }, APP_VERSION);
-      // The answers are out: a store that refuses the note must not ask the teacher to send twice.
-      markClassroomShared();
-      setDone(true);
-    } catch (failure) {
-      setError(classroomFailureText(failure));
-    } finally {
-      setSending(false);
-    }
+    if (canShare) void sending.run();
   }
 
   function decline() {
@@ -88,7 +83,7 @@ export function ClassroomForm({ variant, onClose, titleId }: ClassroomFormProps)
   }
 
   return (
-    <form onSubmit={(event) => void submit(event)} className="flex flex-col gap-5">
+    <form onSubmit={submit} className="flex flex-col gap-5">
       {/* In the dialog the round Close button sits at the end of the title's line. */}
       <div className={`flex flex-col gap-2 ${variant === 'modal' ? 'pe-10' : ''}`}>
         <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-amber-50 text-amber-700">

@@ -1,8 +1,9 @@
 // Offers the classroom card once per start, to a teacher who has made something and has not
-// answered yet. The database is loaded only when the question is still open, so a decided device
+// answered yet, where the deployment has somewhere to send the answers. The database is loaded only when the question is still open, so a decided device
 // never touches it here; any failure means simply no offer.
 import { useEffect, useState } from 'react';
 import { hasClassroomDecision } from '../../lib/platform/classroom-decision';
+import { CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import { logWarning } from '../../lib/platform/log';
 import { ShareClassroomCard } from './ShareClassroomCard';
 
@@ -11,7 +12,7 @@ export function ClassroomShareOffer() {
   const [isOpen, setOpen] = useState(true);
 
   useEffect(() => {
-    if (hasClassroomDecision()) return;
+    if (!CLASSROOM_ENDPOINT || hasClassroomDecision()) return;
     let isMounted = true;
     import('../../lib/data/document-counts')
       .then(({ countTeachingDocuments }) => countTeachingDocuments())
@@ -24,6 +25,6 @@ export function ClassroomShareOffer() {
     };
   }, []);
 
-  if (!isOffered) return null;
-  return <ShareClassroomCard variant="modal" open={isOpen} onClose={() => setOpen(false)} />;
+  if (!isOffered || !CLASSROOM_ENDPOINT) return null;
+  return <ShareClassroomCard variant="modal" endpoint={CLASSROOM_ENDPOINT} open={isOpen} onClose={() => setOpen(false)} />;
 }

@@ -28,7 +28,7 @@ function answering(...statuses: number[]) {
 
 function Offer() {
   const [open, setOpen] = useState(true);
-  return <ShareClassroomCard variant="modal" open={open} onClose={() => setOpen(false)} />;
+  return <ShareClassroomCard variant="modal" endpoint={CLASSROOM_ENDPOINT!} open={open} onClose={() => setOpen(false)} />;
 }
 
 const shareButton = () => screen.getByRole('button', { name: /^(Share with the team|Sending…)$/ });
@@ -43,7 +43,7 @@ async function answer({ country = 'Kenya', level = 'Junior secondary', subjects 
 describe('ShareClassroomCard inline', () => {
   it('needs a country, a level and a subject, then sends the answers in choosing order and thanks without a button', async () => {
     const server = answering(200);
-    render(<ShareClassroomCard />);
+    render(<ShareClassroomCard endpoint={CLASSROOM_ENDPOINT!} />);
     expect(screen.getByRole('region', { name: 'Tell us about your classroom' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Maybe later' })).toBeNull();
     expect(shareButton()).toBeDisabled();
@@ -69,7 +69,7 @@ describe('ShareClassroomCard inline', () => {
 
   it('sends "Other" for a country without a profile and an empty e-mail when none is given', async () => {
     const server = answering(200);
-    render(<ShareClassroomCard />);
+    render(<ShareClassroomCard endpoint={CLASSROOM_ENDPOINT!} />);
     await answer({ country: 'Other', level: 'Mixed levels', subjects: ['Arabic'] });
     await userEvent.click(shareButton());
     expect(JSON.parse(server.body())).toMatchObject({ country: 'Other', educationLevel: 'mixed', email: '' });
@@ -77,7 +77,7 @@ describe('ShareClassroomCard inline', () => {
 
   it('shows the reason on failure with the answers kept, and sends again', async () => {
     const server = answering(500, 200);
-    render(<ShareClassroomCard />);
+    render(<ShareClassroomCard endpoint={CLASSROOM_ENDPOINT!} />);
     await answer({ subjects: ['French', 'English'] });
     await userEvent.click(shareButton());
 
@@ -99,7 +99,7 @@ describe('ShareClassroomCard inline', () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<ShareClassroomCard />);
+    render(<ShareClassroomCard endpoint={CLASSROOM_ENDPOINT!} />);
     await answer();
     await userEvent.click(shareButton());
 

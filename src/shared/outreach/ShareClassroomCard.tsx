@@ -8,18 +8,20 @@ const DialogFrame = lazy(async () => ({ default: (await import('../ui/DialogFram
 
 export interface ShareClassroomCardProps {
   variant?: ClassroomCardVariant;
+  /** The deployment's classroom-sharing endpoint, which the answers are posted to. */
+  endpoint: string;
   /** Used by the modal alone. */
   open?: boolean;
   onClose?: () => void;
 }
 
-export function ShareClassroomCard({ variant = 'inline', open = true, onClose }: ShareClassroomCardProps) {
+export function ShareClassroomCard({ variant = 'inline', endpoint, open = true, onClose }: ShareClassroomCardProps) {
   const titleId = useId();
   if (variant === 'modal') {
     return (
       <Suspense fallback={null}>
         <DialogFrame open={open} onClose={onClose} labelledBy={titleId}>
-          <ClassroomForm variant="modal" onClose={onClose} titleId={titleId} />
+          <ClassroomForm variant="modal" endpoint={endpoint} onClose={onClose} titleId={titleId} />
         </DialogFrame>
       </Suspense>
     );
@@ -28,7 +30,7 @@ export function ShareClassroomCard({ variant = 'inline', open = true, onClose }:
   return (
     <section lang="en" dir="ltr" aria-labelledby={titleId} className="w-full bg-teal-50/70 px-4 py-16 sm:py-20">
       <div className="mx-auto w-full max-w-2xl rounded-3xl border border-teal-100 bg-white p-6 shadow-xl sm:p-10">
-        <ClassroomForm variant="inline" titleId={titleId} />
+        <ClassroomForm variant="inline" endpoint={endpoint} titleId={titleId} />
       </div>
     </section>
   );

@@ -57,7 +57,7 @@ export const landingEn = (intl: LocaleFormats<'en'>) => ({
     },
     privacy: {
       title: 'Your students stay private',
-      body: 'Nothing you teach with leaves your device; only the forms you choose to send reach us.',
+      body: 'Nothing you teach with leaves your device; only the forms you choose to send reach us. There is no account to sign up for.',
     },
     free: {
       title: 'Free, with no asterisks',

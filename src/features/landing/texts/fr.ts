@@ -61,7 +61,7 @@ export const landingFr = (intl: LocaleFormats<'fr'>): LandingTexts => ({
     },
     privacy: {
       title: 'Vos élèves restent protégés',
-      body: "Rien de ce que vous préparez ne quitte votre appareil ; seuls les formulaires que vous choisissez d'envoyer nous parviennent.",
+      body: "Rien de ce que vous préparez ne quitte votre appareil ; seuls les formulaires que vous choisissez d'envoyer nous parviennent. Aucun compte à créer.",
     },
     free: {
       title: 'Gratuit, sans astérisque',

@@ -60,7 +60,7 @@ export const landingSw = (intl: LocaleFormats<'sw'>): LandingTexts => ({
     },
     privacy: {
       title: 'Faragha ya wanafunzi wako inalindwa',
-      body: 'Hakuna unachofundishia kinachotoka kwenye kifaa chako; ni fomu tu unazochagua kutuma ndizo hutufikia.',
+      body: 'Hakuna unachofundishia kinachotoka kwenye kifaa chako; ni fomu tu unazochagua kutuma ndizo hutufikia. Hakuna akaunti ya kufungua.',
     },
     free: {
       title: 'Bure, bila masharti yaliyofichwa',

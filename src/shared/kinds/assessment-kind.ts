@@ -6,29 +6,37 @@ import { editedDocument } from '../../lib/data/edited-records';
 import type { Assessment } from '../../lib/data/records';
 import { linkedDocumentFields, type DocumentKind } from './document-kind';
 
+const run = { document: 'assessment', path: '/assessments' };
+
 export const assessmentKind: DocumentKind<Assessment> = {
-  documentType: 'assessment',
+  id: 'assessment',
+  run,
   accent: 'pink',
   icon: ClipboardCheck,
-  texts: {
+  exportTitle: 'Assessment',
+  ready: 'Assessment ready',
+  list: {
     heading: 'Assessments',
     subline: 'Quizzes, tests & worksheets',
     createButton: 'Create New Assessment',
     emptyTitle: 'No assessments yet',
     emptyText: 'Create quizzes and tests for your students!',
+    searchLabel: 'Search assessments',
+    listLabel: 'Stored assessments',
+    searchPlaceholder: 'Search by title or subject',
+  },
+  createHeading: 'Create Assessment',
+  working: 'Creating your assessment...',
+  deleteQuestion: 'Delete this assessment?',
+  deleteFailure: 'Could not delete this assessment',
+  texts: {
     viewLabel: 'View assessment',
     deleteLabel: 'Delete assessment',
-    deleteQuestion: 'Delete this assessment?',
-    deleteFailure: 'Could not delete this assessment',
-    createHeading: 'Create Assessment',
     topicLabel: 'Topic to Assess',
     topicPlaceholder: 'e.g., Addition and Subtraction',
     typeLabel: 'Assessment Type',
     submit: 'Generate Assessment',
-    working: 'Creating your assessment...',
-    exportTitle: 'Assessment',
     createAnother: 'Create Another Assessment',
-    ready: 'Assessment ready',
     withoutContent: 'This assessment was saved before content was preserved. Delete and recreate to view the full questions.',
   },
   // The ranges in the labels are only hints: the number field alone sets the number of questions.
@@ -40,12 +48,12 @@ export const assessmentKind: DocumentKind<Assessment> = {
   defaultType: 'quiz',
   countField: { label: 'Number of Questions', min: 5, max: 30, initial: '10' },
   cardLine: (assessment) => assessment.type,
-  list: getAssessments,
+  stored: getAssessments,
   editing: { revise: editedDocument, store: saveAssessment },
   remove: deleteAssessment,
   generation: {
-    document: 'assessment',
-    path: '/assessments',
+    kind: 'assessment',
+    run,
     buildPrompt: ({ topic, subject, level, type, count, localContext }) =>
       buildAssessmentPrompt({ topic, subject, level, assessmentType: type, questionCount: count, localContext }),
     save: async (request, content) => {

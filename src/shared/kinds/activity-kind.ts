@@ -6,29 +6,37 @@ import { editedDocument } from '../../lib/data/edited-records';
 import type { Activity } from '../../lib/data/records';
 import { linkedDocumentFields, type DocumentKind } from './document-kind';
 
+const run = { document: 'activity', path: '/activities' };
+
 export const activityKind: DocumentKind<Activity> = {
-  documentType: 'activity',
+  id: 'activity',
+  run,
   accent: 'amber',
   icon: Lightbulb,
-  texts: {
+  exportTitle: 'Activity',
+  ready: 'Activity ready',
+  list: {
     heading: 'Activities',
     subline: 'Engaging classroom activities',
     createButton: 'Create New Activity',
     emptyTitle: 'No activities yet',
     emptyText: 'Create engaging activities for your students!',
+    searchLabel: 'Search activities',
+    listLabel: 'Stored activities',
+    searchPlaceholder: 'Search by title or subject',
+  },
+  createHeading: 'Create Activity',
+  working: 'Creating your activity...',
+  deleteQuestion: 'Delete this activity?',
+  deleteFailure: 'Could not delete this activity',
+  texts: {
     viewLabel: 'View activity',
     deleteLabel: 'Delete activity',
-    deleteQuestion: 'Delete this activity?',
-    deleteFailure: 'Could not delete this activity',
-    createHeading: 'Create Activity',
     topicLabel: 'Activity Topic',
     topicPlaceholder: 'e.g., Learning about shapes',
     typeLabel: 'Activity Type',
     submit: 'Generate Activity',
-    working: 'Creating your activity...',
-    exportTitle: 'Activity',
     createAnother: 'Create Another Activity',
-    ready: 'Activity ready',
     withoutContent: 'This activity was saved before content was preserved. Delete and recreate to view the full plan.',
   },
   typeOptions: [
@@ -39,12 +47,12 @@ export const activityKind: DocumentKind<Activity> = {
   defaultType: 'group',
   countField: { label: 'Duration (minutes)', min: 5, max: 120, initial: '20' },
   cardLine: (activity) => `${activity.type} • ${activity.duration} mins`,
-  list: getActivities,
+  stored: getActivities,
   editing: { revise: editedDocument, store: saveActivity },
   remove: deleteActivity,
   generation: {
-    document: 'activity',
-    path: '/activities',
+    kind: 'activity',
+    run,
     buildPrompt: ({ topic, subject, level, type, count, localContext }) =>
       buildActivityPrompt({ topic, subject, level, activityType: type, duration: count, localContext }),
     save: async (request, content) => {

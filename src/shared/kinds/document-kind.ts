@@ -1,15 +1,51 @@
-// What sets the activities screen and the assessments screen apart. The screen itself is written
-// once; each of the two is this description filled in: its texts, its type list, its number field,
-// its record and its accent.
+// What sets one kind of document apart from the others: its id (the key of its session, drafts,
+// print and Word style), its route, its run's name in the teacher's words, its accent and its
+// texts. The activities and assessments screens are written once over the fuller description of a
+// document linked to a lesson plan: its type list, its number field, its record and its prompt.
 import type { LucideIcon } from 'lucide-react';
 import type { LocalContext } from '../../lib/curriculum/local-context';
 import type { Level } from '../../lib/data/records';
-import type { DocumentType } from '../../lib/output/print-document';
-import type { Accent } from '../../shared/ui/accent';
-import type { SelectOption } from '../../shared/ui';
-import type { DocumentGeneratorConfig } from '../../shared/documents/use-document-generator';
-import type { DocumentEditing } from '../../shared/documents/save-edited-document';
-import type { Prefill } from '../../shared/documents/route-handover';
+import type { DocumentKindId } from '../../lib/data/records';
+import type { RunInfo } from '../../lib/model/model-service';
+import type { Accent } from '../ui/accent';
+import type { SelectOption } from '../ui';
+import type { DocumentGeneratorConfig } from '../documents/use-document-generator';
+import type { DocumentEditing } from '../documents/save-edited-document';
+import type { Prefill } from '../documents/route-handover';
+
+/** The texts of a kind's list view. */
+interface ListTexts {
+  heading: string;
+  subline: string;
+  createButton: string;
+  emptyTitle: string;
+  emptyText: string;
+  /** The search field's and the list's names for screen readers. */
+  searchLabel: string;
+  listLabel: string;
+  /** The search field's hint, when the documents lack some of the fields the default names. */
+  searchPlaceholder?: string;
+}
+
+/** What every kind of document says of itself: every text its screen shows outside its own additions. */
+export interface DocumentKindDescription {
+  id: DocumentKindId;
+  icon: LucideIcon;
+  list: ListTexts;
+  createHeading: string;
+  /** The working heading while the model writes. */
+  working: string;
+  deleteQuestion: string;
+  /** Put before the store's reason when a delete fails. */
+  deleteFailure: string;
+  /** The run's name in the teacher's words ("lesson plan") and the kind's screen. */
+  run: RunInfo;
+  accent: Accent;
+  /** The print and Word title of a result whose topic is empty. */
+  exportTitle: string;
+  /** Said once to a screen reader when the document has been written and stored. */
+  ready: string;
+}
 
 /** The lesson plan a document is made from, and that plan's scheme. */
 export interface LessonLink {
@@ -43,32 +79,18 @@ export interface DocumentRequest<Type extends string> {
   link: LessonLink | null;
 }
 
-export interface DocumentTypeOption<Type extends string> extends SelectOption {
+interface DocumentTypeOption<Type extends string> extends SelectOption {
   value: Type;
 }
 
-export interface DocumentKindTexts {
-  heading: string;
-  subline: string;
-  createButton: string;
-  emptyTitle: string;
-  emptyText: string;
+interface DocumentKindTexts {
   viewLabel: string;
   deleteLabel: string;
-  deleteQuestion: string;
-  /** Put before the store's reason when a delete fails. */
-  deleteFailure: string;
-  createHeading: string;
   topicLabel: string;
   topicPlaceholder: string;
   typeLabel: string;
   submit: string;
-  working: string;
-  /** The print title when the topic is empty. */
-  exportTitle: string;
   createAnother: string;
-  /** Said once to a screen reader when the document has been written and stored. */
-  ready: string;
   /** Shown for a record stored before the answer was kept. */
   withoutContent: string;
 }
@@ -80,17 +102,16 @@ export interface CountField {
   initial: string;
 }
 
-export interface DocumentKind<Doc extends LinkedDocument> {
-  documentType: Extract<DocumentType, 'activity' | 'assessment'>;
-  accent: Accent;
-  icon: LucideIcon;
+export interface DocumentKind<Doc extends LinkedDocument> extends DocumentKindDescription {
+  id: Extract<DocumentKindId, 'activity' | 'assessment'>;
   texts: DocumentKindTexts;
   typeOptions: readonly DocumentTypeOption<Doc['type']>[];
   defaultType: Doc['type'];
   countField: CountField;
   /** The second line of a list card, before its words are capitalised. */
   cardLine(doc: Doc): string;
-  list(): Promise<Doc[]>;
+  /** The stored documents, newest first. */
+  stored(): Promise<Doc[]>;
   remove(id: string): Promise<void>;
   /** How an edited text is stored. */
   editing: DocumentEditing<Doc>;

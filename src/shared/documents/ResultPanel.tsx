@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import type { Accent } from '../ui/accent';
+import { CopyButton, ExportPdfButton, ExportWordButton } from './DocumentActionButtons';
+import { MarkdownView } from './MarkdownView';
+import { RunEndNotices } from './RunEndNotices';
+import { RunFailureBox } from './RunFailureBox';
+import { StreamingView } from './StreamingView';
+
+export interface ResultPanelProps {
+  accent: Accent;
+  /** The working heading while the model writes: "Creating your activity...". */
+  working: string;
+  /** What the length-limit notice calls the document: "plan", "activity". */
+  limitNoun: string;
+  isGenerating: boolean;
+  text: string;
+  /** Why the text on screen was not stored: the model stopped short, or the store refused it. */
+  failure: string | null;
+  /** After a refused save: stores the text once more. */
+  onSaveAgain: (() => void) | null;
+  /** The teacher stopped the run: the text is what arrived, and nothing was stored. */
+  isStopped: boolean;
+  /** The answer filled the engine's window. */
+  reachedLimit: boolean;
+  onStop: () => void;
+  copied: boolean;
+  onCopy: () => void;
+  onExportPDF: () => void;
+  onExportWord: () => void;
+  /** A kind's own rows under the document's actions (the lesson's spawn buttons). */
+  additions?: ReactNode;
+  /** The buttons that end the panel: generate again, create another. */
+  footer: ReactNode;
+}
+
+/** A one-call generator's result: the text as it streams, then as Markdown with its actions. */
+export function ResultPanel(props: ResultPanelProps) {
+  const { accent, working, limitNoun, isGenerating, text, failure, onSaveAgain, isStopped, reachedLimit, onStop } = props;
+  if (isGenerating) {
+    return <StreamingView accent={accent} title={working} text={text} onStop={onStop} />;
+  }
+  return (
+    <div className="flex flex-col gap-4">
+      {failure && <RunFailureBox message={failure} onSaveAgain={onSaveAgain} />}
+      <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document={limitNoun} />
+      {/* A run stopped before its first words leaves nothing to show, copy or print. */}
+      {text.trim() !== '' && (
+        <>
+          <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
+            <MarkdownView>{text}</MarkdownView>
+          </article>
+          <div className="flex flex-wrap gap-3">
+            <CopyButton copied={props.copied} onClick={props.onCopy} />
+            <ExportPdfButton onClick={props.onExportPDF} />
+            <ExportWordButton onClick={props.onExportWord} />
+          </div>
+          {props.additions}
+        </>
+      )}
+      {props.footer}
+    </div>
+  );
+}

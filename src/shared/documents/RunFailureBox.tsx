@@ -1,0 +1,24 @@
+import { Save } from 'lucide-react';
+import { Button, ErrorBox } from '../ui';
+
+export interface RunFailureBoxProps {
+  message: string;
+  /** After a refused save: stores the text on screen once more. */
+  onSaveAgain: (() => void) | null;
+}
+
+/** Why a run's text is not stored, with "Save again" beside the message when the store refused it. */
+export function RunFailureBox({ message, onSaveAgain }: RunFailureBoxProps) {
+  return (
+    <ErrorBox>
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        <span>{message}</span>
+        {onSaveAgain && (
+          <Button variant="outline" size="sm" icon={<Save className="size-4" />} onClick={onSaveAgain}>
+            Save again
+          </Button>
+        )}
+      </div>
+    </ErrorBox>
+  );
+}
