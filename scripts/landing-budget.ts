@@ -1,9 +1,11 @@
 // What the landing page costs: the chunks a first visit to "/" from a phone fetches, found by following
 // the build's module graph, and the rules they must keep. The page loads the entry with everything it
 // imports, then its own route chunk and its catalog with everything they import, then what it fetches
-// on demand at once: the classroom card, which a first visitor has not answered yet. What the page
+// on demand at once: the classroom card, which a first visitor has not answered yet, and the iPhone
+// notice, which an iPhone shows (counted for every phone, so that neither kind is over). What the page
 // only fetches later or elsewhere (the shell and the screens, the classroom card's dialog frame, which
-// only the app opens, the QR code's renderer, which only a desktop shows) is left out.
+// only the app opens, the QR card and its renderer, which only a desktop shows, Android's install
+// steps, shown once the download is pressed) is left out.
 
 export interface BuiltChunk {
   fileName: string;
@@ -19,9 +21,9 @@ export const LANDING_MODULE = 'src/features/landing/LandingPage.tsx';
 export const LANDING_BUDGET_BYTES = 120_000;
 export const LANDING_LANGUAGES = ['en', 'fr', 'ar', 'sw'] as const;
 
-/** The modules a first visit from a phone fetches on demand: the classroom card and the page's catalog. */
+/** The modules a first visit from a phone fetches on demand: the classroom card, the iPhone notice and the page's catalog. */
 export function fetchedOnFirstVisit(language: string): string[] {
-  return ['src/shared/outreach/ShareClassroomCard.tsx', `src/features/landing/texts/${language}.ts`];
+  return ['src/shared/outreach/ShareClassroomCard.tsx', 'src/features/landing/IphoneNotice.tsx', `src/features/landing/texts/${language}.ts`];
 }
 
 /** What must never reach "/": the engine, pdf.js, the database, the animation library, the shell. */

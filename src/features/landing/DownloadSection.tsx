@@ -1,18 +1,21 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Link } from 'react-router';
 import { ChevronRight, Download, Globe } from 'lucide-react';
 import { APK_URL } from '../../lib/platform/config';
 import { APK_SIZE_BYTES, APK_VERSION } from './android-package';
-import { AndroidInstallSteps } from './AndroidInstallSteps';
-import { AndroidQrCard } from './AndroidQrCard';
 import type { DeviceOffer, DownloadPanelPart } from './device-offers';
-import { IphoneNotice } from './IphoneNotice';
 import { GET_STARTED_SECTION_ID } from './jump-to-get-started';
 import { APP_ROUTE } from './landing-links';
 import { CONTAINER, FOCUS_RING, SECTION } from './landing-styles';
 import { useLandingTexts } from './landing-texts-context';
 import { revealOnScroll } from './reveal-on-scroll';
 import { SectionIntro } from './SectionIntro';
+
+// Each kind of device shows only some of these, so each is fetched where it is shown: a phone never
+// loads the desktop's QR card, and Android's install steps wait for the download's press.
+const AndroidInstallSteps = lazy(async () => ({ default: (await import('./AndroidInstallSteps')).AndroidInstallSteps }));
+const AndroidQrCard = lazy(async () => ({ default: (await import('./AndroidQrCard')).AndroidQrCard }));
+const IphoneNotice = lazy(async () => ({ default: (await import('./IphoneNotice')).IphoneNotice }));
 
 const CHOICE = `flex items-center gap-4 rounded-2xl p-4 transition-colors ${FOCUS_RING}`;
 
@@ -51,7 +54,11 @@ function AndroidDownload({ packageUrl }: { packageUrl: string }) {
           <span className="block text-sm text-slate-300">{texts.download.androidPackage(APK_VERSION, APK_SIZE_BYTES)}</span>
         </span>
       </a>
-      {stepsRevealed && <AndroidInstallSteps />}
+      {stepsRevealed && (
+        <Suspense fallback={null}>
+          <AndroidInstallSteps />
+        </Suspense>
+      )}
     </div>
   );
 }
@@ -88,7 +95,9 @@ export function DownloadSection({ offer }: { offer: DeviceOffer }) {
           className="mx-auto flex max-w-xl flex-col gap-3 rounded-3xl border border-slate-200 bg-white p-4 shadow-sm sm:p-6"
         >
           {offer.panel.map((part) => (
-            <PanelPart key={part} part={part} />
+            <Suspense key={part} fallback={null}>
+              <PanelPart part={part} />
+            </Suspense>
           ))}
         </div>
       </div>
