@@ -205,4 +205,9 @@ export default defineConfig({
   ],
   define: sharedDefine,
   appType: 'spa',
+  build: {
+    // Every browser the app runs in (those with WebGPU) preloads modules itself; an older iPhone
+    // browser, which sees only the landing page, fetches the same files, one import after another.
+    modulePreload: { polyfill: false },
+  },
 });
