@@ -130,7 +130,8 @@ function scriptedEngine(): Plugin {
 
 /**
  * Makes the page's entry script hold the first frame until it has run, so that the entry can set
- * the stored theme before anything is drawn: a dark-theme teacher sees no white page first. The
+ * the stored theme and language before anything is drawn: a dark-theme teacher sees no white page
+ * first, a French visitor no English one. The
  * page shows nothing before the entry has run anyway. Browsers that do not know the attribute
  * ignore it.
  */
@@ -204,4 +205,9 @@ export default defineConfig({
   ],
   define: sharedDefine,
   appType: 'spa',
+  build: {
+    // Every browser the app runs in (those with WebGPU) preloads modules itself; an older iPhone
+    // browser, which sees only the landing page, fetches the same files, one import after another.
+    modulePreload: { polyfill: false },
+  },
 });

@@ -48,6 +48,8 @@ export interface LaunchOptions {
   /** Reuse a profile (its caches, worker and database); a fresh one by default. */
   profile?: string;
   userAgent?: string;
+  /** The browser's language and region, e.g. "fr-SN": what `navigator.languages` and Accept-Language say. */
+  locale?: string;
   viewport?: { width: number; height: number };
   /** Answers of the scripted engine, installed before any page script runs. */
   script?: ScriptedAnswer[];
@@ -73,6 +75,7 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
     args: FLAGS,
     viewport: options.viewport ?? { width: 1280, height: 800 },
     ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    ...(options.locale ? { locale: options.locale } : {}),
     ...(options.blocksWorker ? { serviceWorkers: 'block' as const } : {}),
   });
   if (existsSync(PROBES_SCRIPT)) await context.addInitScript({ path: PROBES_SCRIPT });

@@ -145,7 +145,8 @@ describe('what each kind of device is offered', () => {
   ])('%s: the hero offers %j, the download panel %j', async (_device, controls, parts, visit) => {
     const page = await openLanding(visit);
     expect(await heroControls(page)).toEqual(controls);
-    expect(await panelParts(page)).toEqual(parts);
+    // The device's own parts are fetched when the panel is drawn.
+    await expect.poll(() => panelParts(page), { timeout: 10_000 }).toEqual(parts);
     expect(await page.textContent(`${HERO} a[target="_blank"]`)).toBe('Open sourcev1.2.8 just shipped');
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).scrollBehavior)).toBe('smooth');
 

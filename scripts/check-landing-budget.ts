@@ -1,10 +1,11 @@
-// Builds the app for production (in memory) and checks what the landing page loads: prints the gzip
-// size of every script chunk "/" loads, and fails when their sum is over 120 kB or when one of them
-// holds the engine, pdf.js, Dexie, the animation library or the app shell.
+// Builds the app for production (in memory) and checks what a first visit to the landing page from a
+// phone fetches, in each of its languages: prints the gzip size of every script chunk, and fails when
+// their sum is over 120 kB in any language or when one of them holds the engine, pdf.js, Dexie, the
+// animation library or the app shell.
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
-import { budgetFindings, chunksLoadedByLanding, LANDING_BUDGET_BYTES, type BuiltChunk } from './landing-budget';
+import { budgetFindings, chunksLoadedByLanding, fetchedOnFirstVisit, LANDING_BUDGET_BYTES, LANDING_LANGUAGES, type BuiltChunk } from './landing-budget';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -19,6 +20,7 @@ async function buildChunks(): Promise<BuiltChunk[]> {
       isEntry: chunk.isEntry,
       facadeModuleId: chunk.facadeModuleId,
       imports: chunk.imports,
+      dynamicImports: chunk.dynamicImports,
       moduleIds: chunk.moduleIds,
       gzipBytes: gzipSync(chunk.code).length,
     }));
@@ -26,12 +28,21 @@ async function buildChunks(): Promise<BuiltChunk[]> {
 
 const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(2).padStart(7)} kB`;
 
-const loaded = chunksLoadedByLanding(await buildChunks());
-console.log('Script that "/" loads (gzip):');
-for (const chunk of loaded) console.log(`${kilobytes(chunk.gzipBytes)}  ${chunk.fileName}`);
-const total = loaded.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
-console.log(`${kilobytes(total)}  in all, of a budget of ${kilobytes(LANDING_BUDGET_BYTES).trim()}`);
+const chunks = await buildChunks();
+const sum = (loaded: BuiltChunk[]) => loaded.reduce((total, chunk) => total + chunk.gzipBytes, 0);
+const visits = LANDING_LANGUAGES.map((language) => ({ language, loaded: chunksLoadedByLanding(chunks, fetchedOnFirstVisit(language)) }));
 
-const findings = budgetFindings(loaded);
+const inEveryLanguage = (visits[0]?.loaded ?? []).filter((chunk) => visits.every((visit) => visit.loaded.includes(chunk)));
+console.log('Script a first visit to "/" from a phone fetches in every language (gzip):');
+for (const chunk of inEveryLanguage) console.log(`${kilobytes(chunk.gzipBytes)}  ${chunk.fileName}`);
+console.log(`${kilobytes(sum(inEveryLanguage))}  in all`);
+console.log(`\nWith each language's own (a budget of ${kilobytes(LANDING_BUDGET_BYTES).trim()}):`);
+for (const { language, loaded } of visits) {
+  const own = loaded.filter((chunk) => !inEveryLanguage.includes(chunk));
+  const owned = own.map((chunk) => `${chunk.fileName} ${kilobytes(chunk.gzipBytes).trim()}`).join(', ');
+  console.log(`${kilobytes(sum(loaded))}  ${language}: ${owned}`);
+}
+
+const findings = [...new Set(visits.flatMap(({ language, loaded }) => budgetFindings(loaded).map((finding) => `${language}: ${finding}`)))];
 for (const finding of findings) console.error(`Landing budget broken: ${finding}`);
 process.exitCode = findings.length > 0 ? 1 : 0;

@@ -1,21 +1,33 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { budgetFindings, chunksLoadedByLanding, type BuiltChunk } from './landing-budget';
+import { budgetFindings, chunksLoadedByLanding, fetchedOnFirstVisit, type BuiltChunk } from './landing-budget';
 
 const ROOT = '/repo';
 
 function chunk(fileName: string, fields: Partial<BuiltChunk> = {}): BuiltChunk {
-  return { fileName, isEntry: false, facadeModuleId: null, imports: [], moduleIds: [], gzipBytes: 1000, ...fields };
+  return { fileName, isEntry: false, facadeModuleId: null, imports: [], dynamicImports: [], moduleIds: [], gzipBytes: 1000, ...fields };
 }
 
 // The shape of the real build: the entry loads React, and the route table loads the landing page,
-// the shell and a screen on demand (their chunks import the entry back); the shell and the screen
-// share a chunk with the animation library, as does the dialog frame a card of the page would only
-// fetch when shown as a dialog.
+// its catalogs, the shell and a screen on demand (their chunks import the entry back); the shell and
+// the screen share a chunk with the animation library, as does the dialog frame the page's classroom
+// card would only fetch when shown as a dialog. The card sits in a chunk it shares with the shell; the
+// iPhone notice and the QR renderer are fetched by the page when shown.
+const CARD = 'src/shared/outreach/ShareClassroomCard.tsx';
 const build = [
-  chunk('index.js', { isEntry: true, imports: ['react.js'] }),
+  chunk('index.js', { isEntry: true, imports: ['react.js'], dynamicImports: ['Landing.js', 'en.js', 'fr.js', 'Shell.js', 'Lesson.js'] }),
   chunk('react.js', { moduleIds: [`${ROOT}/node_modules/react/index.js`] }),
-  chunk('Landing.js', { facadeModuleId: `${ROOT}/src/features/landing/LandingPage.tsx`, imports: ['index.js', 'icons.js'] }),
+  chunk('Landing.js', {
+    facadeModuleId: `${ROOT}/src/features/landing/LandingPage.tsx`,
+    imports: ['index.js', 'icons.js'],
+    dynamicImports: ['Card.js', 'Iphone.js', 'qr.js'],
+  }),
+  chunk('Iphone.js', { facadeModuleId: `${ROOT}/src/features/landing/IphoneNotice.tsx`, moduleIds: [`${ROOT}/src/features/landing/IphoneNotice.tsx`], imports: ['index.js'] }),
+  chunk('en.js', { facadeModuleId: `${ROOT}/src/features/landing/texts/en.ts`, moduleIds: [`${ROOT}/src/features/landing/texts/en.ts`], imports: ['index.js'] }),
+  chunk('fr.js', { facadeModuleId: `${ROOT}/src/features/landing/texts/fr.ts`, moduleIds: [`${ROOT}/src/features/landing/texts/fr.ts`], imports: ['index.js'] }),
+  chunk('Card.js', { moduleIds: [`${ROOT}/${CARD}`], imports: ['index.js', 'form.js'], dynamicImports: ['DialogFrame.js'] }),
+  chunk('form.js', { imports: ['index.js'] }),
+  chunk('qr.js', { facadeModuleId: `${ROOT}/node_modules/qrcode.react/lib/esm/index.js`, imports: ['index.js'] }),
   chunk('icons.js', { moduleIds: [`${ROOT}/node_modules/lucide-react/dist/esm/icons/wifi.js`] }),
   chunk('DialogFrame.js', { imports: ['index.js', 'ui.js'] }),
   chunk('Shell.js', { facadeModuleId: `${ROOT}/src/app/shell/AppShell.tsx`, imports: ['index.js', 'ui.js', 'icons.js'] }),
@@ -31,6 +43,19 @@ describe('chunksLoadedByLanding', () => {
     expect(names(chunksLoadedByLanding(build))).toEqual(['Landing.js', 'icons.js', 'index.js', 'react.js']);
   });
 
+  it.each([
+    ['en', ['Card.js', 'Iphone.js', 'Landing.js', 'en.js', 'form.js', 'icons.js', 'index.js', 'react.js']],
+    ['fr', ['Card.js', 'Iphone.js', 'Landing.js', 'form.js', 'fr.js', 'icons.js', 'index.js', 'react.js']],
+  ])('adds, for a first visit in %s, the classroom card, the iPhone notice and that language’s catalog with what they import', (language, loaded) => {
+    expect(names(chunksLoadedByLanding(build, fetchedOnFirstVisit(language)))).toEqual(loaded);
+  });
+
+  it('fails when the page no longer fetches a part it is counted with', () => {
+    const withoutCard = build.map((item) => (item.fileName === 'Landing.js' ? { ...item, dynamicImports: ['qr.js'] } : item));
+    expect(() => chunksLoadedByLanding(withoutCard, [CARD])).toThrow(`"/" no longer fetches ${CARD} on demand`);
+    expect(() => chunksLoadedByLanding(build, ['src/features/landing/texts/ar.ts'])).toThrow(/no longer fetches/);
+  });
+
   it('fails when "/" is no longer a chunk of its own', () => {
     expect(() => chunksLoadedByLanding(build.filter((item) => item.fileName !== 'Landing.js'))).toThrow(/no chunk for/);
   });
@@ -40,7 +65,7 @@ describe('budgetFindings', () => {
   it('passes the page as built, and fails one byte over the budget', () => {
     const loaded = chunksLoadedByLanding(build);
     expect(budgetFindings(loaded, 4000)).toEqual([]);
-    expect(budgetFindings(loaded, 3999)).toEqual(['"/" loads 4000 bytes of script (gzip), over the budget of 3999']);
+    expect(budgetFindings(loaded, 3999)).toEqual(['a first visit to "/" fetches 4000 bytes of script (gzip), over the budget of 3999']);
   });
 
   it.each([

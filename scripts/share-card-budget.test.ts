@@ -1,8 +1,9 @@
 // @vitest-environment node
 // The landing page shows the classroom card inline, so the card and the decision check must keep the
 // landing page's rules by themselves: built as the production build bundles them, what they load up
-// front holds no engine, pdf.js, Dexie, animation library or shell. The dialog frame, which brings the
-// animation library, is only fetched when a card is shown as a dialog.
+// front, and with its questions once opened, holds no engine, pdf.js, Dexie, animation library or
+// shell. The dialog frame, which brings the animation library, is only fetched when a card is shown as
+// a dialog.
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -29,8 +30,9 @@ async function buildCardAndDecision(): Promise<BuiltChunk[]> {
     .map((chunk) => ({ ...chunk, gzipBytes: gzipSync(chunk.code).length }));
 }
 
-it('loads nothing up front that the landing page may not hold', async () => {
-  const loaded = chunksLoadedByLanding(await buildCardAndDecision(), CARD);
+it('loads nothing, up front or once opened, that the landing page may not hold', async () => {
+  // The inline card fetches its questions when it is opened.
+  const loaded = chunksLoadedByLanding(await buildCardAndDecision(), ['src/shared/outreach/ClassroomForm.tsx'], CARD);
   const modules = loaded.flatMap((chunk) => chunk.moduleIds);
   expect(modules.some((id) => id.endsWith('/src/shared/outreach/ClassroomForm.tsx'))).toBe(true);
   expect(modules.some((id) => id.endsWith(`/${DECISION}`))).toBe(true);

@@ -1,4 +1,5 @@
 import type { RouteObject } from 'react-router';
+import { loadLandingTexts, startingLandingLanguage } from '../features/landing/landing-texts';
 import { loadOnDemand } from '../lib/platform/lazy-load';
 import { PendingView } from './shell/PendingView';
 import { ScreenError } from './shell/ScreenError';
@@ -6,10 +7,12 @@ import { ShellError } from './shell/ShellError';
 
 // "/" is the public landing page and stays outside the shell, so opening it never starts the model
 // nor registers the offline worker. The landing page, the shell and each screen are loaded on
-// demand, which keeps what "/" loads small.
+// demand, which keeps what "/" loads small; the landing page's texts in the visitor's language are
+// fetched beside its file.
 export const routes: RouteObject[] = [
   {
     path: '/',
+    loader: () => loadLandingTexts(startingLandingLanguage()),
     lazy: async () => ({ Component: (await loadOnDemand(() => import('../features/landing/LandingPage'))).LandingPage }),
   },
   {

@@ -5,6 +5,7 @@ import { ClassroomShareOffer } from '../../shared/outreach/ClassroomShareOffer';
 import { AppLayout } from './AppLayout';
 import { registerOfflineWorker } from './register-offline-worker';
 import { useAppliedTheme } from './use-applied-theme';
+import { useMirroredLanguage } from './use-mirrored-language';
 
 /**
  * The root of the application's screens: it starts the model at once on every app screen, and holds
@@ -14,6 +15,7 @@ import { useAppliedTheme } from './use-applied-theme';
 export function AppShell() {
   useEffect(registerOfflineWorker, []);
   useAppliedTheme();
+  useMirroredLanguage();
   useModelStart();
   return (
     // Movement is left out for a teacher whose device asks for reduced motion.

@@ -1,37 +1,43 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Link } from 'react-router';
 import { ChevronRight, Download, Globe } from 'lucide-react';
 import { APK_URL } from '../../lib/platform/config';
-import { APK_SIZE_LABEL, APK_VERSION } from './android-package';
-import { AndroidInstallSteps } from './AndroidInstallSteps';
-import { AndroidQrCard } from './AndroidQrCard';
+import { APK_SIZE_BYTES, APK_VERSION } from './android-package';
 import type { DeviceOffer, DownloadPanelPart } from './device-offers';
-import { IphoneNotice } from './IphoneNotice';
 import { GET_STARTED_SECTION_ID } from './jump-to-get-started';
 import { APP_ROUTE } from './landing-links';
 import { CONTAINER, FOCUS_RING, SECTION } from './landing-styles';
+import { useLandingTexts } from './landing-texts-context';
 import { revealOnScroll } from './reveal-on-scroll';
 import { SectionIntro } from './SectionIntro';
+
+// Each kind of device shows only some of these, so each is fetched where it is shown: a phone never
+// loads the desktop's QR card, and Android's install steps wait for the download's press.
+const AndroidInstallSteps = lazy(async () => ({ default: (await import('./AndroidInstallSteps')).AndroidInstallSteps }));
+const AndroidQrCard = lazy(async () => ({ default: (await import('./AndroidQrCard')).AndroidQrCard }));
+const IphoneNotice = lazy(async () => ({ default: (await import('./IphoneNotice')).IphoneNotice }));
 
 const CHOICE = `flex items-center gap-4 rounded-2xl p-4 transition-colors ${FOCUS_RING}`;
 
 function BrowserCard() {
+  const { download } = useLandingTexts();
   return (
     <Link to={APP_ROUTE} className={`${CHOICE} border border-slate-200 bg-white hover:border-teal-300 hover:bg-teal-50/50`}>
       <span className="flex size-11 shrink-0 items-center justify-center rounded-xl bg-teal-50 text-brand-deep">
         <Globe aria-hidden="true" className="size-6" />
       </span>
       <span className="min-w-0 flex-1">
-        <span className="block font-semibold text-slate-900">Use in your browser</span>
-        <span className="block text-sm text-slate-600">No install · Works on laptops and Android</span>
+        <span className="block font-semibold text-slate-900">{download.inBrowser}</span>
+        <span className="block text-sm text-slate-600">{download.inBrowserLine}</span>
       </span>
-      <ChevronRight aria-hidden="true" className="size-5 shrink-0 text-slate-500" />
+      <ChevronRight aria-hidden="true" className="size-5 shrink-0 text-slate-500 rtl:-scale-x-100" />
     </Link>
   );
 }
 
 /** The package download; its first press also opens the install steps, which then stay. */
 function AndroidDownload({ packageUrl }: { packageUrl: string }) {
+  const texts = useLandingTexts();
   const [stepsRevealed, setStepsRevealed] = useState(false);
   return (
     <div>
@@ -44,18 +50,21 @@ function AndroidDownload({ packageUrl }: { packageUrl: string }) {
           <Download aria-hidden="true" className="size-6" />
         </span>
         <span className="min-w-0 flex-1">
-          <span className="block font-semibold">Download for Android</span>
-          <span className="block text-sm text-slate-300">
-            v{APK_VERSION} · {APK_SIZE_LABEL} APK
-          </span>
+          <span className="block font-semibold">{texts.downloadForAndroid}</span>
+          <span className="block text-sm text-slate-300">{texts.download.androidPackage(APK_VERSION, APK_SIZE_BYTES)}</span>
         </span>
       </a>
-      {stepsRevealed && <AndroidInstallSteps />}
+      {stepsRevealed && (
+        <Suspense fallback={null}>
+          <AndroidInstallSteps />
+        </Suspense>
+      )}
     </div>
   );
 }
 
 function PanelPart({ part }: { part: DownloadPanelPart }) {
+  const { download } = useLandingTexts();
   switch (part) {
     case 'browser':
       return <BrowserCard />;
@@ -63,7 +72,7 @@ function PanelPart({ part }: { part: DownloadPanelPart }) {
     case 'android-download':
       return APK_URL && <AndroidDownload packageUrl={APK_URL} />;
     case 'mobile-caption':
-      return <p className="pt-2 text-center text-sm font-medium text-slate-600">Or get the mobile app</p>;
+      return <p className="pt-2 text-center text-sm font-medium text-slate-600">{download.orMobileApp}</p>;
     case 'qr':
       return APK_URL && <AndroidQrCard packageUrl={APK_URL} />;
     case 'iphone':
@@ -72,20 +81,23 @@ function PanelPart({ part }: { part: DownloadPanelPart }) {
 }
 
 export function DownloadSection({ offer }: { offer: DeviceOffer }) {
+  const { download } = useLandingTexts();
   return (
     <section id={GET_STARTED_SECTION_ID} aria-labelledby="download-heading" className={`${SECTION} bg-slate-50`}>
       <div className={CONTAINER}>
-        <SectionIntro label="Get started" heading="Ready to plan your next lesson?" headingId="download-heading">
-          Choose how you want to use Oridel. The AI download happens once, then everything runs offline.
+        <SectionIntro label={download.label} heading={download.heading} headingId="download-heading">
+          {download.body}
         </SectionIntro>
         <div
           role="group"
-          aria-label="Ways to use Oridel"
+          aria-label={download.waysLabel}
           {...revealOnScroll(0.1)}
           className="mx-auto flex max-w-xl flex-col gap-3 rounded-3xl border border-slate-200 bg-white p-4 shadow-sm sm:p-6"
         >
           {offer.panel.map((part) => (
-            <PanelPart key={part} part={part} />
+            <Suspense key={part} fallback={null}>
+              <PanelPart part={part} />
+            </Suspense>
           ))}
         </div>
       </div>

@@ -4,6 +4,7 @@ import { Logo } from '../../shared/ui/Logo';
 import { ExternalLink } from './ExternalLink';
 import { APP_ROUTE, CONTACT_LINKS, REPOSITORY_LINKS } from './landing-links';
 import { FOCUS_RING } from './landing-styles';
+import { useLandingTexts } from './landing-texts-context';
 import { revealOnScroll } from './reveal-on-scroll';
 
 const FOOTER_LINK = `inline-block rounded py-1 text-slate-600 transition-colors hover:text-slate-900 ${FOCUS_RING}`;
@@ -18,6 +19,7 @@ function FooterColumn({ title, children, delay }: { title: string; children: Rea
 }
 
 export function LandingFooter() {
+  const { footer } = useLandingTexts();
   return (
     <footer className="border-t border-slate-200 bg-white px-4 pt-14 pb-[calc(3.5rem+env(safe-area-inset-bottom))] sm:px-6">
       <div className="mx-auto grid max-w-6xl gap-10 md:grid-cols-[2fr_1fr_1fr_1fr]">
@@ -27,55 +29,54 @@ export function LandingFooter() {
             <span className="text-lg font-bold text-slate-900">Oridel</span>
           </Link>
           <p className="mt-4 max-w-sm text-sm text-slate-600">
-            On-device AI that helps African teachers plan lessons, design activities and write assessments, without
-            internet and without giving up their students&apos; privacy.
+            {footer.about}
           </p>
         </div>
-        <FooterColumn title="Product" delay={0.08}>
+        <FooterColumn title={footer.product} delay={0.08}>
           <li>
             <a href="#features" className={FOOTER_LINK}>
-              Features
+              {footer.features}
             </a>
           </li>
           <li>
             <a href="#how" className={FOOTER_LINK}>
-              How it works
+              {footer.how}
             </a>
           </li>
           <li>
             <a href="#download" className={FOOTER_LINK}>
-              Download
+              {footer.download}
             </a>
           </li>
           <li>
             <Link to={APP_ROUTE} className={FOOTER_LINK}>
-              Open the app
+              {footer.openApp}
             </Link>
           </li>
         </FooterColumn>
         {REPOSITORY_LINKS && (
-          <FooterColumn title="Open source" delay={0.16}>
+          <FooterColumn title={footer.openSource} delay={0.16}>
             <li>
               <ExternalLink href={REPOSITORY_LINKS.repository} className={FOOTER_LINK}>
-                GitHub repository
+                {footer.repository}
               </ExternalLink>
             </li>
             <li>
               <ExternalLink href={REPOSITORY_LINKS.issues} className={FOOTER_LINK}>
-                Report an issue
+                {footer.reportIssue}
               </ExternalLink>
             </li>
             <li>
               <ExternalLink href={REPOSITORY_LINKS.license} className={FOOTER_LINK}>
-                MIT license
+                {footer.license}
               </ExternalLink>
             </li>
           </FooterColumn>
         )}
-        <FooterColumn title="Contact" delay={0.24}>
+        <FooterColumn title={footer.contact} delay={0.24}>
           <li>
             <a href="#sponsor" className={FOOTER_LINK}>
-              Sponsor us
+              {footer.sponsorUs}
             </a>
           </li>
           {CONTACT_LINKS && (
@@ -87,7 +88,7 @@ export function LandingFooter() {
               </li>
               <li>
                 <a href={CONTACT_LINKS.partnership} className={FOOTER_LINK}>
-                  Partnerships
+                  {footer.partnerships}
                 </a>
               </li>
             </>

@@ -1,16 +1,19 @@
 import { render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { headerBackdropOpacity } from './header-backdrop';
 import { jumpToGetStarted } from './jump-to-get-started';
 import { LandingPage } from './LandingPage';
+import { loadLandingTexts } from './landing-texts';
 
-function renderLandingPage() {
-  return render(
-    <MemoryRouter>
-      <LandingPage />
-    </MemoryRouter>,
-  );
+async function renderLandingPage(Page: typeof LandingPage = LandingPage) {
+  const shown = await loadLandingTexts('en');
+  const router = createMemoryRouter([{ path: '/', loader: () => shown, Component: Page }], {
+    hydrationData: { loaderData: { '0': shown } },
+  });
+  const page = render(<RouterProvider router={router} />);
+  await screen.findByRole('heading', { level: 1 });
+  return page;
 }
 
 function preferReducedMotion(reduce: boolean) {
@@ -23,7 +26,7 @@ afterEach(() => {
 
 describe('LandingPage', () => {
   it('shows its sections in order', async () => {
-    renderLandingPage();
+    await renderLandingPage();
     // The classroom card is fetched when the page finds no decision stored.
     await screen.findByRole('heading', { name: 'Tell us about your classroom' }, { timeout: 10_000 });
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
@@ -44,9 +47,9 @@ describe('LandingPage', () => {
   it.each([
     [false, 'smooth'],
     [true, ''],
-  ])('with reduced motion %s, scrolls the document with %j while shown and by default once left', (reduce, whileShown) => {
+  ])('with reduced motion %s, scrolls the document with %j while shown and by default once left', async (reduce, whileShown) => {
     preferReducedMotion(reduce);
-    const page = renderLandingPage();
+    const page = await renderLandingPage();
     expect(document.documentElement.style.scrollBehavior).toBe(whileShown);
     page.unmount();
     expect(document.documentElement.style.scrollBehavior).toBe('');
@@ -81,11 +84,7 @@ describe('LandingPage of a deployment without its addresses', () => {
     for (const name of ['VITE_APK_URL', 'VITE_REPOSITORY_URL', 'VITE_CONTACT_EMAIL', 'VITE_CLASSROOM_ENDPOINT']) vi.stubEnv(name, '');
     vi.resetModules();
     const { LandingPage: BareLandingPage } = await import('./LandingPage');
-    render(
-      <MemoryRouter>
-        <BareLandingPage />
-      </MemoryRouter>,
-    );
+    await renderLandingPage(BareLandingPage);
     const hrefs = screen.getAllByRole('link').map((link) => link.getAttribute('href'));
     expect(hrefs.filter((href) => !href?.startsWith('#') && !href?.startsWith('/'))).toEqual([]);
     expect(screen.queryByRole('heading', { name: 'Open source' })).toBeNull();

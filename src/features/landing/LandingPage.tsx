@@ -1,4 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLoaderData } from 'react-router';
+import type { ScreenLanguage } from '../../lib/language/languages';
+import { applyLanguage, writeLanguageMirror } from '../../lib/platform/app-language';
+import { browserStore } from '../../lib/platform/browser-store';
+import { logWarning } from '../../lib/platform/log';
 import { hasClassroomDecision } from '../../lib/platform/classroom-decision';
 import { APK_URL, CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import { devicePlatform } from '../../lib/platform/device';
@@ -9,6 +14,8 @@ import { HeroSection } from './HeroSection';
 import { HowItWorksSection } from './HowItWorksSection';
 import { LandingFooter } from './LandingFooter';
 import { LandingHeader } from './LandingHeader';
+import { loadLandingTexts, type LandingLanguage } from './landing-texts';
+import { LandingTextsContext } from './landing-texts-context';
 import { MaterialsSection } from './MaterialsSection';
 import { OpenSourceSection } from './OpenSourceSection';
 import { SponsorSection } from './SponsorSection';
@@ -18,31 +25,64 @@ import './landing.css';
 // Fetched only for a visitor who has not answered it yet; it sits far down the page.
 const ShareClassroomCard = lazy(() => import('../../shared/outreach/ShareClassroomCard').then((module) => ({ default: module.ShareClassroomCard })));
 
+/**
+ * Draws the page in the shown language at once (the document's `lang`, `dir` and title included),
+ * and gives the app's screens their English back when the visitor leaves for them.
+ */
+function useShownLanguage(): LandingLanguage & { switchTo: (language: ScreenLanguage) => void } {
+  const [shown, setShown] = useState(useLoaderData<LandingLanguage>());
+  // Of two quick switches, the later one wins even when its texts arrive first.
+  const requested = useRef(shown.language);
+  useLayoutEffect(() => {
+    applyLanguage(document.documentElement, shown.language);
+    const title = document.title;
+    document.title = shown.texts.documentTitle;
+    return () => {
+      applyLanguage(document.documentElement, 'en');
+      document.title = title;
+    };
+  }, [shown]);
+  return useMemo(() => {
+    function switchTo(language: ScreenLanguage) {
+      requested.current = language;
+      writeLanguageMirror(browserStore(), language);
+      loadLandingTexts(language).then(
+        (loaded) => requested.current === loaded.language && setShown(loaded),
+        (failure: unknown) => logWarning('Could not load the texts of the page:', failure),
+      );
+    }
+    return { ...shown, switchTo };
+  }, [shown]);
+}
+
 /** The public page at "/", outside the app's shell: it presents Oridel and its ways of installation. */
 export function LandingPage() {
+  const shownLanguage = useShownLanguage();
   // Read once: what the page offers does not change while it is shown.
   const [offer] = useState(() => deviceOffer(devicePlatform(), APK_URL !== null));
   // Read once: sharing from the card shows its thank-you view in place, and the card stays.
   const [showsClassroomCard] = useState(() => !hasClassroomDecision());
   useSmoothScrolling();
   return (
-    <div className="min-h-dvh bg-white text-slate-900">
-      <LandingHeader />
-      <main>
-        <HeroSection offer={offer} />
-        <FeaturesSection />
-        <MaterialsSection />
-        <HowItWorksSection />
-        <OpenSourceSection />
-        <SponsorSection />
-        {CLASSROOM_ENDPOINT && showsClassroomCard && (
-          <Suspense fallback={null}>
-            <ShareClassroomCard variant="inline" endpoint={CLASSROOM_ENDPOINT} />
-          </Suspense>
-        )}
-        <DownloadSection offer={offer} />
-      </main>
-      <LandingFooter />
-    </div>
+    <LandingTextsContext value={shownLanguage}>
+      <div className="min-h-dvh bg-white text-slate-900">
+        <LandingHeader />
+        <main>
+          <HeroSection offer={offer} />
+          <FeaturesSection />
+          <MaterialsSection />
+          <HowItWorksSection />
+          <OpenSourceSection />
+          <SponsorSection />
+          {CLASSROOM_ENDPOINT && showsClassroomCard && (
+            <Suspense fallback={null}>
+              <ShareClassroomCard variant="inline" endpoint={CLASSROOM_ENDPOINT} />
+            </Suspense>
+          )}
+          <DownloadSection offer={offer} />
+        </main>
+        <LandingFooter />
+      </div>
+    </LandingTextsContext>
   );
 }

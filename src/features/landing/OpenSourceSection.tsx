@@ -2,46 +2,40 @@ import { CircleDot } from 'lucide-react';
 import { ExternalLink } from './ExternalLink';
 import { REPOSITORY_LINKS } from './landing-links';
 import { CONTAINER, FOCUS_RING, SECTION } from './landing-styles';
+import { useLandingTexts } from './landing-texts-context';
 import { RepositoryMark } from './RepositoryMark';
 import { revealOnScroll } from './reveal-on-scroll';
 import { SectionIntro } from './SectionIntro';
 
-const FACTS = [
-  { label: 'Runs entirely', value: 'On device' },
-  { label: 'License', value: 'MIT' },
-  { label: 'Built for', value: 'Teachers' },
-  { label: 'Cost', value: 'Free' },
-];
-
 const LINK = `inline-flex min-h-12 items-center justify-center gap-2 rounded-full px-6 font-semibold transition-colors ${FOCUS_RING}`;
 
 export function OpenSourceSection() {
+  const { openSource } = useLandingTexts();
   return (
     <section id="open-source" aria-labelledby="open-source-heading" className={`${SECTION} bg-slate-900`}>
       <div className={CONTAINER}>
         <SectionIntro
-          label="Open source"
-          heading="Built in the open. Audit the code, fork it, ship it."
+          label={openSource.label}
+          heading={openSource.heading}
           headingId="open-source-heading"
           inverted
         >
-          Every line of Oridel is public under the MIT license. A ministry of education can clone it, fit it to its own
-          curriculum and ship its own build, with no licensing talks.
+          {openSource.body}
         </SectionIntro>
         {REPOSITORY_LINKS && (
           <div {...revealOnScroll(0.08)} className="flex flex-col justify-center gap-3 sm:flex-row">
             <ExternalLink href={REPOSITORY_LINKS.repository} className={`${LINK} bg-white text-slate-900 hover:bg-slate-200`}>
               <RepositoryMark size={20} />
-              View on GitHub
+              {openSource.viewOnGitHub}
             </ExternalLink>
             <ExternalLink href={REPOSITORY_LINKS.issues} className={`${LINK} border border-slate-600 text-white hover:border-slate-400`}>
               <CircleDot aria-hidden="true" className="size-5" />
-              Report an issue
+              {openSource.reportIssue}
             </ExternalLink>
           </div>
         )}
         <dl className="mx-auto mt-14 grid max-w-4xl grid-cols-2 gap-4 md:grid-cols-4">
-          {FACTS.map(({ label, value }, index) => (
+          {openSource.facts.map(({ label, value }, index) => (
             <div
               key={label}
               {...revealOnScroll(index * 0.08)}

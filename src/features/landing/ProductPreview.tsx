@@ -1,16 +1,16 @@
+import { useLandingTexts } from './landing-texts-context';
+
 // A still picture of a generated lesson plan in the app's window. Its texts are fixed: the page
 // never runs the model.
-const OBJECTIVES = [
-  'Explain how green plants use sunlight to make their food',
-  'Name the raw materials: water, carbon dioxide and sunlight',
-  'Identify the leaf as the part of the plant where food is made',
-];
+const GENERATION_SECONDS = 4.2;
+const CLOUD_CALLS = 0;
 
 export function ProductPreview() {
+  const { preview } = useLandingTexts();
   return (
     <figure
-      aria-label="Example of a generated lesson plan"
-      className="mx-auto w-full max-w-xl overflow-hidden rounded-2xl border border-slate-200 bg-white text-left shadow-xl shadow-teal-900/10"
+      aria-label={preview.label}
+      className="mx-auto w-full max-w-xl overflow-hidden rounded-2xl border border-slate-200 bg-white text-start shadow-xl shadow-teal-900/10"
     >
       <div className="flex items-center gap-3 border-b border-slate-200 bg-slate-50 px-4 py-3">
         <span aria-hidden="true" className="flex gap-1.5">
@@ -18,39 +18,36 @@ export function ProductPreview() {
           <span className="size-2.5 rounded-full bg-amber-300" />
           <span className="size-2.5 rounded-full bg-emerald-300" />
         </span>
-        <p className="min-w-0 flex-1 truncate text-sm font-semibold text-slate-800">Lesson plan · Grade 5 Science</p>
+        <p className="min-w-0 flex-1 truncate text-sm font-semibold text-slate-800">{preview.title}</p>
         <p className="flex shrink-0 items-center gap-1.5 text-xs font-medium text-emerald-800">
           <span aria-hidden="true" className="relative flex size-2">
             <span className="absolute inset-0 rounded-full bg-emerald-500 opacity-75 motion-safe:animate-ping" />
             <span className="relative size-2 rounded-full bg-emerald-600" />
           </span>
-          On-device
+          {preview.onDevice}
         </p>
       </div>
       <div className="space-y-4 px-5 py-5 text-sm">
         <div>
-          <p className="text-xs font-semibold tracking-wide text-slate-500 uppercase">Topic</p>
-          <p className="mt-1 font-medium text-slate-900">Photosynthesis: how plants make their food</p>
+          <p className="text-xs font-semibold tracking-wide text-slate-500 uppercase">{preview.topicLabel}</p>
+          <p className="mt-1 font-medium text-slate-900">{preview.topic}</p>
         </div>
         <div>
-          <p className="text-xs font-semibold tracking-wide text-slate-500 uppercase">Learning objectives</p>
-          <ul className="mt-1 list-disc space-y-1 pl-5 text-slate-700">
-            {OBJECTIVES.map((objective) => (
+          <p className="text-xs font-semibold tracking-wide text-slate-500 uppercase">{preview.objectivesLabel}</p>
+          <ul className="mt-1 list-disc space-y-1 ps-5 text-slate-700">
+            {preview.objectives.map((objective) => (
               <li key={objective}>{objective}</li>
             ))}
           </ul>
         </div>
         <div>
-          <p className="text-xs font-semibold tracking-wide text-slate-500 uppercase">Classroom activity</p>
-          <p className="mt-1 text-slate-700">
-            In groups of four, learners cover one leaf of a potted plant with paper for three days, then compare it with
-            the uncovered leaves and explain why it has turned pale.
-          </p>
+          <p className="text-xs font-semibold tracking-wide text-slate-500 uppercase">{preview.activityLabel}</p>
+          <p className="mt-1 text-slate-700">{preview.activity}</p>
         </div>
       </div>
       <figcaption className="flex flex-wrap items-center justify-between gap-2 border-t border-slate-200 bg-slate-50 px-5 py-3 text-xs text-slate-600">
-        <span>Generated in 4.2s · 0 cloud calls</span>
-        <span className="font-medium text-brand-deep">Gemma running locally</span>
+        <span>{preview.generatedIn(GENERATION_SECONDS, CLOUD_CALLS)}</span>
+        <span className="font-medium text-brand-deep">{preview.runningLocally}</span>
       </figcaption>
     </figure>
   );

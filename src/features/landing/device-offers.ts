@@ -2,20 +2,21 @@
 // panel, in their order. An iPhone is not offered the browser, where the model does not fit; a
 // deployment without an Android package offers neither its download nor its QR code.
 import type { DevicePlatform } from '../../lib/platform/device';
+import type { LandingTexts } from './texts/en';
 
 export type DownloadPanelPart = 'browser' | 'android-download' | 'mobile-caption' | 'qr' | 'iphone';
 
 export interface DeviceOffer {
   opensInBrowser: boolean;
   /** The label of the hero button that leads to the download section; null for no such button. */
-  getAppLabel: string | null;
+  getAppLabel: keyof Pick<LandingTexts, 'downloadForAndroid' | 'getTheMobileApp'> | null;
   panel: readonly DownloadPanelPart[];
 }
 
 const DEVICE_OFFERS: Record<DevicePlatform, DeviceOffer> = {
-  android: { opensInBrowser: true, getAppLabel: 'Download for Android', panel: ['browser', 'android-download'] },
-  desktop: { opensInBrowser: true, getAppLabel: 'Get the mobile app', panel: ['browser', 'mobile-caption', 'qr', 'iphone'] },
-  ios: { opensInBrowser: false, getAppLabel: 'Get the mobile app', panel: ['iphone'] },
+  android: { opensInBrowser: true, getAppLabel: 'downloadForAndroid', panel: ['browser', 'android-download'] },
+  desktop: { opensInBrowser: true, getAppLabel: 'getTheMobileApp', panel: ['browser', 'mobile-caption', 'qr', 'iphone'] },
+  ios: { opensInBrowser: false, getAppLabel: 'getTheMobileApp', panel: ['iphone'] },
 };
 
 const PACKAGE_PARTS: ReadonlySet<DownloadPanelPart> = new Set(['android-download', 'mobile-caption', 'qr']);

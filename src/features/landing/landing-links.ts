@@ -18,15 +18,10 @@ export const CONTACT_LINKS = CONTACT_EMAIL
 
 export const APP_ROUTE = '/curriculum';
 
-export interface SectionLink {
-  href: string;
-  label: string;
-}
-
-export const SECTION_LINKS: readonly SectionLink[] = [
-  { href: '#features', label: 'Features' },
-  { href: '#how', label: 'How it works' },
-  { href: '#open-source', label: 'Open source' },
-  { href: '#sponsor', label: 'Sponsor' },
-  { href: '#download', label: 'Download' },
-];
+export const SECTION_LINKS = [
+  { href: '#features', section: 'features' },
+  { href: '#how', section: 'how' },
+  { href: '#open-source', section: 'openSource' },
+  { href: '#sponsor', section: 'sponsor' },
+  { href: '#download', section: 'download' },
+] as const;

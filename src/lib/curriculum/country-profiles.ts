@@ -1,5 +1,6 @@
 // The fixed table of the countries the app grounds its documents in. Its order is the order of
-// every country choice list; the codes are what settings and curricula store.
+// every country choice list (country-names.ts); the codes are what settings and curricula store.
+import { COUNTRY_NAMES, type CountryCode } from './country-names';
 
 export interface CountryProfile {
   code: string;
@@ -12,10 +13,8 @@ export interface CountryProfile {
   examples: { foods: readonly string[]; names: readonly string[]; landmarks: readonly string[] };
 }
 
-export const countryProfiles: readonly CountryProfile[] = [
-  {
-    code: 'NG',
-    name: 'Nigeria',
+const DETAILS: Record<CountryCode, Omit<CountryProfile, 'code' | 'name'>> = {
+  NG: {
     currency: { code: 'NGN', symbol: '₦', name: 'Naira' },
     commonLanguages: ['Hausa', 'Yoruba', 'Igbo', 'Pidgin'],
     curriculumBody: 'NERDC',
@@ -26,9 +25,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the village market', 'the compound', 'the borehole', 'mosque', 'church'],
     },
   },
-  {
-    code: 'KE',
-    name: 'Kenya',
+  KE: {
     currency: { code: 'KES', symbol: 'KSh', name: 'Shilling' },
     commonLanguages: ['Swahili', 'Kikuyu', 'Luo', 'Luhya'],
     curriculumBody: 'KICD',
@@ -39,9 +36,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the matatu stage', 'the shamba', 'the dukas', "the chief's camp"],
     },
   },
-  {
-    code: 'GH',
-    name: 'Ghana',
+  GH: {
     currency: { code: 'GHS', symbol: '₵', name: 'Cedi' },
     commonLanguages: ['Twi', 'Ga', 'Ewe', 'Hausa'],
     curriculumBody: 'NaCCA',
@@ -52,9 +47,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the trotro stop', 'the chop bar', 'the durbar grounds'],
     },
   },
-  {
-    code: 'ZA',
-    name: 'South Africa',
+  ZA: {
     currency: { code: 'ZAR', symbol: 'R', name: 'Rand' },
     commonLanguages: ['Zulu', 'Xhosa', 'Afrikaans', 'Sotho', 'Tswana'],
     curriculumBody: 'CAPS',
@@ -65,9 +58,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the township', 'the spaza shop', 'the kraal', 'the taxi rank'],
     },
   },
-  {
-    code: 'TZ',
-    name: 'Tanzania',
+  TZ: {
     currency: { code: 'TZS', symbol: 'TSh', name: 'Shilling' },
     commonLanguages: ['Swahili', 'Sukuma', 'Chagga'],
     curriculumBody: 'TIE',
@@ -78,9 +69,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the daladala stop', 'the soko', 'the shamba'],
     },
   },
-  {
-    code: 'UG',
-    name: 'Uganda',
+  UG: {
     currency: { code: 'UGX', symbol: 'USh', name: 'Shilling' },
     commonLanguages: ['Luganda', 'Swahili', 'Runyankole'],
     curriculumBody: 'NCDC',
@@ -91,9 +80,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the boda stage', 'the trading centre', 'the shamba'],
     },
   },
-  {
-    code: 'RW',
-    name: 'Rwanda',
+  RW: {
     currency: { code: 'RWF', symbol: 'FRw', name: 'Franc' },
     commonLanguages: ['Kinyarwanda', 'French', 'Swahili'],
     curriculumBody: 'REB',
@@ -103,9 +90,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the umudugudu', 'the marketplace', 'the hill'],
     },
   },
-  {
-    code: 'ET',
-    name: 'Ethiopia',
+  ET: {
     currency: { code: 'ETB', symbol: 'Br', name: 'Birr' },
     commonLanguages: ['Amharic', 'Oromo', 'Tigrinya'],
     curriculumBody: 'MoE Ethiopia',
@@ -115,9 +100,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the gebeya (market)', 'the kebele', 'the highlands'],
     },
   },
-  {
-    code: 'SN',
-    name: 'Senegal',
+  SN: {
     currency: { code: 'XOF', symbol: 'CFA', name: 'CFA Franc' },
     commonLanguages: ['Wolof', 'French', 'Pulaar', 'Serer'],
     examples: {
@@ -126,9 +109,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['le marché', 'la mosquée', 'le baobab', 'le village'],
     },
   },
-  {
-    code: 'CM',
-    name: 'Cameroon',
+  CM: {
     currency: { code: 'XAF', symbol: 'FCFA', name: 'CFA Franc' },
     commonLanguages: ['French', 'English', 'Fulfulde', 'Ewondo'],
     examples: {
@@ -137,9 +118,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['le marché', 'the chefferie', 'the plantation'],
     },
   },
-  {
-    code: 'CI',
-    name: "Côte d'Ivoire",
+  CI: {
     currency: { code: 'XOF', symbol: 'CFA', name: 'CFA Franc' },
     commonLanguages: ['French', 'Dioula', 'Baoulé'],
     examples: {
@@ -148,9 +127,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['le marché', 'le maquis', 'la cour'],
     },
   },
-  {
-    code: 'ZM',
-    name: 'Zambia',
+  ZM: {
     currency: { code: 'ZMW', symbol: 'K', name: 'Kwacha' },
     commonLanguages: ['Bemba', 'Nyanja', 'Tonga', 'Lozi'],
     curriculumBody: 'ECZ',
@@ -160,9 +137,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the compound', 'the boma', 'the village'],
     },
   },
-  {
-    code: 'ZW',
-    name: 'Zimbabwe',
+  ZW: {
     currency: { code: 'USD', symbol: '$', name: 'US Dollar' },
     commonLanguages: ['Shona', 'Ndebele', 'English'],
     curriculumBody: 'ZIMSEC',
@@ -172,9 +147,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the kraal', 'the growth point', 'the dam'],
     },
   },
-  {
-    code: 'EG',
-    name: 'Egypt',
+  EG: {
     currency: { code: 'EGP', symbol: 'E£', name: 'Pound' },
     commonLanguages: ['Arabic'],
     examples: {
@@ -183,9 +156,7 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the souk', 'the Nile', 'the mosque'],
     },
   },
-  {
-    code: 'MA',
-    name: 'Morocco',
+  MA: {
     currency: { code: 'MAD', symbol: 'DH', name: 'Dirham' },
     commonLanguages: ['Arabic', 'Berber (Tamazight)', 'French'],
     examples: {
@@ -194,7 +165,9 @@ export const countryProfiles: readonly CountryProfile[] = [
       landmarks: ['the medina', 'the souk', 'the riad'],
     },
   },
-];
+};
+
+export const countryProfiles: readonly CountryProfile[] = COUNTRY_NAMES.map((country) => ({ ...country, ...DETAILS[country.code] }));
 
 /** The profile with exactly this code (upper case, compared as is), or undefined. */
 export function getCountryProfile(code: string | undefined): CountryProfile | undefined {

@@ -1,7 +1,7 @@
 import Dexie from 'dexie';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
-import { DATABASE_NAME } from '../platform/stored-names';
+import { DATABASE_NAME, LANGUAGE_MIRROR_KEY } from '../platform/stored-names';
 import {
   db,
   deleteActivity,
@@ -84,6 +84,18 @@ describe('settings', () => {
   it('reads the defaults on a fresh device and stores nothing', async () => {
     expect(await getSettings()).toEqual({ language: 'en', theme: 'system', educationLevel: 'primary', modelDownloaded: false, modelDownloadProgress: 0 });
     expect(await db.settings.count()).toBe(0);
+  });
+
+  it('gives a fresh device the language its screens start in, and keeps it through the first save of another field', async () => {
+    localStorage.setItem(LANGUAGE_MIRROR_KEY, 'sw');
+    try {
+      expect((await getSettings()).language).toBe('sw');
+      await saveSettings({ modelDownloaded: true });
+      localStorage.clear();
+      expect((await getSettings()).language).toBe('sw');
+    } finally {
+      localStorage.clear();
+    }
   });
 
   it('merges a partial record over the stored one under the key "app"', async () => {

@@ -9,6 +9,8 @@ import Dexie, { type Table } from 'dexie';
 import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
 import { BACKUP_TABLES, mergeRecords, type BackupContents, type DatedRecord, type RestoreOutcome } from './backup';
 import type { Activity, Assessment, Curriculum, LessonPlan, Scheme, Settings } from './records';
+import { startingAppLanguage } from '../platform/app-language';
+import { browserStore } from '../platform/browser-store';
 import { DATABASE_NAME } from '../platform/stored-names';
 
 const SETTINGS_ID = 'app';
@@ -136,8 +138,10 @@ const assessments = recordTable(db.assessments);
 const schemes = recordTable(db.schemes);
 const curricula = recordTable(db.curricula);
 
+// A device with no stored settings has the language its screens are drawn in, so that the first
+// save of any field (the model's download flag, say) keeps the teacher's language and not English.
 async function readSettings(): Promise<Settings> {
-  return (await db.settings.get(SETTINGS_ID)) ?? { ...DEFAULT_SETTINGS };
+  return (await db.settings.get(SETTINGS_ID)) ?? { ...DEFAULT_SETTINGS, language: startingAppLanguage(browserStore()) };
 }
 
 export function getSettings(): Promise<Settings> {

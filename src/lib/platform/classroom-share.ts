@@ -1,7 +1,7 @@
 // The classroom answers: the choices the card offers, when it may send, the body the
 // classroom-sharing endpoint receives and the one request that carries it.
 
-import { countryProfiles } from '../curriculum/country-profiles';
+import { COUNTRY_NAMES } from '../curriculum/country-names';
 import { submissionPlatform, type SubmissionPlatform } from './device';
 import { failureText, UNKNOWN_REASON } from './failure-text';
 import { postToEndpoint, type Fetch } from './form-endpoint';
@@ -35,7 +35,7 @@ export const CLASSROOM_SUBJECTS: readonly string[] = [
 ];
 
 /** The country names, sent as they are, and "Other" for a country without a profile. */
-export const CLASSROOM_COUNTRIES: readonly string[] = [...countryProfiles.map((profile) => profile.name), 'Other'];
+export const CLASSROOM_COUNTRIES: readonly string[] = [...COUNTRY_NAMES.map((country) => country.name), 'Other'];
 
 export interface ClassroomAnswers {
   country: string;

@@ -30,6 +30,8 @@ export const CLASSROOM_DISMISSED_KEY = 'oridel:classroom-dismissed';
 export const ENGINE_LOADING_KEY = 'oridel:engine-loading-since';
 // A copy of the settings' theme, read before the database opens so that the first frame is drawn in it.
 export const THEME_MIRROR_KEY = 'oridel:theme';
+// A copy of the settings' language (or the landing page's switch), read before the first frame.
+export const LANGUAGE_MIRROR_KEY = 'oridel:language';
 
 // The names the tabs of one device meet under: the lock on the model and the channel of its news.
 // A tab of an earlier build must find the same names, or two tabs would each start the model.

@@ -1,8 +1,8 @@
 // The classroom questions and their thank-you view. Built without the animation library (so its
 // buttons are plain ones dressed like the kit's) and without the database, because the landing page
-// shows this form in its own small script.
+// fetches this form, in its own small script, when the visitor opens the card.
 import { useId, useState, type FormEvent } from 'react';
-import { ChevronDown, CircleCheck, ShieldCheck, Sparkles } from 'lucide-react';
+import { ChevronDown, CircleCheck, ShieldCheck } from 'lucide-react';
 import {
   CLASSROOM_COUNTRIES,
   CLASSROOM_LEVELS,
@@ -21,6 +21,7 @@ import { ErrorBox } from '../ui/ErrorBox';
 import { CONTROL_CLASSES, controlBorder } from '../ui/FieldFrame';
 import { FormField } from '../ui/FormField';
 import { useTeacherAction } from '../ui/use-teacher-action';
+import { ClassroomIntro } from './ClassroomIntro';
 
 export type ClassroomCardVariant = 'inline' | 'modal';
 
@@ -84,19 +85,7 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
 
   return (
     <form onSubmit={submit} className="flex flex-col gap-5">
-      {/* In the dialog the round Close button sits at the title's right. */}
-      <div className={`flex flex-col gap-2 ${variant === 'modal' ? 'pr-10' : ''}`}>
-        <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-amber-50 text-amber-700">
-          <Sparkles aria-hidden="true" className="size-6" />
-        </span>
-        <h2 id={titleId} className="text-2xl font-bold text-gray-900">
-          Tell us about your classroom
-        </h2>
-        <p className="text-sm text-gray-600">
-          Oridel is free and open source. Knowing roughly who uses it helps us prove impact to sponsors and pick the right
-          features next. Nothing you teach with the app is sent anywhere — only what you choose to share below.
-        </p>
-      </div>
+      <ClassroomIntro titleId={titleId} besideClose={variant === 'modal'} />
 
       <FormField label="Country" required htmlFor={`${ids}-country`}>
         <div className="relative">
@@ -105,7 +94,7 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
             required
             value={country}
             onChange={(event) => setCountry(event.target.value)}
-            className={`${FIELD_CLASSES} appearance-none pr-11`}
+            className={`${FIELD_CLASSES} appearance-none pe-11`}
           >
             <option value="">Select your country…</option>
             {CLASSROOM_COUNTRIES.map((name) => (
@@ -116,7 +105,7 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
           </select>
           <ChevronDown
             aria-hidden="true"
-            className="pointer-events-none absolute top-1/2 right-4 size-5 -translate-y-1/2 text-gray-500"
+            className="pointer-events-none absolute top-1/2 end-4 size-5 -translate-y-1/2 text-gray-500"
           />
         </div>
       </FormField>

@@ -40,10 +40,18 @@ async function answer({ country = 'Kenya', level = 'Junior secondary', subjects 
   for (const name of subjects) await userEvent.click(subject(name));
 }
 
+/** The inline card opened: its questions are fetched only when the visitor asks for them. */
+async function renderOpenedCard() {
+  render(<ShareClassroomCard endpoint={CLASSROOM_ENDPOINT!} />);
+  expect(screen.queryByRole('combobox', { name: 'Country' })).toBeNull();
+  await userEvent.click(screen.getByRole('button', { name: 'Answer the questions' }));
+  await screen.findByRole('combobox', { name: 'Country' });
+}
+
 describe('ShareClassroomCard inline', () => {
   it('needs a country, a level and a subject, then sends the answers in choosing order and thanks without a button', async () => {
     const server = answering(200);
-    render(<ShareClassroomCard endpoint={CLASSROOM_ENDPOINT!} />);
+    await renderOpenedCard();
     expect(screen.getByRole('region', { name: 'Tell us about your classroom' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Maybe later' })).toBeNull();
     expect(shareButton()).toBeDisabled();
@@ -69,7 +77,7 @@ describe('ShareClassroomCard inline', () => {
 
   it('sends "Other" for a country without a profile and an empty e-mail when none is given', async () => {
     const server = answering(200);
-    render(<ShareClassroomCard endpoint={CLASSROOM_ENDPOINT!} />);
+    await renderOpenedCard();
     await answer({ country: 'Other', level: 'Mixed levels', subjects: ['Arabic'] });
     await userEvent.click(shareButton());
     expect(JSON.parse(server.body())).toMatchObject({ country: 'Other', educationLevel: 'mixed', email: '' });
@@ -77,7 +85,7 @@ describe('ShareClassroomCard inline', () => {
 
   it('shows the reason on failure with the answers kept, and sends again', async () => {
     const server = answering(500, 200);
-    render(<ShareClassroomCard endpoint={CLASSROOM_ENDPOINT!} />);
+    await renderOpenedCard();
     await answer({ subjects: ['French', 'English'] });
     await userEvent.click(shareButton());
 
@@ -99,7 +107,7 @@ describe('ShareClassroomCard inline', () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<ShareClassroomCard endpoint={CLASSROOM_ENDPOINT!} />);
+    await renderOpenedCard();
     await answer();
     await userEvent.click(shareButton());
 

@@ -122,7 +122,7 @@ export function DialogFrame({ open, onClose, labelledBy, children }: DialogFrame
                 type="button"
                 aria-label="Close"
                 onClick={onClose}
-                className="absolute top-4 right-4 inline-flex size-10 items-center justify-center rounded-full bg-gray-100 text-gray-600 transition-colors hover:bg-gray-200 focus-visible:outline-2 focus-visible:outline-brand"
+                className="absolute top-4 end-4 inline-flex size-10 items-center justify-center rounded-full bg-gray-100 text-gray-600 transition-colors hover:bg-gray-200 focus-visible:outline-2 focus-visible:outline-brand"
               >
                 <X aria-hidden="true" className="size-5" />
               </button>
