@@ -413,6 +413,34 @@ describe('one start at a time', () => {
   });
 });
 
+describe('pausing the download', () => {
+  it('stops the download, keeps its progress, ignores a pause at any other status, and resumes without asking again', async () => {
+    const { deps, run } = started();
+    deps.ensureModel.mockImplementationOnce(
+      (onProgress: ProgressCallback, cancel: AbortSignal) =>
+        new Promise<string>((_resolve, reject) => {
+          onProgress(40, { done: 800 * 1048576, total: MODEL_TOTAL_SIZE });
+          cancel.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    const start = run.service.start();
+    await vi.waitFor(() => expect(run.last()?.progress).toBe(32));
+
+    await run.service.pause();
+    await start;
+    expect(run.last()).toMatchObject({ status: 'paused', progress: 32, error: null, download: null });
+    expect(deps.log).not.toHaveBeenCalled();
+    await run.service.pause();
+    expect(run.last()?.status).toBe('paused');
+
+    await run.service.resume();
+    expect(deps.ensureModel).toHaveBeenCalledTimes(2);
+    expect(run.last()).toEqual(READY);
+    await run.service.pause();
+    expect(run.last()).toEqual(READY);
+  });
+});
+
 describe('removing the model', () => {
   const REMOVED = { status: 'removed', progress: 0, error: null, isReady: false, download: null };
 
