@@ -150,6 +150,8 @@ const SETTINGS_RULES: RecordRules = {
   country: optional(text),
   region: optional(text),
   localLanguage: optional(text),
+  schoolName: optional(text),
+  teacherName: optional(text),
 };
 
 // What JSON.stringify writes for a Date: the only text form a date field takes in a backup.
@@ -248,13 +250,35 @@ export function mergeChoice<T extends { createdAt: Date; updatedAt?: Date }>(inc
   return changedAt(incoming) > changedAt(stored) ? 'replace' : 'keep';
 }
 
+// The settings the teacher chooses; the others (the model's download flag and progress) describe the
+// device itself and never come from another one.
+const CHOSEN_SETTINGS = ['language', 'theme', 'educationLevel', 'country', 'region', 'localLanguage', 'schoolName', 'teacherName'] as const;
+
+/**
+ * The settings a restore stores: the backup's chosen settings over the device's own, when every one
+ * the teacher chooses is still as a device that has stored none holds it (an empty text counts as not
+ * given); null when the backup holds none or the teacher has chosen something here.
+ */
+export function settingsToRestore(device: Settings | undefined, defaults: Readonly<Settings>, backup: Settings | null): Settings | null {
+  if (!backup) return null;
+  const current = device ?? defaults;
+  if (CHOSEN_SETTINGS.some((field) => (current[field] ?? '') !== (defaults[field] ?? ''))) return null;
+  const chosen = Object.fromEntries(CHOSEN_SETTINGS.filter((field) => backup[field] !== undefined).map((field) => [field, backup[field]]));
+  return { ...current, ...chosen };
+}
+
 export interface RestoreOutcome {
   restored: number;
   kept: number;
   skipped: number;
+  /** What became of the backup's settings: absent when it held none. */
+  settings?: 'applied' | 'kept';
 }
 
-export function restoreReport({ restored, kept, skipped }: RestoreOutcome): string {
-  const report = `${restored} documents restored, ${kept} kept`;
-  return skipped > 0 ? `${report}, ${skipped} left out because they were incomplete` : report;
+export function restoreReport({ restored, kept, skipped, settings }: RestoreOutcome): string {
+  let report = `${restored} documents restored, ${kept} kept`;
+  if (skipped > 0) report += `, ${skipped} left out because they were incomplete`;
+  if (settings === 'applied') report += '. Your settings were restored from the backup.';
+  if (settings === 'kept') report += '. Your settings were kept.';
+  return report;
 }

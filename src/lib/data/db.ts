@@ -7,7 +7,7 @@
 
 import Dexie, { type Table } from 'dexie';
 import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
-import { BACKUP_TABLES, mergeChoice, type BackupContents, type RestoreOutcome } from './backup';
+import { BACKUP_TABLES, mergeChoice, settingsToRestore, type BackupContents, type RestoreOutcome } from './backup';
 import type { Activity, Assessment, Curriculum, LessonPlan, Scheme, Settings } from './records';
 import { DATABASE_NAME } from '../platform/stored-names';
 
@@ -254,7 +254,7 @@ async function mergeTable<T extends { id: string; createdAt: Date; updatedAt?: D
 /**
  * Merges a backup by id in one transaction, so that a failure part-way stores nothing: a document
  * the device lacks is added, one the backup holds in a newer state replaces the device's, every other
- * stays as it is. The settings are taken only by a device that has stored none of its own.
+ * stays as it is. The backup's settings are taken where the device's are still the defaults.
  */
 export function restoreBackupContents(contents: BackupContents, skipped: number): Promise<RestoreOutcome> {
   return run(() =>
@@ -270,8 +270,10 @@ export function restoreBackupContents(contents: BackupContents, skipped: number)
         outcome.restored += merged.restored;
         outcome.kept += merged.kept;
       }
-      if (contents.settings && !(await db.settings.get(SETTINGS_ID))) {
-        await db.settings.put({ ...contents.settings, id: SETTINGS_ID });
+      if (contents.settings) {
+        const applied = settingsToRestore(await db.settings.get(SETTINGS_ID), DEFAULT_SETTINGS, contents.settings);
+        if (applied) await db.settings.put({ ...applied, id: SETTINGS_ID });
+        outcome.settings = applied ? 'applied' : 'kept';
       }
       return outcome;
     }),

@@ -145,4 +145,7 @@ export interface Settings {
   region?: string;
   /** A language of the country's common languages, or the empty text for none. */
   localLanguage?: string;
+  /** As typed, for the headers of printed documents; absent or empty when not given. */
+  schoolName?: string;
+  teacherName?: string;
 }
