@@ -195,14 +195,17 @@ export function getAssessmentsByLessonId(lessonId: string): Promise<Assessment[]
 
 /**
  * Puts the curriculum, with its structure signals computed from its text when it carries none,
- * and then gives the settings its country when they have none. The two writes are separate, so
- * a failure between them leaves the curriculum saved and the settings unchanged.
+ * and then gives the settings its country when they have none; completes with that country's code
+ * when it did, so that the teacher is told, else undefined. The two writes are separate, so a
+ * failure between them leaves the curriculum saved and the settings unchanged.
  */
-export async function saveCurriculum(curriculum: Curriculum): Promise<void> {
+export async function saveCurriculum(curriculum: Curriculum): Promise<string | undefined> {
   const structure = curriculum.structure ?? extractCurriculumStructure(curriculum.parsedText);
   await curricula.put({ ...curriculum, structure });
   const settings = await getSettings();
-  if (!settings.country) await saveSettings({ country: curriculum.country });
+  if (settings.country) return undefined;
+  await saveSettings({ country: curriculum.country });
+  return curriculum.country;
 }
 
 /**
