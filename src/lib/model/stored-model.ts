@@ -13,6 +13,7 @@ export interface StoragePlatform {
   caches?: Pick<ResponseCaches<'match' | 'delete'>, 'has' | 'open' | 'delete'>;
   estimate?: () => Promise<{ quota?: number; usage?: number }>;
   persisted?: () => Promise<boolean>;
+  persist?: () => Promise<boolean>;
 }
 
 function browserStorage(): StoragePlatform {
@@ -21,6 +22,7 @@ function browserStorage(): StoragePlatform {
     caches: typeof caches !== 'undefined' ? caches : undefined,
     estimate: storage?.estimate ? () => storage.estimate() : undefined,
     persisted: storage?.persisted ? () => storage.persisted() : undefined,
+    persist: storage?.persist ? () => storage.persist() : undefined,
   };
 }
 
@@ -67,6 +69,14 @@ export async function readStorageFacts(platform = browserStorage()): Promise<Sto
   const { quota, usage } = estimate ?? {};
   const freeBytes = typeof quota === 'number' && typeof usage === 'number' ? Math.max(0, quota - usage) : null;
   return { modelBytes: modelBytes ?? 0, freeBytes, persisted };
+}
+
+/**
+ * Asks the browser once more to keep the app's storage, as it often grants to an installed app;
+ * true when it does, null when it cannot say. Never fails.
+ */
+export function askToKeepStorage(platform = browserStorage()): Promise<boolean | null> {
+  return quietly(platform.persist);
 }
 
 /** Sound when the entry both says and holds exactly the bytes its place in the file must have. */
