@@ -13,6 +13,11 @@ export function AppLayout() {
       {/* The keyboard's first stop: past the header straight to the screen. */}
       <a
         href={`#${CONTENT_ID}`}
+        // Focus moves without a change of the address, which would be a history entry of its own.
+        onClick={(event) => {
+          event.preventDefault();
+          document.getElementById(CONTENT_ID)?.focus();
+        }}
         className="sr-only rounded-full bg-white px-4 py-2 font-semibold text-gray-900 shadow-lg focus:not-sr-only focus:fixed focus:top-2 focus:left-2 focus:z-50 focus:outline-2 focus:outline-gray-900"
       >
         Skip to content

@@ -486,7 +486,7 @@ describe('the shared screen, shown with activities', () => {
     expect(screen.getByRole('region', { name: 'Getting the AI ready' })).toBeInTheDocument();
     await fillForm(user, texts);
     const button = screen.getByRole('button', { name: 'The AI is getting ready… 40 %' });
-    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
     await user.click(button);
     expect(model.startRun).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -279,7 +279,7 @@ describe('LessonPlannerPage generation', () => {
     expect(screen.getByRole('region', { name: 'Getting the AI ready' })).toBeInTheDocument();
     await fillForm(user);
     const button = screen.getByRole('button', { name: 'The AI is getting ready… 85 %' });
-    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
     await user.click(button);
     expect(model.startRun).not.toHaveBeenCalled();
   });

@@ -15,7 +15,7 @@ let isPutOffThisVisit = false;
 export function BackupOffer() {
   const [savedReport, setSavedReport] = useState<string | null>(null);
   const [isPutOff, setPutOff] = useState(isPutOffThisVisit);
-  const isDue = useLiveQuery(async () => isBackupOfferDue(await readDocumentDates(), lastBackupSavedAt()), [savedReport]);
+  const isDue = useLiveQuery(async () => isBackupOfferDue(await readDocumentDates(), lastBackupSavedAt()));
   const saving = useTeacherAction(async () => setSavedReport(await saveBackup()));
 
   if (savedReport) {
