@@ -15,6 +15,7 @@ describe('GenerateButton', () => {
     ['the model is looked for', { status: 'checking', progress: 0 }, null, 'The AI is getting ready… 0 %', 'marked'],
     ['the download is at 39.6 %', { status: 'downloading', progress: 39.6 }, null, 'The AI is getting ready… 40 %', 'marked'],
     ['the engine loads', { status: 'loading', progress: 90 }, null, 'The AI is getting ready… 90 %', 'marked'],
+    ['the download is paused', { status: 'paused', progress: 12 }, null, "The AI's download is paused… 12 %", 'marked'],
     ['another document is being written', { status: 'ready', progress: 100 }, BUSY, 'Generate Lesson Plan', 'disabled'],
   ])('when %s reads %j', (_case, status, busyMessage, name, unavailable) => {
     const onSubmit = vi.fn((event: Event) => event.preventDefault());
