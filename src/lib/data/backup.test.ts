@@ -100,7 +100,7 @@ describe('settingsToRestore', () => {
   const chosen: Partial<Settings> = { theme: 'dark', country: 'GH', region: 'Ashanti', localLanguage: 'Twi', schoolName: 'Adum Primary' };
 
   it.each<[string, Settings | undefined, Settings | null, Partial<Settings> | null]>([
-    ['a device that stored nothing takes the chosen settings', undefined, backup, { ...chosen, modelDownloaded: false }],
+    ['a device that stored nothing takes the whole settings', undefined, backup, backup],
     ['a device that only downloaded the model keeps that fact', { ...DEFAULT_SETTINGS, id: 'app', modelDownloaded: true, modelDownloadProgress: 100 }, backup, { ...chosen, modelDownloaded: true, modelDownloadProgress: 100 }],
     ['empty texts count as not given', { ...DEFAULT_SETTINGS, region: '', schoolName: '' }, backup, chosen],
     ['a chosen country is kept', { ...DEFAULT_SETTINGS, country: 'KE' }, backup, null],

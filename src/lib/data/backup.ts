@@ -255,16 +255,18 @@ export function mergeChoice<T extends { createdAt: Date; updatedAt?: Date }>(inc
 const CHOSEN_SETTINGS = ['language', 'theme', 'educationLevel', 'country', 'region', 'localLanguage', 'schoolName', 'teacherName'] as const;
 
 /**
- * The settings a restore stores: the backup's chosen settings over the device's own, when every one
- * the teacher chooses is still as a device that has stored none holds it (an empty text counts as not
- * given); null when the backup holds none or the teacher has chosen something here.
+ * The settings a restore stores. A device that has stored none takes the backup's as they are (so
+ * that it saves the same backup again). One that has stored some takes the backup's chosen settings
+ * over its own when every one the teacher chooses is still as a device that has stored none holds it
+ * (an empty text counts as not given). Null when the backup holds none or the teacher has chosen
+ * something here.
  */
 export function settingsToRestore(device: Settings | undefined, defaults: Readonly<Settings>, backup: Settings | null): Settings | null {
   if (!backup) return null;
-  const current = device ?? defaults;
-  if (CHOSEN_SETTINGS.some((field) => (current[field] ?? '') !== (defaults[field] ?? ''))) return null;
+  if (!device) return backup;
+  if (CHOSEN_SETTINGS.some((field) => (device[field] ?? '') !== (defaults[field] ?? ''))) return null;
   const chosen = Object.fromEntries(CHOSEN_SETTINGS.filter((field) => backup[field] !== undefined).map((field) => [field, backup[field]]));
-  return { ...current, ...chosen };
+  return { ...device, ...chosen };
 }
 
 export interface RestoreOutcome {
