@@ -31,7 +31,7 @@ export function BackupOffer() {
     setPutOff(true);
   };
   return (
-    <aside aria-label="Backup" className="flex flex-col gap-3 rounded-xl border border-gray-200 bg-white p-4 text-sm text-gray-700">
+    <section aria-label="Backup" className="flex flex-col gap-3 rounded-xl border border-gray-200 bg-white p-4 text-sm text-gray-700">
       <p>Your documents live only on this device. A backup file keeps a copy you can restore on another phone.</p>
       <div className="flex flex-wrap gap-3">
         <Button size="sm" icon={<DownloadCloud className="size-4" />} disabled={saving.isPending} onClick={() => void saving.run()}>
@@ -42,6 +42,6 @@ export function BackupOffer() {
         </Button>
       </div>
       {saving.error && <ErrorBox>{saving.error}</ErrorBox>}
-    </aside>
+    </section>
   );
 }
