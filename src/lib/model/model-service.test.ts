@@ -179,6 +179,8 @@ describe('a device that may be too weak', () => {
     const starting = run.service.start();
     await vi.waitFor(() => expect(run.last()?.status).toBe('confirming'));
     expect(run.last()?.deviceReason).toBe(reason);
+    // The teacher reads plain words; the technical reason is for the log.
+    expect(deps.log).toHaveBeenCalledWith('This device may be too weak for the AI:', reason);
     expect(deps.ensureModel).not.toHaveBeenCalled();
     run.service.answerDownload(true);
     await starting;
