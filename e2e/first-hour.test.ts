@@ -1,6 +1,6 @@
-// A new teacher's first hour, in Chromium against the built app: the welcome of a fresh device and the
-// local context it sets on every create form; the download paused and resumed, which goes on from the
-// first chunk not yet stored; a restore that takes the backup's settings on a device still on its
+// A new teacher's first hour, in Chromium against the built app: the welcome of a fresh device; the
+// download paused and resumed, which goes on from the first chunk not yet stored; the local context
+// the welcome set, named on every create form; a restore that takes the backup's settings on a device still on its
 // defaults and keeps a chosen device's own; and the skip link past the header.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -43,7 +43,7 @@ async function restore(target: Page, settings: Record<string, unknown>): Promise
 }
 
 describe('the first visit', () => {
-  it('welcomes a fresh device once, and every create form then says which local context it uses', async () => {
+  it('welcomes a fresh device once, and keeps what the teacher answered', async () => {
     app().host.faults.set(HELD_CHUNK, { kind: 'stall', bytes: 1024 * 1024, times: 1 });
     await openScreen(page(), '/lesson');
     const dialog = welcome(page());
@@ -58,15 +58,12 @@ describe('the first visit', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    for (const screen of ['/lesson?view=form', '/scheme?view=form', '/activities?view=form', '/assessments?view=form']) {
-      await openScreen(page(), screen);
-      await page().getByText('Using: Ghana · Ashanti · Twi').waitFor();
-      expect(await welcome(page()).count()).toBe(0);
-    }
-    await press(page().getByRole('link', { name: 'Change' }));
+    await openScreen(page(), '/settings');
     await page().getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
+    expect(await welcome(page()).count()).toBe(0);
     expect(await page().getByLabel('School name (optional)').inputValue()).toBe('Adum Primary');
     expect(await page().getByRole('combobox', { name: 'I teach at' }).inputValue()).toBe('secondary');
+    expect(await page().getByLabel('Region or State (optional)').inputValue()).toBe('Ashanti');
   });
 
   it('pauses the download and resumes it from the first chunk not yet stored', async () => {
@@ -94,6 +91,18 @@ describe('the first visit', () => {
     expect(Math.min(...resumed)).toBe(HELD_CHUNK);
     expect(new Set(resumed)).toEqual(new Set(Array.from({ length: MODEL_TOTAL_CHUNKS - HELD_CHUNK }, (_, i) => HELD_CHUNK + i)));
   });
+
+  it('names the local context on every create form, with the way to change it', async () => {
+    // The model is stored now: every form shows beside a gate that asks nothing.
+    for (const screen of ['/lesson?view=form', '/scheme?view=form', '/activities?view=form', '/assessments?view=form']) {
+      await openScreen(page(), screen);
+      await waitForReady(page());
+      await page().getByText('Using: Ghana · Ashanti · Twi').waitFor();
+      expect(await welcome(page()).count()).toBe(0);
+    }
+    await press(page().getByRole('link', { name: 'Change' }));
+    await page().getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
+  });
 });
 
 describe('a restore', () => {
@@ -112,8 +121,7 @@ describe('a restore', () => {
       await openScreen(fresh.page, '/settings');
       expect(await fresh.page.getByRole('combobox', { name: 'Country' }).inputValue()).toBe('KE');
       expect(await fresh.page.getByLabel('School name (optional)').inputValue()).toBe('Nakuru Day School');
-      await openScreen(fresh.page, '/lesson?view=form');
-      await fresh.page.getByText('Using: Kenya · Nakuru · Swahili').waitFor();
+      expect(await fresh.page.getByLabel('Region or State (optional)').inputValue()).toBe('Nakuru');
     } finally {
       await fresh.close({ removeProfile: true });
     }
