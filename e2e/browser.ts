@@ -55,6 +55,8 @@ export interface LaunchOptions {
   script?: ScriptedAnswer[];
   /** Keeps the offline worker out, so that every request of the page reaches the network (and `route`). */
   blocksWorker?: boolean;
+  /** Shows the welcome of the first visit; by default the device has already answered it, as any but the first visit has. */
+  welcome?: boolean;
 }
 
 export interface Browser {
@@ -79,6 +81,11 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
     ...(options.blocksWorker ? { serviceWorkers: 'block' as const } : {}),
   });
   if (existsSync(PROBES_SCRIPT)) await context.addInitScript({ path: PROBES_SCRIPT });
+  if (!options.welcome) {
+    await context.addInitScript(() => {
+      if (localStorage.getItem('oridel:welcome-answered') === null) localStorage.setItem('oridel:welcome-answered', 'in an earlier visit');
+    });
+  }
   if (options.script) {
     await context.addInitScript((answers) => {
       window.__ORIDEL_SCRIPT__ = answers;

@@ -117,7 +117,7 @@ describe('a page killed while the engine loads', () => {
     });
     const isLoading = async () => {
       await lost.waitForFunction((key) => localStorage.getItem(key) !== null, ENGINE_LOADING_KEY);
-      expect((await readGate(lost)).title).toBe('Loading from Cache');
+      expect((await readGate(lost)).title).toBe('Getting the AI ready');
     };
     await openScreen(lost, CREATE_VIEW);
     await isLoading();

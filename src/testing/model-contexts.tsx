@@ -24,6 +24,8 @@ export function fakeModelActions<Given extends Partial<ModelActions> = Record<ne
     confirmStart: vi.fn<ModelActions['confirmStart']>(),
     moveModelHere: vi.fn<ModelActions['moveModelHere']>(),
     removeModel: vi.fn<ModelActions['removeModel']>(),
+    pauseDownload: vi.fn<ModelActions['pauseDownload']>(),
+    resumeDownload: vi.fn<ModelActions['resumeDownload']>(),
   };
   return { ...mocks, ...overrides } as Omit<MockedActions, keyof Given> & Given;
 }

@@ -6,10 +6,11 @@ import { AppLayout } from './AppLayout';
 import { registerOfflineWorker } from './register-offline-worker';
 import { useAppliedTheme } from './use-applied-theme';
 import { useMirroredLanguage } from './use-mirrored-language';
+import { WelcomeDialog } from './WelcomeDialog';
 
 /**
  * The root of the application's screens: it starts the model at once on every app screen, and holds
- * the layout and the classroom offer. Nothing here waits for the model: only a generator's
+ * the layout, the welcome of the first visit and the classroom offer. Nothing here waits for the model: only a generator's
  * create view does.
  */
 export function AppShell() {
@@ -22,6 +23,7 @@ export function AppShell() {
     <MotionConfig reducedMotion="user">
       <AppLayout />
       <ClassroomShareOffer />
+      <WelcomeDialog />
     </MotionConfig>
   );
 }

@@ -9,6 +9,7 @@ import {
   readDismissedAt,
   writeDismissedAt,
 } from '../../lib/platform/install-prompt';
+import { askToKeepStorage } from '../../lib/model/stored-model';
 
 /** The platform's deferred install offer, handed over with its beforeinstallprompt notice. */
 interface InstallOffer extends Event {
@@ -44,6 +45,8 @@ export function useInstallPromptState(canRunAI: boolean): InstallPromptState {
     const onInstalled = () => {
       setIsInstalled(true);
       setOffer(null);
+      // An installed app is what browsers usually keep the storage of: ask again now.
+      void askToKeepStorage();
     };
     window.addEventListener('beforeinstallprompt', onOffer);
     window.addEventListener('appinstalled', onInstalled);

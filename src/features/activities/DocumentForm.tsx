@@ -3,6 +3,7 @@ import { ErrorBox, Input, Select } from '../../shared/ui';
 import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
 import { TOPIC_MAX_LENGTH } from '../../lib/generation/field-limits';
 import { GenerateButton } from '../../shared/documents/GenerateButton';
+import { LocalContextLine } from '../../shared/data/LocalContextLine';
 import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-kind';
 
 /** The form's values, all as the fields hold them. */
@@ -33,6 +34,7 @@ export function DocumentForm<Doc extends LinkedDocument>({ kind, values, onChang
   };
   return (
     <form onSubmit={handleSubmit} className="flex flex-col gap-5">
+      <LocalContextLine />
       <Input
         label={texts.topicLabel}
         placeholder={texts.topicPlaceholder}

@@ -483,10 +483,10 @@ describe('the shared screen, shown with activities', () => {
   it('while the model loads, shows the gate above a form that can be filled in but not sent', async () => {
     const { model, user } = renderScreen(ACTIVITIES, { isReady: false });
     await user.click(await screen.findByRole('button', { name: texts.create }));
-    expect(screen.getByRole('region', { name: 'Loading from Cache' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Getting the AI ready' })).toBeInTheDocument();
     await fillForm(user, texts);
     const button = screen.getByRole('button', { name: 'The AI is getting ready… 40 %' });
-    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
     await user.click(button);
     expect(model.startRun).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();

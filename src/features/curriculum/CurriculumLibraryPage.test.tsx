@@ -240,6 +240,21 @@ describe('saving and removing', () => {
     expect(screen.getByText('Term 1 Maths')).toBeInTheDocument();
   });
 
+  it('says when the save gave the settings their country, and only then', async () => {
+    await db.settings.clear();
+    await openForm();
+    await fillPasted('Basic 4');
+    await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
+    expect(await screen.findByText('Your country is now Ghana, from this curriculum: lessons and documents will use it.', {}, afterSave)).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Change it in Settings' })).toHaveAttribute('href', '/settings');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Add Curriculum' }));
+    await fillPasted('Basic 5');
+    await userEvent.click(screen.getByRole('button', { name: 'Save to Library' }));
+    await screen.findByRole('heading', { name: 'Curriculum' }, afterSave);
+    expect(screen.queryByText(/Your country is now/)).toBeNull();
+  });
+
   it('goes back to the list when the curriculum shown in detail is removed', async () => {
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
     await openForm();

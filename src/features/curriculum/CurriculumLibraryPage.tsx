@@ -2,6 +2,7 @@
 // from a PDF read on the device or from pasted text, and the detail view of one with its extracted
 // signals. From a curriculum the teacher starts a scheme of work or a lesson grounded in it.
 import { useEffect, useState } from 'react';
+import { Link } from 'react-router';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { deleteAfterConfirm } from '../../shared/documents/document-actions';
 import { useHandoverNavigate } from '../../shared/documents/route-handover';
@@ -14,6 +15,7 @@ import { deleteCurriculum, findCurriculum, getCurricula, saveCurriculum } from '
 import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import type { Curriculum } from '../../lib/data/records';
 import {
+  countryGivenNotice,
   deleteQuestion,
   EMPTY_CURRICULUM_FORM,
   formFromCurriculum,
@@ -51,6 +53,8 @@ export function CurriculumLibraryPage() {
 
   // Storage is shared with the model, so a full disk is a real case: the form keeps its contents.
   const saving = useTeacherAction(() => saveCurriculumForm(form, editing, deviceSave));
+  // The settings' country changes only once, by the first saved curriculum: the teacher is told.
+  const [countryNotice, setCountryNotice] = useState<string | null>(null);
 
   const pdf = usePdfReader({
     onStart: () => {
@@ -91,6 +95,7 @@ export function CurriculumLibraryPage() {
 
   const openForm = (curriculum: Curriculum | null) => {
     pdf.cancel();
+    setCountryNotice(null);
     setEditing(curriculum);
     clearErrors();
     setForm(curriculum ? formFromCurriculum(curriculum) : EMPTY_CURRICULUM_FORM);
@@ -102,7 +107,10 @@ export function CurriculumLibraryPage() {
 
   const submit = async () => {
     if (pdf.isReading || saving.isPending) return;
-    if ((await saving.run()) === 'saved' && isMounted.current) closeForm();
+    const outcome = await saving.run();
+    if ((outcome !== 'saved' && outcome !== 'country-given') || !isMounted.current) return;
+    closeForm();
+    if (outcome === 'country-given') setCountryNotice(countryGivenNotice(form.country));
   };
 
   const start = (route: '/scheme' | '/lesson', curriculum: Curriculum) =>
@@ -156,6 +164,16 @@ export function CurriculumLibraryPage() {
   return (
     <div ref={container} className="mx-auto flex w-full max-w-2xl flex-col gap-4 p-4">
       {deletion.error && <ErrorBox>{deletion.error}</ErrorBox>}
+      <div role="status">
+        {countryNotice && view.name === 'list' && (
+          <p className="rounded-xl bg-teal-50 p-4 text-sm text-teal-900">
+            {countryNotice}{' '}
+            <Link to="/settings" className="font-medium underline">
+              Change it in Settings
+            </Link>
+          </p>
+        )}
+      </div>
       {shown}
     </div>
   );

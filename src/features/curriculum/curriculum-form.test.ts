@@ -6,6 +6,7 @@ import {
   deleteQuestion,
   formFromCurriculum,
   saveCurriculumForm,
+  countryGivenNotice,
   type CurriculumForm,
   type SaveDependencies,
 } from './curriculum-form';
@@ -38,7 +39,10 @@ function dependencies(found: Curriculum | undefined, answer = true) {
   const deleted: string[] = [];
   const deps = {
     findCurriculum: vi.fn(async () => found),
-    saveCurriculum: vi.fn(async (curriculum: Curriculum) => void saved.push(curriculum)),
+    saveCurriculum: vi.fn(async (curriculum: Curriculum): Promise<string | undefined> => {
+      saved.push(curriculum);
+      return undefined;
+    }),
     deleteCurriculum: vi.fn(async (id: string) => void deleted.push(id)),
     confirm: vi.fn(() => answer),
     newId: () => NEW_ID,
@@ -151,6 +155,13 @@ describe('saving the curriculum form', () => {
     await expect(saveCurriculumForm({ ...filled, pasteText: ' \n\t ' }, null, deps)).rejects.toThrow(NO_TEXT_MESSAGE);
     expect(deps.findCurriculum).not.toHaveBeenCalled();
     expect(saved).toEqual([]);
+  });
+
+  it('says so when the save gave the settings their country, naming it', async () => {
+    const { deps } = dependencies(undefined);
+    deps.saveCurriculum.mockResolvedValueOnce('GH');
+    expect(await saveCurriculumForm(filled, null, deps)).toBe('country-given');
+    expect(countryGivenNotice('GH')).toBe('Your country is now Ghana, from this curriculum: lessons and documents will use it.');
   });
 
   it('passes a failed save on with the store’s own error', async () => {

@@ -63,17 +63,26 @@ export function deleteQuestion(curriculum: Pick<Curriculum, 'title'>): string {
   return `Remove "${curriculum.title}" from your library?`;
 }
 
+/** Said after the save that gave the settings their first country, which every document then uses. */
+export function countryGivenNotice(code: string): string {
+  return `Your country is now ${countryName(code)}, from this curriculum: lessons and documents will use it.`;
+}
+
 export interface SaveDependencies {
   findCurriculum: (level: string, subject: string, grade: string) => Promise<Curriculum | undefined>;
-  saveCurriculum: (curriculum: Curriculum) => Promise<void>;
+  /** Completes with the country code the settings were given, if they were. */
+  saveCurriculum: (curriculum: Curriculum) => Promise<string | undefined>;
   deleteCurriculum: (id: string) => Promise<void>;
   confirm: (question: string) => boolean;
   newId: () => string;
   now: () => Date;
 }
 
-/** `incomplete`: a required field is empty; `declined`: the teacher kept the stored curriculum. */
-export type SaveOutcome = 'saved' | 'incomplete' | 'declined';
+/**
+ * `incomplete`: a required field is empty; `declined`: the teacher kept the stored curriculum;
+ * `country-given`: saved, and the settings took its country.
+ */
+export type SaveOutcome = 'saved' | 'country-given' | 'incomplete' | 'declined';
 
 /**
  * Saves the form as a curriculum that matches a stored one (by level, subject and grade, whatever
@@ -109,9 +118,9 @@ export async function saveCurriculumForm(
   };
   if (form.sourceFileName !== '') curriculum.sourceFileName = form.sourceFileName;
   if (form.parsedText === '') curriculum.pasteText = parsedText;
-  await dependencies.saveCurriculum(curriculum);
+  const givenCountry = await dependencies.saveCurriculum(curriculum);
   if (editing && found) await dependencies.deleteCurriculum(found.id);
-  return 'saved';
+  return givenCountry ? 'country-given' : 'saved';
 }
 
 /** "12,345 characters · 7 curriculum signals", the count left out when there are no signals. */

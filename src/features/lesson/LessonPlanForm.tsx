@@ -5,6 +5,7 @@ import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
 import { GRADE_MAX_LENGTH, NOTES_MAX_LENGTH, TOPIC_MAX_LENGTH } from '../../lib/generation/field-limits';
 import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documents/CurriculumPanel';
 import { GenerateButton } from '../../shared/documents/GenerateButton';
+import { LocalContextLine } from '../../shared/data/LocalContextLine';
 
 export const LESSON_DURATION_OPTIONS = [
   { value: '30', label: '30 minutes' },
@@ -45,6 +46,7 @@ export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, on
   };
   return (
     <form onSubmit={handleSubmit} className="flex flex-col gap-5">
+      <LocalContextLine />
       <Input
         label="Topic / Lesson Title"
         placeholder="e.g., Introduction to Fractions"

@@ -287,10 +287,10 @@ describe('LessonPlannerPage generation', () => {
     const model = scriptedRun();
     const { user } = renderPlanner({ model, isReady: false });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
-    expect(screen.getByRole('region', { name: 'Loading from Cache' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Getting the AI ready' })).toBeInTheDocument();
     await fillForm(user);
     const button = screen.getByRole('button', { name: 'The AI is getting ready… 85 %' });
-    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
     await user.click(button);
     expect(model.startRun).not.toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import { GRADE_MAX_LENGTH } from '../../lib/generation/field-limits';
 import type { SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
 import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documents/CurriculumPanel';
 import { GenerateButton } from '../../shared/documents/GenerateButton';
+import { LocalContextLine } from '../../shared/data/LocalContextLine';
 
 export const MIN_WEEKS = 4;
 export const MAX_WEEKS = 14;
@@ -25,6 +26,7 @@ export function SchemeForm({ values, onChange, onSubmit, curriculumPanel, busyMe
   };
   return (
     <form onSubmit={handleSubmit} className="flex flex-col gap-5">
+      <LocalContextLine />
       <Select label="Subject" options={subjectOptions} required value={values.subject} onChange={(event) => onChange('subject', event.target.value)} />
       <Select label="Education Level" options={levelOptions} required value={values.level} onChange={(event) => onChange('level', event.target.value)} />
       <Input

@@ -1,18 +1,10 @@
 import { useId, useRef, useState, type ChangeEvent } from 'react';
 import { DownloadCloud, UploadCloud } from 'lucide-react';
-import { backupFileName, parseBackup, restoreReport, serializeBackup } from '../../lib/data/backup';
-import { readBackupContents, restoreBackupContents } from '../../lib/data/db';
-import { downloadFile } from '../../shared/documents/download-file';
+import { parseBackup, restoreReport } from '../../lib/data/backup';
+import { restoreBackupContents } from '../../lib/data/db';
+import { saveBackup } from '../../shared/safekeeping/save-backup';
 import { Button, ErrorBox } from '../../shared/ui';
 import { useTeacherAction } from '../../shared/ui/use-teacher-action';
-
-async function saveBackup(): Promise<string> {
-  const now = new Date();
-  const fileName = backupFileName(now);
-  const text = serializeBackup(await readBackupContents(), now);
-  downloadFile(new Blob([text], { type: 'application/json' }), fileName);
-  return `Saved ${fileName}.`;
-}
 
 async function restoreBackup(file: File): Promise<string> {
   const { contents, skipped } = parseBackup(await file.text());

@@ -9,6 +9,7 @@ import { Button, Card, ErrorBox, Select } from '../../shared/ui';
 import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 import { LocalContextCard } from './LocalContextCard';
 import { ModelCard } from './ModelCard';
+import { NamesCard } from './NamesCard';
 import { StorageCard } from './StorageCard';
 import { APP_LANGUAGE_OPTIONS, EDUCATION_LEVEL_OPTIONS, THEME_OPTIONS } from './settings-options';
 import { SupportDialog } from './SupportDialog';
@@ -154,6 +155,8 @@ export function SettingsPage() {
       </Card>
 
       <LocalContextCard settings={settings} onChange={change} />
+
+      <NamesCard settings={settings} onChange={change} />
 
       <StorageCard />
 

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HardDrive, SearchCheck, Trash2 } from 'lucide-react';
 import { formatBytes, modelSizeText } from '../../lib/model/byte-sizes';
-import { checkStoredModel, modelCheckReport, type StorageFacts } from '../../lib/model/stored-model';
+import { askToKeepStorage, checkStoredModel, modelCheckReport, type StorageFacts } from '../../lib/model/stored-model';
 import { deleteAfterConfirm } from '../../shared/documents/document-actions';
 import { useActiveRun, useModelActions } from '../../shared/model/use-model';
 import { Button, Card, ErrorBox } from '../../shared/ui';
@@ -35,11 +35,20 @@ function Facts({ facts }: { facts: StorageFacts | undefined }) {
   );
 }
 
+const HOW_TO_KEEP =
+  'To have it kept, install Oridel on this device (the install offer, or "Add to Home screen" or "Install app" in the browser\'s menu): browsers usually keep the data of an installed app. Until then, save a backup now and then.';
+
 /** What the device holds, and the teacher's ways to check, free and back it up. */
 export function StorageCard() {
   const { removeModel } = useModelActions();
   const activeRun = useActiveRun();
   const { facts, refresh } = useStorageFacts();
+  // Installing is the teacher's way to have the storage kept: once it happened, the browser is asked again.
+  useEffect(() => {
+    const onInstalled = () => void askToKeepStorage().then(refresh);
+    window.addEventListener('appinstalled', onInstalled);
+    return () => window.removeEventListener('appinstalled', onInstalled);
+  }, [refresh]);
   const [report, setReport] = useState<string | null>(null);
   const { run: work, isPending: isWorking, error } = useTeacherAction(async (action: () => Promise<string | null>) => {
     setReport(null);
@@ -58,6 +67,7 @@ export function StorageCard() {
     <Card title="Storage" subtitle="What Oridel keeps on this device" delay={3} hover={false}>
       <div className="flex flex-col gap-5">
         <Facts facts={facts} />
+        {facts?.persisted === false && <p className="text-sm text-gray-700">{HOW_TO_KEEP}</p>}
         <div className="flex flex-wrap gap-3">
           <Button variant="outline" size="sm" icon={<SearchCheck className="size-4" />} disabled={isWorking} onClick={() => void check()}>
             Check the AI model

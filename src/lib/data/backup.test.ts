@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
 import { aCurriculum, aLessonPlan, anActivity, anAssessment, aScheme, someSettings } from '../../testing/records';
-import { backupFileName, NEWER_BACKUP_MESSAGE, NOT_A_BACKUP_MESSAGE, parseBackup, restoreReport, serializeBackup, type BackupContents } from './backup';
+import { backupFileName, NEWER_BACKUP_MESSAGE, NOT_A_BACKUP_MESSAGE, parseBackup, restoreReport, serializeBackup, settingsToRestore, type BackupContents } from './backup';
+import type { Settings } from './records';
 import {
   db,
+  DEFAULT_SETTINGS,
   getActivities,
   getLessonPlans,
   getSettings,
@@ -153,8 +155,29 @@ describe('the backup file', () => {
   it.each([
     [{ restored: 3, kept: 2, skipped: 0 }, '3 documents restored, 2 kept'],
     [{ restored: 0, kept: 0, skipped: 2 }, '0 documents restored, 0 kept, 2 left out because they were incomplete'],
+    [{ restored: 7, kept: 0, skipped: 0, settings: 'applied' as const }, '7 documents restored, 0 kept. Your settings were restored from the backup.'],
+    [{ restored: 1, kept: 1, skipped: 1, settings: 'kept' as const }, '1 documents restored, 1 kept, 1 left out because they were incomplete. Your settings were kept.'],
   ])('reports %o as "%s"', (outcome, report) => {
     expect(restoreReport(outcome)).toBe(report);
+  });
+});
+
+describe('settingsToRestore', () => {
+  const backup = someSettings({ theme: 'dark', country: 'GH', region: 'Ashanti', localLanguage: 'Twi', schoolName: 'Adum Primary', modelDownloaded: true });
+  const chosen: Partial<Settings> = { theme: 'dark', country: 'GH', region: 'Ashanti', localLanguage: 'Twi', schoolName: 'Adum Primary' };
+
+  it.each<[string, Settings | undefined, Settings | null, Partial<Settings> | null]>([
+    ['a device that stored nothing takes the whole settings', undefined, backup, backup],
+    ['a device that only downloaded the model keeps that fact', { ...DEFAULT_SETTINGS, id: 'app', modelDownloaded: true, modelDownloadProgress: 100 }, backup, { ...chosen, modelDownloaded: true, modelDownloadProgress: 100 }],
+    ['empty texts count as not given', { ...DEFAULT_SETTINGS, region: '', schoolName: '' }, backup, chosen],
+    ['a chosen country is kept', { ...DEFAULT_SETTINGS, country: 'KE' }, backup, null],
+    ['a chosen theme is kept', { ...DEFAULT_SETTINGS, theme: 'light' }, backup, null],
+    ["a teacher's name is kept", { ...DEFAULT_SETTINGS, teacherName: 'Ama' }, backup, null],
+    ['a backup without settings changes nothing', undefined, null, null],
+  ])('%s', (_case, device, incoming, expected) => {
+    const result = settingsToRestore(device, DEFAULT_SETTINGS, incoming);
+    if (expected === null) expect(result).toBeNull();
+    else expect(result).toMatchObject(expected);
   });
 });
 
@@ -184,14 +207,16 @@ describe('restoring a backup', () => {
     expect((await getActivities())[0]?.createdAt).toEqual(at(9));
   });
 
-  it('takes the settings only on a device that has none', async () => {
+  it("takes the settings on a device whose own are the defaults, and says when it keeps the device's", async () => {
     const backup = contents({ settings: someSettings({ country: 'GH' }) });
-    await restoreBackupContents(backup, 0, RESTORED);
-    expect((await getSettings()).country).toBe('GH');
+    await saveSettings({ modelDownloaded: true });
+    expect((await restoreBackupContents(backup, 0, RESTORED)).settings).toBe('applied');
+    expect(await getSettings()).toMatchObject({ country: 'GH', modelDownloaded: true });
 
     await saveSettings({ country: 'KE' });
-    await restoreBackupContents(backup, 0, RESTORED);
+    expect((await restoreBackupContents(backup, 0, RESTORED)).settings).toBe('kept');
     expect((await getSettings()).country).toBe('KE');
+    expect((await restoreBackupContents(contents(), 0, RESTORED)).settings).toBeUndefined();
   });
 
   it('restores edited documents of every kind on a fresh device, and again over them', async () => {

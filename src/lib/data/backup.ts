@@ -331,13 +331,37 @@ export function mergeRecords<T extends DatedRecord>(incoming: readonly T[], stor
   return { taken, kept: incoming.length - taken.length };
 }
 
+// The settings the teacher chooses; the others (the model's download flag and progress) describe the
+// device itself and never come from another one.
+const CHOSEN_SETTINGS = ['language', 'theme', 'educationLevel', 'country', 'region', 'localLanguage', 'schoolName', 'teacherName'] as const;
+
+/**
+ * The settings a restore stores. A device that has stored none takes the backup's as they are (so
+ * that it saves the same backup again). One that has stored some takes the backup's chosen settings
+ * over its own when every one the teacher chooses is still as a device that has stored none holds it
+ * (an empty text counts as not given). Null when the backup holds none or the teacher has chosen
+ * something here.
+ */
+export function settingsToRestore(device: Settings | undefined, defaults: Readonly<Settings>, backup: Settings | null): Settings | null {
+  if (!backup) return null;
+  if (!device) return backup;
+  if (CHOSEN_SETTINGS.some((field) => (device[field] ?? '') !== (defaults[field] ?? ''))) return null;
+  const chosen = Object.fromEntries(CHOSEN_SETTINGS.filter((field) => backup[field] !== undefined).map((field) => [field, backup[field]]));
+  return { ...device, ...chosen };
+}
+
 export interface RestoreOutcome {
   restored: number;
   kept: number;
   skipped: number;
+  /** What became of the backup's settings: absent when it held none. */
+  settings?: 'applied' | 'kept';
 }
 
-export function restoreReport({ restored, kept, skipped }: RestoreOutcome): string {
-  const report = `${restored} documents restored, ${kept} kept`;
-  return skipped > 0 ? `${report}, ${skipped} left out because they were incomplete` : report;
+export function restoreReport({ restored, kept, skipped, settings }: RestoreOutcome): string {
+  let report = `${restored} documents restored, ${kept} kept`;
+  if (skipped > 0) report += `, ${skipped} left out because they were incomplete`;
+  if (settings === 'applied') report += '. Your settings were restored from the backup.';
+  if (settings === 'kept') report += '. Your settings were kept.';
+  return report;
 }

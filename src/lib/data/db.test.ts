@@ -123,7 +123,7 @@ describe('lists', () => {
   const dates: Record<string, number> = { c: 2, a: 1, d: 3, b: 3 };
   const expectedOrder = ['d', 'b', 'c', 'a'];
 
-  it.each<[string, (id: string, createdAt: Date) => Promise<void>, () => Promise<{ id: string }[]>]>([
+  it.each<[string, (id: string, createdAt: Date) => Promise<unknown>, () => Promise<{ id: string }[]>]>([
     ['lesson plans', (id, createdAt) => saveLessonPlan(lessonPlan(id, { createdAt, updatedAt: createdAt })), getLessonPlans],
     ['activities', (id, createdAt) => saveActivity(activity(id, { createdAt })), getActivities],
     ['assessments', (id, createdAt) => saveAssessment(assessment(id, { createdAt })), getAssessments],
@@ -211,11 +211,11 @@ describe('curricula', () => {
   });
 
   it('gives the settings the first saved country and keeps it afterwards', async () => {
-    await saveCurriculum(curriculum('kenya', { country: 'KE' }));
+    expect(await saveCurriculum(curriculum('kenya', { country: 'KE' }))).toBe('KE');
     expect(await db.settings.toArray()).toEqual([
       { id: 'app', language: 'en', theme: 'system', educationLevel: 'primary', modelDownloaded: false, modelDownloadProgress: 0, country: 'KE' },
     ]);
-    await saveCurriculum(curriculum('ghana', { country: 'GH' }));
+    expect(await saveCurriculum(curriculum('ghana', { country: 'GH' }))).toBeUndefined();
     expect((await getSettings()).country).toBe('KE');
   });
 

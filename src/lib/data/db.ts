@@ -7,7 +7,7 @@
 
 import Dexie, { type Table } from 'dexie';
 import { extractCurriculumStructure } from '../curriculum/curriculum-signals';
-import { BACKUP_TABLES, mergeRecords, type BackupContents, type DatedRecord, type RestoreOutcome } from './backup';
+import { BACKUP_TABLES, mergeRecords, settingsToRestore, type BackupContents, type DatedRecord, type RestoreOutcome } from './backup';
 import type { Activity, Assessment, Curriculum, LessonPlan, Scheme, Settings } from './records';
 import { startingAppLanguage } from '../platform/app-language';
 import { browserStore } from '../platform/browser-store';
@@ -199,14 +199,17 @@ export function getAssessmentsByLessonId(lessonId: string): Promise<Assessment[]
 
 /**
  * Puts the curriculum, with its structure signals computed from its text when it carries none,
- * and then gives the settings its country when they have none. The two writes are separate, so
- * a failure between them leaves the curriculum saved and the settings unchanged.
+ * and then gives the settings its country when they have none; completes with that country's code
+ * when it did, so that the teacher is told, else undefined. The two writes are separate, so a
+ * failure between them leaves the curriculum saved and the settings unchanged.
  */
-export async function saveCurriculum(curriculum: Curriculum): Promise<void> {
+export async function saveCurriculum(curriculum: Curriculum): Promise<string | undefined> {
   const structure = curriculum.structure ?? extractCurriculumStructure(curriculum.parsedText);
   await curricula.put({ ...curriculum, structure });
   const settings = await getSettings();
-  if (!settings.country) await saveSettings({ country: curriculum.country });
+  if (settings.country) return undefined;
+  await saveSettings({ country: curriculum.country });
+  return curriculum.country;
 }
 
 /**
@@ -255,8 +258,8 @@ async function mergeTable<T extends DatedRecord>(table: Table<T, string>, incomi
 /**
  * Merges a backup by id in one transaction, so that a failure part-way stores nothing: a document
  * the device lacks is added, one the backup holds in a newer state replaces the device's, every other
- * stays as it is. `at` is the restore's own time: no date after it wins, or is stored. The settings
- * are taken only by a device that has stored none of its own.
+ * stays as it is. `at` is the restore's own time: no date after it wins, or is stored. The backup's
+ * settings are taken where the device's are still the defaults.
  */
 export function restoreBackupContents(contents: BackupContents, skipped: number, at: Date): Promise<RestoreOutcome> {
   return run(() =>
@@ -272,8 +275,10 @@ export function restoreBackupContents(contents: BackupContents, skipped: number,
         outcome.restored += merged.restored;
         outcome.kept += merged.kept;
       }
-      if (contents.settings && !(await db.settings.get(SETTINGS_ID))) {
-        await db.settings.put({ ...contents.settings, id: SETTINGS_ID });
+      if (contents.settings) {
+        const applied = settingsToRestore(await db.settings.get(SETTINGS_ID), DEFAULT_SETTINGS, contents.settings);
+        if (applied) await db.settings.put({ ...applied, id: SETTINGS_ID });
+        outcome.settings = applied ? 'applied' : 'kept';
       }
       return outcome;
     }),

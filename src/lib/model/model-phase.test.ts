@@ -8,6 +8,7 @@ describe('PHASE_OF_STATUS', () => {
     ['idle', 'getting-ready', false],
     ['checking', 'getting-ready', false],
     ['downloading', 'getting-ready', false],
+    ['paused', 'paused', false],
     ['loading', 'getting-ready', false],
     ['error', 'failed', false],
     ['confirming', 'weak-device-question', true],

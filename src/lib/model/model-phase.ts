@@ -6,6 +6,8 @@ import type { ModelStatus } from './model-state';
 export type ModelPhase =
   /** On the model's own way to ready: the teacher has nothing to answer, only to wait. */
   | 'getting-ready'
+  /** The teacher paused the download; "Resume" goes on from the last stored byte. */
+  | 'paused'
   /** The start failed; "Try Again" starts it anew. */
   | 'failed'
   /** The device may be too weak: the download waits for "Download anyway", or was put off by "Not now". */
@@ -26,6 +28,7 @@ export const PHASE_OF_STATUS: Readonly<Record<ModelStatus, ModelPhase>> = {
   idle: 'getting-ready',
   checking: 'getting-ready',
   downloading: 'getting-ready',
+  paused: 'paused',
   loading: 'getting-ready',
   error: 'failed',
   confirming: 'weak-device-question',

@@ -179,6 +179,8 @@ describe('a device that may be too weak', () => {
     const starting = run.service.start();
     await vi.waitFor(() => expect(run.last()?.status).toBe('confirming'));
     expect(run.last()?.deviceReason).toBe(reason);
+    // The teacher reads plain words; the technical reason is for the log.
+    expect(deps.log).toHaveBeenCalledWith('This device may be too weak for the AI:', reason);
     expect(deps.ensureModel).not.toHaveBeenCalled();
     run.service.answerDownload(true);
     await starting;
@@ -410,6 +412,34 @@ describe('one start at a time', () => {
     expect(engines[0]?.close).toHaveBeenCalledTimes(1);
     expect(deps.slots.engine).toBe(engines[1]);
     expect(run.statuses().slice(-3)).toEqual(['checking', 'loading', 'ready']);
+  });
+});
+
+describe('pausing the download', () => {
+  it('stops the download, keeps its progress, ignores a pause at any other status, and resumes without asking again', async () => {
+    const { deps, run } = started();
+    deps.ensureModel.mockImplementationOnce(
+      (onProgress: ProgressCallback, cancel: AbortSignal) =>
+        new Promise<string>((_resolve, reject) => {
+          onProgress(40, { done: 800 * 1048576, total: MODEL_TOTAL_SIZE });
+          cancel.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    const start = run.service.start();
+    await vi.waitFor(() => expect(run.last()?.progress).toBe(32));
+
+    await run.service.pause();
+    await start;
+    expect(run.last()).toMatchObject({ status: 'paused', progress: 32, error: null, download: null });
+    expect(deps.log).not.toHaveBeenCalled();
+    await run.service.pause();
+    expect(run.last()?.status).toBe('paused');
+
+    await run.service.resume();
+    expect(deps.ensureModel).toHaveBeenCalledTimes(2);
+    expect(run.last()).toEqual(READY);
+    await run.service.pause();
+    expect(run.last()).toEqual(READY);
   });
 });
 

@@ -158,6 +158,8 @@ async function ask(deps: ModelServiceDeps, question: StartQuestion, verdict: Dev
       deps.startMark.clear();
       return true;
     case 'weak-device':
+      // The teacher is told in plain words what may happen; the technical reason is for the log.
+      if (verdict.kind === 'weak') deps.log('This device may be too weak for the AI:', verdict.reason);
       if (!(await askTeacher(slots, { status: 'confirming', deviceReason: verdict.kind === 'weak' ? verdict.reason : null }))) return false;
       slots.hasDownloadConsent = true;
       return true;
@@ -365,6 +367,12 @@ async function removeModel(deps: ModelServiceDeps, previous: Promise<void> | nul
   }
 }
 
+/** Once the stopped download has ended, the state says it is paused; the progress so far stays on screen. */
+async function pauseDownload(deps: ModelServiceDeps, previous: Promise<void> | null): Promise<void> {
+  await previous;
+  writeState(deps.slots, { status: 'paused', error: null, download: null });
+}
+
 export interface ModelService {
   /** Publishes to this service's listener and starts the model, once per service however often asked. */
   start(): Promise<void>;
@@ -391,6 +399,13 @@ export interface ModelService {
    * in a tab that does not hold the model, whose download or engine the holder may be using.
    */
   remove(): Promise<void>;
+  /**
+   * "Pause": stops the download under way, which keeps the chunks it has stored; ignored in any other
+   * status. The state is "paused" once the download has ended.
+   */
+  pause(): Promise<void>;
+  /** "Resume": starts again after a pause, going on from the stored chunks without asking again. */
+  resume(): Promise<void>;
   startRun(info: RunInfo): ModelRun;
   /** Stops the run that holds the engine. */
   stop(): void;
@@ -450,6 +465,15 @@ export function createModelService(publish: (state: ModelState) => void, deps: M
       if (slots.run) return Promise.reject(new Error(removalBusyText(slots.run.info)));
       slots.startAbort?.abort();
       return occupyStart(slots, removeModel(deps, slots.starting));
+    },
+    pause() {
+      if (slots.state.status !== 'downloading') return Promise.resolve();
+      slots.startAbort?.abort();
+      return occupyStart(slots, pauseDownload(deps, slots.starting));
+    },
+    resume() {
+      if (slots.state.status !== 'paused') return slots.starting ?? Promise.resolve();
+      return startOrFollow(deps);
     },
     startRun: (info) => startRun(context, info),
     stop: () => stopRun(slots),

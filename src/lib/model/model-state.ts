@@ -18,6 +18,8 @@ export type ModelStatus =
   /** The engine never became ready on the previous start: this start waits for "Start AI". */
   | 'interrupted'
   | 'downloading'
+  /** The teacher paused the download: the chunks stored so far stay, and "Resume" goes on from them. */
+  | 'paused'
   | 'loading'
   | 'ready'
   | 'error'

@@ -19,6 +19,7 @@ export interface StoragePlatform {
   /** The deployment's manifest of chunk digests, or null when it serves none (or is out of reach). */
   loadManifest?: () => Promise<ModelManifest | null>;
   hashChunk?: ChunkHasher;
+  persist?: () => Promise<boolean>;
 }
 
 function browserStorage(): StoragePlatform {
@@ -29,6 +30,7 @@ function browserStorage(): StoragePlatform {
     persisted: storage?.persisted ? () => storage.persisted() : undefined,
     loadManifest: () => fetchModelManifest((url) => fetch(url), logWarning),
     hashChunk: hashInWorker,
+    persist: storage?.persist ? () => storage.persist() : undefined,
   };
 }
 
@@ -75,6 +77,14 @@ export async function readStorageFacts(platform = browserStorage()): Promise<Sto
   const { quota, usage } = estimate ?? {};
   const freeBytes = typeof quota === 'number' && typeof usage === 'number' ? Math.max(0, quota - usage) : null;
   return { modelBytes: modelBytes ?? 0, freeBytes, persisted };
+}
+
+/**
+ * Asks the browser once more to keep the app's storage, as it often grants to an installed app;
+ * true when it does, null when it cannot say. Never fails.
+ */
+export function askToKeepStorage(platform = browserStorage()): Promise<boolean | null> {
+  return quietly(platform.persist);
 }
 
 /** Sound when the entry both says and holds exactly the bytes its place in the file must have. */

@@ -26,6 +26,10 @@ export const LEGACY_CACHES = [
 export const INSTALL_DISMISSED_KEY = 'oridel:install-dismissed-at';
 export const CLASSROOM_SHARED_KEY = 'oridel:classroom-shared';
 export const CLASSROOM_DISMISSED_KEY = 'oridel:classroom-dismissed';
+/** Present once the teacher has answered or skipped the welcome of the first visit. */
+export const WELCOME_ANSWERED_KEY = 'oridel:welcome-answered';
+/** When the teacher last saved a backup, as ISO text: the documents made since then are counted. */
+export const BACKUP_SAVED_KEY = 'oridel:backup-saved-at';
 /** Present while the engine loads; left behind by a page killed before the engine was ready. */
 export const ENGINE_LOADING_KEY = 'oridel:engine-loading-since';
 // A copy of the settings' theme, read before the database opens so that the first frame is drawn in it.

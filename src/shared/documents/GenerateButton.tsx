@@ -11,8 +11,8 @@ export interface GenerateButtonProps {
 
 /**
  * A generator form's submit button. Until the model is ready it reads what it waits for, so a teacher
- * who fills in the form during the download sees when it can be sent; while the engine writes
- * something else it is disabled with the reason beside it.
+ * who fills in the form during the download sees when it can be sent (it stays focusable, marked
+ * unavailable); while the engine writes something else it is disabled with the reason beside it.
  */
 export function GenerateButton({ label, busyMessage }: GenerateButtonProps) {
   const noteId = useId();
@@ -29,7 +29,11 @@ export function GenerateButton({ label, busyMessage }: GenerateButtonProps) {
         size="lg"
         icon={<Sparkles className="size-5" />}
         className="w-full tabular-nums"
-        disabled={modelWait !== null || busyMessage !== null}
+        // Waiting for the model it stays in the keyboard's path, its name saying what it waits for;
+        // a press (or Enter in a field, which presses it) sends nothing.
+        aria-disabled={modelWait !== null || undefined}
+        onClick={modelWait === null ? undefined : (event) => event.preventDefault()}
+        disabled={busyMessage !== null}
         aria-describedby={busyMessage ? noteId : undefined}
       >
         {modelWait ?? label}

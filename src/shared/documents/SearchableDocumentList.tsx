@@ -3,6 +3,7 @@ import { Button, SearchField } from '../ui';
 import { useShowMore } from '../ui/use-show-more';
 import type { SearchableDocument } from '../../lib/data/document-search';
 import type { DocumentSearchState } from './use-document-search';
+import { BackupOffer } from '../safekeeping/BackupOffer';
 
 /** How a card enters: one after another, or at once for the answers to a search. */
 export interface CardEntrance {
@@ -37,6 +38,7 @@ export function SearchableDocumentList<T extends SearchableDocument & { id: stri
   const { shown, hiddenCount, showMore } = useShowMore(matches, query);
   return (
     <>
+      <BackupOffer />
       <SearchField label={searchLabel} value={query} onChange={setQuery} matchCount={matches.length} placeholder={placeholder} />
       {shown.length > 0 && (
         <ul className="flex flex-col gap-3" aria-label={listLabel}>

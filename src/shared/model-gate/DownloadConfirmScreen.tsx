@@ -11,7 +11,6 @@ import { GateScreen } from './GateScreen';
  */
 export function DownloadConfirmScreen() {
   const { answerDownload } = useModelActions();
-  const deviceReason = useModelSelector((state) => state.deviceReason);
   const isDeclined = useModelSelector((state) => state.status === 'declined');
   const titleId = useId();
   return (
@@ -22,7 +21,8 @@ export function DownloadConfirmScreen() {
       <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
         {isDeclined ? 'AI Model Not Downloaded' : 'Download the AI?'}
       </h2>
-      <p className="mb-2 text-gray-700">{`This device may be too weak for the AI (${deviceReason ?? ''}). The download is ${modelSizeText()}.`}</p>
+      <p className="mb-2 text-gray-700">This device may be too weak to run the AI: it could be slow or stop. You can try anyway.</p>
+      <p className="mb-2 text-gray-700">{`The download is ${modelSizeText()}.`}</p>
       {isDeclined && <p className="text-gray-600">The AI stays off until it is downloaded.</p>}
       <div className="mt-6 flex flex-wrap justify-center gap-3">
         <Button onClick={() => answerDownload(true)}>Download anyway</Button>

@@ -12,7 +12,7 @@ describe('GatedCreateView', () => {
     ['idle', { status: 'idle' }, 'Loading AI Model', true],
     ['checking', { status: 'checking' }, 'Loading AI Model', true],
     ['downloading', { status: 'downloading', progress: 40 }, 'Downloading AI Model', true],
-    ['loading', { status: 'loading', progress: 90 }, 'Loading from Cache', true],
+    ['loading', { status: 'loading', progress: 90 }, 'Getting the AI ready', true],
     ['confirming', { status: 'confirming', deviceReason: 'it reports only 2 GB of memory' }, 'Download the AI?', false],
     ['declined', { status: 'declined', deviceReason: 'it reports only 2 GB of memory' }, 'AI Model Not Downloaded', false],
     ['waiting-for-wifi', { status: 'waiting-for-wifi' }, 'Waiting for Wi-Fi', false],

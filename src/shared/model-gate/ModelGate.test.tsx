@@ -19,13 +19,27 @@ describe('ModelGate', () => {
       ['Downloading AI model for offline use. This only happens once.', '~1.9 GB download'],
       true,
     ],
-    ['loading', 'Loading from Cache', ['Loading AI model from cache...', 'Loading from device storage'], true],
+    ['paused', 'Download paused', ['What is downloaded so far stays on this device. Resume goes on from there.'], true],
+    ['loading', 'Getting the AI ready', ['Loading AI model from cache...', 'Loading from device storage'], true],
   ] as const)('in status %s shows the title %j, its lines, and a bar: %s', (status, title, lines, hasBar) => {
     renderWithModel(<ModelGate />, { status, progress: 40 });
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(title);
     for (const line of lines) expect(screen.getByText(line)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar') !== null).toBe(hasBar);
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('offers "Pause" during the download and "Resume" once paused', async () => {
+    const downloading = renderWithModel(<ModelGate />, { status: 'downloading', progress: 40 });
+    expect(screen.queryByRole('button', { name: 'Resume' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    expect(downloading.actions.pauseDownload).toHaveBeenCalledTimes(1);
+    downloading.unmount();
+
+    const paused = renderWithModel(<ModelGate />, { status: 'paused', progress: 40 });
+    expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Resume' }));
+    expect(paused.actions.resumeDownload).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -78,7 +92,9 @@ describe('ModelGate', () => {
   it('asks before downloading to a device that may be too weak', async () => {
     const reason = 'its graphics processor cannot compute with 16-bit numbers';
     const { actions } = renderWithModel(<ModelGate />, { status: 'confirming', deviceReason: reason });
-    expect(screen.getByText(`This device may be too weak for the AI (${reason}). The download is 1.9 GB.`)).toBeInTheDocument();
+    expect(screen.getByText('This device may be too weak to run the AI: it could be slow or stop. You can try anyway.')).toBeInTheDocument();
+    expect(screen.getByText('The download is 1.9 GB.')).toBeInTheDocument();
+    expect(screen.queryByText(new RegExp(reason))).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
     await userEvent.click(screen.getByRole('button', { name: 'Download anyway' }));
@@ -89,7 +105,9 @@ describe('ModelGate', () => {
     const reason = 'it reports only 2 GB of memory';
     const { actions } = renderWithModel(<ModelGate />, { status: 'declined', deviceReason: reason });
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('AI Model Not Downloaded');
-    expect(screen.getByText(`This device may be too weak for the AI (${reason}). The download is 1.9 GB.`)).toBeInTheDocument();
+    expect(screen.getByText('This device may be too weak to run the AI: it could be slow or stop. You can try anyway.')).toBeInTheDocument();
+    expect(screen.getByText('The download is 1.9 GB.')).toBeInTheDocument();
+    expect(screen.queryByText(new RegExp(reason))).toBeNull();
     expect(screen.queryByRole('button', { name: 'Not now' })).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Download anyway' }));

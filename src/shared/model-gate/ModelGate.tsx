@@ -16,6 +16,7 @@ function UnsupportedView() {
 
 const GATE_VIEWS: Record<ModelPhase, () => ReactNode> = {
   'getting-ready': ModelLoadingScreen,
+  paused: ModelLoadingScreen,
   failed: ModelLoadingScreen,
   'weak-device-question': DownloadConfirmScreen,
   'paid-line-question': MobileDataScreen,

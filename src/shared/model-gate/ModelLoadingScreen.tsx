@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { motion } from 'motion/react';
-import { Cpu, Download, HardDrive, RefreshCw, type LucideIcon } from 'lucide-react';
+import { Cpu, Download, HardDrive, Pause, Play, RefreshCw, type LucideIcon } from 'lucide-react';
 import { modelSizeText } from '../../lib/model/byte-sizes';
 import type { ModelStatus } from '../../lib/model/model-service';
 import { Button } from '../ui';
@@ -29,8 +29,13 @@ const SCREEN_TEXT: Partial<Record<ModelStatus, ScreenText>> = {
     turns: true,
     extra: { icon: Download, text: `~${modelSizeText()} download` },
   },
+  paused: {
+    title: 'Download paused',
+    line: 'What is downloaded so far stays on this device. Resume goes on from there.',
+    showsBar: true,
+  },
   loading: {
-    title: 'Loading from Cache',
+    title: 'Getting the AI ready',
     line: 'Loading AI model from cache...',
     showsBar: true,
     turns: true,
@@ -72,7 +77,7 @@ function ProgressBar({ progress, labelledBy }: { progress: number; labelledBy: s
 export function ModelLoadingScreen() {
   // The one view that shows the download's figures: it follows every change of the state.
   const { status, progress, error, download } = useModelStatus();
-  const { retry } = useModelActions();
+  const { retry, pauseDownload, resumeDownload } = useModelActions();
   const titleId = useId();
   const text = SCREEN_TEXT[status] ?? IDLE;
   const TileIcon = status === 'loading' ? HardDrive : Cpu;
@@ -93,6 +98,16 @@ export function ModelLoadingScreen() {
       {text.line && <p className="mb-6 text-gray-600">{text.line}</p>}
       {text.showsBar && <ProgressBar progress={progress} labelledBy={titleId} />}
       {status === 'downloading' && download && <p className="mb-3 text-sm text-gray-700 tabular-nums">{downloadFigures(download)}</p>}
+      {status === 'downloading' && (
+        <Button variant="outline" size="sm" className="mb-3" icon={<Pause className="size-4" />} onClick={pauseDownload}>
+          Pause
+        </Button>
+      )}
+      {status === 'paused' && (
+        <Button icon={<Play className="size-5" />} onClick={resumeDownload}>
+          Resume
+        </Button>
+      )}
       {text.extra && (
         <p className="flex items-center gap-2 text-sm text-gray-500">
           <text.extra.icon aria-hidden="true" className="size-4" />

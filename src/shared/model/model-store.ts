@@ -31,6 +31,10 @@ export interface ModelActions {
   confirmStart(): void;
   /** "Use it here" while another tab holds the model: it comes here once any run there has ended. */
   moveModelHere(): void;
+  /** "Pause" during the download: it stops, keeping every chunk stored so far. */
+  pauseDownload(): void;
+  /** "Resume" after "Pause": the download goes on from the last stored byte. */
+  resumeDownload(): void;
   /**
    * Removes the model from the device, whatever the start is doing; the status then is "removed"
    * until `retry`. Fails with the run's busy text while a run holds the engine.
@@ -70,6 +74,8 @@ export function createModelStore(deps: ModelServiceDeps = browserModelDeps()): M
       confirmStart: () => service.confirmStart(),
       moveModelHere: () => service.moveHere(),
       removeModel: () => service.remove(),
+      pauseDownload: () => void service.pause(),
+      resumeDownload: () => void service.resume(),
     },
   };
 }

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, saveActivity, saveAssessment, saveCurriculum, saveLessonPlan, saveScheme } from '../../lib/data/db';
-import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from '../../lib/platform/stored-names';
+import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY, WELCOME_ANSWERED_KEY } from '../../lib/platform/stored-names';
 import { aCurriculum, aLessonPlan, anActivity, anAssessment, aScheme } from '../../testing/records';
 import { ClassroomShareOffer } from './ClassroomShareOffer';
 
@@ -14,6 +14,8 @@ afterAll(() => {
 });
 beforeEach(async () => {
   localStorage.clear();
+  // A start after the first visit's welcome, which the offer never opens beside.
+  localStorage.setItem(WELCOME_ANSWERED_KEY, 'earlier');
   await db.delete({ disableAutoOpen: false });
 });
 
@@ -51,6 +53,16 @@ describe('ClassroomShareOffer', () => {
     await count.mock.results[0]?.value;
     await settle();
     expect(dialog()).toBeNull();
+  });
+
+  it('never counts anything while the welcome of the first visit is unanswered', async () => {
+    await storeLessonPlan();
+    localStorage.removeItem(WELCOME_ANSWERED_KEY);
+    const count = vi.spyOn(db.lessonPlans, 'count');
+    render(<ClassroomShareOffer />);
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(count).not.toHaveBeenCalled();
   });
 
   it.each([CLASSROOM_SHARED_KEY, CLASSROOM_DISMISSED_KEY])('never counts anything once %s is stored', async (key) => {

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { hasClassroomDecision } from '../../lib/platform/classroom-decision';
 import { CLASSROOM_ENDPOINT } from '../../lib/platform/config';
+import { hasAnsweredWelcome } from '../../lib/platform/first-visit-marks';
 import { logWarning } from '../../lib/platform/log';
 import { ShareClassroomCard } from './ShareClassroomCard';
 
@@ -12,7 +13,8 @@ export function ClassroomShareOffer() {
   const [isOpen, setOpen] = useState(true);
 
   useEffect(() => {
-    if (!CLASSROOM_ENDPOINT || hasClassroomDecision()) return;
+    // Never beside the welcome of the first visit: one dialog at a time, the other at a later start.
+    if (!CLASSROOM_ENDPOINT || hasClassroomDecision() || !hasAnsweredWelcome()) return;
     let isMounted = true;
     import('../../lib/data/document-counts')
       .then(({ countTeachingDocuments }) => countTeachingDocuments())

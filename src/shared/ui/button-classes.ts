@@ -16,6 +16,12 @@ const SIZE_CLASSES: Record<ButtonSize, string> = {
   lg: 'text-lg min-h-14 px-5 sm:px-8',
 };
 
+// The focus ring has two tones, so that it stands out on a filled button and on the page alike, in
+// either theme: a ring of the page's own colour hugs the button (as far from its fill as its text is)
+// and the outline around it is the darkest text colour (as far from the page as text is). A single
+// teal ring would be close to the teal fill.
+const FOCUS_RING = 'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-gray-900 focus-visible:ring-2 focus-visible:ring-white';
+
 export function buttonClasses(variant: ButtonVariant = 'primary', size: ButtonSize = 'md'): string {
-  return `inline-flex items-center justify-center gap-2 rounded-full font-semibold transition-colors focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand disabled:cursor-not-allowed disabled:opacity-50 ${VARIANT_CLASSES[variant]} ${SIZE_CLASSES[size]}`;
+  return `inline-flex items-center justify-center gap-2 rounded-full font-semibold transition-colors ${FOCUS_RING} disabled:cursor-not-allowed disabled:opacity-50 aria-disabled:cursor-not-allowed aria-disabled:opacity-50 ${VARIANT_CLASSES[variant]} ${SIZE_CLASSES[size]}`;
 }
