@@ -522,9 +522,11 @@ describe('the lesson planner for every teacher', () => {
     await press(screen.getByRole('heading', { name: 'Create Lesson Plan' }));
     const focused = () => screen.evaluate(() => (document.activeElement as HTMLElement & { labels?: NodeListOf<HTMLLabelElement> }).labels?.[0]?.textContent ?? document.activeElement?.textContent ?? '');
 
-    // Cancel sits before the fields.
+    // Cancel sits before the fields, and the line that names the local context, with its link to the settings.
     await screen.keyboard.press('Tab');
     expect(await focused()).toBe('Cancel');
+    await screen.keyboard.press('Tab');
+    expect(await focused()).toMatch(/^(Change|Choose one)$/);
     await screen.keyboard.press('Tab');
     expect(await focused()).toBe('Topic / Lesson Title');
     await screen.keyboard.type('Keyboard lesson');
