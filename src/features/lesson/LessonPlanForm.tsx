@@ -7,7 +7,7 @@ import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documen
 import { GenerateButton } from '../../shared/documents/GenerateButton';
 import { LocalContextLine } from '../../shared/data/LocalContextLine';
 
-export const LESSON_DURATION_OPTIONS = [
+const LESSON_DURATION_OPTIONS = [
   { value: '30', label: '30 minutes' },
   { value: '40', label: '40 minutes' },
   { value: '45', label: '45 minutes' },

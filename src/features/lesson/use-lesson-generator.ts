@@ -13,14 +13,14 @@ export interface LessonGenerationInput extends Omit<LessonPlanRequest, 'curricul
   curriculum: CurriculumSectionRequest['curriculum'];
 }
 
-export interface RecordSource {
+interface RecordSource {
   newId: () => string;
   now: () => Date;
 }
 
 const deviceRecordSource: RecordSource = { newId: () => crypto.randomUUID(), now: () => new Date() };
 
-export function buildLessonPlanRecord(input: LessonPlanRequest, content: string, source: RecordSource = deviceRecordSource): LessonPlan {
+function buildLessonPlanRecord(input: LessonPlanRequest, content: string, source: RecordSource = deviceRecordSource): LessonPlan {
   const now = source.now();
   const plan: LessonPlan = {
     id: source.newId(),
@@ -44,7 +44,7 @@ export function buildLessonPlanRecord(input: LessonPlanRequest, content: string,
   return plan;
 }
 
-export function buildLessonGenerationPrompt(input: LessonGenerationInput, curriculumTokens: number): string {
+function buildLessonGenerationPrompt(input: LessonGenerationInput, curriculumTokens: number): string {
   const { curriculum, ...request } = input;
   const curriculumSection =
     curriculumTokens > 0

@@ -31,7 +31,7 @@ export interface SchemeDetailViewProps {
 const SCHEME_EDITING: DocumentEditing<Scheme> = { revise: editedScheme, store: saveScheme };
 
 /** The lessons of each week number, each group in the order given; lessons without a week are left out. */
-export function groupLessonsByWeek(lessons: readonly LessonPlan[]): Map<number, LessonPlan[]> {
+function groupLessonsByWeek(lessons: readonly LessonPlan[]): Map<number, LessonPlan[]> {
   const groups = new Map<number, LessonPlan[]>();
   for (const lesson of lessons) {
     if (lesson.weekNumber === undefined) continue;

@@ -7,8 +7,8 @@ import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documen
 import { GenerateButton } from '../../shared/documents/GenerateButton';
 import { LocalContextLine } from '../../shared/data/LocalContextLine';
 
-export const MIN_WEEKS = 4;
-export const MAX_WEEKS = 14;
+const MIN_WEEKS = 4;
+const MAX_WEEKS = 14;
 
 export interface SchemeFormProps {
   values: SchemeFormValues;

@@ -5,7 +5,7 @@ import type { LessonPlan } from '../../lib/data/records';
 import type { SchemeWeek, WeekField } from '../../lib/generation/scheme-weeks';
 
 /** The fields a week card shows, in this order. */
-export const WEEK_CARD_FIELDS: readonly (readonly [WeekField, string])[] = [
+const WEEK_CARD_FIELDS: readonly (readonly [WeekField, string])[] = [
   ['learningObjectives', 'Learning objectives'],
   ['subTopics', 'Sub-topics'],
   ['teachingActivities', 'Teaching activities'],

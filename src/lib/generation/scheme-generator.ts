@@ -22,13 +22,13 @@ import { joinBlocks, joinWeeks, missingFromBatch, missingFromOutline, missingWee
 import { parseOutline, writtenWeekNumbers } from './scheme-weeks';
 import { type DocumentCalls, type DocumentRunDeps, type DocumentRunState, type DocumentSteps } from './run-document';
 
-export const WEEKS_PER_BATCH = 3;
-export const ATTEMPTS_PER_STEP = 2;
+const WEEKS_PER_BATCH = 3;
+const ATTEMPTS_PER_STEP = 2;
 export const SCHEME_RUN: RunInfo = { document: 'scheme of work', path: '/scheme' };
 
-export const PLANNING_PROGRESS = 'Planning the term sequence...';
-export const INVALID_WEEK_COUNT_MESSAGE = 'Enter a valid number of weeks before generating a scheme.';
-export const SCHEME_FAILED_MESSAGE = 'Failed to generate the scheme.';
+const PLANNING_PROGRESS = 'Planning the term sequence...';
+const INVALID_WEEK_COUNT_MESSAGE = 'Enter a valid number of weeks before generating a scheme.';
+const SCHEME_FAILED_MESSAGE = 'Failed to generate the scheme.';
 
 /** The scheme form as typed: every value is text, the week count too. */
 export interface SchemeForm {
@@ -58,14 +58,14 @@ export interface SchemeRunDeps extends DocumentRunDeps<Scheme> {
  * The week count typed into the form. A number field may hand over forms such as "1e1", which a
  * prefix reading would take for 1, so the whole text must be one whole number.
  */
-export function readWeekCount(text: string): number {
+function readWeekCount(text: string): number {
   const count = text.trim() === '' ? Number.NaN : Number(text);
   if (!Number.isInteger(count) || count < 1) throw new Error(INVALID_WEEK_COUNT_MESSAGE);
   return count;
 }
 
 /** "Mathematics - Primary 4 - First Term"; an option that matches nothing leaves its part empty. */
-export function schemeTitle({ subject, grade, term }: Pick<SchemeForm, 'subject' | 'grade' | 'term'>): string {
+function schemeTitle({ subject, grade, term }: Pick<SchemeForm, 'subject' | 'grade' | 'term'>): string {
   const subjectPart = subjectOptions.find((option) => option.value === subject)?.label ?? '';
   const termPart = termOptions.find((option) => option.value === term)?.label ?? '';
   return `${subjectPart} - ${grade} - ${termPart}`;

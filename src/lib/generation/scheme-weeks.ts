@@ -129,7 +129,7 @@ const CLOSING_NAMES = foldNames([['closing', [
   'maelezo ya ziada', 'maoni', 'vidokezo', 'marejeo', 'muhtasari', 'hitimisho',
 ]]] as const);
 
-export const WEEK_FIELDS: readonly WeekField[] = FIELD_NAMES.map(([field]) => field);
+const WEEK_FIELDS: readonly WeekField[] = FIELD_NAMES.map(([field]) => field);
 
 // "Week", "Semaine", "Sem.", "Wiki ya", "الأسبوع", "أسبوعان" and their plurals, then maybe "n°".
 const WEEK_WORD = String.raw`(?:weeks?|wk|semaines?|sem|wiki(?:\s+ya)?|(?:ال)?[اأإآ](?:سبوع(?:ان|ين|ا)?|سابيع))\.?(?:\s*n\s?[°º])?`;

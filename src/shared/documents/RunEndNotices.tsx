@@ -9,7 +9,7 @@ export interface RunEndNoticesProps {
   document: string;
 }
 
-export const lengthLimitNotice = (document: string) => `The AI reached its length limit, so the end of this ${document} may be missing.`;
+const lengthLimitNotice = (document: string) => `The AI reached its length limit, so the end of this ${document} may be missing.`;
 
 /** Above a finished text: why it may be shorter than the model meant it to be. */
 export function RunEndNotices({ isStopped, reachedLimit, document }: RunEndNoticesProps) {

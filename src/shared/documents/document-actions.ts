@@ -15,7 +15,7 @@ import { printDocument } from './print-window';
 import { plainTextOfMarkdown } from './plain-text';
 import { exportWordDocument, shareWordDocument } from './word-export';
 
-export const COPIED_FLAG_MS = 2000;
+const COPIED_FLAG_MS = 2000;
 
 export interface CopyPlatform {
   clipboard: Pick<Clipboard, 'write' | 'writeText'> | undefined;

@@ -7,7 +7,7 @@ export interface FrameScheduler {
   cancel: (handle: number) => void;
 }
 
-export const displayFrames: FrameScheduler = {
+const displayFrames: FrameScheduler = {
   request: (callback) => window.requestAnimationFrame(callback),
   cancel: (handle) => window.cancelAnimationFrame(handle),
 };

@@ -8,7 +8,6 @@ import type { DocumentKindId } from '../../lib/data/records';
 import { IDLE_GENERATION, type DocumentRunState } from '../../lib/generation/run-document';
 
 export { IDLE_GENERATION } from '../../lib/generation/run-document';
-export type { GenerationFailure } from '../../lib/generation/run-document';
 export type DocumentGeneratorState<Saved> = DocumentRunState<Saved>;
 
 export interface SessionViewer<Saved> {

@@ -5,7 +5,7 @@ import type { PrintRequest } from '../../lib/output/print-document';
 import type { Timers } from '../../lib/model/platform-facilities';
 import { loadExportModule } from './export-module';
 
-export const PRINT_DELAY_MS = 250;
+const PRINT_DELAY_MS = 250;
 
 export interface PrintPlatform {
   /** Opens a new, empty window; null when the platform refuses. */

@@ -15,7 +15,6 @@ import { IDLE_GENERATION, type DocumentGeneratorState, type GenerationSession } 
 import { useGenerationSession } from './use-generation-session';
 import { useBusyMessage } from './use-busy-message';
 
-export type { DocumentGeneratorState, GenerationFailure } from './generation-session';
 
 export interface DocumentRun<Saved> extends DocumentGeneratorState<Saved> {
   /** Runs the steps; resolves to the stored record, or to nothing when refused, failed or stopped. */
@@ -96,7 +95,7 @@ export interface DocumentGenerator<Input, Saved> extends Omit<DocumentRun<Saved>
 }
 
 /** The steps of a document written in one call: its answer streamed as it comes, then stored. */
-export function oneCallSteps<Input, Saved>(config: DocumentGeneratorConfig<Input, Saved>, input: Input): DocumentSteps<Saved> {
+function oneCallSteps<Input, Saved>(config: DocumentGeneratorConfig<Input, Saved>, input: Input): DocumentSteps<Saved> {
   return {
     run: config.run,
     failureMessage: config.failureMessage,
