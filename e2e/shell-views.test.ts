@@ -181,9 +181,7 @@ describe('addresses and failures inside the shell', () => {
       await openScreen(browser.page, '/lesson');
       await browser.page.getByRole('button', { name: 'Reload' }).waitFor({ timeout: 60_000 });
       await waitForReady(browser.page);
-      expect(await browser.page.getByRole('heading', { level: 1 }).textContent()).toBe(
-        'This screen could not be loaded, perhaps after an update. Reload to get it.',
-      );
+      expect(await browser.page.getByRole('heading', { level: 1 }).textContent()).toBe('Oridel was updated. Reload to use the new version.');
       expect(await browser.page.locator('header').isVisible()).toBe(true);
       expect(await browser.page.locator('nav').isVisible()).toBe(true);
       expect(await seriousFindings(browser.page, ['main', 'nav'])).toEqual([]);
