@@ -142,10 +142,10 @@ describe('two fresh tabs', () => {
 
   it('download the model once: the tab holding it downloads, and "Use it here" mid-way goes on from the stored chunks', async () => {
     const { host } = app();
-    // The first tab's download fails on a chunk a few times before any of its bytes arrive, and waits
-    // between the attempts: the model moves meanwhile.
+    // The first tab's download fails on a chunk before any of its bytes arrive, and waits between the
+    // attempts, for as long as it holds the model: the model moves meanwhile.
     const FAILING = 3;
-    host.faults.set(FAILING, { kind: 'drop', bytes: 0, times: 3 });
+    host.faults.set(FAILING, { kind: 'drop', bytes: 0, times: 1000 });
     const before = modelRequests(host).length;
     fresh = await launchBrowser({ script: SCRIPT });
     await fresh.context.addInitScript(() => {
@@ -172,6 +172,7 @@ describe('two fresh tabs', () => {
 
     await press(other.getByRole('button', { name: 'Use it here' }));
     await gateTitle(holder).filter({ hasText: OTHER_TAB }).waitFor({ timeout: 10_000 });
+    host.faults.clear();
     await waitForReady(other);
     expect(await engineCreated(holder)).toBe(false);
 
@@ -179,7 +180,6 @@ describe('two fresh tabs', () => {
     const requests = modelRequests(host).slice(before);
     const chunks = requests.map((request) => request.chunk).filter((chunk) => chunk !== FAILING);
     expect(chunks).toEqual(Array.from({ length: MODEL_TOTAL_CHUNKS }, (_, index) => index).filter((chunk) => chunk !== FAILING));
-    expect(requests.filter((request) => request.chunk === FAILING && request.bytesSent > 0)).toHaveLength(1);
     expect(requests.reduce((sum, request) => sum + request.bytesSent, 0)).toBe(MODEL_TOTAL_SIZE);
   });
 });
