@@ -4,7 +4,10 @@ import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
 import { TOPIC_MAX_LENGTH } from '../../lib/generation/field-limits';
 import { GenerateButton } from '../../shared/documents/GenerateButton';
 import { LocalContextLine } from '../../shared/data/LocalContextLine';
-import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-kind';
+import { useLocalContext } from '../../shared/data/use-local-context';
+import type { GeneratorFormProps } from '../../shared/documents/GeneratorScreen';
+import type { Level } from '../../lib/data/records';
+import { readCount, type DocumentKind, type DocumentRequest, type LessonLink, type LinkedDocument } from '../../shared/kinds/document-kind';
 
 /** The form's values, all as the fields hold them. */
 export interface DocumentFormValues {
@@ -15,22 +18,19 @@ export interface DocumentFormValues {
   count: string;
 }
 
-export interface DocumentFormProps<Doc extends LinkedDocument> {
+export interface DocumentFormProps<Doc extends LinkedDocument> extends GeneratorFormProps<DocumentFormValues, LessonLink | null, DocumentRequest<Doc['type']>> {
   kind: DocumentKind<Doc>;
-  values: DocumentFormValues;
-  onChange: (field: keyof DocumentFormValues, value: string) => void;
-  onSubmit: () => void;
-  /** The last run's failure when nothing of its text arrived. */
-  error: string | null;
-  /** While another document is being written: generating waits, and this says why. */
-  busyMessage: string | null;
 }
 
-export function DocumentForm<Doc extends LinkedDocument>({ kind, values, onChange, onSubmit, error, busyMessage }: DocumentFormProps<Doc>) {
+export function DocumentForm<Doc extends LinkedDocument>({ kind, values, onChange, links, onGenerate, error, busyMessage }: DocumentFormProps<Doc>) {
   const { texts, countField } = kind;
+  const localContext = useLocalContext();
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
-    onSubmit();
+    const { topic, subject, level } = values;
+    const count = readCount(values.count, countField);
+    if (!topic.trim() || !subject || !level || count === null) return;
+    onGenerate({ topic, subject, level: level as Level, type: values.type as Doc['type'], count, localContext, link: links });
   };
   return (
     <form onSubmit={handleSubmit} className="flex flex-col gap-5">

@@ -35,6 +35,8 @@ export interface DocumentKindDescription {
   createHeading: string;
   /** The working heading while the model writes. */
   working: string;
+  /** What the length-limit notice calls the document: "plan", "activity". */
+  limitNoun: string;
   deleteQuestion: string;
   /** Put before the store's reason when a delete fails. */
   deleteFailure: string;

@@ -20,6 +20,7 @@ export const lessonKind = {
   },
   createHeading: 'Create Lesson Plan',
   working: 'Creating your lesson plan...',
+  limitNoun: 'plan',
   deleteQuestion: 'Delete this lesson plan?',
   deleteFailure: 'Could not delete this lesson plan',
 } as const satisfies DocumentKindDescription;

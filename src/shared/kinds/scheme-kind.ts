@@ -20,6 +20,7 @@ export const schemeKind = {
   },
   createHeading: 'Create Scheme of Work',
   working: 'Building your scheme of work...',
+  limitNoun: 'scheme of work',
   deleteQuestion: 'Delete this scheme of work?',
   deleteFailure: 'Could not delete this scheme of work',
 } as const satisfies DocumentKindDescription;
