@@ -1,5 +1,5 @@
 import type { FormEvent } from 'react';
-import { Input, Select } from '../../shared/ui';
+import { ErrorBox, Input, Select } from '../../shared/ui';
 import { levelOptions, subjectOptions, termOptions } from '../../lib/data/value-lists';
 import { GRADE_MAX_LENGTH } from '../../lib/generation/field-limits';
 import type { SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
@@ -15,11 +15,13 @@ export interface SchemeFormProps {
   onChange: (field: keyof SchemeFormValues, value: string) => void;
   onSubmit: () => void;
   curriculumPanel: Omit<CurriculumPanelProps, 'hint'>;
+  /** Why the last run wrote nothing to keep. */
+  error: string | null;
   /** While another document is being written: why generating must wait. */
   busyMessage: string | null;
 }
 
-export function SchemeForm({ values, onChange, onSubmit, curriculumPanel, busyMessage }: SchemeFormProps) {
+export function SchemeForm({ values, onChange, onSubmit, curriculumPanel, error, busyMessage }: SchemeFormProps) {
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit();
@@ -52,6 +54,7 @@ export function SchemeForm({ values, onChange, onSubmit, curriculumPanel, busyMe
         onChange={(event) => onChange('weekCount', event.target.value)}
       />
       <CurriculumPanel {...curriculumPanel} hint="Add the official syllabus first to ground the AI · Tap to open Curriculum" />
+      {error && <ErrorBox>{error}</ErrorBox>}
       <GenerateButton label="Generate Scheme of Work" busyMessage={busyMessage} />
     </form>
   );

@@ -8,25 +8,17 @@ import { canStartScheme, schemeSteps, type SchemeRunInput } from '../../lib/gene
 import type { Scheme } from '../../lib/data/records';
 import type { FrameScheduler } from '../../shared/documents/frame-batched-display';
 import { useIsModelReady } from '../../shared/model/use-model';
-import { useDocumentRun, type DocumentRun } from '../../shared/documents/use-document-generator';
-
-export interface SchemeGenerator extends Omit<DocumentRun<Scheme>, 'start' | 'session'> {
-  /** Resolves to the stored scheme, or to nothing when the run did not start, failed or was stopped. */
-  generate(input: SchemeRunInput): Promise<Scheme | undefined>;
-  /** Takes the last run's text, failure and progress off the screen; the saved scheme stays. */
-  clearText(): void;
-}
+import { useDocumentRun, type DocumentGenerator } from '../../shared/documents/use-document-generator';
 
 const schemeRecords = { saveScheme, newId: () => crypto.randomUUID(), now: () => new Date() };
 
-export function useSchemeGenerator(options: { frames?: FrameScheduler } = {}): SchemeGenerator {
-  const { start, session, ...run } = useDocumentRun<Scheme>('scheme', options.frames);
+export function useSchemeGenerator(options: { frames?: FrameScheduler } = {}): DocumentGenerator<SchemeRunInput, Scheme> {
+  const { start, session: _session, ...run } = useDocumentRun<Scheme>('scheme', options.frames);
   const isReady = useIsModelReady();
   const generate = useCallback(
     // Before the model is ready the gate stands in the form: a submit then does nothing.
     async (input: SchemeRunInput) => (canStartScheme(input) && isReady ? start(schemeSteps(input, schemeRecords)) : undefined),
     [isReady, start],
   );
-  const clearText = useCallback(() => session.set({ ...session.state, text: '', failure: null, progress: '', isStopped: false, reachedLimit: false }), [session]);
-  return { ...run, generate, clearText };
+  return { ...run, generate };
 }

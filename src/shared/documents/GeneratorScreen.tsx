@@ -20,15 +20,9 @@ import { ResultPanel, type ResultSlots } from './ResultPanel';
 import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from './route-handover';
 import type { CardEntrance } from './SearchableDocumentList';
 import { useDocumentRequest } from './use-document-request';
-import type { DocumentRun } from './use-document-generator';
+import type { DocumentGenerator } from './use-document-generator';
 import { useDocumentSearch } from './use-document-search';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from './use-screen-view';
-
-/** A kind's run as the screen drives it: one call or many behind one `generate`. */
-export interface ScreenRun<Input, Doc> extends Omit<DocumentRun<Doc>, 'start' | 'session'> {
-  /** Resolves to the stored record, or to nothing when the run was refused, failed or was stopped. */
-  generate(input: Input): Promise<Doc | undefined>;
-}
 
 /** What a kind's form is given: its values and links, and the way to have the model write. */
 export interface GeneratorFormProps<Form, Links, Input> {
@@ -62,6 +56,7 @@ export interface ScreenSlotContext<Doc, Links, Extras> {
   /** The record the last run stored, while the screen shows its result. */
   saved: Doc | null;
   isGenerating: boolean;
+  isStopped: boolean;
   /** What the run is doing now, for a run of several calls. */
   progress: string;
   generateAgain: () => void;
@@ -82,7 +77,8 @@ export interface ListCardContext<Extras> {
 /** Everything the one screen needs to know of a kind: its description, its data, its run and its slots. */
 export interface GeneratorScreenKind<Doc extends SearchableDocument & { id: string }, Form, Links, Input, Extras = undefined> {
   kind: DocumentKindDescription;
-  useRun: () => ScreenRun<Input, Doc>;
+  /** The kind's run: one call or many behind one `generate`. */
+  useRun: () => DocumentGenerator<Input, Doc>;
   /** What else the kind's slots read or keep while the screen is shown (the lesson titles, the raw view). */
   useExtras: () => Extras;
   /** The stored documents, newest first. */
@@ -222,6 +218,7 @@ export function GeneratorScreen<Doc extends SearchableDocument & { id: string },
     setLinks,
     saved,
     isGenerating,
+    isStopped,
     progress: run.progress,
     generateAgain,
     createAnother,
