@@ -39,7 +39,7 @@ export interface GeneratorFormProps<Form, Links, Input> {
 }
 
 /** What a kind's slots are given of the screen. */
-export interface ScreenSlotContext<Doc, Links, Extras> {
+interface ScreenSlotContext<Doc, Links, Extras> {
   /** Nothing until the stored documents have been read. */
   documents: Doc[] | undefined;
   actions: DocumentActions;
@@ -67,7 +67,7 @@ export interface ScreenSlotContext<Doc, Links, Extras> {
 }
 
 /** What a list card is given: its two actions, the hand-over to another screen, the kind's extras. */
-export interface ListCardContext<Extras> {
+interface ListCardContext<Extras> {
   open: (id: string) => void;
   remove: (id: string) => void;
   navigate: (path: string, handover?: RouteHandover) => void;
