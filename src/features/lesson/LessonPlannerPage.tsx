@@ -8,13 +8,13 @@ import { deleteLessonPlan, getLessonPlans } from '../../lib/data/db';
 import type { LessonPlan } from '../../lib/data/records';
 import { GeneratorScreen, type GeneratorScreenKind } from '../../shared/documents/GeneratorScreen';
 import { SpawningFromCard } from '../../shared/documents/SpawningFromCard';
-import { lessonKind } from '../../shared/kinds/lesson-kind';
+import { lessonKind, type LessonGenerationInput } from '../../shared/kinds/lesson-kind';
+import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { LessonPlanCard } from './LessonPlanCard';
 import { SpawnButtons } from './SpawnButtons';
 import { LessonPlanDetailView } from './LessonPlanDetailView';
 import { DEFAULT_LESSON_DURATION, type LessonFormValues } from './LessonPlanForm';
 import { LessonRequestForm, type LessonLinks } from './LessonRequestForm';
-import { useLessonGenerator, type LessonGenerationInput } from './use-lesson-generator';
 
 const EMPTY_FORM: LessonFormValues = {
   topic: '',
@@ -27,7 +27,7 @@ const EMPTY_FORM: LessonFormValues = {
 
 const lessonScreen: GeneratorScreenKind<LessonPlan, LessonFormValues, LessonLinks, LessonGenerationInput> = {
   kind: lessonKind,
-  useRun: useLessonGenerator,
+  useRun: () => useDocumentGenerator(lessonKind.generation),
   useExtras: () => undefined,
   stored: getLessonPlans,
   remove: deleteLessonPlan,

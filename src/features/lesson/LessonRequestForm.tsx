@@ -9,7 +9,7 @@ import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curri
 import { getSchemes } from '../../lib/data/db';
 import type { Level } from '../../lib/data/records';
 import { LessonPlanForm, type LessonFormValues } from './LessonPlanForm';
-import type { LessonGenerationInput } from './use-lesson-generator';
+import type { LessonGenerationInput } from '../../shared/kinds/lesson-kind';
 
 interface SchemeLink {
   schemeId: string;

@@ -21,6 +21,8 @@ import { SchemeSavedNotice } from './SchemeSavedNotice';
 import { WeekCardList } from './WeekCardList';
 import { useSchemeGenerator } from './use-scheme-generator';
 
+const { texts } = schemeKind;
+
 const EMPTY_FORM: SchemeFormValues = { subject: '', level: '', grade: '', term: 'first', weekCount: '12' };
 
 /** What "Create Lesson" on a week hands to the lesson planner. */
@@ -93,11 +95,11 @@ const schemeScreen: GeneratorScreenKind<Scheme, SchemeFormValues, SchemeLinks, S
     const weeks = isGenerating ? [] : parseSchemeWeeks(text);
     const showsCards = weeks.length > 0 && !isRawView;
     return {
-      streamingDetail: progress || 'This can take a minute for full terms',
+      streamingDetail: progress || texts.working,
       body: !showsCards ? undefined : saved ? (
-        <SchemeSavedNotice isSaved title="Scheme saved as week cards" detail={`${weeks.length} weeks ready for lesson planning.`} />
+        <SchemeSavedNotice isSaved title={texts.saved} detail={texts.savedWeeks(weeks.length)} />
       ) : (
-        !isStopped && <SchemeSavedNotice isSaved={false} title="Not saved" detail={`${weeks.length} weeks came through before the run ended.`} />
+        !isStopped && <SchemeSavedNotice isSaved={false} title={texts.notSaved} detail={texts.notSavedWeeks(weeks.length)} />
       ),
       leadingActions: weeks.length > 0 && <RawViewToggle isRawView={isRawView} weeksLabel="Show Week Cards" onToggle={() => setRawView(!isRawView)} />,
       footer: (

@@ -1,8 +1,29 @@
 // The scheme of work's kind: a term planned week by week, in an outline call and batches of weeks.
 import { Calendar } from 'lucide-react';
+import { saveScheme } from '../../lib/data/db';
+import type { Scheme } from '../../lib/data/records';
+import type { DocumentSteps } from '../../lib/generation/run-document';
+import { schemeSteps, type SchemeRunInput } from '../../lib/generation/scheme-generator';
 import type { DocumentKindDescription } from './document-kind';
 
-export const schemeKind = {
+const schemeRecords = { saveScheme, newId: () => crypto.randomUUID(), now: () => new Date() };
+
+/** The scheme's description, with the steps of its run and the texts of its result. */
+interface SchemeKind extends DocumentKindDescription {
+  id: 'scheme';
+  /** The outline call and the batches of weeks, which store the scheme at the end. */
+  steps(input: SchemeRunInput): DocumentSteps<Scheme>;
+  texts: {
+    /** Under the working heading until the run names its step. */
+    working: string;
+    saved: string;
+    savedWeeks: (weekCount: number) => string;
+    notSaved: string;
+    notSavedWeeks: (weekCount: number) => string;
+  };
+}
+
+export const schemeKind: SchemeKind = {
   id: 'scheme',
   run: { document: 'scheme of work', path: '/scheme' },
   accent: 'indigo',
@@ -23,4 +44,12 @@ export const schemeKind = {
   limitNoun: 'scheme of work',
   deleteQuestion: 'Delete this scheme of work?',
   deleteFailure: 'Could not delete this scheme of work',
-} as const satisfies DocumentKindDescription;
+  steps: (input) => schemeSteps(input, schemeRecords),
+  texts: {
+    working: 'This can take a minute for full terms',
+    saved: 'Scheme saved as week cards',
+    savedWeeks: (weekCount) => `${weekCount} weeks ready for lesson planning.`,
+    notSaved: 'Not saved',
+    notSavedWeeks: (weekCount) => `${weekCount} weeks came through before the run ended.`,
+  },
+};
