@@ -9,8 +9,8 @@ import type { GeneratorScreenKind } from '../../shared/documents/GeneratorScreen
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { SpawningFromCard } from '../../shared/documents/SpawningFromCard';
 import type { Prefill } from '../../shared/documents/route-handover';
-import { lessonLinkFromPrefill, type DocumentKind, type DocumentRequest, type LessonLink, type LinkedDocument } from '../../shared/kinds/document-kind';
-import { DocumentForm, type DocumentFormValues } from './DocumentForm';
+import { lessonLinkFromPrefill, type DocumentKind, type DocumentRequest, type LessonLink, type LinkedDocument, type LinkedFormValues } from '../../shared/kinds/document-kind';
+import { LinkedDocumentForm } from './LinkedDocumentForm';
 import { LinkedDocumentCard } from './LinkedDocumentCard';
 import { DocumentView } from './DocumentView';
 
@@ -26,8 +26,8 @@ function useLessonTitles(): LessonTitles {
 
 export function linkedDocumentScreen<Doc extends LinkedDocument>(
   kind: DocumentKind<Doc>,
-): GeneratorScreenKind<Doc, DocumentFormValues, LessonLink | null, DocumentRequest<Doc['type']>, LessonTitles> {
-  const emptyForm: DocumentFormValues = { topic: '', subject: '', level: '', type: kind.defaultType, count: kind.countField.initial };
+): GeneratorScreenKind<Doc, LinkedFormValues, LessonLink | null, DocumentRequest<Doc['type']>, LessonTitles> {
+  const emptyForm: LinkedFormValues = { topic: '', subject: '', level: '', type: kind.defaultType, count: kind.countField.initial };
   return {
     kind,
     useRun: () => useDocumentGenerator(kind.generation),
@@ -47,7 +47,7 @@ export function linkedDocumentScreen<Doc extends LinkedDocument>(
     keepsTextOfFailedRun: true,
     exportTitle: (form) => form.topic || kind.exportTitle,
     offersSheetChoice: true,
-    Form: (props) => <DocumentForm kind={kind} {...props} />,
+    Form: (props) => <LinkedDocumentForm kind={kind} {...props} />,
     linkNotice: ({ links, setLinks, extras }) =>
       links && (
         <SpawningFromCard

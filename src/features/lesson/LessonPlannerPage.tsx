@@ -8,22 +8,14 @@ import { deleteLessonPlan, getLessonPlans } from '../../lib/data/db';
 import type { LessonPlan } from '../../lib/data/records';
 import { GeneratorScreen, type GeneratorScreenKind } from '../../shared/documents/GeneratorScreen';
 import { SpawningFromCard } from '../../shared/documents/SpawningFromCard';
-import { lessonKind, type LessonGenerationInput } from '../../shared/kinds/lesson-kind';
+import { lessonKind, type LessonFormValues, type LessonGenerationInput } from '../../shared/kinds/lesson-kind';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { LessonPlanCard } from './LessonPlanCard';
 import { SpawnButtons } from './SpawnButtons';
 import { LessonPlanDetailView } from './LessonPlanDetailView';
-import { DEFAULT_LESSON_DURATION, type LessonFormValues } from './LessonPlanForm';
 import { LessonRequestForm, type LessonLinks } from './LessonRequestForm';
 
-const EMPTY_FORM: LessonFormValues = {
-  topic: '',
-  subject: '',
-  level: '',
-  grade: '',
-  duration: DEFAULT_LESSON_DURATION,
-  additionalContext: '',
-};
+const EMPTY_FORM = lessonKind.emptyForm;
 
 const lessonScreen: GeneratorScreenKind<LessonPlan, LessonFormValues, LessonLinks, LessonGenerationInput> = {
   kind: lessonKind,

@@ -8,8 +8,10 @@ import { useHandoverNavigate } from '../../shared/documents/route-handover';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
 import { getSchemes } from '../../lib/data/db';
 import type { Level } from '../../lib/data/records';
-import { LessonPlanForm, type LessonFormValues } from './LessonPlanForm';
-import type { LessonGenerationInput } from '../../shared/kinds/lesson-kind';
+import { CalendarRange } from 'lucide-react';
+import { CurriculumPanel } from '../../shared/documents/CurriculumPanel';
+import { DocumentForm } from '../../shared/documents/DocumentForm';
+import { lessonKind, type LessonFormValues, type LessonGenerationInput } from '../../shared/kinds/lesson-kind';
 
 interface SchemeLink {
   schemeId: string;
@@ -59,25 +61,40 @@ export function LessonRequestForm({ values, onChange, links, setLinks, onGenerat
     });
   };
 
+  const isAttached = attachedCurriculumId !== null && curriculum?.id === attachedCurriculumId;
   return (
-    <LessonPlanForm
+    <DocumentForm
+      fields={lessonKind.fields}
       values={values}
       onChange={onChange}
       onSubmit={submit}
-      curriculumPanel={{
-        curriculum,
-        // An attached curriculum that is gone has given way to the matching one, which is not attached.
-        isAttached: attachedCurriculumId !== null && curriculum?.id === attachedCurriculumId,
-        onDetach: () => setLinks((current) => ({ ...current, attachedCurriculumId: null })),
-        canMatch,
-      }}
-      onOpenScheme={
-        !schemeLink && canMatch && matchingSchemes?.length === 0
-          ? () => navigate('/scheme', { prefill: { subject, level: level as Level, grade } })
-          : undefined
-      }
+      submitLabel="Generate Lesson Plan"
       error={error}
       busyMessage={busyMessage}
-    />
+    >
+      <CurriculumPanel
+        curriculum={curriculum}
+        // An attached curriculum that is gone has given way to the matching one, which is not attached.
+        isAttached={isAttached}
+        onDetach={() => setLinks((current) => ({ ...current, attachedCurriculumId: null }))}
+        canMatch={canMatch}
+        hint="Lesson will be generic without a syllabus · Tap to open Curriculum"
+      />
+      {!schemeLink && canMatch && matchingSchemes?.length === 0 && (
+        <button
+          type="button"
+          onClick={() => navigate('/scheme', { prefill: { subject, level: level as Level, grade } })}
+          className="flex w-full items-start gap-3 rounded-xl border border-dashed border-gray-400 bg-white p-4 text-left hover:border-teal-600 hover:bg-teal-50 focus-visible:outline-2 focus-visible:outline-teal-700"
+        >
+          <CalendarRange aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-gray-600" />
+          <span>
+            <span className="block font-semibold text-gray-900">No scheme of work yet</span>
+            <span className="block text-sm text-gray-600">
+              Plan the whole term first to keep weekly lessons in sync · Tap to open Scheme
+            </span>
+          </span>
+        </button>
+      )}
+    </DocumentForm>
   );
 }

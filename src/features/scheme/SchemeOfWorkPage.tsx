@@ -23,7 +23,7 @@ import { useSchemeGenerator } from './use-scheme-generator';
 
 const { texts } = schemeKind;
 
-const EMPTY_FORM: SchemeFormValues = { subject: '', level: '', grade: '', term: 'first', weekCount: '12' };
+const EMPTY_FORM = schemeKind.emptyForm;
 
 /** What "Create Lesson" on a week hands to the lesson planner. */
 function lessonPrefillForWeek(scheme: Scheme, week: SchemeWeek): Prefill {

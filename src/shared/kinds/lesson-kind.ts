@@ -8,6 +8,7 @@ import { extractLessonSections } from '../../lib/generation/lesson-sections';
 import { buildLessonPlanPrompt, type LessonPlanRequest } from '../../lib/generation/prompts';
 import type { DocumentGeneratorConfig } from '../documents/use-document-generator';
 import type { DocumentKindDescription } from './document-kind';
+import { gradeField, LEVEL_FIELD, notesField, SUBJECT_FIELD, topicField, type FormField } from './form-fields';
 
 /** The request, with the curriculum the prompt's section is cut from instead of the section itself. */
 export interface LessonGenerationInput extends Omit<LessonPlanRequest, 'curriculumSection'> {
@@ -62,9 +63,30 @@ const generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan> = {
   failureMessage: 'Failed to generate lesson plan',
 };
 
-/** The lesson planner's description, with how its plan is asked for and stored. */
+/** The form's values, all as the fields hold them. */
+export interface LessonFormValues {
+  topic: string;
+  subject: string;
+  level: string;
+  grade: string;
+  duration: string;
+  additionalContext: string;
+}
+
+const LESSON_DURATION_OPTIONS = [
+  { value: '30', label: '30 minutes' },
+  { value: '40', label: '40 minutes' },
+  { value: '45', label: '45 minutes' },
+  { value: '60', label: '1 hour' },
+  { value: '90', label: '1.5 hours' },
+  { value: '120', label: '2 hours' },
+] as const;
+
+/** The lesson planner's description, with its form and how its plan is asked for and stored. */
 interface LessonKind extends DocumentKindDescription {
   id: 'lesson';
+  fields: readonly FormField<keyof LessonFormValues>[];
+  emptyForm: LessonFormValues;
   generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan>;
 }
 
@@ -89,5 +111,14 @@ export const lessonKind: LessonKind = {
   limitNoun: 'plan',
   deleteQuestion: 'Delete this lesson plan?',
   deleteFailure: 'Could not delete this lesson plan',
+  fields: [
+    topicField('Topic / Lesson Title', 'e.g., Introduction to Fractions'),
+    SUBJECT_FIELD,
+    LEVEL_FIELD,
+    gradeField('Grade / Year', 'e.g., Primary 4, JSS 2, Year 1'),
+    { name: 'duration', kind: 'select', label: 'Lesson Duration', options: LESSON_DURATION_OPTIONS },
+    notesField('Any specific requirements, student needs, or context...'),
+  ],
+  emptyForm: { topic: '', subject: '', level: '', grade: '', duration: '45', additionalContext: '' },
   generation,
 };
