@@ -1,6 +1,6 @@
 import { useLocalContext } from '../../shared/data/use-local-context';
 import { DocumentForm } from '../../shared/documents/DocumentForm';
-import type { GeneratorFormProps } from '../../shared/documents/GeneratorScreen';
+import type { GeneratorFormProps } from '../../shared/documents/generator-screen-kind';
 import type { Level } from '../../lib/data/records';
 import {
   linkedFormFields,
@@ -12,7 +12,7 @@ import {
   type LinkedFormValues,
 } from '../../shared/kinds/document-kind';
 
-interface LinkedDocumentFormProps<Doc extends LinkedDocument> extends GeneratorFormProps<LinkedFormValues, LessonLink | null, DocumentRequest<Doc['type']>> {
+interface LinkedDocumentFormProps<Doc extends LinkedDocument> extends Omit<GeneratorFormProps<LinkedFormValues, LessonLink | null, DocumentRequest<Doc['type']>>, 'extras'> {
   kind: DocumentKind<Doc>;
 }
 

@@ -5,7 +5,7 @@ import { Plus, RotateCcw } from 'lucide-react';
 import { Button } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { getLessonPlans } from '../../lib/data/db';
-import type { GeneratorScreenKind } from '../../shared/documents/GeneratorScreen';
+import type { GeneratorScreenKind } from '../../shared/documents/generator-screen-kind';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { SpawningFromCard } from '../../shared/documents/SpawningFromCard';
 import type { Prefill } from '../../shared/documents/route-handover';

@@ -6,21 +6,22 @@ import { RotateCcw } from 'lucide-react';
 import { Button } from '../../shared/ui';
 import { deleteLessonPlan, getLessonPlans } from '../../lib/data/db';
 import type { LessonPlan } from '../../lib/data/records';
-import { GeneratorScreen, type GeneratorScreenKind } from '../../shared/documents/GeneratorScreen';
+import { GeneratorScreen } from '../../shared/documents/GeneratorScreen';
+import type { GeneratorScreenKind } from '../../shared/documents/generator-screen-kind';
 import { SpawningFromCard } from '../../shared/documents/SpawningFromCard';
 import { lessonKind, type LessonFormValues, type LessonGenerationInput } from '../../shared/kinds/lesson-kind';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { LessonPlanCard } from './LessonPlanCard';
 import { SpawnButtons } from './SpawnButtons';
 import { LessonPlanDetailView } from './LessonPlanDetailView';
-import { LessonRequestForm, type LessonLinks } from './LessonRequestForm';
+import { LessonRequestForm, useLessonGrounding, type LessonGrounding, type LessonLinks } from './LessonRequestForm';
 
 const EMPTY_FORM = lessonKind.emptyForm;
 
-const lessonScreen: GeneratorScreenKind<LessonPlan, LessonFormValues, LessonLinks, LessonGenerationInput> = {
+const lessonScreen: GeneratorScreenKind<LessonPlan, LessonFormValues, LessonLinks, LessonGenerationInput, LessonGrounding> = {
   kind: lessonKind,
   useRun: () => useDocumentGenerator(lessonKind.generation),
-  useExtras: () => undefined,
+  useExtras: useLessonGrounding,
   stored: getLessonPlans,
   remove: deleteLessonPlan,
   emptyForm: EMPTY_FORM,

@@ -3,11 +3,11 @@
 // work covers its subject, level and grade.
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { useLocalContext } from '../../shared/data/use-local-context';
-import type { GeneratorFormProps } from '../../shared/documents/GeneratorScreen';
+import type { GeneratorFormProps } from '../../shared/documents/generator-screen-kind';
 import { useHandoverNavigate } from '../../shared/documents/route-handover';
 import { useResolvedCurriculum } from '../../shared/documents/use-resolved-curriculum';
 import { getSchemes } from '../../lib/data/db';
-import type { Level } from '../../lib/data/records';
+import type { Curriculum, Level, Scheme } from '../../lib/data/records';
 import { CalendarRange } from 'lucide-react';
 import { CurriculumPanel } from '../../shared/documents/CurriculumPanel';
 import { DocumentForm } from '../../shared/documents/DocumentForm';
@@ -25,11 +25,14 @@ export interface LessonLinks {
   attachedCurriculumId: string | null;
 }
 
-export function LessonRequestForm({ values, onChange, links, setLinks, onGenerate, error, busyMessage }: GeneratorFormProps<LessonFormValues, LessonLinks, LessonGenerationInput>) {
-  const navigate = useHandoverNavigate();
-  const localContext = useLocalContext();
-  const { schemeLink, attachedCurriculumId } = links;
-  const { subject, level, grade } = values;
+/** What grounds the form, read while the screen is shown so that it is there when the form comes back. */
+export interface LessonGrounding {
+  curriculum: Curriculum | undefined;
+  /** The stored schemes of the form's subject, level and grade; nothing until all three are filled and read. */
+  matchingSchemes: Scheme[] | undefined;
+}
+
+export function useLessonGrounding({ subject, level, grade }: LessonFormValues, { attachedCurriculumId }: LessonLinks): LessonGrounding {
   const canMatch = subject !== '' && level !== '' && grade !== '';
   const curriculum = useResolvedCurriculum(attachedCurriculumId, subject, level, grade);
   const matchingSchemes = useLiveQuery(
@@ -40,6 +43,24 @@ export function LessonRequestForm({ values, onChange, links, setLinks, onGenerat
     },
     [canMatch, subject, level, grade],
   );
+  return { curriculum, matchingSchemes };
+}
+
+export function LessonRequestForm({
+  values,
+  onChange,
+  links,
+  setLinks,
+  extras: { curriculum, matchingSchemes },
+  onGenerate,
+  error,
+  busyMessage,
+}: GeneratorFormProps<LessonFormValues, LessonLinks, LessonGenerationInput, LessonGrounding>) {
+  const navigate = useHandoverNavigate();
+  const localContext = useLocalContext();
+  const { schemeLink, attachedCurriculumId } = links;
+  const { subject, level, grade } = values;
+  const canMatch = subject !== '' && level !== '' && grade !== '';
 
   const submit = () => {
     const { topic, duration, additionalContext } = values;

@@ -6,7 +6,8 @@
 import { useState } from 'react';
 import { BookOpen, Plus, RotateCcw } from 'lucide-react';
 import { Button } from '../../shared/ui';
-import { GeneratorScreen, type GeneratorScreenKind } from '../../shared/documents/GeneratorScreen';
+import { GeneratorScreen } from '../../shared/documents/GeneratorScreen';
+import type { GeneratorScreenKind } from '../../shared/documents/generator-screen-kind';
 import type { Prefill, RouteHandover } from '../../shared/documents/route-handover';
 import { schemeKind } from '../../shared/kinds/scheme-kind';
 import { deleteScheme, getSchemes } from '../../lib/data/db';
@@ -16,7 +17,7 @@ import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-w
 import { RawViewToggle } from './RawViewToggle';
 import { SchemeCard } from './SchemeCard';
 import { SchemeDetailView } from './SchemeDetailView';
-import { SchemeRequestForm, type SchemeLinks } from './SchemeRequestForm';
+import { SchemeRequestForm, useSchemeGrounding, type SchemeGrounding, type SchemeLinks } from './SchemeRequestForm';
 import { SchemeSavedNotice } from './SchemeSavedNotice';
 import { WeekCardList } from './WeekCardList';
 import { useSchemeGenerator } from './use-scheme-generator';
@@ -40,25 +41,25 @@ function lessonPrefillForWeek(scheme: Scheme, week: SchemeWeek): Prefill {
   return prefill;
 }
 
-/** Whether the scheme's Markdown is shown instead of its week cards. */
-interface RawView {
+/** Whether the scheme's Markdown is shown instead of its week cards, and what grounds the form. */
+interface SchemeExtras extends SchemeGrounding {
   isRawView: boolean;
   setRawView: (isRawView: boolean) => void;
 }
 
-function useRawView(): RawView {
+function useSchemeExtras(form: SchemeFormValues, links: SchemeLinks): SchemeExtras {
   const [isRawView, setRawView] = useState(false);
-  return { isRawView, setRawView };
+  return { isRawView, setRawView, ...useSchemeGrounding(form, links) };
 }
 
 type Navigate = (path: string, handover?: RouteHandover) => void;
 
 const lessonForWeek = (navigate: Navigate, scheme: Scheme) => (week: SchemeWeek) => navigate('/lesson', { prefill: lessonPrefillForWeek(scheme, week) });
 
-const schemeScreen: GeneratorScreenKind<Scheme, SchemeFormValues, SchemeLinks, SchemeRunInput, RawView> = {
+const schemeScreen: GeneratorScreenKind<Scheme, SchemeFormValues, SchemeLinks, SchemeRunInput, SchemeExtras> = {
   kind: schemeKind,
   useRun: useSchemeGenerator,
-  useExtras: useRawView,
+  useExtras: useSchemeExtras,
   stored: getSchemes,
   remove: deleteScheme,
   emptyForm: EMPTY_FORM,

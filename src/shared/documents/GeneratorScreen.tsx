@@ -4,112 +4,22 @@
 // failed while the screen was away comes back as the form with its values, links and message; an
 // address whose record is gone says so. What a kind adds of its own (its form, its link card, its
 // list card, its detail view, the result's own rows) comes in through the description's slots.
-import { useCallback, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { useCallback, useState } from 'react';
 import { LiveAnnouncement } from '../ui';
 import { useLiveQuery } from '../data/use-live-query';
 import type { SearchableDocument } from '../../lib/data/document-search';
-import type { DocumentDetails } from '../../lib/output/classroom-documents';
 import { logFailure } from '../../lib/platform/log';
 import { useIsModelReady } from '../model/use-model';
-import type { DocumentKindDescription } from '../kinds/document-kind';
 import { CreateView } from './CreateView';
-import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions, type DocumentActions } from './document-actions';
+import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from './document-actions';
+import type { GeneratorScreenKind, ScreenSlotContext } from './generator-screen-kind';
 import { DocumentListView } from './DocumentListView';
 import { GoneDocumentView } from './GoneDocumentView';
-import { ResultPanel, type ResultSlots } from './ResultPanel';
-import { useHandoverNavigate, useRouteHandover, type Prefill, type RouteHandover } from './route-handover';
-import type { CardEntrance } from './SearchableDocumentList';
+import { ResultPanel } from './ResultPanel';
+import { useHandoverNavigate, useRouteHandover, type RouteHandover } from './route-handover';
 import { useDocumentRequest } from './use-document-request';
-import type { DocumentGenerator } from './use-document-generator';
 import { useDocumentSearch } from './use-document-search';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from './use-screen-view';
-
-/** What a kind's form is given: its values and links, and the way to have the model write. */
-export interface GeneratorFormProps<Form, Links, Input> {
-  values: Form;
-  onChange: (field: keyof Form, value: string) => void;
-  links: Links;
-  setLinks: Dispatch<SetStateAction<Links>>;
-  /** Has the model write what a complete form asks for; an incomplete form does not call it. */
-  onGenerate: (input: Input) => void;
-  /** Why the last run wrote nothing to keep. */
-  error: string | null;
-  /** While another document is being written: generating waits, and this says why. */
-  busyMessage: string | null;
-}
-
-/** What a kind's slots are given of the screen. */
-interface ScreenSlotContext<Doc, Links, Extras> {
-  /** Nothing until the stored documents have been read. */
-  documents: Doc[] | undefined;
-  actions: DocumentActions;
-  navigate: (path: string, handover?: RouteHandover) => void;
-  show: (view: ScreenView) => void;
-  /** Back to the list from a detail. */
-  back: () => void;
-  /** Asks, then deletes; true once deleted. A failure is shown in the view where it happened. */
-  remove: (id: string) => Promise<boolean>;
-  /** The message of a delete that failed in the view on screen. */
-  deleteError: string | null;
-  links: Links;
-  setLinks: Dispatch<SetStateAction<Links>>;
-  /** The record the last run stored, while the screen shows its result. */
-  saved: Doc | null;
-  isGenerating: boolean;
-  isStopped: boolean;
-  /** What the run is doing now, for a run of several calls. */
-  progress: string;
-  generateAgain: () => void;
-  createAnother: () => void;
-  /** Closes the form or the result, back to the list. */
-  close: () => void;
-  extras: Extras;
-}
-
-/** What a list card is given: its two actions, the hand-over to another screen, the kind's extras. */
-interface ListCardContext<Extras> {
-  open: (id: string) => void;
-  remove: (id: string) => void;
-  navigate: (path: string, handover?: RouteHandover) => void;
-  extras: Extras;
-}
-
-/** Everything the one screen needs to know of a kind: its description, its data, its run and its slots. */
-export interface GeneratorScreenKind<Doc extends SearchableDocument & { id: string }, Form, Links, Input, Extras = undefined> {
-  kind: DocumentKindDescription;
-  /** The kind's run: one call or many behind one `generate`. */
-  useRun: () => DocumentGenerator<Input, Doc>;
-  /** What else the kind's slots read or keep while the screen is shown (the lesson titles, the raw view). */
-  useExtras: () => Extras;
-  /** The stored documents, newest first. */
-  stored: () => Promise<Doc[]>;
-  remove: (id: string) => Promise<void>;
-  emptyForm: Form;
-  noLinks: Links;
-  formFromPrefill: (prefill: Prefill | undefined) => Form;
-  linksFromPrefill: (prefill: Prefill | undefined) => Links;
-  /** The links kept when the form is cancelled: the document link goes, an attached curriculum stays. */
-  linksAfterCancel: (links: Links) => Links;
-  /** The stored record a hand-over opens in detail. */
-  openedBy?: (handover: RouteHandover) => string | undefined;
-  /** A run that failed part way keeps its text on screen (the weeks that came, the half-written sheet). */
-  keepsTextOfFailedRun: boolean;
-  /** The exports' title of the result, from the request that wrote it. */
-  exportTitle: (form: Form) => string;
-  /** What the exports' header says of the result. */
-  exportDetails?: (form: Form, saved: Doc | null) => DocumentDetails | undefined;
-  /** Whether the result offers the pupil sheet / answer key choice. */
-  offersSheetChoice?: boolean;
-  Form: (props: GeneratorFormProps<Form, Links, Input>) => ReactNode;
-  /** Above the form while it is shown: the record the document is made from. */
-  linkNotice?: (context: ScreenSlotContext<Doc, Links, Extras>) => ReactNode;
-  card: (doc: Doc, entrance: CardEntrance, context: ListCardContext<Extras>) => ReactNode;
-  detail: (doc: Doc, context: ScreenSlotContext<Doc, Links, Extras>) => ReactNode;
-  /** The result's own pieces around its text and actions. */
-  result: (text: string, context: ScreenSlotContext<Doc, Links, Extras>) => ResultSlots;
-  /** Called whenever the screen starts over: a new run, the form afresh, a detail left. */
-  startOver?: (extras: Extras) => void;
-}
 
 function initialView({ prefill, ...handover }: RouteHandover, failedAway: boolean, openedBy: ((handover: RouteHandover) => string | undefined) | undefined): ScreenView {
   if (failedAway) return { name: 'form' };
@@ -128,7 +38,6 @@ export function GeneratorScreen<Doc extends SearchableDocument & { id: string },
   const navigate = useHandoverNavigate();
   const isReady = useIsModelReady();
   const run = screen.useRun();
-  const extras = screen.useExtras();
   // A run that failed while the screen was away is shown, in the form, when it comes back.
   const failedAway = run.failure?.stage === 'generate';
   const { view, show } = useScreenView(initialView(handover, failedAway, screen.openedBy));
@@ -139,6 +48,7 @@ export function GeneratorScreen<Doc extends SearchableDocument & { id: string },
     failedAway,
   });
   const { form, setForm, links, setLinks } = request;
+  const extras = screen.useExtras(form, links);
   // A failed delete is shown only in the view where it happened, whichever way the view is left.
   const [deleteFailure, setDeleteFailure] = useState<{ view: string; message: string } | null>(null);
   const actions = useDocumentActions(kind.id);
@@ -286,6 +196,7 @@ export function GeneratorScreen<Doc extends SearchableDocument & { id: string },
             onChange={changeField}
             links={links}
             setLinks={setLinks}
+            extras={extras}
             onGenerate={generate}
             error={failure?.message ?? null}
             busyMessage={run.busyMessage}
