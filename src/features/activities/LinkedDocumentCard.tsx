@@ -1,5 +1,5 @@
-import { BookOpen, Eye } from 'lucide-react';
-import { Card, DeleteIconButton } from '../../shared/ui';
+import { BookOpen } from 'lucide-react';
+import { DocumentListCard } from '../../shared/documents/DocumentListCard';
 import { accentClasses } from '../../shared/ui/accent';
 import type { CardEntrance } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-kind';
@@ -25,36 +25,25 @@ export function LinkedDocumentCard<Doc extends LinkedDocument>({ kind, doc, entr
   // A plan that is no longer stored leaves no link behind.
   const lessonTitle = lessonId === undefined ? undefined : lessonTitles?.get(lessonId);
   return (
-    <Card {...entrance}>
-      <div className="flex items-start gap-2">
-        <div className="min-w-0 flex-1">
-          <p dir="auto" className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900">
-            {doc.title}
-          </p>
-          <p className="text-sm text-gray-600">{capitaliseWords(kind.cardLine(doc))}</p>
-          {lessonId !== undefined && lessonTitle !== undefined && (
-            <button
-              type="button"
-              onClick={() => onOpenLesson(lessonId)}
-              className={`mt-1 flex items-start gap-1 rounded text-left text-sm [overflow-wrap:anywhere] underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
-            >
-              <BookOpen aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
-              <span>
-                From: <bdi>{lessonTitle}</bdi>
-              </span>
-            </button>
-          )}
-        </div>
-        <button
-          type="button"
-          aria-label={texts.viewLabel}
-          onClick={() => onView(doc.id)}
-          className="rounded-full p-2.5 text-gray-600 hover:bg-gray-100 hover:text-gray-900 focus-visible:outline-2 focus-visible:outline-gray-700"
-        >
-          <Eye aria-hidden="true" className="size-5" />
-        </button>
-        <DeleteIconButton label={texts.deleteLabel} onClick={() => onDelete(doc.id)} />
+    <DocumentListCard entrance={entrance} view={{ label: texts.viewLabel, onClick: () => onView(doc.id) }} deleteLabel={texts.deleteLabel} onDelete={() => onDelete(doc.id)}>
+      <div className="min-w-0 flex-1">
+        <p dir="auto" className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900">
+          {doc.title}
+        </p>
+        <p className="text-sm text-gray-600">{capitaliseWords(kind.cardLine(doc))}</p>
+        {lessonId !== undefined && lessonTitle !== undefined && (
+          <button
+            type="button"
+            onClick={() => onOpenLesson(lessonId)}
+            className={`mt-1 flex items-start gap-1 rounded text-left text-sm [overflow-wrap:anywhere] underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
+          >
+            <BookOpen aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
+            <span>
+              From: <bdi>{lessonTitle}</bdi>
+            </span>
+          </button>
+        )}
       </div>
-    </Card>
+    </DocumentListCard>
   );
 }
