@@ -2,7 +2,7 @@
 // either lets it answer from a script or drives each generation by hand (pieces, completion,
 // failure, a lost device).
 import { vi, type Mock } from 'vitest';
-import { estimateTokens, type DeviceVerdict, type Engine, type EngineAdapter, type ResponseListener, type StreamingMode } from '../lib/model/engine-contract';
+import { ENGINE_MAX_TOKENS, estimateTokens, type DeviceVerdict, type Engine, type EngineAdapter, type ResponseListener, type StreamingMode } from '../lib/model/engine-contract';
 import { storedStartMark, type MarkStore } from '../lib/model/engine-start-mark';
 import { MODEL_URL } from '../lib/model/model-constants';
 import type { ConnectionReport, NetworkConnection } from '../lib/platform/network-connection';
@@ -32,6 +32,8 @@ export class FakeEngine implements Engine {
   charsPerToken = 4;
   private generation: Generation | null = null;
   private lostListeners: (() => void)[] = [];
+  /** Answers counted as the whole window, so that the call that gave one reached the length limit. */
+  private windowFillers = new Set<string>();
 
   constructor(readonly streaming: StreamingMode = 'incremental') {}
 
@@ -47,7 +49,7 @@ export class FakeEngine implements Engine {
     });
   }
 
-  countTokens = vi.fn(async (text: string) => estimateTokens(text, this.charsPerToken));
+  countTokens = vi.fn(async (text: string) => (this.windowFillers.has(text) ? ENGINE_MAX_TOKENS : estimateTokens(text, this.charsPerToken)));
 
   onLost(listener: () => void): void {
     this.lostListeners.push(listener);
@@ -61,7 +63,9 @@ export class FakeEngine implements Engine {
     this.running().listener(text, false);
   }
 
-  complete(text = ''): void {
+  /** `fillsWindow`: the answer counts as the whole window, as one cut off at the length limit does. */
+  complete(text = '', { fillsWindow = false } = {}): void {
+    if (fillsWindow) this.windowFillers.add(text);
     const generation = this.running();
     this.generation = null;
     generation.listener('', true);

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { fakeModelActions, ModelContexts, modelStatus } from '../../testing/model-contexts';
+import { act, screen, waitFor } from '@testing-library/react';
 import { aCurriculum } from '../../testing/records';
-import { scriptedRun, type ScriptedRun } from '../../testing/scripted-run';
+import { renderScreenOverEngine, type EngineDriver } from '../../testing/generator-screen';
 import { db, getSchemes, saveCurriculum } from '../../lib/data/db';
 import type { RouteHandover } from '../../shared/documents/route-handover';
 import { SchemeOfWorkPage } from './SchemeOfWorkPage';
@@ -13,22 +10,12 @@ import { SchemeOfWorkPage } from './SchemeOfWorkPage';
 const curriculum = aCurriculum({ id: 'cur-science', subject: 'science', grade: 'JSS 3', parsedText: 'Week 1: cells and their parts.' });
 const handover: RouteHandover = { prefill: { subject: 'science', level: 'secondary', grade: 'JSS 1', curriculumId: curriculum.id } };
 
-function renderScheme(model: ScriptedRun) {
-  const router = createMemoryRouter([{ path: '/scheme', element: <SchemeOfWorkPage /> }, { path: '*', element: <p>elsewhere</p> }], {
-    initialEntries: [{ pathname: '/scheme', state: handover }],
-  });
-  render(
-    <ModelContexts status={modelStatus({ status: 'ready', progress: 100 })} actions={fakeModelActions({ startRun: model.startRun })}>
-      <RouterProvider router={router} />
-    </ModelContexts>,
-  );
-  return { router, user: userEvent.setup({ delay: null }) };
-}
+const renderScheme = () => renderScreenOverEngine(<SchemeOfWorkPage />, '/scheme', { handover });
 
 const week = (number: number) => `## Week ${number}: Cells ${number}\n- **Materials**: onion skin`;
 
 /** Answers the outline call and the two batches of a four-week term, after `callsBefore` earlier calls. */
-async function writeFourWeeks(model: ScriptedRun, callsBefore: number) {
+async function writeFourWeeks(model: EngineDriver, callsBefore: number) {
   const answers = ['Week 1: Cells 1\nWeek 2: Cells 2\nWeek 3: Cells 3\nWeek 4: Cells 4', [1, 2, 3].map(week).join('\n\n'), week(4)];
   for (const [index, answer] of answers.entries()) {
     await waitFor(() => expect(model.prompts).toHaveLength(callsBefore + index + 1));
@@ -46,13 +33,14 @@ beforeEach(async () => {
 describe('SchemeOfWorkPage "Generate again"', () => {
   it('opens the form with every value and the attached curriculum, even after the screen was left, and asks the same again', async () => {
     await saveCurriculum(curriculum);
-    const model = scriptedRun();
-    const { router, user } = renderScheme(model);
+    const { router, user, run: model } = await renderScheme();
     await user.selectOptions(await screen.findByLabelText('Term'), 'third');
     const weeks = screen.getByLabelText('Number of Weeks');
     await user.clear(weeks);
     await user.type(weeks, '4');
     expect(await screen.findByText('Curriculum loaded')).toBeInTheDocument();
+    // The prompt carries the local context once the form has read it.
+    await screen.findByText('Using: Nigeria');
     await user.click(screen.getByRole('button', { name: 'Generate Scheme of Work' }));
     // Left while the scheme is written and opened again: the screen's own state is gone by then.
     await act(() => router.navigate('/lesson'));
@@ -62,6 +50,8 @@ describe('SchemeOfWorkPage "Generate again"', () => {
     await user.click(await screen.findByRole('button', { name: 'Generate again' }));
     expect(values()).toEqual(['science', 'secondary', 'JSS 1', 'third', '4']);
     expect(await screen.findByText('Curriculum loaded')).toBeInTheDocument();
+    // The prompt carries the local context once the form has read it.
+    await screen.findByText('Using: Nigeria');
     await user.click(screen.getByRole('button', { name: 'Generate Scheme of Work' }));
     await writeFourWeeks(model, 3);
     expect(model.prompts.slice(3)).toEqual(model.prompts.slice(0, 3));
@@ -79,8 +69,7 @@ describe('SchemeOfWorkPage "Generate again"', () => {
 
 describe('SchemeOfWorkPage length limit', () => {
   it('says the end may be missing when one call of the run reached the limit, and still shows the stored cards', async () => {
-    const model = scriptedRun();
-    const { user } = renderScheme(model);
+    const { user, run: model } = await renderScheme();
     const weeks = await screen.findByLabelText('Number of Weeks');
     await user.clear(weeks);
     await user.type(weeks, '4');
@@ -88,7 +77,7 @@ describe('SchemeOfWorkPage length limit', () => {
     const answers = ['Week 1: Cells 1\nWeek 2: Cells 2\nWeek 3: Cells 3\nWeek 4: Cells 4', [1, 2, 3].map(week).join('\n\n'), week(4)];
     for (const [index, answer] of answers.entries()) {
       await waitFor(() => expect(model.prompts).toHaveLength(index + 1));
-      await model.finish(answer, { reachedLimit: index === 1 });
+      await model.finish(answer, { fillsWindow: index === 1 });
     }
     expect(await screen.findByText('The AI reached its length limit, so the end of this scheme of work may be missing.')).toBeInTheDocument();
     expect(screen.getByText('Scheme saved as week cards')).toBeInTheDocument();
