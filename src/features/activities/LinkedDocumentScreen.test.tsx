@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import type { ComponentType } from 'react';
-import type { RunInfo } from '../../lib/model/model-service';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import type { RouteHandover } from '../../shared/documents/route-handover';
-import { fakeModelActions, ModelContexts, modelStatus } from '../../testing/model-contexts';
-import { scriptedRun, type ScriptedRun } from '../../testing/scripted-run';
+import { wrapPrompt } from '../../lib/model/gemma-turn';
+import { probedLocation as location, renderScreenOverEngine, renderScreenWithStatus, type EngineDriver } from '../../testing/generator-screen';
 import { aLessonPlan, anActivity, anAssessment } from '../../testing/records';
 import { db, getActivities, getAssessments, saveActivity, saveAssessment, saveLessonPlan, saveSettings } from '../../lib/data/db';
 import { buildActivityPrompt, buildAssessmentPrompt } from '../../lib/generation/prompts';
@@ -110,34 +107,8 @@ const SCREENS = [
 type ScreenCase = (typeof SCREENS)[number];
 const [ACTIVITIES] = SCREENS;
 
-function LocationProbe() {
-  const location = useLocation();
-  return <pre data-testid="location">{JSON.stringify({ path: location.pathname, state: location.state })}</pre>;
-}
-
-function renderScreen(
-  { Page, path }: { Page: ComponentType; path: string },
-  { model = scriptedRun(), isReady = true, handover, activeRun }: { model?: ScriptedRun; isReady?: boolean; handover?: RouteHandover; activeRun?: RunInfo } = {},
-) {
-  const router = createMemoryRouter(
-    [
-      { path, element: <Page /> },
-      { path: '*', element: <LocationProbe /> },
-    ],
-    { initialEntries: [{ pathname: path, state: handover ?? null }] },
-  );
-  const actions = fakeModelActions({ startRun: model.startRun });
-  render(
-    <ModelContexts
-      status={modelStatus({ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 40, run: activeRun ?? null })}
-      actions={actions}
-    >
-      <RouterProvider router={router} />
-    </ModelContexts>,
-  );
-  // No pause between keys: typing stays quick on a busy machine.
-  return { model, actions, router, user: userEvent.setup({ delay: null }) };
-}
+const renderScreen = ({ Page, path }: ScreenCase, { handover }: { handover?: RouteHandover } = {}) =>
+  renderScreenOverEngine(<Page />, path, { handover });
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -146,8 +117,6 @@ async function fillForm(user: User, texts: ScreenCase['texts'], topic = 'Shapes'
   await user.selectOptions(screen.getByLabelText('Subject'), 'mathematics');
   await user.selectOptions(screen.getByLabelText('Education Level'), 'primary');
 }
-
-const location = () => JSON.parse(screen.getByTestId('location').textContent ?? '{}') as { path: string; state: RouteHandover | null };
 
 beforeEach(async () => {
   await Promise.all(db.tables.map((table) => table.clear()));
@@ -161,7 +130,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     await saveLessonPlan(lessonPlan);
     await screenCase.store('old', { title: 'Older one', createdAt: new Date('2026-01-05'), lessonId: 'deleted-plan' });
     await screenCase.store('new', { title: 'Newer one', createdAt: new Date('2026-03-05'), lessonId: lessonPlan.id });
-    const { user } = renderScreen(screenCase);
+    const { user } = await renderScreen(screenCase);
     expect(screen.getByRole('heading', { name: texts.heading })).toBeInTheDocument();
     expect(screen.getByText(texts.subline)).toBeInTheDocument();
     expect(screen.queryByText(texts.emptyTitle)).toBeNull();
@@ -176,7 +145,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
   });
 
   it('shows the empty state once an empty list has been read', async () => {
-    renderScreen(screenCase);
+    await renderScreen(screenCase);
     expect(await screen.findByText(texts.emptyTitle)).toBeInTheDocument();
     expect(screen.getByText(texts.emptyText)).toBeInTheDocument();
   });
@@ -184,7 +153,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
   it('views a stored record with its actions, and one stored without content with the notice alone', async () => {
     await screenCase.store('with', { title: 'Kept answer', createdAt: new Date('2026-03-02'), content: '## Stored heading' });
     await screenCase.store('without', { title: 'Old record', createdAt: new Date('2026-03-01'), content: undefined });
-    const { user } = renderScreen(screenCase);
+    const { user } = await renderScreen(screenCase);
     await user.click((await screen.findAllByRole('button', { name: texts.view }))[0]!);
     expect(screen.getByRole('heading', { name: 'Kept answer' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Stored heading' })).toBeInTheDocument();
@@ -202,7 +171,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
   it('deletes only after a yes to its question, and says why a delete failed', async () => {
     await screenCase.store('r1', { title: 'Soil types', createdAt: new Date('2026-03-01') });
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
-    const { user } = renderScreen(screenCase);
+    const { user } = await renderScreen(screenCase);
     await user.click(await screen.findByRole('button', { name: texts.remove }));
     expect(confirm).toHaveBeenCalledWith(texts.question);
     expect(await screenCase.table.count()).toBe(1);
@@ -221,7 +190,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
   });
 
   it('offers its texts, types and bounds in the form', async () => {
-    const { user } = renderScreen(screenCase);
+    const { user } = await renderScreen(screenCase);
     await user.click(await screen.findByRole('button', { name: texts.create }));
     expect(screen.getByRole('heading', { name: texts.createHeading })).toBeInTheDocument();
     const type = screen.getByLabelText(texts.type);
@@ -238,7 +207,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
 
   it('sends the builder\'s prompt with the local context, streams, and stores the record as the form says', async () => {
     await saveSettings(LOCAL_CONTEXT);
-    const { model, user } = renderScreen(screenCase);
+    const { run, user } = await renderScreen(screenCase);
     await user.click(await screen.findByRole('button', { name: texts.create }));
     const count = screen.getByLabelText(texts.count);
     await user.type(screen.getByLabelText(texts.topic), ' Living things ');
@@ -249,15 +218,15 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     await user.type(count, screenCase.choice.count);
     await user.click(screen.getByRole('button', { name: texts.submit }));
 
-    expect(model.prompts).toEqual([screenCase.prompt(' Living things ')]);
+    expect(run.prompts).toEqual([wrapPrompt(screenCase.prompt(' Living things '))]);
     expect(await screen.findByText(texts.working)).toBeInTheDocument();
     expect(screen.getByText('This may take a moment')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
-    model.emit('## Shape');
-    model.emit(' hunt\n\n1. Walk');
+    await run.emit('## Shape');
+    await run.emit(' hunt\n\n1. Walk');
     await waitFor(() => expect(screen.getByTestId('streamed-text').textContent).toBe('## Shape hunt\n\n1. Walk'));
 
-    await model.finish(ANSWER);
+    await run.finish(ANSWER);
     expect(await screen.findByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Export PDF' })).toBeInTheDocument();
@@ -275,7 +244,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
 
   it('takes a spawn from a lesson plan and stores the record linked to the plan and its scheme', async () => {
     await saveLessonPlan(lessonPlan);
-    const { model, user } = renderScreen(screenCase, { handover: spawnHandover });
+    const { run, user } = await renderScreen(screenCase, { handover: spawnHandover });
     expect(await screen.findByLabelText(texts.topic)).toHaveValue(lessonPlan.title);
     expect(screen.getByLabelText('Subject')).toHaveValue('mathematics');
     expect(screen.getByLabelText('Education Level')).toHaveValue('primary');
@@ -285,7 +254,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     expect(await screen.findByText(lessonPlan.title)).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    await model.finish(ANSWER);
+    await run.finish(ANSWER);
     await screen.findByRole('heading', { name: 'Shape hunt' });
     const [record] = await screenCase.stored();
     expect(record).toMatchObject({ lessonId: lessonPlan.id, schemeId: 'scheme-1', type: screenCase.defaults.type });
@@ -301,22 +270,22 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
   });
 
   it('stores an answer that reached the length limit and says its end may be missing', async () => {
-    const { model, user } = renderScreen(screenCase);
+    const { run, user } = await renderScreen(screenCase);
     await user.click(await screen.findByRole('button', { name: texts.create }));
     await fillForm(user, texts);
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    await model.finish(ANSWER, { reachedLimit: true });
+    await run.finish(ANSWER, { fillsWindow: true });
     expect(await screen.findByText(texts.lengthLimit)).toBeInTheDocument();
     await waitFor(async () => expect(await screenCase.table.count()).toBe(1));
   });
 
   it('fails a blank answer: the form comes back with the message and nothing is stored', async () => {
-    const { model, user } = renderScreen(screenCase);
+    const { run, user } = await renderScreen(screenCase);
     await user.click(await screen.findByRole('button', { name: texts.create }));
     await fillForm(user, texts);
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    model.emit('\n');
-    await model.finish('  \n');
+    await run.emit('\n');
+    await run.finish('  \n');
     expect(await screen.findByRole('alert')).toHaveTextContent(texts.failure);
     expect(screen.getByLabelText(texts.topic)).toHaveValue('Shapes');
     expect(screen.getByRole('button', { name: texts.submit })).toBeInTheDocument();
@@ -334,11 +303,11 @@ describe('the shared screen, shown with activities', () => {
     ['no link at all', {}, false, {}],
   ])('a hand-over naming %s', async (_case, links, isLinked, storedLinks) => {
     await saveLessonPlan(lessonPlan);
-    const { model, user } = renderScreen(ACTIVITIES, { handover: { prefill: { topic: 'Shapes', subject: 'mathematics', level: 'primary', ...links } } });
+    const { run, user } = await renderScreen(ACTIVITIES, { handover: { prefill: { topic: 'Shapes', subject: 'mathematics', level: 'primary', ...links } } });
     expect(await screen.findByLabelText(texts.topic)).toHaveValue('Shapes');
     expect(screen.queryByText('Spawning from lesson') !== null).toBe(isLinked);
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    await model.finish(ANSWER);
+    await run.finish(ANSWER);
     await waitFor(async () => expect(await getActivities()).toHaveLength(1));
     const [record] = await getActivities();
     expect({ lessonId: record?.lessonId, schemeId: record?.schemeId }).toEqual({ lessonId: undefined, schemeId: undefined, ...storedLinks });
@@ -347,11 +316,11 @@ describe('the shared screen, shown with activities', () => {
 
   it('drops the lesson link on Detach', async () => {
     await saveLessonPlan(lessonPlan);
-    const { model, user } = renderScreen(ACTIVITIES, { handover: spawnHandover });
+    const { run, user } = await renderScreen(ACTIVITIES, { handover: spawnHandover });
     await user.click(await screen.findByRole('button', { name: 'Detach' }));
     expect(screen.queryByText('Spawning from lesson')).toBeNull();
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    await model.finish(ANSWER);
+    await run.finish(ANSWER);
     await waitFor(async () => expect(await getActivities()).toHaveLength(1));
     const [record] = await getActivities();
     expect(record).not.toHaveProperty('lessonId');
@@ -360,7 +329,7 @@ describe('the shared screen, shown with activities', () => {
 
   it('opens the form with every value and the lesson link on "Generate again", even after the screen was left, and asks the same again', async () => {
     await saveLessonPlan(lessonPlan);
-    const { model, router, user } = renderScreen(ACTIVITIES, { handover: spawnHandover });
+    const { run, router, user } = await renderScreen(ACTIVITIES, { handover: spawnHandover });
     await user.selectOptions(await screen.findByLabelText(texts.type), 'individual');
     const count = screen.getByLabelText(texts.count);
     await user.clear(count);
@@ -370,16 +339,16 @@ describe('the shared screen, shown with activities', () => {
     await act(() => router.navigate('/lesson'));
     await act(() => router.navigate(-1));
     await screen.findByText(texts.working);
-    await model.finish(ANSWER);
+    await run.finish(ANSWER);
 
     await user.click(await screen.findByRole('button', { name: 'Generate again' }));
     const values = () => [texts.topic, 'Subject', 'Education Level', texts.type, texts.count].map((label) => (screen.getByLabelText(label) as HTMLInputElement).value);
     expect(values()).toEqual([lessonPlan.title, 'mathematics', 'primary', 'individual', '35']);
     expect(screen.getByText('Spawning from lesson')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    expect(model.prompts).toHaveLength(2);
-    expect(model.prompts[1]).toBe(model.prompts[0]);
-    await model.finish(ANSWER);
+    expect(run.prompts).toHaveLength(2);
+    expect(run.prompts[1]).toBe(run.prompts[0]);
+    await run.finish(ANSWER);
     await waitFor(async () => expect(await getActivities()).toHaveLength(2));
     const stored = (await getActivities()).map(({ id: _id, createdAt: _createdAt, ...fields }) => fields);
     expect(stored[1]).toMatchObject({ lessonId: lessonPlan.id, schemeId: 'scheme-1', type: 'individual', duration: 35 });
@@ -392,7 +361,7 @@ describe('the shared screen, shown with activities', () => {
 
   it('Cancel removes the lesson link and keeps the values for the next Create New', async () => {
     await saveLessonPlan(lessonPlan);
-    const { user } = renderScreen(ACTIVITIES, { handover: spawnHandover });
+    const { user } = await renderScreen(ACTIVITIES, { handover: spawnHandover });
     const count = await screen.findByLabelText(texts.count);
     await user.clear(count);
     await user.type(count, '35');
@@ -406,17 +375,18 @@ describe('the shared screen, shown with activities', () => {
   });
 
   it.each([
-    ['the engine fails mid-stream', (model: ScriptedRun) => model.fail(new Error('WebGPU device lost')), 'WebGPU device lost'],
-    ['the failure carries no message', (model: ScriptedRun) => model.fail(new Error('')), texts.failure],
-    ['the store refuses the record', (model: ScriptedRun) => model.finish('## Half a plan'), 'Quota exceeded'],
-  ])('when %s the text so far stays with its actions under the message, and nothing is stored', async (_case, settle, message) => {
-    vi.spyOn(db.activities, 'put').mockRejectedValue(new Error('Quota exceeded'));
-    const { model, user } = renderScreen(ACTIVITIES);
+    ['the engine fails mid-stream', (run: EngineDriver) => run.fail(new Error('WebGPU device lost')), 'WebGPU device lost', 'Quota exceeded'],
+    ['the engine fails without a message', (run: EngineDriver) => run.fail(new Error('')), 'The AI failed without saying why. Please try again.', 'Quota exceeded'],
+    ['the store refuses the record', (run: EngineDriver) => run.finish('## Half a plan'), 'Quota exceeded', 'Quota exceeded'],
+    ['the store refuses the record without a message', (run: EngineDriver) => run.finish('## Half a plan'), texts.failure, ''],
+  ])('when %s the text so far stays with its actions under the message, and nothing is stored', async (_case, settle, message, refusal) => {
+    vi.spyOn(db.activities, 'put').mockRejectedValue(new Error(refusal));
+    const { run, user } = await renderScreen(ACTIVITIES);
     await user.click(await screen.findByRole('button', { name: texts.create }));
     await fillForm(user, texts);
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    model.emit('## Half a plan');
-    await settle(model);
+    await run.emit('## Half a plan');
+    await settle(run);
 
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.getByRole('heading', { name: 'Half a plan' })).toBeInTheDocument();
@@ -433,14 +403,16 @@ describe('the shared screen, shown with activities', () => {
     ['mid-answer', '## Half a game', true],
     ['before the first words', '', false],
   ])('stops %s: what arrived stays with its actions, nothing is stored, and Create Another starts afresh', async (_case, streamed, hasActions) => {
-    const { model, user, actions } = renderScreen(ACTIVITIES);
+    const { run, user } = await renderScreen(ACTIVITIES);
     await user.click(await screen.findByRole('button', { name: texts.create }));
     await fillForm(user, texts);
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    if (streamed) model.emit(streamed);
+    if (streamed) await run.emit(streamed);
+    await run.reached();
     await user.click(await screen.findByRole('button', { name: 'Stop' }));
-    expect(actions.stop).toHaveBeenCalledTimes(1);
-    await model.finish(streamed, { isStopped: true });
+    expect(run.engine().cancel).toHaveBeenCalledTimes(1);
+    // The engine ends the call with what it had written.
+    await run.finish(streamed);
 
     expect(await screen.findByText('Stopped before the end. Nothing was saved.')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Half a game' }) !== null).toBe(hasActions);
@@ -454,14 +426,16 @@ describe('the shared screen, shown with activities', () => {
   });
 
   it('keeps Generate disabled, saying why, while another document is being written', async () => {
-    const { model, user } = renderScreen(ACTIVITIES, { activeRun: { document: 'lesson plan', path: '/lesson' } });
+    const { actions, user } = renderScreenWithStatus(<ActivitiesPage />, '/activities', {
+      status: { status: 'ready', progress: 100, run: { document: 'lesson plan', path: '/lesson' } },
+    });
     await user.click(await screen.findByRole('button', { name: texts.create }));
     await fillForm(user, texts);
     const generate = screen.getByRole('button', { name: texts.submit });
     expect(generate).toBeDisabled();
     expect(generate).toHaveAccessibleDescription('The AI is still writing your lesson plan. You can start this when it is finished.');
     await user.click(generate);
-    expect(model.startRun).not.toHaveBeenCalled();
+    expect(actions.startRun).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -470,25 +444,26 @@ describe('the shared screen, shown with activities', () => {
     ['a number above the bounds', '121'],
     ['a fraction', '7.5'],
   ])('refuses %s without calling the model', async (_case, duration) => {
-    const { model, user } = renderScreen(ACTIVITIES);
+    const { run, user } = await renderScreen(ACTIVITIES);
     await user.click(await screen.findByRole('button', { name: texts.create }));
     await fillForm(user, texts);
     await user.clear(screen.getByLabelText(texts.count));
     if (duration) await user.type(screen.getByLabelText(texts.count), duration);
     await user.click(screen.getByRole('button', { name: texts.submit }));
-    expect(model.startRun).not.toHaveBeenCalled();
+    expect(run.prompts).toEqual([]);
+    expect(run.engine().countTokens).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: texts.submit })).toBeInTheDocument();
   });
 
   it('while the model loads, shows the gate above a form that can be filled in but not sent', async () => {
-    const { model, user } = renderScreen(ACTIVITIES, { isReady: false });
+    const { actions, user } = renderScreenWithStatus(<ActivitiesPage />, '/activities', { status: { status: 'loading', progress: 40 } });
     await user.click(await screen.findByRole('button', { name: texts.create }));
     expect(screen.getByRole('region', { name: 'Getting the AI ready' })).toBeInTheDocument();
     await fillForm(user, texts);
     const button = screen.getByRole('button', { name: 'The AI is getting ready… 40 %' });
     expect(button).toHaveAttribute('aria-disabled', 'true');
     await user.click(button);
-    expect(model.startRun).not.toHaveBeenCalled();
+    expect(actions.startRun).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
