@@ -78,15 +78,17 @@ export async function renderScreenOverEngine(page: ReactElement, at: string, { h
   return { ...view, model, run: engineDriver(model.engines) };
 }
 
+/** What `renderScreenWithStatus` shows: a ready model and no hand-over unless told. */
+export interface StatusOptions {
+  status?: Partial<ModelState> & Pick<ModelState, 'status'>;
+  handover?: RouteHandover;
+}
+
 /**
- * The screen with a given model status and no service behind it (the model not ready, another
- * screen's run holding the engine); its model actions are mocks.
+ * The screen with a given model status and no service behind it, for a case that starts no run (a
+ * list, the model not ready, another screen's run holding the engine); its model actions are mocks.
  */
-export function renderScreenWithStatus(
-  page: ReactElement,
-  at: string,
-  { status, handover }: { status: Partial<ModelState> & Pick<ModelState, 'status'>; handover?: RouteHandover },
-) {
+export function renderScreenWithStatus(page: ReactElement, at: string, { status = { status: 'ready', progress: 100 }, handover }: StatusOptions = {}) {
   const actions = fakeModelActions();
   const view = renderAt(page, at, handover, (router) => (
     <ModelContexts status={modelStatus(status)} actions={actions}>

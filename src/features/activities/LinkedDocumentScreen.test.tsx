@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import type { RouteHandover } from '../../shared/documents/route-handover';
 import { wrapPrompt } from '../../lib/model/gemma-turn';
-import { probedLocation as location, renderScreenOverEngine, renderScreenWithStatus, type EngineDriver } from '../../testing/generator-screen';
+import { probedLocation as location, renderScreenOverEngine, renderScreenWithStatus, type EngineDriver, type StatusOptions } from '../../testing/generator-screen';
 import { aLessonPlan, anActivity, anAssessment } from '../../testing/records';
 import { db, getActivities, getAssessments, saveActivity, saveAssessment, saveLessonPlan, saveSettings } from '../../lib/data/db';
 import { buildActivityPrompt, buildAssessmentPrompt } from '../../lib/generation/prompts';
@@ -107,8 +107,12 @@ const SCREENS = [
 type ScreenCase = (typeof SCREENS)[number];
 const [ACTIVITIES] = SCREENS;
 
+/** For a case that runs the model: the screen over the real model service and the fake engine. */
 const renderScreen = ({ Page, path }: ScreenCase, { handover }: { handover?: RouteHandover } = {}) =>
   renderScreenOverEngine(<Page />, path, { handover });
+
+/** For a case that starts no run: the screen with a given model status, ready unless told. */
+const showScreen = ({ Page, path }: ScreenCase, options?: StatusOptions) => renderScreenWithStatus(<Page />, path, options);
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -130,7 +134,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     await saveLessonPlan(lessonPlan);
     await screenCase.store('old', { title: 'Older one', createdAt: new Date('2026-01-05'), lessonId: 'deleted-plan' });
     await screenCase.store('new', { title: 'Newer one', createdAt: new Date('2026-03-05'), lessonId: lessonPlan.id });
-    const { user } = await renderScreen(screenCase);
+    const { user } = showScreen(screenCase);
     expect(screen.getByRole('heading', { name: texts.heading })).toBeInTheDocument();
     expect(screen.getByText(texts.subline)).toBeInTheDocument();
     expect(screen.queryByText(texts.emptyTitle)).toBeNull();
@@ -145,7 +149,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
   });
 
   it('shows the empty state once an empty list has been read', async () => {
-    await renderScreen(screenCase);
+    showScreen(screenCase);
     expect(await screen.findByText(texts.emptyTitle)).toBeInTheDocument();
     expect(screen.getByText(texts.emptyText)).toBeInTheDocument();
   });
@@ -153,7 +157,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
   it('views a stored record with its actions, and one stored without content with the notice alone', async () => {
     await screenCase.store('with', { title: 'Kept answer', createdAt: new Date('2026-03-02'), content: '## Stored heading' });
     await screenCase.store('without', { title: 'Old record', createdAt: new Date('2026-03-01'), content: undefined });
-    const { user } = await renderScreen(screenCase);
+    const { user } = showScreen(screenCase);
     await user.click((await screen.findAllByRole('button', { name: texts.view }))[0]!);
     expect(screen.getByRole('heading', { name: 'Kept answer' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Stored heading' })).toBeInTheDocument();
@@ -171,7 +175,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
   it('deletes only after a yes to its question, and says why a delete failed', async () => {
     await screenCase.store('r1', { title: 'Soil types', createdAt: new Date('2026-03-01') });
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
-    const { user } = await renderScreen(screenCase);
+    const { user } = showScreen(screenCase);
     await user.click(await screen.findByRole('button', { name: texts.remove }));
     expect(confirm).toHaveBeenCalledWith(texts.question);
     expect(await screenCase.table.count()).toBe(1);
@@ -190,7 +194,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
   });
 
   it('offers its texts, types and bounds in the form', async () => {
-    const { user } = await renderScreen(screenCase);
+    const { user } = showScreen(screenCase);
     await user.click(await screen.findByRole('button', { name: texts.create }));
     expect(screen.getByRole('heading', { name: texts.createHeading })).toBeInTheDocument();
     const type = screen.getByLabelText(texts.type);
@@ -361,7 +365,7 @@ describe('the shared screen, shown with activities', () => {
 
   it('Cancel removes the lesson link and keeps the values for the next Create New', async () => {
     await saveLessonPlan(lessonPlan);
-    const { user } = await renderScreen(ACTIVITIES, { handover: spawnHandover });
+    const { user } = showScreen(ACTIVITIES, { handover: spawnHandover });
     const count = await screen.findByLabelText(texts.count);
     await user.clear(count);
     await user.type(count, '35');
@@ -426,7 +430,7 @@ describe('the shared screen, shown with activities', () => {
   });
 
   it('keeps Generate disabled, saying why, while another document is being written', async () => {
-    const { actions, user } = renderScreenWithStatus(<ActivitiesPage />, '/activities', {
+    const { actions, user } = showScreen(ACTIVITIES, {
       status: { status: 'ready', progress: 100, run: { document: 'lesson plan', path: '/lesson' } },
     });
     await user.click(await screen.findByRole('button', { name: texts.create }));
@@ -456,7 +460,7 @@ describe('the shared screen, shown with activities', () => {
   });
 
   it('while the model loads, shows the gate above a form that can be filled in but not sent', async () => {
-    const { actions, user } = renderScreenWithStatus(<ActivitiesPage />, '/activities', { status: { status: 'loading', progress: 40 } });
+    const { actions, user } = showScreen(ACTIVITIES, { status: { status: 'loading', progress: 40 } });
     await user.click(await screen.findByRole('button', { name: texts.create }));
     expect(screen.getByRole('region', { name: 'Getting the AI ready' })).toBeInTheDocument();
     await fillForm(user, texts);
