@@ -349,6 +349,8 @@ describe('the shared screen, shown with activities', () => {
     const values = () => [texts.topic, 'Subject', 'Education Level', texts.type, texts.count].map((label) => (screen.getByLabelText(label) as HTMLInputElement).value);
     expect(values()).toEqual([lessonPlan.title, 'mathematics', 'primary', 'individual', '35']);
     expect(screen.getByText('Spawning from lesson')).toBeInTheDocument();
+    // The prompt carries the local context once the form has read it.
+    await screen.findByText('No country chosen: examples stay general.');
     await user.click(screen.getByRole('button', { name: texts.submit }));
     expect(run.prompts).toHaveLength(2);
     expect(run.prompts[1]).toBe(run.prompts[0]);

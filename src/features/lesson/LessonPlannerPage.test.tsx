@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import type { RunInfo } from '../../lib/model/model-service';
-import { fakeModelActions, ModelContexts, modelStatus } from '../../testing/model-contexts';
+import { act, screen, waitFor } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
+import { wrapPrompt } from '../../lib/model/gemma-turn';
 import { aLessonPlan } from '../../testing/records';
-import { scriptedRun, type ScriptedRun } from '../../testing/scripted-run';
+import { probedLocation as location, renderScreenOverEngine, renderScreenWithStatus, type EngineDriver, type StatusOptions } from '../../testing/generator-screen';
 import { buildCurriculumSection } from '../../lib/curriculum/curriculum-context';
 import { db, getLessonPlans, saveActivity, saveAssessment, saveCurriculum, saveLessonPlan, saveScheme, saveSettings } from '../../lib/data/db';
 import { buildLessonPlanPrompt } from '../../lib/generation/prompts';
@@ -67,38 +65,11 @@ const scheme: Scheme = {
 };
 
 
-function LocationProbe() {
-  const location = useLocation();
-  return <pre data-testid="location">{JSON.stringify({ path: location.pathname, state: location.state })}</pre>;
-}
+/** For a case that runs the model: the planner over the real model service and the fake engine. */
+const renderPlanner = ({ handover }: { handover?: RouteHandover } = {}) => renderScreenOverEngine(<LessonPlannerPage />, '/lesson', { handover });
 
-interface PlannerOptions {
-  model?: ScriptedRun;
-  isReady?: boolean;
-  handover?: RouteHandover;
-  /** A run of another screen that holds the engine. */
-  activeRun?: RunInfo;
-}
-
-function renderPlanner({ model = scriptedRun(), isReady = true, handover, activeRun }: PlannerOptions = {}) {
-  const router = createMemoryRouter(
-    [
-      { path: '/lesson', element: <LessonPlannerPage /> },
-      { path: '*', element: <LocationProbe /> },
-    ],
-    { initialEntries: [{ pathname: '/lesson', state: handover ?? null }] },
-  );
-  const actions = fakeModelActions({ startRun: model.startRun });
-  render(
-    <ModelContexts
-      status={modelStatus({ status: isReady ? 'ready' : 'loading', progress: isReady ? 100 : 85, run: activeRun ?? null })}
-      actions={actions}
-    >
-      <RouterProvider router={router} />
-    </ModelContexts>,
-  );
-  return { router, user: userEvent.setup(), actions };
-}
+/** For a case that starts no run: the planner with a given model status, ready unless told. */
+const showPlanner = (options?: StatusOptions) => renderScreenWithStatus(<LessonPlannerPage />, '/lesson', options);
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -111,8 +82,6 @@ async function fillForm(user: User, values: { topic?: string; grade?: string } =
   await user.selectOptions(screen.getByLabelText('Education Level'), 'primary');
   await user.type(screen.getByLabelText('Grade / Year'), values.grade ?? 'Primary 4');
 }
-
-const location = () => JSON.parse(screen.getByTestId('location').textContent ?? '{}') as { path: string; state: RouteHandover | null };
 
 const weekHandover: RouteHandover = {
   prefill: {
@@ -135,8 +104,7 @@ describe('LessonPlannerPage generation', () => {
   it('streams the answer, stores the plan with its sections and grounds the prompt in settings and curriculum', async () => {
     await saveCurriculum(curriculum);
     await saveSettings({ country: 'KE', region: 'Nakuru', localLanguage: 'Swahili' });
-    const model = scriptedRun();
-    const { user } = renderPlanner({ model });
+    const { user, run } = await renderPlanner();
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     // The match ignores the grade's case.
@@ -146,8 +114,8 @@ describe('LessonPlannerPage generation', () => {
     await user.type(screen.getByLabelText('Additional Notes (Optional)'), 'Large class');
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
 
-    expect(model.prompts).toEqual([
-      buildLessonPlanPrompt({
+    expect(run.prompts).toEqual([
+      wrapPrompt(buildLessonPlanPrompt({
         topic: 'Fractions',
         subject: 'mathematics',
         level: 'primary',
@@ -156,15 +124,15 @@ describe('LessonPlannerPage generation', () => {
         additionalContext: 'Large class',
         localContext: { country: 'KE', region: 'Nakuru', localLanguage: 'Swahili' },
         curriculumSection: buildCurriculumSection({ curriculum, topic: 'Fractions', tokenBudget: 1500 }),
-      }),
+      })),
     ]);
     expect(await screen.findByText('Creating your lesson plan...')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
-    model.emit('## 1. LEARNING');
-    model.emit(' OBJECTIVES\n- Name');
+    await run.emit('## 1. LEARNING');
+    await run.emit(' OBJECTIVES\n- Name');
     await waitFor(() => expect(screen.getByTestId('streamed-text').textContent).toBe('## 1. LEARNING OBJECTIVES\n- Name'));
 
-    await model.finish(ANSWER);
+    await run.finish(ANSWER);
     expect(await screen.findByRole('heading', { name: '3. INTRODUCTION (7 mins)' })).toBeInTheDocument();
     const [plan] = await getLessonPlans();
     expect(plan).toMatchObject({
@@ -194,8 +162,7 @@ describe('LessonPlannerPage generation', () => {
   ])('a scheme week hand-over fills the form and %s', async (_case, detach, link, weekNumber) => {
     await saveCurriculum(longCurriculum);
     await saveScheme(scheme);
-    const model = scriptedRun();
-    const { user } = renderPlanner({ model, handover: weekHandover });
+    const { user, run } = await renderPlanner({ handover: weekHandover });
     expect(await screen.findByLabelText('Topic / Lesson Title')).toHaveValue('Fractions');
     expect(screen.getByLabelText('Subject')).toHaveValue('mathematics');
     expect(screen.getByLabelText('Education Level')).toHaveValue('primary');
@@ -210,10 +177,10 @@ describe('LessonPlannerPage generation', () => {
     // The scheme card's "Detach" comes before the curriculum panel's.
     if (detach) await user.click(screen.getAllByRole('button', { name: 'Detach' })[0]!);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    const [prompt] = model.prompts;
+    const [prompt] = run.prompts;
     expect(prompt).toContain(buildCurriculumSection({ curriculum: longCurriculum, topic: 'Fractions', weekNumber, tokenBudget: 1500 }));
     expect(prompt?.includes('Week 3 activity')).toBe(weekNumber !== undefined);
-    await model.finish(ANSWER);
+    await run.finish(ANSWER);
     await waitFor(async () => expect(await getLessonPlans()).toHaveLength(1));
     const [plan] = await getLessonPlans();
     expect(plan?.curriculumId).toBe(curriculum.id);
@@ -223,16 +190,15 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it.each([
-    ['the engine fails', (model: ScriptedRun) => model.fail(new Error('WebGPU device lost')), 'WebGPU device lost'],
-    ['the failure carries no message', (model: ScriptedRun) => model.fail(new Error('')), 'Failed to generate lesson plan'],
+    ['the engine fails', (run: EngineDriver) => run.fail(new Error('WebGPU device lost')), 'WebGPU device lost'],
+    ['the engine fails without a message', (run: EngineDriver) => run.fail(new Error('')), 'The AI failed without saying why. Please try again.'],
   ])('when %s the error box shows it, nothing is stored and the form keeps its values and links', async (_case, settle, message) => {
     await saveCurriculum(curriculum);
-    const model = scriptedRun();
-    const { user } = renderPlanner({ model, handover: weekHandover });
+    const { user, run } = await renderPlanner({ handover: weekHandover });
     await user.type(await screen.findByLabelText('Additional Notes (Optional)'), 'Bring rulers');
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    model.emit('partial text');
-    await settle(model);
+    await run.emit('partial text');
+    await settle(run);
 
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.getByLabelText('Additional Notes (Optional)')).toHaveValue('Bring rulers');
@@ -247,16 +213,18 @@ describe('LessonPlannerPage generation', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('keeps the finished plan on screen with the store\'s message when storing it fails', async () => {
-    vi.spyOn(db.lessonPlans, 'put').mockRejectedValue(new Error('Quota exceeded'));
-    const model = scriptedRun();
-    const { user } = renderPlanner({ model });
+  it.each([
+    ['the store\'s message', 'Quota exceeded', 'Quota exceeded'],
+    ['the screen\'s own message when the store gives none', '', 'Failed to generate lesson plan'],
+  ])('keeps the finished plan on screen with %s when storing it fails', async (_case, refusal, message) => {
+    vi.spyOn(db.lessonPlans, 'put').mockRejectedValue(new Error(refusal));
+    const { user, run } = await renderPlanner();
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    await model.finish(ANSWER);
+    await run.finish(ANSWER);
 
-    expect(await screen.findByRole('alert')).toHaveTextContent('Quota exceeded');
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.getByRole('heading', { name: '1. LEARNING OBJECTIVES' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Export PDF' })).toBeInTheDocument();
@@ -270,15 +238,14 @@ describe('LessonPlannerPage generation', () => {
   ])('a scheme week whose curriculum was deleted %s', async (_case, hasMatch) => {
     if (hasMatch) await saveCurriculum(curriculum);
     await saveScheme({ ...scheme, curriculumId: 'gone' });
-    const model = scriptedRun();
-    const { user } = renderPlanner({ model, handover: { prefill: { ...weekHandover.prefill, curriculumId: 'gone' } } });
+    const { user, run } = await renderPlanner({ handover: { prefill: { ...weekHandover.prefill, curriculumId: 'gone' } } });
     expect(await screen.findByText(hasMatch ? 'Curriculum loaded' : /No curriculum loaded/)).toBeInTheDocument();
     // What stands in for the gone curriculum is matched, not attached: the one "Detach" is the scheme link's.
     expect(screen.getAllByRole('button', { name: 'Detach' })).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    if (hasMatch) expect(model.prompts[0]).toContain(buildCurriculumSection({ curriculum, topic: 'Fractions', weekNumber: 3, tokenBudget: 1500 }));
-    else expect(model.prompts[0]).not.toContain('OFFICIAL CURRICULUM REFERENCE');
-    await model.finish(ANSWER);
+    if (hasMatch) expect(run.prompts[0]).toContain(buildCurriculumSection({ curriculum, topic: 'Fractions', weekNumber: 3, tokenBudget: 1500 }));
+    else expect(run.prompts[0]).not.toContain('OFFICIAL CURRICULUM REFERENCE');
+    await run.finish(ANSWER);
     await waitFor(async () => expect((await getLessonPlans())).toHaveLength(1));
     const [plan] = await getLessonPlans();
     // A stored plan never names a curriculum that is not stored.
@@ -287,24 +254,22 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('while the model loads, shows the gate above a form that can be filled in but not sent', async () => {
-    const model = scriptedRun();
-    const { user } = renderPlanner({ model, isReady: false });
+    const { user, actions } = showPlanner({ status: { status: 'loading', progress: 85 } });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     expect(screen.getByRole('region', { name: 'Getting the AI ready' })).toBeInTheDocument();
     await fillForm(user);
     const button = screen.getByRole('button', { name: 'The AI is getting ready… 85 %' });
     expect(button).toHaveAttribute('aria-disabled', 'true');
     await user.click(button);
-    expect(model.startRun).not.toHaveBeenCalled();
+    expect(actions.startRun).not.toHaveBeenCalled();
   });
 
   it('stores an empty answer as a plan with empty sections and brings the form back', async () => {
-    const model = scriptedRun();
-    const { user } = renderPlanner({ model });
+    const { user, run } = await renderPlanner();
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    await model.finish('');
+    await run.finish('');
     expect(await screen.findByRole('button', { name: 'Generate Lesson Plan' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     const [plan] = await getLessonPlans();
@@ -314,30 +279,29 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('still stores the plan when the screen is left mid-generation, without showing anything more', async () => {
-    const model = scriptedRun();
-    const { router, user } = renderPlanner({ model });
+    const { router, user, run } = await renderPlanner();
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    model.emit('first piece');
+    await run.emit('first piece');
     await act(() => router.navigate('/activities'));
     const frames = vi.spyOn(window, 'requestAnimationFrame');
-    model.emit(' more');
-    await model.finish(ANSWER);
+    await run.emit(' more');
+    await run.finish(ANSWER);
     await waitFor(async () => expect(await getLessonPlans()).toHaveLength(1));
     expect(frames).not.toHaveBeenCalled();
   });
 
   it('stops mid-answer: the text stays as Markdown to copy or export, nothing is stored, and Create Another starts afresh', async () => {
-    const model = scriptedRun();
-    const { user, actions } = renderPlanner({ model });
+    const { user, run } = await renderPlanner();
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    model.emit('## 1. LEARNING OBJECTIVES\n- Name');
+    await run.emit('## 1. LEARNING OBJECTIVES\n- Name');
     await user.click(await screen.findByRole('button', { name: 'Stop' }));
-    expect(actions.stop).toHaveBeenCalledTimes(1);
-    await model.finish('## 1. LEARNING OBJECTIVES\n- Name', { isStopped: true });
+    expect(run.engine().cancel).toHaveBeenCalledTimes(1);
+    // The engine ends the call with what it had written.
+    await run.finish('## 1. LEARNING OBJECTIVES\n- Name');
 
     expect(await screen.findByText('Stopped before the end. Nothing was saved.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '1. LEARNING OBJECTIVES' })).toBeInTheDocument();
@@ -352,12 +316,11 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('stores a plan that reached the length limit and says its end may be missing', async () => {
-    const model = scriptedRun();
-    const { user } = renderPlanner({ model });
+    const { user, run } = await renderPlanner();
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    await model.finish(ANSWER, { reachedLimit: true });
+    await run.finish(ANSWER, { fillsWindow: true });
 
     expect(await screen.findByText('The AI reached its length limit, so the end of this plan may be missing.')).toBeInTheDocument();
     await waitFor(async () => expect(await db.lessonPlans.count()).toBe(1));
@@ -365,19 +328,18 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('keeps Generate disabled, saying why, while another document is being written', async () => {
-    const model = scriptedRun();
-    const { user } = renderPlanner({ model, activeRun: { document: 'scheme of work', path: '/scheme' } });
+    const { user, actions } = showPlanner({ status: { status: 'ready', progress: 100, run: { document: 'scheme of work', path: '/scheme' } } });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     const generate = screen.getByRole('button', { name: 'Generate Lesson Plan' });
     expect(generate).toBeDisabled();
     expect(generate).toHaveAccessibleDescription('The AI is still writing your scheme of work. You can start this when it is finished.');
     await user.click(generate);
-    expect(model.startRun).not.toHaveBeenCalled();
+    expect(actions.startRun).not.toHaveBeenCalled();
   });
 
   it('limits the free-text fields to what the window can carry, counting the notes as they are typed', async () => {
-    const { user } = renderPlanner();
+    const { user } = showPlanner();
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     expect(screen.getByLabelText('Topic / Lesson Title')).toHaveAttribute('maxlength', '200');
     expect(screen.getByLabelText('Grade / Year')).toHaveAttribute('maxlength', '40');
@@ -391,8 +353,7 @@ describe('LessonPlannerPage generation', () => {
   it('opens the form with every value of the plan on "Generate again", even after the screen was left, and an empty one on "Create Another"', async () => {
     await saveCurriculum(curriculum);
     await saveScheme(scheme);
-    const model = scriptedRun();
-    const { router, user } = renderPlanner({ model, handover: weekHandover });
+    const { router, user, run } = await renderPlanner({ handover: weekHandover });
     await user.selectOptions(await screen.findByLabelText('Lesson Duration'), '90');
     await user.type(screen.getByLabelText('Additional Notes (Optional)'), 'Bring rulers');
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
@@ -400,7 +361,7 @@ describe('LessonPlannerPage generation', () => {
     await act(() => router.navigate('/activities'));
     await act(() => router.navigate(-1));
     await screen.findByText('Creating your lesson plan...');
-    await model.finish(ANSWER);
+    await run.finish(ANSWER);
 
     await user.click(await screen.findByRole('button', { name: 'Generate again' }));
     const values = () =>
@@ -410,11 +371,13 @@ describe('LessonPlannerPage generation', () => {
     expect(values()).toEqual(['Fractions', 'mathematics', 'primary', 'Primary 4', '90', 'Bring rulers']);
     expect(screen.getByText('Spawning from scheme · Week 3')).toBeInTheDocument();
     expect(await screen.findByText('Curriculum loaded')).toBeInTheDocument();
+    // The prompt carries the local context once the form has read it.
+    await screen.findByText('Using: Nigeria');
     // The same plan is asked for again, scheme week and curriculum included.
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
-    expect(model.prompts).toHaveLength(2);
-    expect(model.prompts[1]).toBe(model.prompts[0]);
-    await model.finish(ANSWER);
+    expect(run.prompts).toHaveLength(2);
+    expect(run.prompts[1]).toBe(run.prompts[0]);
+    await run.finish(ANSWER);
     await waitFor(async () => expect(await getLessonPlans()).toHaveLength(2));
     const [again, first] = await getLessonPlans();
     const { id: _againId, createdAt: _againAt, updatedAt: _againUpdated, ...againFields } = again!;
@@ -428,10 +391,9 @@ describe('LessonPlannerPage generation', () => {
 
   it('spawns an activity from the result with the stored plan as hand-over', async () => {
     await saveScheme(scheme);
-    const model = scriptedRun();
-    const { user } = renderPlanner({ model, handover: weekHandover });
+    const { user, run } = await renderPlanner({ handover: weekHandover });
     await user.click(await screen.findByRole('button', { name: 'Generate Lesson Plan' }));
-    await model.finish(ANSWER);
+    await run.finish(ANSWER);
     const [plan] = await getLessonPlans();
     await user.click(await screen.findByRole('button', { name: 'Spawn Activity' }));
     await waitFor(() => expect(location().path).toBe('/activities'));
@@ -448,7 +410,7 @@ describe('LessonPlannerPage scheme hint', () => {
     ['a scheme matches exactly', 'Primary 4', false],
   ])('the scheme hint when %s', async (_case, storedGrade, isShown) => {
     if (storedGrade) await saveScheme({ ...scheme, grade: storedGrade });
-    const { user } = renderPlanner();
+    const { user } = showPlanner();
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     expect(await screen.findByRole('button', { name: /No curriculum loaded/ })).toBeInTheDocument();
@@ -468,7 +430,7 @@ describe('LessonPlannerPage list and detail', () => {
     await saveLessonPlan(aLessonPlan({ id: 'new', title: 'New plan', schemeId: 's', weekNumber: 2, duration: 30 }));
     const { createdAt: _dropped, ...undated } = aLessonPlan({ id: 'undated', title: 'Undated plan' });
     await db.lessonPlans.put(undated as LessonPlan);
-    renderPlanner();
+    showPlanner();
     expect(screen.queryByText('No lesson plans yet')).toBeNull();
     expect(screen.queryByRole('button', { name: /plan/ })).toBeNull();
     const openers = await screen.findAllByRole('button', { name: /^(Old|New|Undated) plan/ });
@@ -484,7 +446,7 @@ describe('LessonPlannerPage list and detail', () => {
       aLessonPlan({ id: `f${index}`, title: `Fractions ${index + 1}`, createdAt: new Date(2026, 0, 1, 0, index) }),
     );
     await db.lessonPlans.bulkPut([...fractions, aLessonPlan({ id: 'poultry', title: 'Élevage des poules', subject: 'agriculture', grade: 'CM2' })]);
-    const { user } = renderPlanner();
+    const { user } = showPlanner();
     const field = await screen.findByRole('searchbox', { name: 'Search lesson plans' });
     // Found by text and label: role queries over sixty cards take seconds in jsdom.
     const shownTitles = () => screen.queryAllByText(/^(Fractions \d+|Élevage des poules)$/).map((title) => title.textContent);
@@ -518,7 +480,7 @@ describe('LessonPlannerPage list and detail', () => {
   });
 
   it('shows the empty state once an empty list has been read', async () => {
-    renderPlanner();
+    showPlanner();
     expect(await screen.findByText('No lesson plans yet')).toBeInTheDocument();
     expect(screen.getByText('Tap the button above to create your first one!')).toBeInTheDocument();
   });
@@ -529,7 +491,7 @@ describe('LessonPlannerPage list and detail', () => {
   ])('deletes a plan only after a yes (answer %s leaves %i)', async (answer, remaining) => {
     await saveLessonPlan(aLessonPlan({ id: 'p1', title: 'Soil types' }));
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(answer);
-    const { user } = renderPlanner();
+    const { user } = showPlanner();
     await user.click(await screen.findByRole('button', { name: 'Delete plan' }));
     expect(confirm).toHaveBeenCalledWith('Delete this lesson plan?');
     await waitFor(async () => expect(await db.lessonPlans.count()).toBe(remaining));
@@ -557,7 +519,7 @@ describe('LessonPlannerPage list and detail', () => {
     const base = { description: '', materials: [], instructions: [], level: 'primary' as const, subject: 'mathematics', lessonId: 'p1' };
     await saveActivity({ ...base, id: 'a1', title: 'Orange sharing', type: 'group', duration: 20, createdAt: new Date('2026-03-01') });
     await saveAssessment({ id: 'q1', title: 'Fractions quiz', type: 'quiz', questions: [], level: 'primary', subject: 'mathematics', lessonId: 'p1', createdAt: new Date('2026-03-02') });
-    const { user } = renderPlanner();
+    const { user } = showPlanner();
     await user.click(await screen.findByRole('button', { name: 'View plan' }));
 
     expect(await screen.findByText(`From: ${curriculum.title}`)).toBeInTheDocument();
@@ -601,7 +563,7 @@ describe('LessonPlannerPage list and detail', () => {
     await saveLessonPlan(aLessonPlan({ id: 'p1', title: 'Introduction to Fractions', content, objectives: ['By the end of the lesson, learners will be able to:'] }));
     const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const { user } = renderPlanner({ handover: { openLessonId: 'p1' } });
+    const { user } = showPlanner({ handover: { openLessonId: 'p1' } });
 
     expect(await screen.findByRole('heading', { name: 'Lesson Plan: Introduction to Fractions' })).toBeInTheDocument();
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Name a half', 'Name a quarter', '10 oranges']);
@@ -641,7 +603,7 @@ describe('LessonPlannerPage list and detail', () => {
     vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(() => {
       throw new DOMException('The disk is full.', 'UnknownError');
     });
-    const { user } = renderPlanner({ handover });
+    const { user } = showPlanner({ handover });
     await user.click(await screen.findByRole('button', { name: 'Delete plan' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(/^Could not delete this lesson plan: The disk is full\.$/);
     expect(await db.lessonPlans.count()).toBe(1);
@@ -651,7 +613,7 @@ describe('LessonPlannerPage list and detail', () => {
   it('opens only the handed-over plan, whose spawn buttons carry it', async () => {
     await saveLessonPlan(aLessonPlan({ id: 'p1', title: 'Fractions' }));
     await saveLessonPlan(aLessonPlan({ id: 'p2', title: 'Decimals' }));
-    const { user } = renderPlanner({ handover: { openLessonId: 'p1' } });
+    const { user } = showPlanner({ handover: { openLessonId: 'p1' } });
     expect(await screen.findByText((_text, element) => element?.tagName === 'P' && element.textContent === 'Primary 4 | 45 minutes')).toBeInTheDocument();
     expect(screen.queryByText('Decimals')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Create New Lesson Plan' })).toBeNull();
