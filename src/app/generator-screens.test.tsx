@@ -3,13 +3,11 @@
 // list and its create button), a run that failed while the screen was away coming back as the form
 // with its values, and the address of a deleted document.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { db } from '../lib/data/db';
-import { ServiceModel } from '../testing/model-contexts';
-import { fakeModel, type FakeEngine } from '../testing/fake-engine';
+import { renderScreenOverEngine } from '../testing/generator-screen';
 import { LessonPlannerPage } from '../features/lesson/LessonPlannerPage';
 import { SchemeOfWorkPage } from '../features/scheme/SchemeOfWorkPage';
 import { ActivitiesPage } from '../features/activities/ActivitiesPage';
@@ -66,30 +64,16 @@ const SCREENS: Screen[] = [
   },
 ];
 
-function renderScreen({ page, path }: Screen, at: string) {
-  const model = fakeModel({ cached: true });
-  const router = createMemoryRouter(
-    [
-      { path, element: page },
-      { path: '/elsewhere', element: <p>Elsewhere</p> },
-    ],
-    { initialEntries: [at] },
-  );
-  render(
-    <ServiceModel deps={model.deps}>
-      <RouterProvider router={router} />
-    </ServiceModel>,
-  );
-  const engine = () => model.engines[0] as FakeEngine;
-  const visit = async (to: string) => act(() => router.navigate(to));
-  return { engine, visit, model };
+async function renderScreen({ page }: Screen, at: string) {
+  const view = await renderScreenOverEngine(page, at);
+  const visit = async (to: string) => act(() => view.router.navigate(to));
+  return { ...view, visit };
 }
 
-/** Fills the form once the model is ready; a draft an earlier test left is typed over. */
+/** Fills the form; a draft an earlier test left is typed over. */
 async function fillForm(target: Screen) {
   const user = userEvent.setup();
-  // The model starts with the page: under load that may take longer than a query's usual wait.
-  await waitFor(() => expect(screen.getByRole('button', { name: target.submit })).toBeEnabled(), { timeout: 5000 });
+  expect(await screen.findByRole('button', { name: target.submit })).toBeEnabled();
   for (const [label, text] of Object.entries(target.typed)) {
     const field = screen.getByLabelText(label, { exact: false });
     await user.clear(field);
@@ -116,7 +100,7 @@ describe.each(SCREENS)('the $name screen', (target) => {
     ['the form again', true],
     ['the list, then its create button', false],
   ])('keeps what was typed while the teacher is elsewhere, coming back to %s', async (_case, toForm) => {
-    const { visit } = renderScreen(target, `${target.path}?view=form`);
+    const { visit } = await renderScreen(target, `${target.path}?view=form`);
     await fillForm(target);
     await visit('/elsewhere');
     await visit(toForm ? `${target.path}?view=form` : target.path);
@@ -125,13 +109,12 @@ describe.each(SCREENS)('the $name screen', (target) => {
   });
 
   it('comes back as the form with its values and the message after a run that failed while it was away', async () => {
-    const { engine, visit, model } = renderScreen(target, `${target.path}?view=form`);
-    await waitFor(() => expect(model.engines).toHaveLength(1));
+    const { run, visit } = await renderScreen(target, `${target.path}?view=form`);
     const user = await fillForm(target);
     await user.click(await screen.findByRole('button', { name: target.submit }));
-    await waitFor(() => expect(engine().isGenerating).toBe(true));
+    await run.reached();
     await visit('/elsewhere');
-    await act(async () => engine().fail(new Error('GPU lost')));
+    await run.fail(new Error('GPU lost'));
     await visit(target.path);
     expect(await screen.findByRole('alert')).toHaveTextContent('GPU lost');
     expectTyped(target);
@@ -139,7 +122,7 @@ describe.each(SCREENS)('the $name screen', (target) => {
   });
 
   it('says a deleted document is no longer on this device, with a way back to the list', async () => {
-    renderScreen(target, `${target.path}?open=deleted-id`);
+    await renderScreen(target, `${target.path}?open=deleted-id`);
     expect(await screen.findByText('This document is no longer on this device.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('heading', { name: target.listHeading })).toBeInTheDocument();
