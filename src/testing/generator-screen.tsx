@@ -1,4 +1,5 @@
-// A generator screen for screen tests, under a router that carries a hand-over and leads elsewhere:
+// A generator screen for screen tests, under a router of the kind the app runs (one that can hold a
+// navigation back, as an editor with unsaved changes does), carrying a hand-over and leading elsewhere:
 // either over the real model service and a fake engine whose generations the test drives as the
 // screen's run reaches them, or with a given model status and no service behind it.
 import { act, render, screen, waitFor } from '@testing-library/react';

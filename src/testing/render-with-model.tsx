@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createMemoryRouter, MemoryRouter, RouterProvider } from 'react-router';
+import { MemoryRouter } from 'react-router';
 import type { ModelState } from '../lib/model/model-service';
 import { fakeModelActions, modelStatus, ModelContexts } from './model-contexts';
 
@@ -19,18 +19,4 @@ export function renderWithModel(
     </MemoryRouter>,
   );
   return { ...view, actions };
-}
-
-/**
- * Renders a screen at `path` under a router of the kind the app runs (one that can hold a navigation
- * back, as an editor with unsaved changes does), with a ready model.
- */
-export function renderScreenAt(screen: ReactElement, path: string) {
-  const router = createMemoryRouter([{ path: new URL(path, 'http://screen').pathname, element: screen }], { initialEntries: [path] });
-  const view = render(
-    <ModelContexts status={modelStatus({ status: 'ready' })} actions={fakeModelActions()}>
-      <RouterProvider router={router} />
-    </ModelContexts>,
-  );
-  return { ...view, router };
 }

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db, getActivities, getAssessments, saveActivity, saveAssessment } from '../../lib/data/db';
 import { anActivity, anAssessment } from '../../testing/records';
-import { renderScreenAt } from '../../testing/render-with-model';
+import { renderScreenWithStatus } from '../../testing/generator-screen';
 import { ActivitiesPage } from './ActivitiesPage';
 import { AssessmentsPage } from './AssessmentsPage';
 
@@ -34,7 +34,7 @@ describe.each([
 ])('editing a stored $name', ({ page, path, store, stored }) => {
   it('stores the new text and the time of the edit, and shows the new text', async () => {
     await store();
-    renderScreenAt(page, `${path}?open=doc-1`);
+    renderScreenWithStatus(page, `${path}?open=doc-1`);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Edit' }));
     const field = screen.getByRole('textbox', { name: 'Markdown' });

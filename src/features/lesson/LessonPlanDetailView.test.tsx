@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db, getLessonPlans, saveLessonPlan } from '../../lib/data/db';
 import { aLessonPlan } from '../../testing/records';
-import { renderScreenAt } from '../../testing/render-with-model';
+import { renderScreenWithStatus } from '../../testing/generator-screen';
 import { LessonPlannerPage } from './LessonPlannerPage';
 
 const plan = aLessonPlan({
@@ -41,7 +41,7 @@ afterEach(() => {
 describe('editing a stored lesson plan', () => {
   it('stores the new text with its section fields cut out again, and shows it in the detail view', async () => {
     await saveLessonPlan(plan);
-    const { router } = renderScreenAt(<LessonPlannerPage />, '/lesson?open=plan-1');
+    const { router } = renderScreenWithStatus(<LessonPlannerPage />, '/lesson?open=plan-1');
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Edit' }));
     const field = screen.getByRole('textbox', { name: 'Markdown' });
@@ -70,13 +70,13 @@ describe('editing a stored lesson plan', () => {
 
   it('reopens the editor on the stored text from the address alone', async () => {
     await saveLessonPlan(plan);
-    renderScreenAt(<LessonPlannerPage />, '/lesson?open=plan-1&view=edit');
+    renderScreenWithStatus(<LessonPlannerPage />, '/lesson?open=plan-1&view=edit');
     expect(await screen.findByRole('textbox', { name: 'Markdown' })).toHaveValue(plan.content);
   });
 
   it('offers no editor for a plan stored without its text', async () => {
     await saveLessonPlan(aLessonPlan({ id: 'plan-1', title: 'Fractions', content: undefined, introduction: 'Cut an orange.' }));
-    renderScreenAt(<LessonPlannerPage />, '/lesson?open=plan-1&view=edit');
+    renderScreenWithStatus(<LessonPlannerPage />, '/lesson?open=plan-1&view=edit');
     await waitFor(() => expect(screen.getByText('Cut an orange.')).toBeInTheDocument());
     expect(screen.queryByRole('button', { name: 'Edit' })).not.toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'Markdown' })).not.toBeInTheDocument();

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db, getScheme, saveScheme } from '../../lib/data/db';
 import { aScheme } from '../../testing/records';
-import { renderScreenAt } from '../../testing/render-with-model';
+import { renderScreenWithStatus } from '../../testing/generator-screen';
 import { SchemeOfWorkPage } from './SchemeOfWorkPage';
 
 const scheme = aScheme({
@@ -23,7 +23,7 @@ afterEach(() => {
 
 async function saveEdit(text: string) {
   await saveScheme(scheme);
-  renderScreenAt(<SchemeOfWorkPage />, '/scheme?open=scheme-1');
+  renderScreenWithStatus(<SchemeOfWorkPage />, '/scheme?open=scheme-1');
   const user = userEvent.setup();
   await user.click(await screen.findByRole('button', { name: 'Edit' }));
   const field = screen.getByRole('textbox', { name: 'Markdown' });
