@@ -1,4 +1,5 @@
-import { Outlet, useNavigation } from 'react-router';
+import { Outlet, ScrollRestoration, useNavigation } from 'react-router';
+import { SCROLL_POSITIONS_KEY } from '../../lib/platform/stored-names';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { InstallPrompt } from './InstallPrompt';
@@ -18,10 +19,13 @@ export function AppLayout() {
           event.preventDefault();
           document.getElementById(CONTENT_ID)?.focus();
         }}
-        className="sr-only rounded-full bg-white px-4 py-2 font-semibold text-gray-900 shadow-lg focus:not-sr-only focus:fixed focus:top-2 focus:left-2 focus:z-50 focus:outline-2 focus:outline-gray-900"
+        className="sr-only rounded-full bg-white px-4 py-2 font-semibold text-gray-900 shadow-lg focus:not-sr-only focus:fixed focus:top-2 focus:start-2 focus:z-50 focus:outline-2 focus:outline-gray-900"
       >
         Skip to content
       </a>
+      {/* A screen opened from another starts at its top (a week's lesson form opened from far down
+          its scheme, say); Back returns to where the page had been scrolled. */}
+      <ScrollRestoration storageKey={SCROLL_POSITIONS_KEY} />
       <AppHeader />
       {/* The bottom keeps room for the fixed navigation bar and the device's safe area. */}
       <main id={CONTENT_ID} tabIndex={-1} className="flex-1 pb-[calc(5rem+env(safe-area-inset-bottom))] focus:outline-none">

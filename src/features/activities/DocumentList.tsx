@@ -48,8 +48,8 @@ export function DocumentList<Doc extends LinkedDocument>({
             const lessonTitle = lessonId === undefined ? undefined : lessonTitles?.get(lessonId);
             return (
               <Card {...entrance}>
-                <div className="flex items-start gap-2">
-                  <div className="min-w-0 flex-1">
+                <div className="flex flex-wrap items-start justify-end gap-2">
+                  <div className="min-w-0 flex-[1_1_10rem]">
                     <p dir="auto" className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900">
                       {doc.title}
                     </p>
@@ -58,7 +58,7 @@ export function DocumentList<Doc extends LinkedDocument>({
                       <button
                         type="button"
                         onClick={() => onOpenLesson(lessonId)}
-                        className={`mt-1 flex items-start gap-1 rounded text-left text-sm [overflow-wrap:anywhere] underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
+                        className={`mt-1 flex items-start gap-1 rounded text-start text-sm [overflow-wrap:anywhere] underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
                       >
                         <BookOpen aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
                         <span>

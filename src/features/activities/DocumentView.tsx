@@ -31,11 +31,11 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, on
 
   return (
     <div className="flex flex-col gap-4">
-      <div className="flex items-start justify-between gap-3">
-        <h1 tabIndex={-1} dir="auto" className="min-w-0 text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none">
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <h1 tabIndex={-1} dir="auto" className="min-w-0 flex-[1_1_12rem] text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none">
           {doc.title}
         </h1>
-        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack}>
+        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4 rtl:-scale-x-100" />} onClick={onBack}>
           Back
         </Button>
       </div>

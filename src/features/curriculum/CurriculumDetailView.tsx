@@ -26,7 +26,7 @@ export function CurriculumDetailView({ curriculum, onBack, onEdit, onDelete, onC
   return (
     <div className="flex flex-col gap-4">
       <div>
-        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack}>
+        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4 rtl:-scale-x-100" />} onClick={onBack}>
           Back
         </Button>
       </div>

@@ -23,11 +23,11 @@ function lineAfterGrade({ duration, createdAt }: LessonPlan): string {
 export function LessonPlanCard({ plan, entrance, onOpen, onDelete }: LessonPlanCardProps) {
   return (
     <Card {...entrance}>
-      <div className="flex items-start gap-2">
+      <div className="flex flex-wrap items-start justify-end gap-2">
         <button
           type="button"
           onClick={() => onOpen(plan.id)}
-          className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-teal-700"
+          className="min-w-0 flex-[1_1_10rem] rounded text-start focus-visible:outline-2 focus-visible:outline-teal-700"
         >
           <span dir="auto" className="line-clamp-2 block font-semibold [overflow-wrap:anywhere] text-gray-900">
             {plan.title}

@@ -249,8 +249,8 @@ export function LessonPlannerPage() {
           schemeLink &&
           !hasResult && (
             <Card hover={false}>
-              <div className="flex items-start justify-between gap-3">
-                <div>
+              <div className="flex flex-wrap items-start justify-between gap-3">
+                <div className="min-w-0 flex-[1_1_10rem]">
                   <p className="font-semibold text-teal-900">
                     {`Spawning from scheme${schemeLink.weekNumber !== undefined ? ` · Week ${schemeLink.weekNumber}` : ''}`}
                   </p>

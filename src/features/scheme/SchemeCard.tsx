@@ -14,8 +14,8 @@ export interface SchemeCardProps {
 export function SchemeCard({ scheme, entrance, onOpen, onDelete }: SchemeCardProps) {
   return (
     <Card {...entrance} hover={false}>
-      <div className="flex items-start gap-2">
-        <div className="min-w-0 flex-1">
+      <div className="flex flex-wrap items-start justify-end gap-2">
+        <div className="min-w-0 flex-[1_1_10rem]">
           <h2 className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900" dir="auto">
             {scheme.title}
           </h2>

@@ -67,11 +67,11 @@ export function SchemeDetailView({
 
   return (
     <div className="flex flex-col gap-4">
-      <div className="flex items-start justify-between gap-3">
-        <h1 tabIndex={-1} className="min-w-0 text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none" dir="auto">
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <h1 tabIndex={-1} className="min-w-0 flex-[1_1_12rem] text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none" dir="auto">
           {scheme.title}
         </h1>
-        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack} className="shrink-0">
+        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4 rtl:-scale-x-100" />} onClick={onBack} className="shrink-0">
           Back
         </Button>
       </div>
