@@ -1,8 +1,10 @@
-// Every screen on a small phone, in Chromium against the test build: at 360×640, and at 320 px with
-// the text doubled (the root font size at 200 %, as a teacher who reads large sets it). Nothing may
-// reach past the sides of the view, no word may break across lines, the navigation's labels are
-// whole, the header keeps to one line, and a week's lesson form opens at the top of the page.
-// A screenshot of each screen at each size is kept in .e2e/screenshots for a person to look at.
+// Every screen on a small phone, in Chromium against the test build: at 360×640, at 320 px with the
+// text doubled (the root font size at 200 %, as a teacher who reads large sets it), and at 360×640
+// drawn right to left, as Arabic is. Nothing may reach past the sides of the view or be cut off by
+// its box, no word may break across lines, the navigation's labels are whole, the header keeps to
+// one line, and a week's lesson form opens at the top of the page. Right to left, the layout and the
+// print page mirror. A screenshot of each screen at each size is kept in .e2e/screenshots for a
+// person to look at.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -10,7 +12,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { aCurriculum, aLessonPlan, anAssessment, aScheme, asStored } from '../src/testing/records';
 import { ROOT } from './env';
 import { appForThisFile } from './fixture';
-import { openScreen, probe, waitForReady } from './pages';
+import { openPrintWindow, openScreen, probe, recordPrintWindows, waitForReady } from './pages';
 import { putRecords } from './records';
 
 const app = appForThisFile({ modelStored: true, installDeclined: true });
@@ -29,7 +31,7 @@ const TABLE = [
   '| 1 | 10 minutes | Share bottle tops in groups | Hands out bottle tops | Count and share them |',
   '| 2 | 15 minutes | Fold paper into halves and quarters | Shows the folds | Fold and name each part |',
 ].join('\n');
-const PLAN_MARKDOWN = `# Sharing fruit fairly among friends\n\n## Main Activity\n${TABLE}`;
+const PLAN_MARKDOWN = `# Sharing fruit fairly among friends\n\n## Materials\n- Bottle tops\n\n> Keep the groups small.\n\n## Main Activity\n${TABLE}`;
 const ASSESSMENT_MARKDOWN = `## Fractions check\n\n1. What is half of 10?\n\n${TABLE}`;
 
 const SCHEME_MARKDOWN = [
@@ -79,8 +81,9 @@ const SCREENS: readonly Screen[] = [
 ];
 
 const SIZES = [
-  { name: '360x640', viewport: { width: 360, height: 640 }, largeText: false },
-  { name: '320x640-text-200', viewport: { width: 320, height: 640 }, largeText: true },
+  { name: '360x640', viewport: { width: 360, height: 640 }, largeText: false, rightToLeft: false },
+  { name: '320x640-text-200', viewport: { width: 320, height: 640 }, largeText: true, rightToLeft: false },
+  { name: '360x640-right-to-left', viewport: { width: 360, height: 640 }, largeText: false, rightToLeft: true },
 ] as const;
 
 type Size = (typeof SIZES)[number];
@@ -89,6 +92,7 @@ async function openAt(size: Size, screen: Screen): Promise<void> {
   await page().setViewportSize(size.viewport);
   await openScreen(page(), screen.path);
   if (size.largeText) await page().evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  if (size.rightToLeft) await page().evaluate(() => (document.documentElement.dir = 'rtl'));
   await page().getByRole('heading', { level: 1, name: screen.heading, exact: true }).waitFor();
   // Cards fade in, the header slides down: the boxes are measured where they come to rest.
   await page().waitForTimeout(600);
@@ -161,5 +165,51 @@ describe.each(SIZES)('at $name', (size) => {
     await createLesson.click();
     await page().getByRole('heading', { level: 1, name: 'Create Lesson Plan' }).waitFor();
     await expect.poll(() => page().evaluate(() => window.scrollY)).toBe(0);
+  });
+});
+
+describe('right to left', () => {
+  it('mirrors the header, the search field and a select: each starts at the right', async () => {
+    await openAt(SIZES[2], SCREENS[0]!);
+    const boxes = await page().evaluate(() => {
+      const box = (element: Element | null | undefined) => element!.getBoundingClientRect();
+      const search = document.querySelector('input[type="search"]')!;
+      return {
+        logoRightOfSettings: box(document.querySelector('header img')).left > box(document.querySelector('header a[aria-label="Settings"]')).left,
+        searchIconAtTheStart: box(search.parentElement!.querySelector('svg')).left > box(search).left + box(search).width / 2,
+      };
+    });
+    expect(boxes).toEqual({ logoRightOfSettings: true, searchIconAtTheStart: true });
+
+    await openAt(SIZES[2], SCREENS.find((screen) => screen.name === 'settings')!);
+    const chevronAtTheEnd = await page().locator('select').first().evaluate((select) => {
+      const chevron = select.parentElement!.querySelector('svg')!.getBoundingClientRect();
+      const field = select.getBoundingClientRect();
+      return chevron.right < field.left + field.width / 2 && parseFloat(getComputedStyle(select).paddingLeft) > parseFloat(getComputedStyle(select).paddingRight);
+    });
+    expect(chevronAtTheEnd).toBe(true);
+  });
+
+  it('mirrors the print page: lists indented and quotes ruled on the right, table cells from the right', async () => {
+    await openAt(SIZES[0], PLAN_WITH_TABLE);
+    await recordPrintWindows(page());
+    const printWindow = await openPrintWindow(page());
+    try {
+      const sides = await printWindow.evaluate(() => {
+        document.documentElement.dir = 'rtl';
+        const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+        const cell = document.querySelector('td')!;
+        const text = document.createRange();
+        text.selectNodeContents(cell);
+        return {
+          list: [style('ul').paddingRight, style('ul').paddingLeft],
+          quote: [style('blockquote').borderRightWidth, style('blockquote').borderLeftWidth],
+          cellTextAtItsRight: cell.getBoundingClientRect().right - text.getBoundingClientRect().right < 12,
+        };
+      });
+      expect(sides).toEqual({ list: ['22px', '0px'], quote: ['3px', '0px'], cellTextAtItsRight: true });
+    } finally {
+      await printWindow.close();
+    }
   });
 });

@@ -45,7 +45,7 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
 
 function Items({ items }: { items: string[] }) {
   return (
-    <ul className="list-disc space-y-1 pl-6 text-gray-800">
+    <ul className="list-disc space-y-1 ps-6 text-gray-800">
       {items.map((item, index) => (
         <li key={index}>{item}</li>
       ))}

@@ -96,7 +96,7 @@ export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, on
         <button
           type="button"
           onClick={onOpenScheme}
-          className="flex w-full items-start gap-3 rounded-xl border border-dashed border-gray-400 bg-white p-4 text-left hover:border-teal-600 hover:bg-teal-50 focus-visible:outline-2 focus-visible:outline-teal-700"
+          className="flex w-full items-start gap-3 rounded-xl border border-dashed border-gray-400 bg-white p-4 text-start hover:border-teal-600 hover:bg-teal-50 focus-visible:outline-2 focus-visible:outline-teal-700"
         >
           <CalendarRange aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-gray-600" />
           <span>

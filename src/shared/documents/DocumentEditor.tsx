@@ -84,7 +84,7 @@ export function DocumentEditor<R>({ title, record, content, editing, onClose }: 
   };
 
   return (
-    <div className="flex flex-col gap-3 lg:relative lg:left-1/2 lg:w-[min(72rem,calc(100vw-2rem))] lg:-translate-x-1/2">
+    <div className="flex flex-col gap-3 lg:mx-[calc(50%-min(36rem,50vw-1rem))] lg:w-[min(72rem,calc(100vw-2rem))]">
       <div className="flex flex-wrap items-center justify-between gap-3">
         <h1 ref={heading} tabIndex={-1} dir="auto" className="min-w-0 text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none">
           {`Edit: ${title}`}
