@@ -91,6 +91,7 @@ type Size = (typeof SIZES)[number];
 async function openAt(size: Size, screen: Screen): Promise<void> {
   await page().setViewportSize(size.viewport);
   await openScreen(page(), screen.path);
+  await waitForReady(page());
   if (size.largeText) await page().evaluate(() => (document.documentElement.style.fontSize = '200%'));
   if (size.rightToLeft) await page().evaluate(() => (document.documentElement.dir = 'rtl'));
   await page().getByRole('heading', { level: 1, name: screen.heading, exact: true }).waitFor();

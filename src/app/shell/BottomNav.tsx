@@ -40,7 +40,7 @@ export function BottomNav() {
                 <span aria-hidden="true" className={`inline-flex transition-transform ${isActive ? '-translate-y-0.5' : ''}`}>
                   <Icon className="size-6" strokeWidth={isActive ? 2.5 : 1.5} />
                 </span>
-                <span className="max-w-full truncate">{label}</span>
+                <span className="whitespace-nowrap">{label}</span>
               </Link>
             </li>
           );
