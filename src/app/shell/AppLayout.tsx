@@ -1,14 +1,15 @@
-import { Outlet, ScrollRestoration, useNavigation } from 'react-router';
-import { SCROLL_POSITIONS_KEY } from '../../lib/platform/stored-names';
+import { Outlet, useNavigation } from 'react-router';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { InstallPrompt } from './InstallPrompt';
 import { PendingView } from './PendingView';
+import { useTopOfNewScreen } from './use-top-of-new-screen';
 
 const CONTENT_ID = 'content';
 
 export function AppLayout() {
   const isLoadingScreen = useNavigation().state === 'loading';
+  useTopOfNewScreen();
   return (
     <div className="flex min-h-dvh flex-col">
       {/* The keyboard's first stop: past the header straight to the screen. */}
@@ -23,9 +24,6 @@ export function AppLayout() {
       >
         Skip to content
       </a>
-      {/* A screen opened from another starts at its top (a week's lesson form opened from far down
-          its scheme, say); Back returns to where the page had been scrolled. */}
-      <ScrollRestoration storageKey={SCROLL_POSITIONS_KEY} />
       <AppHeader />
       {/* The bottom keeps room for the fixed navigation bar and the device's safe area. */}
       <main id={CONTENT_ID} tabIndex={-1} className="flex-1 pb-[calc(5rem+env(safe-area-inset-bottom))] focus:outline-none">

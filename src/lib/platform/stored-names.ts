@@ -32,8 +32,6 @@ export const WELCOME_ANSWERED_KEY = 'oridel:welcome-answered';
 export const BACKUP_SAVED_KEY = 'oridel:backup-saved-at';
 /** Present while the engine loads; left behind by a page killed before the engine was ready. */
 export const ENGINE_LOADING_KEY = 'oridel:engine-loading-since';
-/** Where each history entry of this tab had been scrolled to (session storage), so that Back returns there. */
-export const SCROLL_POSITIONS_KEY = 'oridel:scroll-positions';
 // A copy of the settings' theme, read before the database opens so that the first frame is drawn in it.
 export const THEME_MIRROR_KEY = 'oridel:theme';
 // A copy of the settings' language (or the landing page's switch), read before the first frame.
