@@ -48,6 +48,9 @@ async function watchFirstFrame(page: Page): Promise<void> {
 }
 
 async function openLanding(page: Page): Promise<void> {
+  // The blocks come in without their entrance, so that the edge and contrast checks measure the page
+  // settled rather than a block still fading in on a loaded machine.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await openScreen(page, '/');
   await page.getByRole('heading', { level: 1 }).waitFor();
   // The classroom card, fetched apart, completes the page.
