@@ -255,7 +255,9 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     model.emit('## Shape');
     model.emit(' hunt\n\n1. Walk');
-    await waitFor(() => expect(screen.getByTestId('streamed-text').textContent).toBe('## Shape hunt\n\n1. Walk'));
+    const streamed = screen.getByTestId('streamed-text');
+    await waitFor(() => expect(within(streamed).getByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument());
+    expect(within(streamed).getByRole('listitem')).toHaveTextContent('Walk');
 
     await model.finish(ANSWER);
     expect(await screen.findByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument();

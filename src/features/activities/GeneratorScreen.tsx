@@ -183,6 +183,8 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
               limitNoun={kind.run.document}
               isGenerating={isGenerating}
               text={text}
+              saved={saved}
+              savedNotice={kind.saved}
               failure={failure?.message ?? null}
               onSaveAgain={generator.saveAgain}
               isStopped={isStopped}

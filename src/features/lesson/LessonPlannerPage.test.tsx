@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import type { RunInfo } from '../../lib/model/model-service';
@@ -157,12 +157,21 @@ describe('LessonPlannerPage generation', () => {
     ]);
     expect(await screen.findByText('Creating your lesson plan...')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(screen.getByText('This may take a moment')).toBeInTheDocument();
     model.emit('## 1. LEARNING');
     model.emit(' OBJECTIVES\n- Name');
-    await waitFor(() => expect(screen.getByTestId('streamed-text').textContent).toBe('## 1. LEARNING OBJECTIVES\n- Name'));
+    // Drawn as the finished plan will be, and named by the section being written.
+    const streamed = screen.getByTestId('streamed-text');
+    await waitFor(() => expect(within(streamed).getByRole('heading', { name: '1. LEARNING OBJECTIVES' })).toBeInTheDocument());
+    expect(within(streamed).getByRole('listitem')).toHaveTextContent('Name');
+    expect(screen.getByText('Writing: Learning Objectives')).toBeInTheDocument();
+    model.emit('\n\n**Main Activity (20 mins):** Groups');
+    expect(await screen.findByText('Writing: Main Activity')).toBeInTheDocument();
+    expect(screen.queryByText('Lesson plan saved')).toBeNull();
 
     await model.finish(ANSWER);
     expect(await screen.findByRole('heading', { name: '3. INTRODUCTION (7 mins)' })).toBeInTheDocument();
+    expect(screen.getByText('Lesson plan saved')).toBeInTheDocument();
     const [plan] = await getLessonPlans();
     expect(plan).toMatchObject({
       title: 'Fractions',

@@ -55,6 +55,7 @@ function formFromPrefill(prefill: Prefill | undefined): LessonFormValues {
     subject: prefill?.subject ?? '',
     level: prefill?.level ?? '',
     grade: prefill?.grade ?? '',
+    additionalContext: prefill?.notes ?? '',
   };
 }
 
@@ -294,9 +295,12 @@ export function LessonPlannerPage() {
           <ResultPanel
             accent={lessonKind.accent}
             working={lessonKind.working}
+            progress={generator.progress}
             limitNoun="plan"
             isGenerating={isGenerating}
             text={text}
+            saved={saved}
+            savedNotice={lessonKind.saved}
             failure={failure?.stage === 'save' ? failure.message : null}
             onSaveAgain={generator.saveAgain}
             isStopped={isStopped}

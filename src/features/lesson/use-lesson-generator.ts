@@ -2,7 +2,7 @@
 // curriculum section, and the stored plan with its sections cut out of the answer.
 import { buildCurriculumSection, LESSON_PLAN_CURRICULUM_TOKENS, type CurriculumSectionRequest } from '../../lib/curriculum/curriculum-context';
 import { saveLessonPlan } from '../../lib/data/db';
-import { extractLessonSections } from '../../lib/generation/lesson-sections';
+import { extractLessonSections, sectionBeingWritten } from '../../lib/generation/lesson-sections';
 import { buildLessonPlanPrompt, type LessonPlanRequest } from '../../lib/generation/prompts';
 import type { LessonPlan } from '../../lib/data/records';
 import { lessonKind } from '../../shared/kinds/lesson-kind';
@@ -64,6 +64,10 @@ const lessonPlanGeneration: DocumentGeneratorConfig<LessonGenerationInput, Lesso
     return plan;
   },
   failureMessage: 'Failed to generate lesson plan',
+  progressOf: (text) => {
+    const section = sectionBeingWritten(text);
+    return section ? lessonKind.writing(lessonKind.sectionTitles[section]) : '';
+  },
 };
 
 export function useLessonGenerator(): DocumentGenerator<LessonGenerationInput, LessonPlan> {

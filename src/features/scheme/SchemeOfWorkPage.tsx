@@ -18,6 +18,7 @@ import { deleteScheme, getSchemes } from '../../lib/data/db';
 import type { Scheme } from '../../lib/data/records';
 import { schemePrintTitle, type SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
 import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-weeks';
+import { lessonNotesForWeek } from '../../lib/generation/week-lesson-notes';
 import { logFailure } from '../../lib/platform/log';
 import { SchemeDetailView } from './SchemeDetailView';
 import { SchemeForm } from './SchemeForm';
@@ -44,6 +45,7 @@ export function lessonPrefillForWeek(scheme: Scheme, week: SchemeWeek): Prefill 
     schemeId: scheme.id,
     weekNumber: week.number,
     weekTopic: week.topic,
+    notes: lessonNotesForWeek(week),
   };
   if (scheme.curriculumId !== undefined) prefill.curriculumId = scheme.curriculumId;
   return prefill;

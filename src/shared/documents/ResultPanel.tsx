@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
+import { CircleCheck } from 'lucide-react';
+import { CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import type { SheetForm } from '../../lib/output/answer-key';
-import type { Accent } from '../ui/accent';
+import { accentClasses, type Accent } from '../ui/accent';
+import { ClassroomOfferCard } from '../outreach/ShareClassroomCard';
 import { CopyButton, ExportPdfButton, ExportWordButton, ShareButton, SheetFormChoice } from './DocumentActionButtons';
 import { MarkdownView } from './MarkdownView';
 import { RunEndNotices } from './RunEndNotices';
@@ -11,10 +14,16 @@ export interface ResultPanelProps {
   accent: Accent;
   /** The working heading while the model writes: "Creating your activity...". */
   working: string;
+  /** The line under it: the section being written; "This may take a moment" while empty. */
+  progress?: string;
   /** What the length-limit notice calls the document: "plan", "activity". */
   limitNoun: string;
   isGenerating: boolean;
   text: string;
+  /** The document this run stored, once stored. */
+  saved: { id: string } | null;
+  /** Said above the stored document: "Lesson plan saved". */
+  savedNotice: string;
   /** Why the text on screen was not stored: the model stopped short, or the store refused it. */
   failure: string | null;
   /** After a refused save: stores the text once more. */
@@ -39,10 +48,11 @@ export interface ResultPanelProps {
 
 /** A one-call generator's result: the text as it streams, then as Markdown with its actions. */
 export function ResultPanel(props: ResultPanelProps) {
-  const { accent, working, limitNoun, isGenerating, text, failure, onSaveAgain, isStopped, reachedLimit, onStop } = props;
+  const { accent, working, progress, limitNoun, isGenerating, text, failure, onSaveAgain, isStopped, reachedLimit, onStop, saved } = props;
   if (isGenerating) {
-    return <StreamingView accent={accent} title={working} text={text} onStop={onStop} />;
+    return <StreamingView accent={accent} title={working} detail={progress || undefined} text={text} onStop={onStop} />;
   }
+  const colours = accentClasses[accent];
   return (
     <div className="flex flex-col gap-4">
       {failure && <RunFailureBox message={failure} onSaveAgain={onSaveAgain} />}
@@ -50,6 +60,12 @@ export function ResultPanel(props: ResultPanelProps) {
       {/* A run stopped before its first words leaves nothing to show, copy or print. */}
       {text.trim() !== '' && (
         <>
+          {saved && (
+            <p className={`flex items-center gap-2 rounded-xl p-4 font-semibold ${colours.softBackground} ${colours.strongText}`}>
+              <CircleCheck aria-hidden="true" className="size-5 shrink-0" />
+              {props.savedNotice}
+            </p>
+          )}
           <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
             <MarkdownView>{text}</MarkdownView>
           </article>
@@ -61,6 +77,7 @@ export function ResultPanel(props: ResultPanelProps) {
             <ShareButton onClick={props.onShare} />
           </div>
           {props.additions}
+          {saved && CLASSROOM_ENDPOINT && <ClassroomOfferCard endpoint={CLASSROOM_ENDPOINT} documentId={saved.id} />}
         </>
       )}
       {props.footer}

@@ -47,6 +47,11 @@ export interface DocumentKindDescription {
   ready: string;
 }
 
+/** A kind whose one-call result panel says, above the finished document, that it was stored. */
+export interface SavedNotice {
+  saved: string;
+}
+
 /** The lesson plan a document is made from, and that plan's scheme. */
 export interface LessonLink {
   lessonId: string;
@@ -102,7 +107,7 @@ export interface CountField {
   initial: string;
 }
 
-export interface DocumentKind<Doc extends LinkedDocument> extends DocumentKindDescription {
+export interface DocumentKind<Doc extends LinkedDocument> extends DocumentKindDescription, SavedNotice {
   id: Extract<DocumentKindId, 'activity' | 'assessment'>;
   texts: DocumentKindTexts;
   typeOptions: readonly DocumentTypeOption<Doc['type']>[];

@@ -1,6 +1,14 @@
 // The lesson planner's kind: plans written in one call, with their sections cut out of the answer.
 import { BookOpen } from 'lucide-react';
-import type { DocumentKindDescription } from './document-kind';
+import type { SectionKind } from '../../lib/generation/lesson-sections';
+import type { DocumentKindDescription, SavedNotice } from './document-kind';
+
+interface LessonKindDescription extends DocumentKindDescription, SavedNotice {
+  /** The headings of a plan's sections, in the detail view and in the progress while one is written. */
+  sectionTitles: Readonly<Record<SectionKind, string>>;
+  /** The progress while the model writes a section. */
+  writing(sectionTitle: string): string;
+}
 
 export const lessonKind = {
   id: 'lesson',
@@ -9,6 +17,7 @@ export const lessonKind = {
   icon: BookOpen,
   exportTitle: 'Lesson Plan',
   ready: 'Lesson plan ready',
+  saved: 'Lesson plan saved',
   list: {
     heading: 'Lesson Plans',
     subline: 'Create AI-powered lesson plans',
@@ -22,4 +31,14 @@ export const lessonKind = {
   working: 'Creating your lesson plan...',
   deleteQuestion: 'Delete this lesson plan?',
   deleteFailure: 'Could not delete this lesson plan',
-} as const satisfies DocumentKindDescription;
+  sectionTitles: {
+    objectives: 'Learning Objectives',
+    materials: 'Materials Needed',
+    introduction: 'Introduction',
+    mainActivity: 'Main Activity',
+    conclusion: 'Conclusion',
+    assessment: 'Assessment',
+    homework: 'Homework',
+  },
+  writing: (sectionTitle) => `Writing: ${sectionTitle}`,
+} as const satisfies LessonKindDescription;
