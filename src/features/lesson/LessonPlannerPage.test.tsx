@@ -201,12 +201,14 @@ describe('LessonPlannerPage generation', () => {
     await saveCurriculum(longCurriculum);
     await saveScheme(scheme);
     const model = scriptedRun();
-    const { user } = renderPlanner({ model, handover: weekHandover });
+    const { user } = renderPlanner({ model, handover: { prefill: { ...weekHandover.prefill, notes: 'Materials: bottle tops' } } });
     expect(await screen.findByLabelText('Topic / Lesson Title')).toHaveValue('Fractions');
     expect(screen.getByLabelText('Subject')).toHaveValue('mathematics');
     expect(screen.getByLabelText('Education Level')).toHaveValue('primary');
     expect(screen.getByLabelText('Grade / Year')).toHaveValue('Primary 4');
     expect(screen.getByLabelText('Lesson Duration')).toHaveValue('45');
+    // The week's details, for the teacher to read and change before they reach the prompt.
+    await user.type(screen.getByLabelText('Additional Notes (Optional)'), ' for every pair');
     expect(screen.getByText('Spawning from scheme · Week 3')).toBeInTheDocument();
     expect(screen.getByText('Halves and quarters')).toBeInTheDocument();
     expect(await screen.findByText(curriculum.title)).toBeInTheDocument();
@@ -217,6 +219,7 @@ describe('LessonPlannerPage generation', () => {
     if (detach) await user.click(screen.getAllByRole('button', { name: 'Detach' })[0]!);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
     const [prompt] = model.prompts;
+    expect(prompt).toContain('Materials: bottle tops for every pair');
     expect(prompt).toContain(buildCurriculumSection({ curriculum: longCurriculum, topic: 'Fractions', weekNumber, tokenBudget: 1500 }));
     expect(prompt?.includes('Week 3 activity')).toBe(weekNumber !== undefined);
     await model.finish(ANSWER);
