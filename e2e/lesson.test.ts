@@ -171,7 +171,9 @@ async function runHostileRoad(recorder: RecordingServer): Promise<void> {
   await recordPrintWindows(page());
   await generate('Hostile lesson');
   await screen.getByText('Creating your lesson plan...').waitFor();
-  await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('<img'));
+  // Drawn as Markdown while it streams, the answer's markup is dropped there too.
+  await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('Click here'));
+  expect(await screen.getByTestId('streamed-text').locator(ACTIVE_OR_LOADING).count()).toBe(0);
   expect(await pwnedFlag(screen)).toBeNull();
   await resultReady();
   await screen.waitForTimeout(500);
@@ -219,10 +221,13 @@ describe('the lesson road in Chromium', () => {
     await generate('Road fractions');
 
     await screen.getByText('Creating your lesson plan...').waitFor();
+    // The stream is drawn as the plan will be, its progress naming the section being written.
     const streamed = screen.getByTestId('streamed-text');
-    await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('OBJECTIVES'));
-    expect(PLAN_MARKDOWN.startsWith((await streamed.textContent()) ?? '-')).toBe(true);
+    await streamed.getByRole('heading', { name: '1. LEARNING OBJECTIVES' }).waitFor();
+    await screen.getByText('Writing: Main Activity').waitFor();
+    expect(await streamed.getByRole('heading', { name: /^4\. MAIN ACTIVITY/ }).count()).toBe(1);
     await resultReady();
+    await screen.getByText('Lesson plan saved').waitFor();
     await screen.getByRole('heading', { name: '4. MAIN ACTIVITY (27 mins)' }).waitFor();
     expect(await screen.locator('main table th').allTextContents()).toEqual(['Step', 'Task']);
 
