@@ -3,7 +3,7 @@ import { CircleCheck } from 'lucide-react';
 import { CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import type { SheetForm } from '../../lib/output/answer-key';
 import { accentClasses, type Accent } from '../ui/accent';
-import { ClassroomOfferCard } from '../outreach/ShareClassroomCard';
+import { ClassroomOfferCard } from '../outreach/ClassroomOfferCard';
 import { CopyButton, ExportPdfButton, ExportWordButton, ShareButton, SheetFormChoice } from './DocumentActionButtons';
 import { MarkdownView } from './MarkdownView';
 import { RunEndNotices } from './RunEndNotices';

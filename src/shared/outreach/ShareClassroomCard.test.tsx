@@ -4,7 +4,8 @@ import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from '../../lib/platform/stored-names';
 import { APP_VERSION, CLASSROOM_ENDPOINT } from '../../lib/platform/config';
-import { ClassroomOfferCard, ShareClassroomCard } from './ShareClassroomCard';
+import { ClassroomOfferCard } from './ClassroomOfferCard';
+import { ShareClassroomCard } from './ShareClassroomCard';
 
 beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true;
