@@ -102,7 +102,10 @@ function renderPlanner({ model = scriptedRun(), isReady = true, handover, active
 
 type User = ReturnType<typeof userEvent.setup>;
 
+/** A draft an earlier test left is typed over. */
 async function fillForm(user: User, values: { topic?: string; grade?: string } = {}) {
+  await user.clear(screen.getByLabelText('Topic / Lesson Title'));
+  await user.clear(screen.getByLabelText('Grade / Year'));
   await user.type(screen.getByLabelText('Topic / Lesson Title'), values.topic ?? 'Fractions');
   await user.selectOptions(screen.getByLabelText('Subject'), 'mathematics');
   await user.selectOptions(screen.getByLabelText('Education Level'), 'primary');
@@ -169,9 +172,10 @@ describe('LessonPlannerPage generation', () => {
     expect(await screen.findByText('Writing: Main Activity')).toBeInTheDocument();
     expect(screen.queryByText('Lesson plan saved')).toBeNull();
 
+    // The stream draws the same headings: the result is there once it says the plan was stored.
     await model.finish(ANSWER);
-    expect(await screen.findByRole('heading', { name: '3. INTRODUCTION (7 mins)' })).toBeInTheDocument();
-    expect(screen.getByText('Lesson plan saved')).toBeInTheDocument();
+    expect(await screen.findByText('Lesson plan saved')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '3. INTRODUCTION (7 mins)' })).toBeInTheDocument();
     const [plan] = await getLessonPlans();
     expect(plan).toMatchObject({
       title: 'Fractions',

@@ -10,20 +10,36 @@ import { RunEndNotices } from './RunEndNotices';
 import { RunFailureBox } from './RunFailureBox';
 import { StreamingView } from './StreamingView';
 
-export interface ResultPanelProps {
+/** A kind's own pieces of its result. */
+export interface ResultSlots {
+  /** The line under the working heading until the run says what it is at (the scheme's "can take a minute"). */
+  streamingDetail?: string;
+  /** Stands in the text once the run is over (the scheme's saved-weeks notice over its week cards). */
+  body?: ReactNode;
+  /** Before the document's actions (the scheme's raw-view toggle). */
+  leadingActions?: ReactNode;
+  /** A kind's own rows under the document's actions (the lesson's spawn buttons). */
+  additions?: ReactNode;
+  /** The buttons that end the panel: generate again, create another. */
+  footer: ReactNode;
+  /** Under the panel (the scheme's week cards). */
+  after?: ReactNode;
+}
+
+export interface ResultPanelProps extends ResultSlots {
   accent: Accent;
   /** The working heading while the model writes: "Creating your activity...". */
   working: string;
-  /** The line under it: the section being written; "This may take a moment" while empty. */
-  progress?: string;
+  /** What the run says it is at, under the working heading: the scheme's step, the lesson's section being written. */
+  progress: string;
   /** What the length-limit notice calls the document: "plan", "activity". */
   limitNoun: string;
   isGenerating: boolean;
   text: string;
   /** The document this run stored, once stored. */
   saved: { id: string } | null;
-  /** Said above the stored document: "Lesson plan saved". */
-  savedNotice: string;
+  /** Said above the stored document ("Lesson plan saved"), for a kind whose result body does not say it itself. */
+  savedNotice?: string | undefined;
   /** Why the text on screen was not stored: the model stopped short, or the store refused it. */
   failure: string | null;
   /** After a refused save: stores the text once more. */
@@ -40,47 +56,49 @@ export interface ResultPanelProps {
   onShare: () => void;
   /** The screen's choice of pupil sheet, answer key or both, for a kind whose documents may hold answers. */
   sheet?: { form: SheetForm; onChange: (form: SheetForm) => void };
-  /** A kind's own rows under the document's actions (the lesson's spawn buttons). */
-  additions?: ReactNode;
-  /** The buttons that end the panel: generate again, create another. */
-  footer: ReactNode;
 }
 
-/** A one-call generator's result: the text as it streams, then as Markdown with its actions. */
+/** A generator's result: the text as it streams, then as Markdown with its actions. */
 export function ResultPanel(props: ResultPanelProps) {
   const { accent, working, progress, limitNoun, isGenerating, text, failure, onSaveAgain, isStopped, reachedLimit, onStop, saved } = props;
   if (isGenerating) {
-    return <StreamingView accent={accent} title={working} detail={progress || undefined} text={text} onStop={onStop} />;
+    return <StreamingView accent={accent} title={working} detail={progress || props.streamingDetail} text={text} onStop={onStop} />;
   }
   const colours = accentClasses[accent];
   return (
-    <div className="flex flex-col gap-4">
-      {failure && <RunFailureBox message={failure} onSaveAgain={onSaveAgain} />}
-      <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document={limitNoun} />
-      {/* A run stopped before its first words leaves nothing to show, copy or print. */}
-      {text.trim() !== '' && (
-        <>
-          {saved && (
-            <p className={`flex items-center gap-2 rounded-xl p-4 font-semibold ${colours.softBackground} ${colours.strongText}`}>
-              <CircleCheck aria-hidden="true" className="size-5 shrink-0" />
-              {props.savedNotice}
-            </p>
-          )}
-          <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
-            <MarkdownView>{text}</MarkdownView>
-          </article>
-          <div className="flex flex-wrap gap-3">
-            <CopyButton copied={props.copied} onClick={props.onCopy} />
-            <ExportPdfButton onClick={props.onExportPDF} />
-            <ExportWordButton onClick={props.onExportWord} />
-            {props.sheet && <SheetFormChoice content={text} value={props.sheet.form} onChange={props.sheet.onChange} />}
-            <ShareButton onClick={props.onShare} />
-          </div>
-          {props.additions}
-          {saved && CLASSROOM_ENDPOINT && <ClassroomOfferCard endpoint={CLASSROOM_ENDPOINT} documentId={saved.id} />}
-        </>
-      )}
-      {props.footer}
-    </div>
+    <>
+      <div className="flex flex-col gap-4">
+        {failure && <RunFailureBox message={failure} onSaveAgain={onSaveAgain} />}
+        <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document={limitNoun} />
+        {/* A run stopped before its first words leaves nothing to show, copy or print. */}
+        {text.trim() !== '' && (
+          <>
+            {saved && props.savedNotice && (
+              <p className={`flex items-center gap-2 rounded-xl p-4 font-semibold ${colours.softBackground} ${colours.strongText}`}>
+                <CircleCheck aria-hidden="true" className="size-5 shrink-0" />
+                {props.savedNotice}
+              </p>
+            )}
+            {props.body ?? (
+              <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
+                <MarkdownView>{text}</MarkdownView>
+              </article>
+            )}
+            <div className="flex flex-wrap gap-3">
+              {props.leadingActions}
+              <CopyButton copied={props.copied} onClick={props.onCopy} />
+              <ExportPdfButton onClick={props.onExportPDF} />
+              <ExportWordButton onClick={props.onExportWord} />
+              {props.sheet && <SheetFormChoice content={text} value={props.sheet.form} onChange={props.sheet.onChange} />}
+              <ShareButton onClick={props.onShare} />
+            </div>
+            {props.additions}
+            {saved && CLASSROOM_ENDPOINT && <ClassroomOfferCard endpoint={CLASSROOM_ENDPOINT} documentId={saved.id} />}
+          </>
+        )}
+        {props.footer}
+      </div>
+      {props.after}
+    </>
   );
 }
