@@ -46,6 +46,7 @@ const SCREENS = [
       count: 'Duration (minutes)',
       submit: 'Generate Activity',
       working: 'Creating your activity...',
+      saved: 'Activity saved',
       createAnother: 'Create Another Activity',
       withoutContent: 'This activity was saved before content was preserved. Delete and recreate to view the full plan.',
       failure: 'Failed to generate activity',
@@ -85,6 +86,7 @@ const SCREENS = [
       count: 'Number of Questions',
       submit: 'Generate Assessment',
       working: 'Creating your assessment...',
+      saved: 'Assessment saved',
       createAnother: 'Create Another Assessment',
       withoutContent: 'This assessment was saved before content was preserved. Delete and recreate to view the full questions.',
       failure: 'Failed to generate assessment',
@@ -255,10 +257,15 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     model.emit('## Shape');
     model.emit(' hunt\n\n1. Walk');
-    await waitFor(() => expect(screen.getByTestId('streamed-text').textContent).toBe('## Shape hunt\n\n1. Walk'));
+    const streamed = screen.getByTestId('streamed-text');
+    await waitFor(() => expect(within(streamed).getByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument());
+    expect(within(streamed).getByRole('listitem')).toHaveTextContent('Walk');
+    expect(screen.queryByText(texts.saved)).toBeNull();
 
+    // The stream draws the same heading: the result is there once it says the document was stored.
     await model.finish(ANSWER);
-    expect(await screen.findByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument();
+    expect(await screen.findByText(texts.saved)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Export PDF' })).toBeInTheDocument();
     const [record] = await screenCase.stored();

@@ -14,6 +14,7 @@ import { getActivitiesByLessonId, getAssessmentsByLessonId, getCurriculum, getSc
 import { editedLessonPlan } from '../../lib/data/edited-records';
 import type { LessonPlan } from '../../lib/data/records';
 import { LinkedRecordsCard } from './LinkedRecordsCard';
+import { lessonKind } from '../../shared/kinds/lesson-kind';
 
 export interface LessonPlanDetailViewProps {
   plan: LessonPlan;
@@ -56,28 +57,29 @@ function Items({ items }: { items: string[] }) {
 const prose = 'whitespace-pre-line break-words text-gray-800';
 
 function PlanSections({ plan }: { plan: LessonPlan }) {
+  const titles = lessonKind.sectionTitles;
   return (
     <div className="flex flex-col gap-4">
-      <Section heading="Learning Objectives">
+      <Section heading={titles.objectives}>
         <Items items={plan.objectives} />
       </Section>
-      <Section heading="Materials Needed">
+      <Section heading={titles.materials}>
         <Items items={plan.materials} />
       </Section>
-      <Section heading="Introduction">
+      <Section heading={titles.introduction}>
         <p className={prose}>{plan.introduction}</p>
       </Section>
-      <Section heading="Main Activity">
+      <Section heading={titles.mainActivity}>
         <p className={prose}>{plan.mainActivity}</p>
       </Section>
-      <Section heading="Conclusion">
+      <Section heading={titles.conclusion}>
         <p className={prose}>{plan.conclusion}</p>
       </Section>
-      <Section heading="Assessment">
+      <Section heading={titles.assessment}>
         <p className={prose}>{plan.assessment}</p>
       </Section>
       {plan.homework && (
-        <Section heading="Homework">
+        <Section heading={titles.homework}>
           <p className={prose}>{plan.homework}</p>
         </Section>
       )}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import type { RunInfo } from '../../lib/model/model-service';
@@ -160,12 +160,22 @@ describe('LessonPlannerPage generation', () => {
     ]);
     expect(await screen.findByText('Creating your lesson plan...')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(screen.getByText('This may take a moment')).toBeInTheDocument();
     model.emit('## 1. LEARNING');
     model.emit(' OBJECTIVES\n- Name');
-    await waitFor(() => expect(screen.getByTestId('streamed-text').textContent).toBe('## 1. LEARNING OBJECTIVES\n- Name'));
+    // Drawn as the finished plan will be, and named by the section being written.
+    const streamed = screen.getByTestId('streamed-text');
+    await waitFor(() => expect(within(streamed).getByRole('heading', { name: '1. LEARNING OBJECTIVES' })).toBeInTheDocument());
+    expect(within(streamed).getByRole('listitem')).toHaveTextContent('Name');
+    expect(screen.getByText('Writing: Learning Objectives')).toBeInTheDocument();
+    model.emit('\n\n**Main Activity (20 mins):** Groups');
+    expect(await screen.findByText('Writing: Main Activity')).toBeInTheDocument();
+    expect(screen.queryByText('Lesson plan saved')).toBeNull();
 
+    // The stream draws the same headings: the result is there once it says the plan was stored.
     await model.finish(ANSWER);
-    expect(await screen.findByRole('heading', { name: '3. INTRODUCTION (7 mins)' })).toBeInTheDocument();
+    expect(await screen.findByText('Lesson plan saved')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '3. INTRODUCTION (7 mins)' })).toBeInTheDocument();
     const [plan] = await getLessonPlans();
     expect(plan).toMatchObject({
       title: 'Fractions',
@@ -195,12 +205,14 @@ describe('LessonPlannerPage generation', () => {
     await saveCurriculum(longCurriculum);
     await saveScheme(scheme);
     const model = scriptedRun();
-    const { user } = renderPlanner({ model, handover: weekHandover });
+    const { user } = renderPlanner({ model, handover: { prefill: { ...weekHandover.prefill, notes: 'Materials: bottle tops' } } });
     expect(await screen.findByLabelText('Topic / Lesson Title')).toHaveValue('Fractions');
     expect(screen.getByLabelText('Subject')).toHaveValue('mathematics');
     expect(screen.getByLabelText('Education Level')).toHaveValue('primary');
     expect(screen.getByLabelText('Grade / Year')).toHaveValue('Primary 4');
     expect(screen.getByLabelText('Lesson Duration')).toHaveValue('45');
+    // The week's details, for the teacher to read and change before they reach the prompt.
+    await user.type(screen.getByLabelText('Additional Notes (Optional)'), ' for every pair');
     expect(screen.getByText('Spawning from scheme · Week 3')).toBeInTheDocument();
     expect(screen.getByText('Halves and quarters')).toBeInTheDocument();
     expect(await screen.findByText(curriculum.title)).toBeInTheDocument();
@@ -211,6 +223,7 @@ describe('LessonPlannerPage generation', () => {
     if (detach) await user.click(screen.getAllByRole('button', { name: 'Detach' })[0]!);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
     const [prompt] = model.prompts;
+    expect(prompt).toContain('Materials: bottle tops for every pair');
     expect(prompt).toContain(buildCurriculumSection({ curriculum: longCurriculum, topic: 'Fractions', weekNumber, tokenBudget: 1500 }));
     expect(prompt?.includes('Week 3 activity')).toBe(weekNumber !== undefined);
     await model.finish(ANSWER);

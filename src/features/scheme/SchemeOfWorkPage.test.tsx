@@ -58,6 +58,8 @@ describe('SchemeOfWorkPage "Generate again"', () => {
     await act(() => router.navigate('/lesson'));
     await act(() => router.navigate(-1));
     await writeFourWeeks(model, 0);
+    // The first document stored in this file's visit: a scheme's result offers the classroom card too.
+    expect(await screen.findByRole('region', { name: 'Tell us about your classroom' })).toBeInTheDocument();
 
     await user.click(await screen.findByRole('button', { name: 'Generate again' }));
     expect(values()).toEqual(['science', 'secondary', 'JSS 1', 'third', '4']);
@@ -70,6 +72,9 @@ describe('SchemeOfWorkPage "Generate again"', () => {
       { title: 'Science - JSS 1 - Third Term', curriculumId: curriculum.id },
       { title: 'Science - JSS 1 - Third Term', curriculumId: curriculum.id },
     ]);
+    // Once a visit: the second scheme's result comes without it.
+    expect(await screen.findByText('Scheme saved as week cards')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Tell us about your classroom' })).toBeNull();
 
     await user.click(await screen.findByRole('button', { name: 'Create Another' }));
     expect(values()).toEqual(['', '', '', 'first', '12']);

@@ -2,16 +2,8 @@ import { useId } from 'react';
 import { ArrowRight, BookOpen, FileText } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
 import type { LessonPlan } from '../../lib/data/records';
-import type { SchemeWeek, WeekField } from '../../lib/generation/scheme-weeks';
-
-/** The fields a week card shows, in this order. */
-const WEEK_CARD_FIELDS: readonly (readonly [WeekField, string])[] = [
-  ['learningObjectives', 'Learning objectives'],
-  ['subTopics', 'Sub-topics'],
-  ['teachingActivities', 'Teaching activities'],
-  ['materials', 'Materials'],
-  ['assessment', 'Assessment'],
-];
+import type { SchemeWeek } from '../../lib/generation/scheme-weeks';
+import { WEEK_CARD_FIELDS } from '../../lib/generation/week-lesson-notes';
 
 export interface WeekCardListProps {
   weeks: readonly SchemeWeek[];

@@ -129,7 +129,6 @@ export function GeneratorScreen<Doc extends SearchableDocument & { id: string },
     saved,
     isGenerating,
     isStopped,
-    progress: run.progress,
     generateAgain,
     createAnother,
     close,
@@ -207,9 +206,12 @@ export function GeneratorScreen<Doc extends SearchableDocument & { id: string },
           <ResultPanel
             accent={kind.accent}
             working={kind.working}
+            progress={run.progress}
             limitNoun={kind.limitNoun}
             isGenerating={isGenerating}
             text={text}
+            saved={saved}
+            savedNotice={kind.saved}
             failure={failure?.message ?? null}
             onSaveAgain={run.saveAgain}
             isStopped={isStopped}

@@ -46,8 +46,6 @@ export interface ScreenSlotContext<Doc, Links, Extras> {
   saved: Doc | null;
   isGenerating: boolean;
   isStopped: boolean;
-  /** What the run is doing now, for a run of several calls. */
-  progress: string;
   generateAgain: () => void;
   createAnother: () => void;
   /** Closes the form or the result, back to the list. */

@@ -15,6 +15,8 @@ export interface Prefill {
   schemeId?: string;
   weekNumber?: number;
   weekTopic?: string;
+  /** What the new lesson's notes start with: its scheme week's objectives, sub-topics and materials. */
+  notes?: string;
   lessonId?: string;
 }
 
@@ -23,7 +25,7 @@ export interface RouteHandover {
   openLessonId?: string;
 }
 
-const TEXT_MEMBERS = ['topic', 'subject', 'grade', 'curriculumId', 'schemeId', 'weekTopic', 'lessonId'] as const;
+const TEXT_MEMBERS = ['topic', 'subject', 'grade', 'curriculumId', 'schemeId', 'weekTopic', 'notes', 'lessonId'] as const;
 const LEVELS: readonly string[] = levelOptions.map((option) => option.value);
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -15,6 +15,7 @@ export const activityKind: DocumentKind<Activity> = {
   icon: Lightbulb,
   exportTitle: 'Activity',
   ready: 'Activity ready',
+  saved: 'Activity saved',
   list: {
     heading: 'Activities',
     subline: 'Engaging classroom activities',

@@ -15,6 +15,7 @@ export const assessmentKind: DocumentKind<Assessment> = {
   icon: ClipboardCheck,
   exportTitle: 'Assessment',
   ready: 'Assessment ready',
+  saved: 'Assessment saved',
   list: {
     heading: 'Assessments',
     subline: 'Quizzes, tests & worksheets',

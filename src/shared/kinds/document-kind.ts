@@ -48,6 +48,11 @@ export interface DocumentKindDescription {
   exportTitle: string;
   /** Said once to a screen reader when the document has been written and stored. */
   ready: string;
+  /**
+   * Said above the finished document once it is stored ("Lesson plan saved"); a kind whose result
+   * says so itself (the scheme, over its week cards) has none.
+   */
+  saved?: string;
 }
 
 /** The lesson plan a document is made from, and that plan's scheme. */

@@ -4,7 +4,7 @@ import { BookOpen } from 'lucide-react';
 import { buildCurriculumSection, LESSON_PLAN_CURRICULUM_TOKENS, type CurriculumSectionRequest } from '../../lib/curriculum/curriculum-context';
 import { saveLessonPlan } from '../../lib/data/db';
 import type { LessonPlan } from '../../lib/data/records';
-import { extractLessonSections } from '../../lib/generation/lesson-sections';
+import { extractLessonSections, sectionBeingWritten, type SectionKind } from '../../lib/generation/lesson-sections';
 import { buildLessonPlanPrompt, type LessonPlanRequest } from '../../lib/generation/prompts';
 import type { DocumentGeneratorConfig } from '../documents/use-document-generator';
 import type { DocumentKindDescription } from './document-kind';
@@ -61,6 +61,11 @@ const generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan> = {
     return plan;
   },
   failureMessage: 'Failed to generate lesson plan',
+  // Called only while a plan is written, long after the description below is defined.
+  progressOf: (text) => {
+    const section = sectionBeingWritten(text);
+    return section ? lessonKind.writing(lessonKind.sectionTitles[section]) : '';
+  },
 };
 
 /** The form's values, all as the fields hold them. */
@@ -85,6 +90,11 @@ const LESSON_DURATION_OPTIONS = [
 /** The lesson planner's description, with its form and how its plan is asked for and stored. */
 interface LessonKind extends DocumentKindDescription {
   id: 'lesson';
+  saved: string;
+  /** The headings of a plan's sections, in the detail view and in the progress while one is written. */
+  sectionTitles: Readonly<Record<SectionKind, string>>;
+  /** The progress while the model writes a section. */
+  writing: (sectionTitle: string) => string;
   fields: readonly FormField<keyof LessonFormValues>[];
   emptyForm: LessonFormValues;
   generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan>;
@@ -97,6 +107,7 @@ export const lessonKind: LessonKind = {
   icon: BookOpen,
   exportTitle: 'Lesson Plan',
   ready: 'Lesson plan ready',
+  saved: 'Lesson plan saved',
   list: {
     heading: 'Lesson Plans',
     subline: 'Create AI-powered lesson plans',
@@ -111,6 +122,16 @@ export const lessonKind: LessonKind = {
   limitNoun: 'plan',
   deleteQuestion: 'Delete this lesson plan?',
   deleteFailure: 'Could not delete this lesson plan',
+  sectionTitles: {
+    objectives: 'Learning Objectives',
+    materials: 'Materials Needed',
+    introduction: 'Introduction',
+    mainActivity: 'Main Activity',
+    conclusion: 'Conclusion',
+    assessment: 'Assessment',
+    homework: 'Homework',
+  },
+  writing: (sectionTitle) => `Writing: ${sectionTitle}`,
   fields: [
     topicField('Topic / Lesson Title', 'e.g., Introduction to Fractions'),
     SUBJECT_FIELD,
