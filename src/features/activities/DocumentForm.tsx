@@ -3,6 +3,7 @@ import { ErrorBox, Input, Select } from '../../shared/ui';
 import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
 import { TOPIC_MAX_LENGTH } from '../../lib/generation/field-limits';
 import { GenerateButton } from '../../shared/documents/GenerateButton';
+import { DocumentLanguageField } from '../../shared/documents/DocumentLanguageField';
 import { LocalContextLine } from '../../shared/data/LocalContextLine';
 import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-kind';
 
@@ -13,6 +14,8 @@ export interface DocumentFormValues {
   level: string;
   type: string;
   count: string;
+  /** A document language, or empty for the app's. */
+  language: string;
 }
 
 export interface DocumentFormProps<Doc extends LinkedDocument> {
@@ -75,6 +78,7 @@ export function DocumentForm<Doc extends LinkedDocument>({ kind, values, onChang
         value={values.count}
         onChange={(event) => onChange('count', event.target.value)}
       />
+      <DocumentLanguageField value={values.language} onChange={(language) => onChange('language', language)} />
       {error && <ErrorBox>{error}</ErrorBox>}
       <GenerateButton label={texts.submit} busyMessage={busyMessage} />
     </form>

@@ -2,6 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
 import { CopyButton, EditButton, ExportPdfButton, ExportWordButton, ShareButton, SheetFormChoice } from '../../shared/documents/DocumentActionButtons';
 import type { SheetForm } from '../../lib/output/answer-key';
+import type { DocumentDetails } from '../../lib/output/classroom-documents';
 import { DocumentEditor } from '../../shared/documents/DocumentEditor';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { useEditView } from '../../shared/documents/use-screen-view';
@@ -13,9 +14,9 @@ export interface DocumentViewProps<Doc extends LinkedDocument> {
   copied: boolean;
   onCopy: (content: string) => void;
   /** Fail with the sentence for the teacher, which their buttons show. */
-  onExportPDF: (content: string, title: string) => Promise<void>;
-  onExportWord: (content: string, title: string) => Promise<void>;
-  onShare: (content: string, title: string) => Promise<void>;
+  onExportPDF: (content: string, title: string, details: DocumentDetails) => Promise<void>;
+  onExportWord: (content: string, title: string, details: DocumentDetails) => Promise<void>;
+  onShare: (content: string, title: string, details: DocumentDetails) => Promise<void>;
   /** The screen's choice of pupil sheet, answer key or both, for a document with answers. */
   sheet: { form: SheetForm; onChange: (form: SheetForm) => void };
   onBack: () => void;
@@ -26,7 +27,7 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, on
   const { isEditing, startEditing, stopEditing } = useEditView(doc.id);
 
   if (isEditing && content) {
-    return <DocumentEditor title={doc.title} record={doc} content={content} editing={kind.editing} onClose={stopEditing} />;
+    return <DocumentEditor title={doc.title} record={doc} content={content} editing={kind.editing} language={doc.language} onClose={stopEditing} />;
   }
 
   return (
@@ -43,14 +44,14 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, on
         {content ? (
           <div className="flex flex-col gap-4">
             <div className="[overflow-wrap:anywhere]">
-              <MarkdownView>{content}</MarkdownView>
+              <MarkdownView language={doc.language}>{content}</MarkdownView>
             </div>
             <div className="flex flex-wrap gap-3">
               <CopyButton copied={copied} onClick={() => onCopy(content)} />
-              <ExportPdfButton onClick={() => onExportPDF(content, doc.title)} />
-              <ExportWordButton onClick={() => onExportWord(content, doc.title)} />
+              <ExportPdfButton onClick={() => onExportPDF(content, doc.title, { language: doc.language })} />
+              <ExportWordButton onClick={() => onExportWord(content, doc.title, { language: doc.language })} />
               <SheetFormChoice content={content} value={sheet.form} onChange={sheet.onChange} />
-              <ShareButton onClick={() => onShare(content, doc.title)} />
+              <ShareButton onClick={() => onShare(content, doc.title, { language: doc.language })} />
               <EditButton onClick={startEditing} />
             </div>
           </div>

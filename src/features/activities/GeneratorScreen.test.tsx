@@ -57,7 +57,7 @@ const SCREENS = [
     bounds: { min: 5, max: 120 },
     choice: { type: 'class', count: '45' },
     prompt: (topic: string) =>
-      buildActivityPrompt({ topic, subject: 'science', level: 'secondary', activityType: 'class', duration: 45, localContext: LOCAL_CONTEXT }),
+      buildActivityPrompt({ topic, subject: 'science', level: 'secondary', activityType: 'class', duration: 45, language: 'fr', localContext: LOCAL_CONTEXT }),
     ownFields: { type: 'class', description: '', duration: 45, materials: [], instructions: [] },
     store: (id: string, fields: { title: string; createdAt: Date; content?: string; lessonId?: string }) =>
       saveActivity(anActivity({ id, type: 'individual', duration: 35, ...fields })),
@@ -97,7 +97,7 @@ const SCREENS = [
     // The type's label says 15-20 questions; the number field alone sets the count.
     choice: { type: 'test', count: '12' },
     prompt: (topic: string) =>
-      buildAssessmentPrompt({ topic, subject: 'science', level: 'secondary', assessmentType: 'test', questionCount: 12, localContext: LOCAL_CONTEXT }),
+      buildAssessmentPrompt({ topic, subject: 'science', level: 'secondary', assessmentType: 'test', questionCount: 12, language: 'fr', localContext: LOCAL_CONTEXT }),
     ownFields: { type: 'test', questions: [] },
     store: (id: string, fields: { title: string; createdAt: Date; content?: string; lessonId?: string }) =>
       saveAssessment(anAssessment({ id, type: 'worksheet', ...fields })),
@@ -247,6 +247,8 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     await user.selectOptions(screen.getByLabelText(texts.type), screenCase.choice.type);
     await user.clear(count);
     await user.type(count, screenCase.choice.count);
+    expect(screen.getByLabelText('Document language')).toHaveValue('en');
+    await user.selectOptions(screen.getByLabelText('Document language'), 'fr');
     await user.click(screen.getByRole('button', { name: texts.submit }));
 
     expect(model.prompts).toEqual([screenCase.prompt(' Living things ')]);
@@ -268,6 +270,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
       content: ANSWER,
       subject: 'science',
       level: 'secondary',
+      language: 'fr',
       createdAt: expect.any(Date),
       ...screenCase.ownFields,
     });

@@ -24,9 +24,10 @@ import { DocumentView } from './DocumentView';
 import { ResultPanel } from '../../shared/documents/ResultPanel';
 import { SpawningFromLessonCard } from './SpawningFromLessonCard';
 import { CreateView } from '../../shared/documents/CreateView';
+import { chosenDocumentLanguage } from '../../shared/documents/document-language';
 
 function emptyForm<Doc extends LinkedDocument>(kind: DocumentKind<Doc>): DocumentFormValues {
-  return { topic: '', subject: '', level: '', type: kind.defaultType, count: kind.countField.initial };
+  return { topic: '', subject: '', level: '', type: kind.defaultType, count: kind.countField.initial, language: '' };
 }
 
 function formFromPrefill<Doc extends LinkedDocument>(kind: DocumentKind<Doc>, prefill: Prefill | undefined): DocumentFormValues {
@@ -89,7 +90,7 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
     const count = readCount(form.count, kind.countField);
     if (!topic.trim() || !subject || !level || count === null || !isReady) return;
     request.remember();
-    void generator.generate({ topic, subject, level: level as Level, type: form.type as Doc['type'], count, localContext, link: lessonLink });
+    void generator.generate({ topic, subject, level: level as Level, type: form.type as Doc['type'], count, language: chosenDocumentLanguage(form.language), localContext, link: lessonLink });
   };
 
   const { isGenerating, text, failure, saved, isStopped, reachedLimit } = generator;
@@ -99,6 +100,7 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
   const container = useViewFocus(shown);
   // The result is titled by the request that wrote it, which outlives the screen; the form may hold new typing.
   const resultTitle = request.last?.form.topic || kind.exportTitle;
+  const resultDetails = { language: chosenDocumentLanguage(request.last?.form.language ?? '') };
   const announcement = copied ? 'Copied!' : saved && !isGenerating ? kind.ready : '';
 
   const remove = async (id: string) => {
@@ -178,6 +180,7 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
           }
           result={
             <ResultPanel
+              language={resultDetails.language}
               accent={kind.accent}
               working={kind.working}
               limitNoun={kind.run.document}
@@ -190,9 +193,9 @@ export function GeneratorScreen<Doc extends LinkedDocument>({ kind }: { kind: Do
               onStop={generator.stop}
               copied={copied}
               onCopy={() => void onCopy(text)}
-              onExportPDF={() => onExportPDF(text, resultTitle)}
-              onExportWord={() => onExportWord(text, resultTitle)}
-              onShare={() => onShare(text, resultTitle)}
+              onExportPDF={() => onExportPDF(text, resultTitle, resultDetails)}
+              onExportWord={() => onExportWord(text, resultTitle, resultDetails)}
+              onShare={() => onShare(text, resultTitle, resultDetails)}
               sheet={sheet}
               footer={
                 <>

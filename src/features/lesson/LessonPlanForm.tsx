@@ -5,6 +5,7 @@ import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
 import { GRADE_MAX_LENGTH, NOTES_MAX_LENGTH, TOPIC_MAX_LENGTH } from '../../lib/generation/field-limits';
 import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documents/CurriculumPanel';
 import { GenerateButton } from '../../shared/documents/GenerateButton';
+import { DocumentLanguageField } from '../../shared/documents/DocumentLanguageField';
 import { LocalContextLine } from '../../shared/data/LocalContextLine';
 
 const LESSON_DURATION_OPTIONS = [
@@ -25,6 +26,8 @@ export interface LessonFormValues {
   grade: string;
   duration: string;
   additionalContext: string;
+  /** A document language, or empty for the app's. */
+  language: string;
 }
 
 export interface LessonPlanFormProps {
@@ -91,6 +94,7 @@ export function LessonPlanForm({ values, onChange, onSubmit, curriculumPanel, on
         value={values.additionalContext}
         onChange={(event) => onChange('additionalContext', event.target.value)}
       />
+      <DocumentLanguageField value={values.language} onChange={(language) => onChange('language', language)} />
       <CurriculumPanel {...curriculumPanel} hint="Lesson will be generic without a syllabus · Tap to open Curriculum" />
       {onOpenScheme && (
         <button

@@ -24,6 +24,7 @@ import { lessonKind } from '../../shared/kinds/lesson-kind';
 import { useDocumentSearch } from '../../shared/documents/use-document-search';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey, type ScreenView } from '../../shared/documents/use-screen-view';
 import { CreateView } from '../../shared/documents/CreateView';
+import { chosenDocumentLanguage } from '../../shared/documents/document-language';
 
 interface SchemeLink {
   schemeId: string;
@@ -38,6 +39,7 @@ const EMPTY_FORM: LessonFormValues = {
   grade: '',
   duration: DEFAULT_LESSON_DURATION,
   additionalContext: '',
+  language: '',
 };
 
 /** What goes with a plan's form values: the scheme week it is made for and the curriculum attached to it. */
@@ -141,6 +143,7 @@ export function LessonPlannerPage() {
       grade,
       duration: Number.parseInt(duration, 10),
       additionalContext,
+      language: chosenDocumentLanguage(form.language),
       localContext,
       curriculum,
       // Only a stored curriculum: an attached one that is gone has given way to the matching one.
@@ -187,7 +190,8 @@ export function LessonPlannerPage() {
   const resultTitle = request.last?.form.topic || lessonKind.exportTitle;
   // What the exports' header says of the plan on screen: the same request's subject, class and duration.
   const lastForm = request.last?.form;
-  const resultDetails = lastForm && { subject: lastForm.subject, grade: lastForm.grade, duration: Number(lastForm.duration) };
+  const resultLanguage = chosenDocumentLanguage(lastForm?.language ?? '');
+  const resultDetails = lastForm && { subject: lastForm.subject, grade: lastForm.grade, duration: Number(lastForm.duration), language: resultLanguage };
 
   if (view.name === 'detail') {
     const plan = plans?.find((stored) => stored.id === view.id);
@@ -292,6 +296,7 @@ export function LessonPlannerPage() {
         }
         result={
           <ResultPanel
+            language={resultLanguage}
             accent={lessonKind.accent}
             working={lessonKind.working}
             limitNoun="plan"

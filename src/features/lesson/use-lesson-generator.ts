@@ -31,6 +31,7 @@ function buildLessonPlanRecord(input: LessonPlanRequest, content: string, source
     duration: input.duration,
     ...extractLessonSections(content),
     content,
+    language: input.language ?? 'en',
     createdAt: now,
     updatedAt: now,
   };

@@ -5,6 +5,7 @@ import { GRADE_MAX_LENGTH } from '../../lib/generation/field-limits';
 import type { SchemeForm as SchemeFormValues } from '../../lib/generation/scheme-generator';
 import { CurriculumPanel, type CurriculumPanelProps } from '../../shared/documents/CurriculumPanel';
 import { GenerateButton } from '../../shared/documents/GenerateButton';
+import { DocumentLanguageField } from '../../shared/documents/DocumentLanguageField';
 import { LocalContextLine } from '../../shared/data/LocalContextLine';
 
 const MIN_WEEKS = 4;
@@ -51,6 +52,7 @@ export function SchemeForm({ values, onChange, onSubmit, curriculumPanel, busyMe
         value={values.weekCount}
         onChange={(event) => onChange('weekCount', event.target.value)}
       />
+      <DocumentLanguageField value={values.language} onChange={(language) => onChange('language', language)} />
       <CurriculumPanel {...curriculumPanel} hint="Add the official syllabus first to ground the AI · Tap to open Curriculum" />
       <GenerateButton label="Generate Scheme of Work" busyMessage={busyMessage} />
     </form>

@@ -27,8 +27,9 @@ import { SchemeResultPanel } from './SchemeResultPanel';
 import { WeekCardList } from './WeekCardList';
 import { useSchemeGenerator } from './use-scheme-generator';
 import { CreateView } from '../../shared/documents/CreateView';
+import { chosenDocumentLanguage } from '../../shared/documents/document-language';
 
-const EMPTY_FORM: SchemeFormValues = { subject: '', level: '', grade: '', term: 'first', weekCount: '12' };
+const EMPTY_FORM: SchemeFormValues = { subject: '', level: '', grade: '', term: 'first', weekCount: '12', language: '' };
 
 function formFromPrefill(prefill: Prefill | undefined): SchemeFormValues {
   return { ...EMPTY_FORM, subject: prefill?.subject ?? '', level: prefill?.level ?? '', grade: prefill?.grade ?? '' };
@@ -88,6 +89,7 @@ export function SchemeOfWorkPage() {
   // that wrote it, which outlives the screen.
   const asked = request.last?.form ?? form;
   const resultTitle = schemePrintTitle(asked);
+  const resultLanguage = saved?.language ?? chosenDocumentLanguage(asked.language);
   const announcement = copied ? 'Copied!' : saved && !isGenerating ? schemeKind.ready : '';
 
   const changeField = useCallback(
@@ -118,7 +120,7 @@ export function SchemeOfWorkPage() {
   const submit = () => {
     request.remember();
     setRawView(false);
-    void generator.generate({ ...form, curriculum, localContext });
+    void generator.generate({ ...form, language: chosenDocumentLanguage(form.language), curriculum, localContext });
   };
 
   const createLesson = (scheme: Scheme) => (week: SchemeWeek) => navigate('/lesson', { prefill: lessonPrefillForWeek(scheme, week) });
@@ -218,6 +220,7 @@ export function SchemeOfWorkPage() {
         result={
           <>
             <SchemeResultPanel
+              language={resultLanguage}
               isGenerating={isGenerating}
               text={text}
               progress={progress}
@@ -230,9 +233,9 @@ export function SchemeOfWorkPage() {
               onStop={generator.stop}
               onToggleRaw={() => setRawView(!isRawView)}
               onCopy={() => void onCopy(text)}
-              onExportPDF={() => onExportPDF(text, resultTitle, saved ?? undefined)}
-              onExportWord={() => onExportWord(text, resultTitle, saved ?? undefined)}
-              onShare={() => onShare(text, resultTitle, saved ?? undefined)}
+              onExportPDF={() => onExportPDF(text, resultTitle, saved ?? { language: resultLanguage })}
+              onExportWord={() => onExportWord(text, resultTitle, saved ?? { language: resultLanguage })}
+              onShare={() => onShare(text, resultTitle, saved ?? { language: resultLanguage })}
               onGenerateAgain={generateAgain}
               onCreateAnother={createAnother}
               onSpawnLessons={() => saved && show({ name: 'detail', id: saved.id })}

@@ -2,6 +2,7 @@ import { BookOpen, CircleAlert, CircleCheck, Plus, RotateCcw } from 'lucide-reac
 import { Button } from '../../shared/ui';
 import { CopyButton, ExportPdfButton, ExportWordButton, ShareButton } from '../../shared/documents/DocumentActionButtons';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
+import type { DocumentLanguage } from '../../lib/data/records';
 import { RunEndNotices } from '../../shared/documents/RunEndNotices';
 import { StreamingView } from '../../shared/documents/StreamingView';
 import { RawViewToggle } from './RawViewToggle';
@@ -10,6 +11,8 @@ import { schemeKind } from '../../shared/kinds/scheme-kind';
 export interface SchemeResultPanelProps {
   isGenerating: boolean;
   text: string;
+  /** The language the scheme was asked in. */
+  language: DocumentLanguage;
   progress: string;
   /** How many weeks the text gives; none are read while the run goes on. */
   weekCount: number;
@@ -65,7 +68,7 @@ export function SchemeResultPanel(props: SchemeResultPanelProps) {
       <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document="scheme of work" />
       {!showsCards ? (
         <article className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]" dir="auto">
-          <MarkdownView>{text}</MarkdownView>
+          <MarkdownView language={props.language}>{text}</MarkdownView>
         </article>
       ) : isSaved ? (
         <Notice isSaved title="Scheme saved as week cards" detail={`${weekCount} weeks ready for lesson planning.`} />

@@ -47,6 +47,7 @@ const form: SchemeRunInput = {
   grade: 'Primary 4',
   term: 'second',
   weekCount: '4',
+  language: 'en',
   curriculum,
   localContext: { country: 'GH' },
 };
@@ -155,6 +156,7 @@ describe('the scheme run', () => {
       term: 'second',
       weekCount: 4,
       content,
+      language: 'en',
       curriculumId: 'cur-1',
       createdAt: new Date('2026-03-01T10:00:00Z'),
     };

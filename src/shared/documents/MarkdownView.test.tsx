@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { MAX_MARKDOWN_NESTING } from '../../lib/output/markdown-nesting';
 import { MarkdownView } from './MarkdownView';
 
-const view = (markdown: string) => render(<MarkdownView>{markdown}</MarkdownView>).container;
+const view = (markdown: string) => render(<MarkdownView language="en">{markdown}</MarkdownView>).container;
 
 describe('MarkdownView', () => {
   it('renders a plan with its headings, numbered items, quantities and table', () => {

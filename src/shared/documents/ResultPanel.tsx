@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SheetForm } from '../../lib/output/answer-key';
+import type { DocumentLanguage } from '../../lib/data/records';
 import type { Accent } from '../ui/accent';
 import { CopyButton, ExportPdfButton, ExportWordButton, ShareButton, SheetFormChoice } from './DocumentActionButtons';
 import { MarkdownView } from './MarkdownView';
@@ -15,6 +16,8 @@ export interface ResultPanelProps {
   limitNoun: string;
   isGenerating: boolean;
   text: string;
+  /** The language the document was asked in. */
+  language: DocumentLanguage;
   /** Why the text on screen was not stored: the model stopped short, or the store refused it. */
   failure: string | null;
   /** After a refused save: stores the text once more. */
@@ -51,7 +54,7 @@ export function ResultPanel(props: ResultPanelProps) {
       {text.trim() !== '' && (
         <>
           <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
-            <MarkdownView>{text}</MarkdownView>
+            <MarkdownView language={props.language}>{text}</MarkdownView>
           </article>
           <div className="flex flex-wrap gap-3">
             <CopyButton copied={props.copied} onClick={props.onCopy} />

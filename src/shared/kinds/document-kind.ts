@@ -4,7 +4,7 @@
 // document linked to a lesson plan: its type list, its number field, its record and its prompt.
 import type { LucideIcon } from 'lucide-react';
 import type { LocalContext } from '../../lib/curriculum/local-context';
-import type { Level } from '../../lib/data/records';
+import type { DocumentLanguage, Level } from '../../lib/data/records';
 import type { DocumentKindId } from '../../lib/data/records';
 import type { RunInfo } from '../../lib/model/model-service';
 import type { Accent } from '../ui/accent';
@@ -64,6 +64,8 @@ export interface LinkedDocument {
   subject: string;
   lessonId?: string;
   schemeId?: string;
+  /** Absent in records stored before documents had a language. */
+  language?: DocumentLanguage;
   createdAt: Date;
 }
 
@@ -75,6 +77,7 @@ export interface DocumentRequest<Type extends string> {
   type: Type;
   /** Whole minutes for an activity, whole questions for an assessment; within the field's bounds. */
   count: number;
+  language: DocumentLanguage;
   localContext: LocalContext | undefined;
   link: LessonLink | null;
 }
@@ -136,6 +139,7 @@ export function linkedDocumentFields<Type extends string>(request: DocumentReque
     type: request.type,
     level: request.level,
     subject: request.subject,
+    language: request.language,
     ...(request.link ?? {}),
     createdAt: new Date(),
   };
