@@ -171,8 +171,3 @@ export interface Settings {
   schoolName?: string;
   teacherName?: string;
 }
-
-/** The language a stored document is written in: English for one stored before documents had one. */
-export function languageOfDocument(record: { language?: DocumentLanguage }): DocumentLanguage {
-  return record.language ?? 'en';
-}

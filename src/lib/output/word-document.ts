@@ -81,7 +81,8 @@ const xmlText = (text: string) => text.replace(NOT_IN_XML, '');
 /**
  * How the file's paragraphs and runs are made: in a right-to-left language every paragraph is
  * bidirectional and every run right to left, its bold and italics set for the complex script too,
- * since Word draws Arabic letters with those and not with the Latin ones.
+ * since Word draws Arabic letters with those and not with the Latin ones. (The styles' bold reaches
+ * the complex script already: the library writes both for a style.)
  */
 interface Writing {
   isRightToLeft: boolean;
@@ -213,8 +214,8 @@ function contentOf(blocks: DocumentBlock[], accent: string, subtle: string, text
   });
 }
 
-const heading = (size: number, colour: string, w: Writing) => ({
-  run: { size, bold: true, boldComplexScript: w.isRightToLeft || undefined, color: colour },
+const heading = (size: number, colour: string) => ({
+  run: { size, bold: true, color: colour },
   paragraph: { spacing: { before: 330, after: 120, line: 312 }, keepNext: true },
 });
 
@@ -264,13 +265,13 @@ export async function buildWordFile({ title, content, documentType, subtitle, la
     styles: {
       default: {
         document: { run: { font: 'Calibri', size: 22, color: INK.text, language: languageTags(language) }, paragraph: { spacing: { after: 150, line: 372 } } },
-        title: { run: { size: 44, bold: true, boldComplexScript: w.isRightToLeft || undefined, color: INK.strong }, paragraph: { spacing: { after: 330, line: 300 }, border: { bottom: line(accent, 12) } } },
-        heading1: heading(36, INK.strong, w),
-        heading2: heading(30, INK.strong, w),
-        heading3: heading(26, INK.slate, w),
-        heading4: heading(23, INK.light, w),
-        heading5: heading(22, INK.light, w),
-        heading6: heading(22, INK.light, w),
+        title: { run: { size: 44, bold: true, color: INK.strong }, paragraph: { spacing: { after: 330, line: 300 }, border: { bottom: line(accent, 12) } } },
+        heading1: heading(36, INK.strong),
+        heading2: heading(30, INK.strong),
+        heading3: heading(26, INK.slate),
+        heading4: heading(23, INK.light),
+        heading5: heading(22, INK.light),
+        heading6: heading(22, INK.light),
         hyperlink: { run: { color: accent } },
       },
     },

@@ -13,7 +13,7 @@ function isDocumentLanguage(value: string): value is DocumentLanguage {
 }
 
 /** The app's language as the document's, read when asked so that a change in the settings counts at once. */
-export function appDocumentLanguage(): DocumentLanguage {
+function appDocumentLanguage(): DocumentLanguage {
   return screenLanguageOf(startingAppLanguage(browserStore()));
 }
 
