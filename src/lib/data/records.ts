@@ -1,6 +1,6 @@
 // The records stored on the device, one type per table, and the value types their fields hold.
 // Records written by earlier versions may lack fields added later (`content` on activities and
-// assessments, the link fields, `structure`); those fields are optional here so that every
+// assessments, the link fields, `structure`, a document's `language`); those fields are optional here so that every
 // reader has to treat them as absent.
 
 /** The four kinds of document the generators write: the key of each kind's session, draft, print and Word style. */
