@@ -21,7 +21,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 const lessonPlan = aLessonPlan({ id: 'plan-1', title: 'Shapes around us', schemeId: 'scheme-1' });
 
 const spawnHandover: RouteHandover = {
-  prefill: { topic: lessonPlan.title, subject: 'mathematics', level: 'primary', lessonId: lessonPlan.id, schemeId: 'scheme-1' },
+  prefill: { topic: lessonPlan.title, subject: 'mathematics', level: 'primary', lessonId: lessonPlan.id, schemeId: 'scheme-1', language: 'sw' },
 };
 
 // Everything in which the two screens differ; every other behaviour is the same screen's.
@@ -284,6 +284,8 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     expect(screen.getByLabelText('Education Level')).toHaveValue('primary');
     expect(screen.getByLabelText(texts.type)).toHaveValue(screenCase.defaults.type);
     expect(screen.getByLabelText(texts.count)).toHaveValue(Number(screenCase.defaults.count));
+    // Written in the plan's language unless the teacher says otherwise.
+    expect(screen.getByLabelText('Document language')).toHaveValue('sw');
     expect(screen.getByText('Spawning from lesson')).toBeInTheDocument();
     expect(await screen.findByText(lessonPlan.title)).toBeInTheDocument();
 
@@ -291,7 +293,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     await model.finish(ANSWER);
     await screen.findByRole('heading', { name: 'Shape hunt' });
     const [record] = await screenCase.stored();
-    expect(record).toMatchObject({ lessonId: lessonPlan.id, schemeId: 'scheme-1', type: screenCase.defaults.type });
+    expect(record).toMatchObject({ lessonId: lessonPlan.id, schemeId: 'scheme-1', type: screenCase.defaults.type, language: 'sw' });
     expect(screen.queryByText('Spawning from lesson')).toBeNull();
 
     // The full reset: defaults, no link.

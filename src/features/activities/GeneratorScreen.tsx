@@ -31,7 +31,7 @@ function emptyForm<Doc extends LinkedDocument>(kind: DocumentKind<Doc>): Documen
 }
 
 function formFromPrefill<Doc extends LinkedDocument>(kind: DocumentKind<Doc>, prefill: Prefill | undefined): DocumentFormValues {
-  return { ...emptyForm(kind), topic: prefill?.topic ?? '', subject: prefill?.subject ?? '', level: prefill?.level ?? '' };
+  return { ...emptyForm(kind), topic: prefill?.topic ?? '', subject: prefill?.subject ?? '', level: prefill?.level ?? '', language: prefill?.language ?? '' };
 }
 
 function initialView({ prefill }: RouteHandover, failedAway: boolean): ScreenView {

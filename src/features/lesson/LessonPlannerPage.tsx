@@ -57,6 +57,7 @@ function formFromPrefill(prefill: Prefill | undefined): LessonFormValues {
     subject: prefill?.subject ?? '',
     level: prefill?.level ?? '',
     grade: prefill?.grade ?? '',
+    language: prefill?.language ?? '',
   };
 }
 
@@ -74,6 +75,7 @@ function initialView({ openLessonId, prefill }: RouteHandover): ScreenView {
 function spawnPrefill(plan: LessonPlan): Prefill {
   const prefill: Prefill = { topic: plan.title, subject: plan.subject, level: plan.level, lessonId: plan.id };
   if (plan.schemeId) prefill.schemeId = plan.schemeId;
+  if (plan.language) prefill.language = plan.language;
   return prefill;
 }
 

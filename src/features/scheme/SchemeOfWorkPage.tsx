@@ -47,6 +47,7 @@ export function lessonPrefillForWeek(scheme: Scheme, week: SchemeWeek): Prefill 
     weekTopic: week.topic,
   };
   if (scheme.curriculumId !== undefined) prefill.curriculumId = scheme.curriculumId;
+  if (scheme.language !== undefined) prefill.language = scheme.language;
   return prefill;
 }
 
