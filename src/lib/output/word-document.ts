@@ -110,10 +110,10 @@ const hex = (colour: string) => colour.replace('#', '').toUpperCase();
 const line = (colour: string, size = 4) => ({ style: BorderStyle.SINGLE, size, color: colour, space: 4 });
 const fill = (colour: string) => ({ type: ShadingType.CLEAR, color: 'auto', fill: colour });
 
-function textRuns(runs: InlineRun[], w: Writing): ParagraphChild[] {
+function textRuns(runs: InlineRun[], writing: Writing): ParagraphChild[] {
   return runs.map((run) => {
-    if ('lineBreak' in run) return w.run({ break: 1 });
-    const text = w.run({
+    if ('lineBreak' in run) return writing.run({ break: 1 });
+    const text = writing.run({
       text: xmlText(run.text),
       bold: run.bold,
       italics: run.italic,
@@ -158,7 +158,7 @@ function numberingOf(blocks: DocumentBlock[]): INumberingOptions {
   };
 }
 
-function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string, textWidth: number, w: Writing): Table {
+function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string, textWidth: number, writing: Writing): Table {
   const columns = Math.max(block.header.length, ...block.rows.map((row) => row.length), 1);
   const width = Math.floor(textWidth / columns);
   const cell = (runs: InlineRun[] | undefined, align: ColumnAlignment | undefined, isHeader: boolean) =>
@@ -167,10 +167,10 @@ function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string,
       margins: { top: 80, bottom: 80, left: 120, right: 120 },
       shading: isHeader ? fill(subtle) : undefined,
       children: [
-        w.paragraph({
+        writing.paragraph({
           alignment: align ? ALIGNMENTS[align] : undefined,
           spacing: { after: 0 },
-          children: textRuns(isHeader ? (runs ?? []).map((run) => ('lineBreak' in run ? run : { ...run, bold: true })) : (runs ?? []), w),
+          children: textRuns(isHeader ? (runs ?? []).map((run) => ('lineBreak' in run ? run : { ...run, bold: true })) : (runs ?? []), writing),
         }),
       ],
     });
@@ -182,7 +182,7 @@ function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string,
     });
   const edge = line(INK.rule);
   return new Table({
-    visuallyRightToLeft: w.isRightToLeft || undefined,
+    visuallyRightToLeft: writing.isRightToLeft || undefined,
     width: { size: textWidth, type: WidthType.DXA },
     columnWidths: Array.from({ length: columns }, () => width),
     borders: { top: edge, bottom: edge, left: edge, right: edge, insideHorizontal: edge, insideVertical: edge },
@@ -190,26 +190,26 @@ function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string,
   });
 }
 
-function contentOf(blocks: DocumentBlock[], accent: string, subtle: string, textWidth: number, w: Writing): (Paragraph | Table)[] {
+function contentOf(blocks: DocumentBlock[], accent: string, subtle: string, textWidth: number, writing: Writing): (Paragraph | Table)[] {
   return blocks.map((block) => {
     switch (block.kind) {
       case 'heading':
-        return w.paragraph({ heading: HEADINGS[block.level - 1], children: textRuns(block.runs, w) });
+        return writing.paragraph({ heading: HEADINGS[block.level - 1], children: textRuns(block.runs, writing) });
       case 'paragraph':
-        return w.paragraph({ ...indented(block.indent, accent, subtle), children: textRuns(block.runs, w) });
+        return writing.paragraph({ ...indented(block.indent, accent, subtle), children: textRuns(block.runs, writing) });
       case 'list-item':
-        return w.paragraph({ ...indented(block.indent, accent, subtle, true), ...listMarker(block.list), spacing: { after: 60 }, children: textRuns(block.runs, w) });
+        return writing.paragraph({ ...indented(block.indent, accent, subtle, true), ...listMarker(block.list), spacing: { after: 60 }, children: textRuns(block.runs, writing) });
       case 'code':
-        return w.paragraph({
+        return writing.paragraph({
           ...indented(block.indent, accent, subtle),
           shading: fill(INK.code),
           keepLines: true,
-          children: block.text.split('\n').map((text, index) => w.run({ text: xmlText(text), break: index > 0 ? 1 : undefined, font: MONOSPACE, size: 19 })),
+          children: block.text.split('\n').map((text, index) => writing.run({ text: xmlText(text), break: index > 0 ? 1 : undefined, font: MONOSPACE, size: 19 })),
         });
       case 'table':
-        return table(block, subtle, textWidth, w);
+        return table(block, subtle, textWidth, writing);
       case 'rule':
-        return w.paragraph({ border: { bottom: line(INK.rule) }, children: [] });
+        return writing.paragraph({ border: { bottom: line(INK.rule) }, children: [] });
     }
   });
 }
@@ -227,19 +227,19 @@ function sheetBlock({ columns, rows }: SheetTable): DocumentBlock {
 }
 
 /** Header lines, three to a row at tab stops, each blank one left as a line to write on. */
-function headerLineParagraphs(lines: HeaderLine[], textWidth: number, w: Writing): Paragraph[] {
+function headerLineParagraphs(lines: HeaderLine[], textWidth: number, writing: Writing): Paragraph[] {
   const rows: HeaderLine[][] = [];
   for (let start = 0; start < lines.length; start += HEADER_LINES_PER_ROW) rows.push(lines.slice(start, start + HEADER_LINES_PER_ROW));
   const stop = Math.floor(textWidth / HEADER_LINES_PER_ROW);
   return rows.map(
     (row) =>
-      w.paragraph({
+      writing.paragraph({
         spacing: { after: 80 },
         tabStops: [1, 2].map((place) => ({ type: TabStopType.LEFT, position: stop * place })),
         children: row.flatMap(({ label, value }, index) => [
-          ...(index > 0 ? [w.run({ children: [new Tab()] })] : []),
-          w.run({ text: xmlText(`${label}: `), bold: true }),
-          w.run({ text: xmlText(value || BLANK_LINE) }),
+          ...(index > 0 ? [writing.run({ children: [new Tab()] })] : []),
+          writing.run({ text: xmlText(`${label}: `), bold: true }),
+          writing.run({ text: xmlText(value || BLANK_LINE) }),
         ]),
       }),
   );
@@ -255,8 +255,8 @@ export async function buildWordFile({ title, content, documentType, subtitle, la
   const paper = PAPER[layout?.paper ?? 'A4'];
   const isLandscape = layout?.orientation === 'landscape';
   const textWidth = (isLandscape ? paper.height : paper.width) - 2 * MARGIN.horizontal;
-  const w = writingOf(language);
-  const headerLines = headerLineParagraphs(layout?.headerLines ?? [], textWidth, w);
+  const writing = writingOf(language);
+  const headerLines = headerLineParagraphs(layout?.headerLines ?? [], textWidth, writing);
   const repeated = layout?.repeatHeader === true;
 
   const document = new Document({
@@ -288,23 +288,23 @@ export async function buildWordFile({ title, content, documentType, subtitle, la
         footers: {
           default: new Footer({
             children: [
-              w.paragraph({
+              writing.paragraph({
                 alignment: AlignmentType.CENTER,
                 border: { top: line(INK.rule) },
-                children: [w.run({ text: DOCUMENT_FOOTER, size: 18, color: INK.light })],
+                children: [writing.run({ text: DOCUMENT_FOOTER, size: 18, color: INK.light })],
               }),
             ],
           }),
         },
         children: [
-          w.paragraph({
+          writing.paragraph({
             spacing: { after: 80 },
-            children: [w.run({ text: type.label, allCaps: true, bold: true, size: 20, color: accent, characterSpacing: 16 })],
+            children: [writing.run({ text: type.label, allCaps: true, bold: true, size: 20, color: accent, characterSpacing: 16 })],
           }),
-          w.paragraph({ heading: HeadingLevel.TITLE, children: [w.run({ text: xmlText(title) })] }),
-          ...(subtitle ? [w.paragraph({ children: [w.run({ text: xmlText(subtitle), bold: true, color: INK.light })] })] : []),
+          writing.paragraph({ heading: HeadingLevel.TITLE, children: [writing.run({ text: xmlText(title) })] }),
+          ...(subtitle ? [writing.paragraph({ children: [writing.run({ text: xmlText(subtitle), bold: true, color: INK.light })] })] : []),
           ...(repeated ? [] : headerLines),
-          ...contentOf(blocks, accent, subtle, textWidth, w),
+          ...contentOf(blocks, accent, subtle, textWidth, writing),
         ],
       },
     ],
