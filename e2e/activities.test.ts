@@ -11,7 +11,7 @@ import { seriousFindings } from './axe';
 import { SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
 import { asTurn, navigateWithHandover, openScreen, press, promptsReceived, waitForReady } from './pages';
-import { aLessonPlan, asStored } from '../src/testing/records';
+import { aLessonPlan, anActivity, asStored } from '../src/testing/records';
 import { putRecords, storedRecords, type StoredRecord } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 
@@ -230,7 +230,7 @@ describe('activities and assessments in Chromium', () => {
     await open('/activities');
     await putRecords(page(), 'lessonPlans', [lessonPlan(planId, 'Plan to delete')]);
     await putRecords(page(), 'activities', [
-      { id: '44444444-4444-4444-8444-444444444444', title: 'Linked game', description: '', content: '## Linked', type: 'class', duration: 30, materials: [], instructions: [], level: 'primary', subject: 'mathematics', lessonId: planId, createdAt: '2026-03-01T08:00:00Z' },
+      asStored(anActivity({ id: '44444444-4444-4444-8444-444444444444', title: 'Linked game', content: '## Linked', type: 'class', duration: 30, lessonId: planId, createdAt: new Date('2026-03-01T08:00:00Z') })),
     ]);
     await open('/activities');
     const link = page().getByRole('button', { name: 'From: Plan to delete' });

@@ -10,31 +10,24 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { appForThisFile } from './fixture';
 import { openPrintWindow, openScreen, press, recordPrintWindows, waitForReady } from './pages';
 import { putRecords } from './records';
+import { aLessonPlan, anAssessment, aScheme, asStored } from '../src/testing/records';
 
 const app = appForThisFile({ modelStored: true, installDeclined: true, clipboard: true });
 const page = (): Page => app().page;
 
-const STORED = '2026-03-02T08:00:00.000Z';
+const STORED = new Date('2026-03-02T08:00:00.000Z');
 const BLANK = '_'.repeat(24);
 
-const PLAN = {
-  id: '00000000-0000-4000-8000-0000000000a1',
-  title: 'Sharing fruit',
-  subject: 'mathematics',
-  level: 'primary',
-  grade: 'Primary 4',
-  duration: 40,
-  objectives: [],
-  materials: [],
-  introduction: '',
-  mainActivity: '',
-  conclusion: '',
-  assessment: '',
-  homework: '',
-  content: ['## Objectives', '- Name the **parts** of a fraction', '', '| Step | Task |', '|---|---|', '| 1 | Share bottle tops |', '| 2 | Draw halves |'].join('\n'),
-  createdAt: STORED,
-  updatedAt: STORED,
-};
+const PLAN = asStored(
+  aLessonPlan({
+    id: '00000000-0000-4000-8000-0000000000a1',
+    title: 'Sharing fruit',
+    duration: 40,
+    content: ['## Objectives', '- Name the **parts** of a fraction', '', '| Step | Task |', '|---|---|', '| 1 | Share bottle tops |', '| 2 | Draw halves |'].join('\n'),
+    createdAt: STORED,
+    updatedAt: STORED,
+  }),
+);
 
 const QUIZ = [
   '## Fractions quiz',
@@ -50,19 +43,16 @@ const QUIZ = [
   '   Answer: numerator',
 ].join('\n');
 
-const ASSESSMENT = { id: '00000000-0000-4000-8000-0000000000b1', title: 'Fractions quiz', content: QUIZ, type: 'quiz', questions: [], level: 'primary', subject: 'mathematics', createdAt: STORED };
+const ASSESSMENT = asStored(anAssessment({ id: '00000000-0000-4000-8000-0000000000b1', title: 'Fractions quiz', content: QUIZ, createdAt: STORED }));
 
-const SCHEME = {
-  id: '00000000-0000-4000-8000-0000000000c1',
-  title: 'Mathematics - Primary 4 - First Term',
-  subject: 'mathematics',
-  level: 'primary',
-  grade: 'Primary 4',
-  term: 'first',
-  weekCount: 2,
-  content: ['## Week 1: Counting to 1000', '- **Objectives**: Count in hundreds', '- **Materials**: bottle tops', '', '## Week 2: Halves', '- **Sub-topics**: halves of an orange'].join('\n'),
-  createdAt: STORED,
-};
+const SCHEME = asStored(
+  aScheme({
+    id: '00000000-0000-4000-8000-0000000000c1',
+    weekCount: 2,
+    content: ['## Week 1: Counting to 1000', '- **Objectives**: Count in hundreds', '- **Materials**: bottle tops', '', '## Week 2: Halves', '- **Sub-topics**: halves of an orange'].join('\n'),
+    createdAt: STORED,
+  }),
+);
 
 // The school's name is in the settings; the teacher's is not, so its line is left to fill in.
 const SETTINGS = { id: 'app', language: 'en', theme: 'light', educationLevel: 'primary', modelDownloaded: true, modelDownloadProgress: 100, schoolName: 'Kibera Primary' };

@@ -13,6 +13,7 @@ import { startModelHost } from './hosts';
 import { acceptDownload, CREATE_VIEW, GATE, openScreen, press } from './pages';
 import { setAppCookie, startRecordingEndpoint, type RecordingEndpoint } from './recording-endpoint';
 import { putRecords, waitForDatabase, type StoredRecord } from './records';
+import { aCurriculum, aLessonPlan, aScheme, asStored } from '../src/testing/records';
 
 const SHARED_KEY = 'oridel:classroom-shared';
 const DISMISSED_KEY = 'oridel:classroom-dismissed';
@@ -20,40 +21,30 @@ const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 /** Far longer than the offer takes to open on this machine (under a second; the second test shows it), with room for a loaded one. */
 const OFFER_WINDOW_MS = 5_000;
 
-const common = { level: 'primary', subject: 'mathematics', createdAt: '2026-02-01T08:00:00Z' };
-const LESSON_PLAN: StoredRecord = {
-  ...common,
-  id: '00000000-0000-4000-8000-0000000000a1',
-  title: 'Counting shillings',
-  grade: 'Grade 4',
-  duration: 40,
-  objectives: [],
-  materials: [],
-  introduction: '',
-  mainActivity: '',
-  conclusion: '',
-  assessment: '',
-  homework: '',
-  content: '',
-  updatedAt: common.createdAt,
-};
-const SCHEME: StoredRecord = {
-  ...common,
-  id: '00000000-0000-4000-8000-0000000000b1',
-  title: 'Mathematics - Grade 4 - First Term',
-  grade: 'Grade 4',
-  term: 'first',
-  weekCount: 1,
-  content: '## Week 1: Counting',
-};
-const CURRICULUM: StoredRecord = {
-  ...common,
-  id: '00000000-0000-4000-8000-0000000000c1',
-  country: 'KE',
-  grade: 'Grade 4',
-  title: 'Kenya · Mathematics · Grade 4',
-  parsedText: 'Numbers to 1000',
-};
+const STORED_AT = new Date('2026-02-01T08:00:00Z');
+const LESSON_PLAN = asStored(
+  aLessonPlan({ id: '00000000-0000-4000-8000-0000000000a1', title: 'Counting shillings', grade: 'Grade 4', duration: 40, createdAt: STORED_AT, updatedAt: STORED_AT }),
+);
+const SCHEME = asStored(
+  aScheme({
+    id: '00000000-0000-4000-8000-0000000000b1',
+    title: 'Mathematics - Grade 4 - First Term',
+    grade: 'Grade 4',
+    weekCount: 1,
+    content: '## Week 1: Counting',
+    createdAt: STORED_AT,
+  }),
+);
+const CURRICULUM = asStored(
+  aCurriculum({
+    id: '00000000-0000-4000-8000-0000000000c1',
+    country: 'KE',
+    grade: 'Grade 4',
+    title: 'Kenya · Mathematics · Grade 4',
+    parsedText: 'Numbers to 1000',
+    createdAt: STORED_AT,
+  }),
+);
 
 let host: ModelHost;
 let endpoint: RecordingEndpoint;

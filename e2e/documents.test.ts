@@ -11,6 +11,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appForThisFile } from './fixture';
 import { openScreen, press, waitForReady } from './pages';
 import { putRecords } from './records';
+import { aLessonPlan, asStored } from '../src/testing/records';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const PLAN_MARKDOWN = [
@@ -165,26 +166,19 @@ beforeEach(openPlanner);
 
 describe('the Word file', () => {
   it('is built from a stored plan on the press, with its text, heading styles, lists and table', async () => {
-    const stored = '2026-03-02T08:00:00.000Z';
+    const stored = new Date('2026-03-02T08:00:00.000Z');
     await putRecords(page(), 'lessonPlans', [
-      {
-        id: '00000000-0000-4000-8000-0000000000d1',
-        title: TOPIC,
-        subject: 'mathematics',
-        level: 'primary',
-        grade: 'Primary 4',
-        duration: 45,
-        objectives: ['Name the parts of a fraction'],
-        materials: [],
-        introduction: '',
-        mainActivity: '',
-        conclusion: '',
-        assessment: '',
-        homework: 'Draw a half.',
-        content: PLAN_MARKDOWN,
-        createdAt: stored,
-        updatedAt: stored,
-      },
+      asStored(
+        aLessonPlan({
+          id: '00000000-0000-4000-8000-0000000000d1',
+          title: TOPIC,
+          objectives: ['Name the parts of a fraction'],
+          homework: 'Draw a half.',
+          content: PLAN_MARKDOWN,
+          createdAt: stored,
+          updatedAt: stored,
+        }),
+      ),
     ]);
     // The screen reads what another tab wrote when it opens.
     await openPlanner();

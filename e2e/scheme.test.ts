@@ -11,6 +11,7 @@ import { SCRIPTED_APP } from './env';
 import { appForThisFile } from './fixture';
 import { answerNextWith, navigateWithHandover, openPrintWindow, openScreen, press, promptsReceived, pushes, recordPrintWindows, recordPushes, waitForReady } from './pages';
 import { putRecords, storedRecords, type StoredRecord } from './records';
+import { aLessonPlan, aScheme, asStored } from '../src/testing/records';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const TOPICS = [
@@ -230,37 +231,29 @@ describe('the scheme road in Chromium', () => {
 
   it('turns week 3 into a lesson plan that is then listed under week 3 and opens its detail', async () => {
     const screen = page();
-    const scheme = {
-      id: '33333333-3333-4333-8333-333333333333',
-      title: 'Mathematics - Class 3 - Second Term',
-      subject: 'mathematics',
-      level: 'primary',
-      grade: 'Class 3',
-      term: 'second',
-      weekCount: 4,
-      content: batchText(range(1, 4)),
-      curriculumId: 'curriculum-of-class-3',
-      createdAt: '2026-02-01T08:00:00Z',
-    };
-    const unplacedLesson = {
-      id: '00000000-0000-4000-8000-000000000099',
-      title: 'Lesson of no week',
-      subject: 'mathematics',
-      level: 'primary',
-      grade: 'Class 3',
-      duration: 45,
-      objectives: [],
-      materials: [],
-      introduction: '',
-      mainActivity: '',
-      conclusion: '',
-      assessment: '',
-      homework: '',
-      content: '',
-      schemeId: scheme.id,
-      createdAt: '2026-02-02T08:00:00Z',
-      updatedAt: '2026-02-02T08:00:00Z',
-    };
+    const scheme = asStored(
+      aScheme({
+        id: '33333333-3333-4333-8333-333333333333',
+        title: 'Mathematics - Class 3 - Second Term',
+        grade: 'Class 3',
+        term: 'second',
+        weekCount: 4,
+        content: batchText(range(1, 4)),
+        curriculumId: 'curriculum-of-class-3',
+        createdAt: new Date('2026-02-01T08:00:00Z'),
+      }),
+    );
+    const placed = new Date('2026-02-02T08:00:00Z');
+    const unplacedLesson = asStored(
+      aLessonPlan({
+        id: '00000000-0000-4000-8000-000000000099',
+        title: 'Lesson of no week',
+        grade: 'Class 3',
+        schemeId: scheme.id,
+        createdAt: placed,
+        updatedAt: placed,
+      }),
+    );
     await openSchemes();
     await putRecords(screen, 'schemes', [scheme]);
     await putRecords(screen, 'lessonPlans', [unplacedLesson]);
@@ -454,7 +447,7 @@ describe('the scheme road in Chromium', () => {
     await openSchemes();
     const title = 'Religious Studies - Class 8 - Third Term';
     await putRecords(screen, 'schemes', [
-      { id: '88888888-8888-4888-8888-888888888888', title, subject: 'religious_studies', level: 'primary', grade: 'Class 8', term: 'third', weekCount: 10, content: 'No weeks here', createdAt: '2026-03-01T08:00:00Z' },
+      asStored(aScheme({ id: '88888888-8888-4888-8888-888888888888', title, subject: 'religious_studies', grade: 'Class 8', term: 'third', content: 'No weeks here', createdAt: new Date('2026-03-01T08:00:00Z') })),
     ]);
     await openSchemes();
     const card = screen.getByRole('listitem').filter({ hasText: title });

@@ -11,29 +11,25 @@ import { launchBrowser, type Browser } from './browser';
 import { appForThisFile } from './fixture';
 import { modelRequests } from './hosts';
 import { acceptDownload, CREATE_VIEW, GATE, openPrintWindow, openScreen, press, recordPrintWindows, waitForReady } from './pages';
-import { putRecords, storedRecords, waitForDatabase, type StoredRecord } from './records';
+import { putRecords, storedRecords, waitForDatabase } from './records';
+import { aLessonPlan, asStored } from '../src/testing/records';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const OTHER_TAB = 'Oridel is open in another tab.';
 const CONTENT = '# Lesson Plan: Counting shillings\n\n## 1. LEARNING OBJECTIVES\n- Count coins to 100 shillings\n';
-const PLAN: StoredRecord = {
-  id: '00000000-0000-4000-8000-0000000000e1',
-  title: 'Counting shillings',
-  subject: 'mathematics',
-  level: 'primary',
-  grade: 'Grade 4',
-  duration: 40,
-  objectives: ['Count coins to 100 shillings'],
-  materials: [],
-  introduction: '',
-  mainActivity: '',
-  conclusion: '',
-  assessment: '',
-  homework: '',
-  content: CONTENT,
-  createdAt: '2026-02-01T08:00:00Z',
-  updatedAt: '2026-02-01T08:00:00Z',
-};
+const STORED_AT = new Date('2026-02-01T08:00:00Z');
+const PLAN = asStored(
+  aLessonPlan({
+    id: '00000000-0000-4000-8000-0000000000e1',
+    title: 'Counting shillings',
+    grade: 'Grade 4',
+    duration: 40,
+    objectives: ['Count coins to 100 shillings'],
+    content: CONTENT,
+    createdAt: STORED_AT,
+    updatedAt: STORED_AT,
+  }),
+);
 
 const SLOW_TOPIC = 'Sharing mangoes';
 // Long enough to press "Use it here" in the other tab while it is written.

@@ -8,12 +8,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { seriousFindings } from './axe';
 import { appForThisFile } from './fixture';
 import { navigateWithHandover, openPrintWindow, openScreen, press, recordPrintWindows, waitForReady } from './pages';
-import { putRecords } from './records';
+import { putRecords, type StoredRecord } from './records';
+import { aCurriculum, aLessonPlan, anActivity, anAssessment, aScheme, asStored } from '../src/testing/records';
 
 const app = appForThisFile({ modelStored: true, installDeclined: true });
 const page = (): Page => app().page;
 
-const STORED = '2026-03-02T08:00:00.000Z';
+const STORED = new Date('2026-03-02T08:00:00.000Z');
 const TITLE = {
   lesson: 'Sharing fruit',
   scheme: 'Mathematics - Primary 4 - First Term',
@@ -36,28 +37,31 @@ const PLAN_MARKDOWN = [
   'Write `1/2` on the board.',
 ].join('\n');
 
-const RECORDS: Record<string, Record<string, unknown>> = {
-  lessonPlans: {
-    id: '00000000-0000-4000-8000-00000000e001', title: TITLE.lesson, subject: 'mathematics', level: 'primary', grade: 'Primary 4', duration: 40,
-    objectives: ['Name the parts of a fraction'], materials: [], introduction: '', mainActivity: '', conclusion: '', assessment: '', homework: '',
-    content: PLAN_MARKDOWN, createdAt: STORED, updatedAt: STORED,
-  },
-  schemes: {
-    id: '00000000-0000-4000-8000-00000000e002', title: TITLE.scheme, subject: 'mathematics', level: 'primary', grade: 'Primary 4', term: 'first', weekCount: 2,
-    content: '## Week 1: Halves\n- Fold paper in two\n\n## Week 2: Quarters\n- Fold it again', createdAt: STORED,
-  },
-  activities: {
-    id: '00000000-0000-4000-8000-00000000e003', title: TITLE.activity, description: '', content: '## Fraction relay\n1. Run\n2. Share', type: 'group', duration: 30,
-    materials: [], instructions: [], level: 'primary', subject: 'mathematics', createdAt: STORED,
-  },
-  assessments: {
-    id: '00000000-0000-4000-8000-00000000e004', title: TITLE.assessment, content: '## Questions\n1. What is half of 8?', type: 'quiz', questions: [],
-    level: 'primary', subject: 'mathematics', createdAt: STORED,
-  },
-  curricula: {
-    id: '00000000-0000-4000-8000-00000000e005', country: 'KE', level: 'primary', subject: 'mathematics', grade: 'Primary 4', title: TITLE.curriculum,
-    pasteText: 'Strand 1: Numbers. Learners share objects into halves.', parsedText: 'Strand 1: Numbers. Learners share objects into halves.', createdAt: STORED,
-  },
+const RECORDS: Record<string, StoredRecord> = {
+  lessonPlans: asStored(
+    aLessonPlan({
+      id: '00000000-0000-4000-8000-00000000e001', title: TITLE.lesson, duration: 40, objectives: ['Name the parts of a fraction'],
+      content: PLAN_MARKDOWN, createdAt: STORED, updatedAt: STORED,
+    }),
+  ),
+  schemes: asStored(
+    aScheme({
+      id: '00000000-0000-4000-8000-00000000e002', title: TITLE.scheme, weekCount: 2,
+      content: '## Week 1: Halves\n- Fold paper in two\n\n## Week 2: Quarters\n- Fold it again', createdAt: STORED,
+    }),
+  ),
+  activities: asStored(
+    anActivity({ id: '00000000-0000-4000-8000-00000000e003', title: TITLE.activity, content: '## Fraction relay\n1. Run\n2. Share', duration: 30, createdAt: STORED }),
+  ),
+  assessments: asStored(
+    anAssessment({ id: '00000000-0000-4000-8000-00000000e004', title: TITLE.assessment, content: '## Questions\n1. What is half of 8?', createdAt: STORED }),
+  ),
+  curricula: asStored(
+    aCurriculum({
+      id: '00000000-0000-4000-8000-00000000e005', country: 'KE', title: TITLE.curriculum,
+      pasteText: 'Strand 1: Numbers. Learners share objects into halves.', parsedText: 'Strand 1: Numbers. Learners share objects into halves.', createdAt: STORED,
+    }),
+  ),
 };
 
 const SCREENS = [

@@ -14,6 +14,7 @@ import { createDocumentSearch, searchKey } from '../src/lib/data/document-search
 import { subjectLabel, subjectOptions } from '../src/lib/data/value-lists';
 import { SHOWN_AT_FIRST } from '../src/shared/ui/use-show-more';
 import type { Activity, LessonPlan } from '../src/lib/data/records';
+import { aLessonPlan, anActivity } from '../src/testing/records';
 import { CLASSROOM_DISMISSED_KEY, INSTALL_DISMISSED_KEY } from '../src/lib/platform/stored-names';
 
 // Ports and a build folder of its own, so that it can run beside the tests and the model benchmark.
@@ -34,43 +35,21 @@ const grades = ['Primary 1', 'Primary 4', 'Primary 6', 'JSS 2', 'SS 1', 'CM2', '
 function storedPlans(count: number): LessonPlan[] {
   return Array.from({ length: count }, (_, index) => {
     const createdAt = new Date(Date.UTC(2026, 0, 1) + index * 60_000);
-    return {
+    return aLessonPlan({
       id: `00000000-0000-4000-8000-${String(index).padStart(12, '0')}`,
       title: `${topics[index % topics.length]} ${places[index % places.length]} ${index}`,
       subject: subjectOptions[index % subjectOptions.length]!.value,
-      level: 'primary',
       grade: grades[index % grades.length]!,
-      duration: 45,
-      objectives: [],
-      materials: [],
-      introduction: '',
-      mainActivity: '',
-      conclusion: '',
-      assessment: '',
-      homework: '',
-      content: '',
       ...(index % 3 === 0 ? { schemeId: 'scheme', weekNumber: (index % 12) + 1, weekTopic: `Week topic ${topics[(index + 3) % topics.length]}` } : {}),
       createdAt,
       updatedAt: createdAt,
-    };
+    });
   });
 }
 
 /** The activities of the same titles and subjects; they have no grade, so they are looked for by subject. */
 function storedActivities(count: number): Activity[] {
-  return storedPlans(count).map(({ id, title, subject, level, createdAt }) => ({
-    id,
-    title,
-    subject,
-    level,
-    type: 'group',
-    duration: 30,
-    description: '',
-    materials: [],
-    instructions: [],
-    content: '',
-    createdAt,
-  }));
+  return storedPlans(count).map(({ id, title, subject, level, createdAt }) => anActivity({ id, title, subject, level, duration: 30, createdAt }));
 }
 
 interface StoredDocument {

@@ -1,6 +1,7 @@
 // What every generator screen does alike, shown on each of the four through its page, over the real
-// model service and a fake engine: typing kept across a visit elsewhere, a run that failed while the
-// screen was away coming back as the form with its values, and the address of a deleted document.
+// model service and a fake engine: typing kept across a visit elsewhere (back to the form, or to the
+// list and its create button), a run that failed while the screen was away coming back as the form
+// with its values, and the address of a deleted document.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -19,6 +20,8 @@ interface Screen {
   page: ReactElement;
   path: string;
   listHeading: string;
+  /** The list's button that opens the form. */
+  create: string;
   submit: string;
   /** The form's text fields and what the test types into them. */
   typed: Record<string, string>;
@@ -30,6 +33,7 @@ const SCREENS: Screen[] = [
     page: <LessonPlannerPage />,
     path: '/lesson',
     listHeading: 'Lesson Plans',
+    create: 'Create New Lesson Plan',
     submit: 'Generate Lesson Plan',
     typed: { 'Topic / Lesson Title': 'Fractions', 'Grade / Year': 'Primary 4' },
   },
@@ -38,6 +42,7 @@ const SCREENS: Screen[] = [
     page: <SchemeOfWorkPage />,
     path: '/scheme',
     listHeading: 'Scheme of Work',
+    create: 'Create New Scheme',
     submit: 'Generate Scheme of Work',
     typed: { 'Grade / Class / Year': 'Primary 4' },
   },
@@ -46,6 +51,7 @@ const SCREENS: Screen[] = [
     page: <ActivitiesPage />,
     path: '/activities',
     listHeading: 'Activities',
+    create: 'Create New Activity',
     submit: 'Generate Activity',
     typed: { 'Activity Topic': 'Shapes around us' },
   },
@@ -54,6 +60,7 @@ const SCREENS: Screen[] = [
     page: <AssessmentsPage />,
     path: '/assessments',
     listHeading: 'Assessments',
+    create: 'Create New Assessment',
     submit: 'Generate Assessment',
     typed: { 'Topic to Assess': 'Shapes around us' },
   },
@@ -105,11 +112,15 @@ beforeEach(async () => {
 });
 
 describe.each(SCREENS)('the $name screen', (target) => {
-  it('keeps what was typed while the teacher is elsewhere', async () => {
+  it.each([
+    ['the form again', true],
+    ['the list, then its create button', false],
+  ])('keeps what was typed while the teacher is elsewhere, coming back to %s', async (_case, toForm) => {
     const { visit } = renderScreen(target, `${target.path}?view=form`);
     await fillForm(target);
     await visit('/elsewhere');
-    await visit(`${target.path}?view=form`);
+    await visit(toForm ? `${target.path}?view=form` : target.path);
+    if (!toForm) await userEvent.click(await screen.findByRole('button', { name: target.create }));
     expectTyped(target);
   });
 

@@ -14,6 +14,7 @@ import { logWarning } from '../../lib/platform/log';
 import { EDUCATION_LEVEL_OPTIONS } from '../../features/settings/settings-options';
 import { Button, ErrorBox, Input, Select } from '../../shared/ui';
 import { DialogFrame } from '../../shared/ui/DialogFrame';
+import { SchoolNameFields } from '../../shared/ui/SchoolNameFields';
 import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 
 const COUNTRY_OPTIONS = countryProfiles.map((profile) => ({ value: profile.code, label: profile.name }));
@@ -113,18 +114,7 @@ export function WelcomeDialog() {
             onChange={(event) => change({ localLanguage: event.target.value === NO_LOCAL_LANGUAGE ? '' : event.target.value })}
           />
         )}
-        <Input
-          label="School name (optional)"
-          autoComplete="organization"
-          value={answers.schoolName ?? ''}
-          onChange={(event) => change({ schoolName: event.target.value })}
-        />
-        <Input
-          label="Your name (optional)"
-          autoComplete="name"
-          value={answers.teacherName ?? ''}
-          onChange={(event) => change({ teacherName: event.target.value })}
-        />
+        <SchoolNameFields names={answers} onChange={change} />
         <p className="rounded-xl bg-teal-50 p-4 text-sm text-teal-900">
           {`To write documents, Oridel downloads its AI the first time: ${modelSizeText()}, only once, best on Wi-Fi. Documents you have already saved never need it.`}
         </p>

@@ -1,7 +1,10 @@
 // "/activities": classroom activities, written by the model and linked to the lesson they came from.
 import { activityKind } from '../../shared/kinds/activity-kind';
-import { GeneratorScreen } from './GeneratorScreen';
+import { GeneratorScreen } from '../../shared/documents/GeneratorScreen';
+import { linkedDocumentScreen } from './LinkedDocumentScreen';
+
+const activityScreen = linkedDocumentScreen(activityKind);
 
 export function ActivitiesPage() {
-  return <GeneratorScreen kind={activityKind} />;
+  return <GeneratorScreen screen={activityScreen} />;
 }

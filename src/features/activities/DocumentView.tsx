@@ -1,8 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
 import { CopyButton, EditButton, ExportPdfButton, ExportWordButton, ShareButton, SheetFormChoice } from '../../shared/documents/DocumentActionButtons';
-import type { SheetForm } from '../../lib/output/answer-key';
-import type { DocumentDetails } from '../../lib/output/classroom-documents';
+import type { DocumentActions } from '../../shared/documents/document-actions';
 import { DocumentEditor } from '../../shared/documents/DocumentEditor';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { useEditView } from '../../shared/documents/use-screen-view';
@@ -11,20 +10,16 @@ import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-k
 export interface DocumentViewProps<Doc extends LinkedDocument> {
   kind: DocumentKind<Doc>;
   doc: Doc;
-  copied: boolean;
-  onCopy: (content: string) => void;
-  /** Fail with the sentence for the teacher, which their buttons show. */
-  onExportPDF: (content: string, title: string, details: DocumentDetails) => Promise<void>;
-  onExportWord: (content: string, title: string, details: DocumentDetails) => Promise<void>;
-  onShare: (content: string, title: string, details: DocumentDetails) => Promise<void>;
-  /** The screen's choice of pupil sheet, answer key or both, for a document with answers. */
-  sheet: { form: SheetForm; onChange: (form: SheetForm) => void };
+  /** The screen's actions, with its choice of pupil sheet, answer key or both. */
+  actions: DocumentActions;
   onBack: () => void;
 }
 
-export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, onCopy, onExportPDF, onExportWord, onShare, sheet, onBack }: DocumentViewProps<Doc>) {
+export function DocumentView<Doc extends LinkedDocument>({ kind, doc, actions, onBack }: DocumentViewProps<Doc>) {
   const content = doc.content ?? '';
   const { isEditing, startEditing, stopEditing } = useEditView(doc.id);
+
+  const details = { language: doc.language };
 
   if (isEditing && content) {
     return <DocumentEditor title={doc.title} record={doc} content={content} editing={kind.editing} language={doc.language} onClose={stopEditing} />;
@@ -47,11 +42,11 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, copied, on
               <MarkdownView language={doc.language}>{content}</MarkdownView>
             </div>
             <div className="flex flex-wrap gap-3">
-              <CopyButton copied={copied} onClick={() => onCopy(content)} />
-              <ExportPdfButton onClick={() => onExportPDF(content, doc.title, { language: doc.language })} />
-              <ExportWordButton onClick={() => onExportWord(content, doc.title, { language: doc.language })} />
-              <SheetFormChoice content={content} value={sheet.form} onChange={sheet.onChange} />
-              <ShareButton onClick={() => onShare(content, doc.title, { language: doc.language })} />
+              <CopyButton copied={actions.copied} onClick={() => void actions.onCopy(content)} />
+              <ExportPdfButton onClick={() => actions.onExportPDF(content, doc.title, details)} />
+              <ExportWordButton onClick={() => actions.onExportWord(content, doc.title, details)} />
+              <SheetFormChoice content={content} value={actions.sheetForm} onChange={actions.setSheetForm} />
+              <ShareButton onClick={() => actions.onShare(content, doc.title, details)} />
               <EditButton onClick={startEditing} />
             </div>
           </div>

@@ -1,5 +1,5 @@
-import { Calendar, Eye } from 'lucide-react';
-import { Card, DeleteIconButton } from '../../shared/ui';
+import { Calendar } from 'lucide-react';
+import { DocumentListCard } from '../../shared/documents/DocumentListCard';
 import type { CardEntrance } from '../../shared/documents/SearchableDocumentList';
 import type { LessonPlan } from '../../lib/data/records';
 
@@ -22,37 +22,26 @@ function lineAfterGrade({ duration, createdAt }: LessonPlan): string {
 /** A stored plan in the lesson list: its title, its line, its scheme week, and its buttons. */
 export function LessonPlanCard({ plan, entrance, onOpen, onDelete }: LessonPlanCardProps) {
   return (
-    <Card {...entrance}>
-      <div className="flex items-start gap-2">
-        <button
-          type="button"
-          onClick={() => onOpen(plan.id)}
-          className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-teal-700"
-        >
-          <span dir="auto" className="line-clamp-2 block font-semibold [overflow-wrap:anywhere] text-gray-900">
-            {plan.title}
+    <DocumentListCard entrance={entrance} view={{ label: 'View plan', onClick: () => onOpen(plan.id) }} deleteLabel="Delete plan" onDelete={() => onDelete(plan.id)}>
+      <button
+        type="button"
+        onClick={() => onOpen(plan.id)}
+        className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-teal-700"
+      >
+        <span dir="auto" className="line-clamp-2 block font-semibold [overflow-wrap:anywhere] text-gray-900">
+          {plan.title}
+        </span>
+        <span className="block text-sm [overflow-wrap:anywhere] text-gray-600">
+          <bdi>{plan.grade}</bdi>
+          {lineAfterGrade(plan)}
+        </span>
+        {plan.schemeId && plan.weekNumber !== undefined && (
+          <span className="mt-1 flex items-center gap-1 text-sm text-teal-800">
+            <Calendar aria-hidden="true" className="size-4" />
+            {`From scheme · Week ${plan.weekNumber}`}
           </span>
-          <span className="block text-sm [overflow-wrap:anywhere] text-gray-600">
-            <bdi>{plan.grade}</bdi>
-            {lineAfterGrade(plan)}
-          </span>
-          {plan.schemeId && plan.weekNumber !== undefined && (
-            <span className="mt-1 flex items-center gap-1 text-sm text-teal-800">
-              <Calendar aria-hidden="true" className="size-4" />
-              {`From scheme · Week ${plan.weekNumber}`}
-            </span>
-          )}
-        </button>
-        <button
-          type="button"
-          aria-label="View plan"
-          onClick={() => onOpen(plan.id)}
-          className="rounded-full p-2.5 text-gray-600 hover:bg-teal-50 hover:text-teal-800 focus-visible:outline-2 focus-visible:outline-teal-700"
-        >
-          <Eye aria-hidden="true" className="size-5" />
-        </button>
-        <DeleteIconButton label="Delete plan" onClick={() => onDelete(plan.id)} />
-      </div>
-    </Card>
+        )}
+      </button>
+    </DocumentListCard>
   );
 }

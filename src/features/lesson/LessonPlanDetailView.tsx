@@ -2,7 +2,7 @@
 // it and what was made from it. The stored section fields are only what the text was cut into, so
 // they are shown only for a plan stored without its text.
 import type { ReactNode } from 'react';
-import { ArrowLeft, BookCheck, CalendarRange, ClipboardCheck, Lightbulb, Trash2 } from 'lucide-react';
+import { ArrowLeft, BookCheck, CalendarRange, Trash2 } from 'lucide-react';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 import { useLiveQuery } from '../../shared/data/use-live-query';
 import { CopyButton, EditButton, ExportPdfButton, ExportWordButton, ShareButton } from '../../shared/documents/DocumentActionButtons';
@@ -18,8 +18,8 @@ import { LinkedRecordsCard } from './LinkedRecordsCard';
 export interface LessonPlanDetailViewProps {
   plan: LessonPlan;
   onBack: () => void;
-  onSpawnActivity: () => void;
-  onSpawnAssessment: () => void;
+  /** "Spawn Activity" and "Spawn Assessment", which hand the plan over. */
+  spawnButtons: ReactNode;
   copied: boolean;
   onCopy: () => void;
   onExportPDF: () => void;
@@ -88,8 +88,7 @@ function PlanSections({ plan }: { plan: LessonPlan }) {
 export function LessonPlanDetailView({
   plan,
   onBack,
-  onSpawnActivity,
-  onSpawnAssessment,
+  spawnButtons,
   copied,
   onCopy,
   onExportPDF,
@@ -152,16 +151,7 @@ export function LessonPlanDetailView({
             {` | ${plan.duration} minutes`}
           </>
         }
-        actions={
-          <>
-            <Button variant="secondary" size="sm" icon={<Lightbulb className="size-4" />} onClick={onSpawnActivity}>
-              Spawn Activity
-            </Button>
-            <Button variant="secondary" size="sm" icon={<ClipboardCheck className="size-4" />} onClick={onSpawnAssessment}>
-              Spawn Assessment
-            </Button>
-          </>
-        }
+        actions={spawnButtons}
       >
         {plan.content ? (
           <article className="break-words">

@@ -102,7 +102,10 @@ function renderPlanner({ model = scriptedRun(), isReady = true, handover, active
 
 type User = ReturnType<typeof userEvent.setup>;
 
+/** A draft an earlier test left is typed over. */
 async function fillForm(user: User, values: { topic?: string; grade?: string } = {}) {
+  await user.clear(screen.getByLabelText('Topic / Lesson Title'));
+  await user.clear(screen.getByLabelText('Grade / Year'));
   await user.type(screen.getByLabelText('Topic / Lesson Title'), values.topic ?? 'Fractions');
   await user.selectOptions(screen.getByLabelText('Subject'), 'mathematics');
   await user.selectOptions(screen.getByLabelText('Education Level'), 'primary');

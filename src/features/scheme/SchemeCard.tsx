@@ -1,5 +1,6 @@
 import { BookOpen, Eye } from 'lucide-react';
-import { Button, Card, DeleteIconButton } from '../../shared/ui';
+import { Button } from '../../shared/ui';
+import { DocumentListCard } from '../../shared/documents/DocumentListCard';
 import type { CardEntrance } from '../../shared/documents/SearchableDocumentList';
 import type { Scheme } from '../../lib/data/records';
 
@@ -13,27 +14,30 @@ export interface SchemeCardProps {
 /** A stored scheme in the list: its title, weeks and grade, "View" and "Spawn Lessons". */
 export function SchemeCard({ scheme, entrance, onOpen, onDelete }: SchemeCardProps) {
   return (
-    <Card {...entrance} hover={false}>
-      <div className="flex items-start gap-2">
-        <div className="min-w-0 flex-1">
-          <h2 className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900" dir="auto">
-            {scheme.title}
-          </h2>
-          <p className="text-sm text-gray-600">
-            {`${scheme.weekCount} weeks • `}
-            <bdi>{scheme.grade}</bdi>
-          </p>
+    <DocumentListCard
+      entrance={entrance}
+      deleteLabel="Delete scheme"
+      onDelete={() => onDelete(scheme.id)}
+      footer={
+        <div className="mt-3 flex flex-wrap gap-3">
+          <Button variant="outline" size="sm" icon={<Eye className="size-4" />} onClick={() => onOpen(scheme)}>
+            View
+          </Button>
+          <Button size="sm" icon={<BookOpen className="size-4" />} onClick={() => onOpen(scheme)}>
+            Spawn Lessons
+          </Button>
         </div>
-        <DeleteIconButton label="Delete scheme" onClick={() => onDelete(scheme.id)} />
+      }
+    >
+      <div className="min-w-0 flex-1">
+        <h2 className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900" dir="auto">
+          {scheme.title}
+        </h2>
+        <p className="text-sm text-gray-600">
+          {`${scheme.weekCount} weeks • `}
+          <bdi>{scheme.grade}</bdi>
+        </p>
       </div>
-      <div className="mt-3 flex flex-wrap gap-3">
-        <Button variant="outline" size="sm" icon={<Eye className="size-4" />} onClick={() => onOpen(scheme)}>
-          View
-        </Button>
-        <Button size="sm" icon={<BookOpen className="size-4" />} onClick={() => onOpen(scheme)}>
-          Spawn Lessons
-        </Button>
-      </div>
-    </Card>
+    </DocumentListCard>
   );
 }

@@ -3,30 +3,20 @@
 // session; the screen follows that session while it is shown, so a run goes on when the screen is
 // left and the screen opened again finds it where it is.
 import { useCallback } from 'react';
-import { saveScheme } from '../../lib/data/db';
-import { canStartScheme, schemeSteps, type SchemeRunInput } from '../../lib/generation/scheme-generator';
+import { canStartScheme, type SchemeRunInput } from '../../lib/generation/scheme-generator';
 import type { Scheme } from '../../lib/data/records';
 import type { FrameScheduler } from '../../shared/documents/frame-batched-display';
+import { schemeKind } from '../../shared/kinds/scheme-kind';
 import { useIsModelReady } from '../../shared/model/use-model';
-import { useDocumentRun, type DocumentRun } from '../../shared/documents/use-document-generator';
+import { useDocumentRun, type DocumentGenerator } from '../../shared/documents/use-document-generator';
 
-export interface SchemeGenerator extends Omit<DocumentRun<Scheme>, 'start' | 'session'> {
-  /** Resolves to the stored scheme, or to nothing when the run did not start, failed or was stopped. */
-  generate(input: SchemeRunInput): Promise<Scheme | undefined>;
-  /** Takes the last run's text, failure and progress off the screen; the saved scheme stays. */
-  clearText(): void;
-}
-
-const schemeRecords = { saveScheme, newId: () => crypto.randomUUID(), now: () => new Date() };
-
-export function useSchemeGenerator(options: { frames?: FrameScheduler } = {}): SchemeGenerator {
-  const { start, session, ...run } = useDocumentRun<Scheme>('scheme', options.frames);
+export function useSchemeGenerator(options: { frames?: FrameScheduler } = {}): DocumentGenerator<SchemeRunInput, Scheme> {
+  const { start, session: _session, ...run } = useDocumentRun<Scheme>(schemeKind.id, options.frames);
   const isReady = useIsModelReady();
   const generate = useCallback(
     // Before the model is ready the gate stands in the form: a submit then does nothing.
-    async (input: SchemeRunInput) => (canStartScheme(input) && isReady ? start(schemeSteps(input, schemeRecords)) : undefined),
+    async (input: SchemeRunInput) => (canStartScheme(input) && isReady ? start(schemeKind.steps(input)) : undefined),
     [isReady, start],
   );
-  const clearText = useCallback(() => session.set({ ...session.state, text: '', failure: null, progress: '', isStopped: false, reachedLimit: false }), [session]);
-  return { ...run, generate, clearText };
+  return { ...run, generate };
 }

@@ -1,5 +1,6 @@
 import type { Settings } from '../../lib/data/records';
-import { Card, Input } from '../../shared/ui';
+import { Card } from '../../shared/ui';
+import { SchoolNameFields } from '../../shared/ui/SchoolNameFields';
 
 interface NamesCardProps {
   settings: Settings;
@@ -11,18 +12,7 @@ export function NamesCard({ settings, onChange }: NamesCardProps) {
   return (
     <Card title="School and Teacher" subtitle="For the headers of printed documents" delay={2} hover={false}>
       <div className="flex flex-col gap-5">
-        <Input
-          label="School name (optional)"
-          autoComplete="organization"
-          value={settings.schoolName ?? ''}
-          onChange={(event) => onChange({ schoolName: event.target.value })}
-        />
-        <Input
-          label="Your name (optional)"
-          autoComplete="name"
-          value={settings.teacherName ?? ''}
-          onChange={(event) => onChange({ teacherName: event.target.value })}
-        />
+        <SchoolNameFields names={settings} onChange={onChange} />
       </div>
     </Card>
   );

@@ -8,7 +8,23 @@ import { RunEndNotices } from './RunEndNotices';
 import { RunFailureBox } from './RunFailureBox';
 import { StreamingView } from './StreamingView';
 
-export interface ResultPanelProps {
+/** A kind's own pieces of its result. */
+export interface ResultSlots {
+  /** The line under the working heading while the model writes (the scheme's step). */
+  streamingDetail?: string;
+  /** Stands in the text once the run is over (the scheme's saved-weeks notice over its week cards). */
+  body?: ReactNode;
+  /** Before the document's actions (the scheme's raw-view toggle). */
+  leadingActions?: ReactNode;
+  /** A kind's own rows under the document's actions (the lesson's spawn buttons). */
+  additions?: ReactNode;
+  /** The buttons that end the panel: generate again, create another. */
+  footer: ReactNode;
+  /** Under the panel (the scheme's week cards). */
+  after?: ReactNode;
+}
+
+export interface ResultPanelProps extends ResultSlots {
   accent: Accent;
   /** The working heading while the model writes: "Creating your activity...". */
   working: string;
@@ -34,39 +50,41 @@ export interface ResultPanelProps {
   onShare: () => void;
   /** The screen's choice of pupil sheet, answer key or both, for a kind whose documents may hold answers. */
   sheet?: { form: SheetForm; onChange: (form: SheetForm) => void };
-  /** A kind's own rows under the document's actions (the lesson's spawn buttons). */
-  additions?: ReactNode;
-  /** The buttons that end the panel: generate again, create another. */
-  footer: ReactNode;
 }
 
-/** A one-call generator's result: the text as it streams, then as Markdown with its actions. */
+/** A generator's result: the text as it streams, then as Markdown with its actions. */
 export function ResultPanel(props: ResultPanelProps) {
   const { accent, working, limitNoun, isGenerating, text, failure, onSaveAgain, isStopped, reachedLimit, onStop } = props;
   if (isGenerating) {
-    return <StreamingView accent={accent} title={working} text={text} onStop={onStop} />;
+    return <StreamingView accent={accent} title={working} detail={props.streamingDetail} text={text} onStop={onStop} />;
   }
   return (
-    <div className="flex flex-col gap-4">
-      {failure && <RunFailureBox message={failure} onSaveAgain={onSaveAgain} />}
-      <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document={limitNoun} />
-      {/* A run stopped before its first words leaves nothing to show, copy or print. */}
-      {text.trim() !== '' && (
-        <>
-          <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
-            <MarkdownView language={props.language}>{text}</MarkdownView>
-          </article>
-          <div className="flex flex-wrap gap-3">
-            <CopyButton copied={props.copied} onClick={props.onCopy} />
-            <ExportPdfButton onClick={props.onExportPDF} />
-            <ExportWordButton onClick={props.onExportWord} />
-            {props.sheet && <SheetFormChoice content={text} value={props.sheet.form} onChange={props.sheet.onChange} />}
-            <ShareButton onClick={props.onShare} />
-          </div>
-          {props.additions}
-        </>
-      )}
-      {props.footer}
-    </div>
+    <>
+      <div className="flex flex-col gap-4">
+        {failure && <RunFailureBox message={failure} onSaveAgain={onSaveAgain} />}
+        <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document={limitNoun} />
+        {/* A run stopped before its first words leaves nothing to show, copy or print. */}
+        {text.trim() !== '' && (
+          <>
+            {props.body ?? (
+              <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
+                <MarkdownView language={props.language}>{text}</MarkdownView>
+              </article>
+            )}
+            <div className="flex flex-wrap gap-3">
+              {props.leadingActions}
+              <CopyButton copied={props.copied} onClick={props.onCopy} />
+              <ExportPdfButton onClick={props.onExportPDF} />
+              <ExportWordButton onClick={props.onExportWord} />
+              {props.sheet && <SheetFormChoice content={text} value={props.sheet.form} onChange={props.sheet.onChange} />}
+              <ShareButton onClick={props.onShare} />
+            </div>
+            {props.additions}
+          </>
+        )}
+        {props.footer}
+      </div>
+      {props.after}
+    </>
   );
 }

@@ -27,6 +27,7 @@ export const activityKind: DocumentKind<Activity> = {
   },
   createHeading: 'Create Activity',
   working: 'Creating your activity...',
+  limitNoun: 'activity',
   deleteQuestion: 'Delete this activity?',
   deleteFailure: 'Could not delete this activity',
   texts: {

@@ -27,6 +27,7 @@ export const assessmentKind: DocumentKind<Assessment> = {
   },
   createHeading: 'Create Assessment',
   working: 'Creating your assessment...',
+  limitNoun: 'assessment',
   deleteQuestion: 'Delete this assessment?',
   deleteFailure: 'Could not delete this assessment',
   texts: {

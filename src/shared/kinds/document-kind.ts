@@ -12,6 +12,7 @@ import type { SelectOption } from '../ui';
 import type { DocumentGeneratorConfig } from '../documents/use-document-generator';
 import type { DocumentEditing } from '../documents/save-edited-document';
 import type { Prefill } from '../documents/route-handover';
+import { LEVEL_FIELD, SUBJECT_FIELD, topicField, type DocumentLanguageValue, type FormField } from './form-fields';
 
 /** The texts of a kind's list view. */
 interface ListTexts {
@@ -35,6 +36,8 @@ export interface DocumentKindDescription {
   createHeading: string;
   /** The working heading while the model writes. */
   working: string;
+  /** What the length-limit notice calls the document: "plan", "activity". */
+  limitNoun: string;
   deleteQuestion: string;
   /** Put before the store's reason when a delete fails. */
   deleteFailure: string;
@@ -119,6 +122,27 @@ export interface DocumentKind<Doc extends LinkedDocument> extends DocumentKindDe
   /** How an edited text is stored. */
   editing: DocumentEditing<Doc>;
   generation: DocumentGeneratorConfig<DocumentRequest<Doc['type']>, Doc>;
+}
+
+/** The form's values of an activity or an assessment, all as the fields hold them. */
+export interface LinkedFormValues extends DocumentLanguageValue {
+  topic: string;
+  subject: string;
+  level: string;
+  type: string;
+  count: string;
+}
+
+/** The fields of a kind's form: its topic, subject and level, its type list and its number field. */
+export function linkedFormFields<Doc extends LinkedDocument>({ texts, typeOptions, countField }: DocumentKind<Doc>): FormField<Exclude<keyof LinkedFormValues, 'language'>>[] {
+  return [
+    topicField(texts.topicLabel, texts.topicPlaceholder),
+    SUBJECT_FIELD,
+    LEVEL_FIELD,
+    { name: 'type', kind: 'select', label: texts.typeLabel, options: typeOptions },
+    // Required, so that the browser refuses an empty field as it refuses one out of bounds.
+    { name: 'count', kind: 'number', label: countField.label, min: countField.min, max: countField.max, required: true },
+  ];
 }
 
 /** A lesson link only with a lesson; the scheme only together with it. */

@@ -1,24 +1,27 @@
 import { X } from 'lucide-react';
-import { Card } from '../../shared/ui';
-import { accentClasses, type Accent } from '../../shared/ui/accent';
+import { Card } from '../ui';
+import { accentClasses, type Accent } from '../ui/accent';
 
-export interface SpawningFromLessonCardProps {
+export interface SpawningFromCardProps {
   accent: Accent;
-  /** Missing while the plans load and when the plan is no longer stored. */
-  lessonTitle: string | undefined;
+  /** "Spawning from lesson", "Spawning from scheme · Week 3". */
+  heading: string;
+  /** The record's title or week topic; missing while it loads and when it is no longer stored. */
+  detail: string | undefined;
   onDetach: () => void;
 }
 
-export function SpawningFromLessonCard({ accent, lessonTitle, onDetach }: SpawningFromLessonCardProps) {
+/** Above a create form: the record the new document is made from, with "Detach". */
+export function SpawningFromCard({ accent, heading, detail, onDetach }: SpawningFromCardProps) {
   const colours = accentClasses[accent];
   return (
     <Card hover={false}>
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
-          <p className={`font-semibold ${colours.strongText}`}>Spawning from lesson</p>
-          {lessonTitle !== undefined && (
+          <p className={`font-semibold ${colours.strongText}`}>{heading}</p>
+          {detail !== undefined && (
             <p dir="auto" className="text-sm [overflow-wrap:anywhere] text-gray-600">
-              {lessonTitle}
+              {detail}
             </p>
           )}
         </div>
