@@ -398,7 +398,7 @@ describe('the lesson road in Chromium', () => {
     await page().waitForURL(`${SCRIPTED_APP}/activities`);
     const [spawn] = await pushes(page());
     expect(spawn?.state.usr).toEqual({
-      prefill: { topic: 'Week lesson', subject: 'mathematics', level: 'primary', lessonId: plan?.id, schemeId: 'scheme-e2e' },
+      prefill: { topic: 'Week lesson', subject: 'mathematics', level: 'primary', lessonId: plan?.id, schemeId: 'scheme-e2e', language: 'en' },
     });
   });
 

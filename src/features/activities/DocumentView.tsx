@@ -19,8 +19,10 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, actions, o
   const content = doc.content ?? '';
   const { isEditing, startEditing, stopEditing } = useEditView(doc.id);
 
+  const details = { language: doc.language };
+
   if (isEditing && content) {
-    return <DocumentEditor title={doc.title} record={doc} content={content} editing={kind.editing} onClose={stopEditing} />;
+    return <DocumentEditor title={doc.title} record={doc} content={content} editing={kind.editing} language={doc.language} onClose={stopEditing} />;
   }
 
   return (
@@ -37,14 +39,14 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, actions, o
         {content ? (
           <div className="flex flex-col gap-4">
             <div className="[overflow-wrap:anywhere]">
-              <MarkdownView>{content}</MarkdownView>
+              <MarkdownView language={doc.language}>{content}</MarkdownView>
             </div>
             <div className="flex flex-wrap gap-3">
               <CopyButton copied={actions.copied} onClick={() => void actions.onCopy(content)} />
-              <ExportPdfButton onClick={() => actions.onExportPDF(content, doc.title)} />
-              <ExportWordButton onClick={() => actions.onExportWord(content, doc.title)} />
+              <ExportPdfButton onClick={() => actions.onExportPDF(content, doc.title, details)} />
+              <ExportWordButton onClick={() => actions.onExportWord(content, doc.title, details)} />
               <SheetFormChoice content={content} value={actions.sheetForm} onChange={actions.setSheetForm} />
-              <ShareButton onClick={() => actions.onShare(content, doc.title)} />
+              <ShareButton onClick={() => actions.onShare(content, doc.title, details)} />
               <EditButton onClick={startEditing} />
             </div>
           </div>

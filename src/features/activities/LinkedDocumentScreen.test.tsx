@@ -21,7 +21,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 const lessonPlan = aLessonPlan({ id: 'plan-1', title: 'Shapes around us', schemeId: 'scheme-1' });
 
 const spawnHandover: RouteHandover = {
-  prefill: { topic: lessonPlan.title, subject: 'mathematics', level: 'primary', lessonId: lessonPlan.id, schemeId: 'scheme-1' },
+  prefill: { topic: lessonPlan.title, subject: 'mathematics', level: 'primary', lessonId: lessonPlan.id, schemeId: 'scheme-1', language: 'sw' },
 };
 
 // Everything in which the two screens differ; every other behaviour is the same screen's.
@@ -58,7 +58,7 @@ const SCREENS = [
     bounds: { min: 5, max: 120 },
     choice: { type: 'class', count: '45' },
     prompt: (topic: string) =>
-      buildActivityPrompt({ topic, subject: 'science', level: 'secondary', activityType: 'class', duration: 45, localContext: LOCAL_CONTEXT }),
+      buildActivityPrompt({ topic, subject: 'science', level: 'secondary', activityType: 'class', duration: 45, language: 'fr', localContext: LOCAL_CONTEXT }),
     ownFields: { type: 'class', description: '', duration: 45, materials: [], instructions: [] },
     store: (id: string, fields: { title: string; createdAt: Date; content?: string; lessonId?: string }) =>
       saveActivity(anActivity({ id, type: 'individual', duration: 35, ...fields })),
@@ -99,7 +99,7 @@ const SCREENS = [
     // The type's label says 15-20 questions; the number field alone sets the count.
     choice: { type: 'test', count: '12' },
     prompt: (topic: string) =>
-      buildAssessmentPrompt({ topic, subject: 'science', level: 'secondary', assessmentType: 'test', questionCount: 12, localContext: LOCAL_CONTEXT }),
+      buildAssessmentPrompt({ topic, subject: 'science', level: 'secondary', assessmentType: 'test', questionCount: 12, language: 'fr', localContext: LOCAL_CONTEXT }),
     ownFields: { type: 'test', questions: [] },
     store: (id: string, fields: { title: string; createdAt: Date; content?: string; lessonId?: string }) =>
       saveAssessment(anAssessment({ id, type: 'worksheet', ...fields })),
@@ -249,6 +249,8 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     await user.selectOptions(screen.getByLabelText(texts.type), screenCase.choice.type);
     await user.clear(count);
     await user.type(count, screenCase.choice.count);
+    expect(screen.getByLabelText('Document language')).toHaveValue('en');
+    await user.selectOptions(screen.getByLabelText('Document language'), 'fr');
     await user.click(screen.getByRole('button', { name: texts.submit }));
 
     expect(model.prompts).toEqual([screenCase.prompt(' Living things ')]);
@@ -275,6 +277,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
       content: ANSWER,
       subject: 'science',
       level: 'secondary',
+      language: 'fr',
       createdAt: expect.any(Date),
       ...screenCase.ownFields,
     });
@@ -288,6 +291,8 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     expect(screen.getByLabelText('Education Level')).toHaveValue('primary');
     expect(screen.getByLabelText(texts.type)).toHaveValue(screenCase.defaults.type);
     expect(screen.getByLabelText(texts.count)).toHaveValue(Number(screenCase.defaults.count));
+    // Written in the plan's language unless the teacher says otherwise.
+    expect(screen.getByLabelText('Document language')).toHaveValue('sw');
     expect(screen.getByText('Spawning from lesson')).toBeInTheDocument();
     expect(await screen.findByText(lessonPlan.title)).toBeInTheDocument();
 
@@ -295,7 +300,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     await model.finish(ANSWER);
     await screen.findByRole('heading', { name: 'Shape hunt' });
     const [record] = await screenCase.stored();
-    expect(record).toMatchObject({ lessonId: lessonPlan.id, schemeId: 'scheme-1', type: screenCase.defaults.type });
+    expect(record).toMatchObject({ lessonId: lessonPlan.id, schemeId: 'scheme-1', type: screenCase.defaults.type, language: 'sw' });
     expect(screen.queryByText('Spawning from lesson')).toBeNull();
 
     // The full reset: defaults, no link.

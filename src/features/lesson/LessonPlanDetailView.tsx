@@ -107,7 +107,7 @@ export function LessonPlanDetailView({
   const { isEditing, startEditing, stopEditing } = useEditView(plan.id);
 
   if (isEditing && plan.content) {
-    return <DocumentEditor title={plan.title} record={plan} content={plan.content} editing={LESSON_PLAN_EDITING} onClose={stopEditing} />;
+    return <DocumentEditor title={plan.title} record={plan} content={plan.content} editing={LESSON_PLAN_EDITING} language={plan.language} onClose={stopEditing} />;
   }
 
   return (
@@ -157,7 +157,7 @@ export function LessonPlanDetailView({
       >
         {plan.content ? (
           <article className="break-words">
-            <MarkdownView>{plan.content}</MarkdownView>
+            <MarkdownView language={plan.language}>{plan.content}</MarkdownView>
           </article>
         ) : (
           <PlanSections plan={plan} />

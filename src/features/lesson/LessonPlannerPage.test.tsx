@@ -449,7 +449,7 @@ describe('LessonPlannerPage generation', () => {
     await user.click(await screen.findByRole('button', { name: 'Spawn Activity' }));
     await waitFor(() => expect(location().path).toBe('/activities'));
     expect(location().state).toEqual({
-      prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', lessonId: plan?.id, schemeId: scheme.id },
+      prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', lessonId: plan?.id, schemeId: scheme.id, language: 'en' },
     });
   });
 });

@@ -62,7 +62,7 @@ export function SchemeDetailView({
   const { isEditing, startEditing, stopEditing } = useEditView(scheme.id);
 
   if (isEditing) {
-    return <DocumentEditor title={scheme.title} record={scheme} content={scheme.content} editing={SCHEME_EDITING} onClose={stopEditing} />;
+    return <DocumentEditor title={scheme.title} record={scheme} content={scheme.content} editing={SCHEME_EDITING} language={scheme.language} onClose={stopEditing} />;
   }
 
   return (
@@ -95,7 +95,7 @@ export function SchemeDetailView({
         <WeekCardList weeks={weeks} lessonsByWeek={lessonsByWeek} onCreateLessonForWeek={onCreateLessonForWeek} onOpenLesson={onOpenLesson} />
       ) : (
         <article className="rounded-2xl border border-gray-200 bg-white p-5 [overflow-wrap:anywhere] shadow-md" dir="auto">
-          <MarkdownView>{scheme.content}</MarkdownView>
+          <MarkdownView language={scheme.language}>{scheme.content}</MarkdownView>
         </article>
       )}
       <div className="flex flex-wrap gap-3">

@@ -40,6 +40,7 @@ function lessonPrefillForWeek(scheme: Scheme, week: SchemeWeek): Prefill {
     notes: lessonNotesForWeek(week),
   };
   if (scheme.curriculumId !== undefined) prefill.curriculumId = scheme.curriculumId;
+  if (scheme.language !== undefined) prefill.language = scheme.language;
   return prefill;
 }
 

@@ -12,7 +12,8 @@ import { classroomStyles, headerLinesHtml, sheetTableHtml } from './classroom-pr
 
 export type { Token, Tokens } from 'marked';
 
-import type { DocumentKindId } from '../data/records';
+import type { DocumentKindId, DocumentLanguage } from '../data/records';
+import { directionOf } from '../language/languages';
 
 export interface PrintRequest {
   title: string;
@@ -21,6 +22,8 @@ export interface PrintRequest {
   subtitle?: string;
   /** The paper, header lines and table of a document for the classroom; without it, A4 and the Markdown alone. */
   layout?: ClassroomLayout;
+  /** The language the document is written in; English when absent. */
+  language?: DocumentLanguage;
 }
 
 interface DocumentTypeStyle {
@@ -176,13 +179,13 @@ function classroomParts(layout: ClassroomLayout | undefined, content: string) {
 }
 
 /** The complete HTML page for a print request. */
-export function buildPrintHtml({ title, content, documentType, subtitle, layout }: PrintRequest): string {
+export function buildPrintHtml({ title, content, documentType, subtitle, layout, language = 'en' }: PrintRequest): string {
   const type = DOCUMENT_TYPES[documentType];
   const { body, headerLines, styles } = classroomParts(layout, content ?? '');
   const safeTitle = escapeHtml(title);
   const subtitleLine = subtitle ? `\n<p class="doc-subtitle">${escapeHtml(subtitle)}</p>` : '';
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${language}" dir="${directionOf(language)}">
 <head>
 <meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${PRINT_PAGE_POLICY}">

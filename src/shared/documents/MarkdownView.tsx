@@ -2,6 +2,8 @@ import Markdown, { type Components } from 'react-markdown';
 import remarkBreaks from 'remark-breaks';
 import remarkGfm from 'remark-gfm';
 import { limitMarkdownNesting } from '../../lib/output/markdown-nesting';
+import type { DocumentLanguage } from '../../lib/data/records';
+import { directionOf } from '../../lib/language/languages';
 
 // Model output is untrusted and must fetch nothing and restyle nothing: raw HTML in it is dropped,
 // images show their alt text instead of loading, and links keep only web and mail addresses, opening
@@ -65,10 +67,19 @@ const components: Components = {
   hr: ({ node: _node, ...props }) => <hr className="my-4 border-gray-200" {...props} />,
 };
 
+export interface MarkdownViewProps {
+  children: string;
+  /**
+   * The language the document is written in, which sets the view's language and direction. A record
+   * stored before documents had one is English, its direction taken from its text as before.
+   */
+  language: DocumentLanguage | undefined;
+}
+
 /** Generated Markdown on screen: GitHub-flavoured, without raw HTML, loading nothing. */
-export function MarkdownView({ children }: { children: string }) {
+export function MarkdownView({ children, language }: MarkdownViewProps) {
   return (
-    <div dir="auto" className="text-gray-800">
+    <div lang={language ?? 'en'} dir={language ? directionOf(language) : 'auto'} className="text-gray-800">
       <Markdown remarkPlugins={REMARK_PLUGINS} skipHtml urlTransform={keepLinkAddress} components={components}>
         {limitMarkdownNesting(children)}
       </Markdown>

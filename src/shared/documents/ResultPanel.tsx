@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CircleCheck } from 'lucide-react';
 import { CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import type { SheetForm } from '../../lib/output/answer-key';
+import type { DocumentLanguage } from '../../lib/data/records';
 import { accentClasses, type Accent } from '../ui/accent';
 import { ClassroomOfferCard } from '../outreach/ClassroomOfferCard';
 import { CopyButton, ExportPdfButton, ExportWordButton, ShareButton, SheetFormChoice } from './DocumentActionButtons';
@@ -40,6 +41,8 @@ export interface ResultPanelProps extends ResultSlots {
   saved: { id: string } | null;
   /** Said above the stored document ("Lesson plan saved"), for a kind whose result body does not say it itself. */
   savedNotice?: string | undefined;
+  /** The language the document was asked in. */
+  language: DocumentLanguage;
   /** Why the text on screen was not stored: the model stopped short, or the store refused it. */
   failure: string | null;
   /** After a refused save: stores the text once more. */
@@ -62,7 +65,7 @@ export interface ResultPanelProps extends ResultSlots {
 export function ResultPanel(props: ResultPanelProps) {
   const { accent, working, progress, limitNoun, isGenerating, text, failure, onSaveAgain, isStopped, reachedLimit, onStop, saved } = props;
   if (isGenerating) {
-    return <StreamingView accent={accent} title={working} detail={progress || props.streamingDetail} text={text} onStop={onStop} />;
+    return <StreamingView accent={accent} title={working} detail={progress || props.streamingDetail} text={text} language={props.language} onStop={onStop} />;
   }
   const colours = accentClasses[accent];
   return (
@@ -81,7 +84,7 @@ export function ResultPanel(props: ResultPanelProps) {
             )}
             {props.body ?? (
               <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
-                <MarkdownView>{text}</MarkdownView>
+                <MarkdownView language={props.language}>{text}</MarkdownView>
               </article>
             )}
             <div className="flex flex-wrap gap-3">

@@ -1,4 +1,5 @@
 import { Square } from 'lucide-react';
+import type { DocumentLanguage } from '../../lib/data/records';
 import { Button } from '../ui';
 import type { Accent } from '../ui/accent';
 import { Docked } from '../ui/BottomDock';
@@ -13,6 +14,8 @@ export interface StreamingViewProps {
   detail?: string;
   /** The text so far, drawn as the finished document will be (at most once a frame); it is not a live region. */
   text: string;
+  /** The language the document is asked in. */
+  language: DocumentLanguage;
   onStop: () => void;
 }
 
@@ -20,12 +23,12 @@ export interface StreamingViewProps {
  * The generator while the model writes: what is being made, the text so far, and "Stop" in a bar
  * above the navigation, in reach however long the text grows.
  */
-export function StreamingView({ accent, title, detail = 'This may take a moment', text, onStop }: StreamingViewProps) {
+export function StreamingView({ accent, title, detail = 'This may take a moment', text, language, onStop }: StreamingViewProps) {
   return (
     <div className="flex flex-col gap-4">
       <WorkingIndicator accent={accent} title={title} detail={detail} />
       <div className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]" data-testid="streamed-text">
-        <MarkdownView>{text}</MarkdownView>
+        <MarkdownView language={language}>{text}</MarkdownView>
       </div>
       <Docked>
         <div className="pointer-events-auto border-t border-gray-200 bg-white px-4 py-2 shadow-lg">

@@ -55,8 +55,8 @@ export const activityKind: DocumentKind<Activity> = {
   generation: {
     kind: 'activity',
     run,
-    buildPrompt: ({ topic, subject, level, type, count, localContext }) =>
-      buildActivityPrompt({ topic, subject, level, activityType: type, duration: count, localContext }),
+    buildPrompt: ({ topic, subject, level, type, count, language, localContext }) =>
+      buildActivityPrompt({ topic, subject, level, activityType: type, duration: count, language, localContext }),
     save: async (request, content) => {
       const activity: Activity = { ...linkedDocumentFields(request, content), description: '', duration: request.count, materials: [], instructions: [] };
       await saveActivity(activity);

@@ -56,8 +56,8 @@ export const assessmentKind: DocumentKind<Assessment> = {
   generation: {
     kind: 'assessment',
     run,
-    buildPrompt: ({ topic, subject, level, type, count, localContext }) =>
-      buildAssessmentPrompt({ topic, subject, level, assessmentType: type, questionCount: count, localContext }),
+    buildPrompt: ({ topic, subject, level, type, count, language, localContext }) =>
+      buildAssessmentPrompt({ topic, subject, level, assessmentType: type, questionCount: count, language, localContext }),
     save: async (request, content) => {
       const assessment: Assessment = { ...linkedDocumentFields(request, content), questions: [] };
       await saveAssessment(assessment);

@@ -8,7 +8,7 @@ import { extractLessonSections, sectionBeingWritten, type SectionKind } from '..
 import { buildLessonPlanPrompt, type LessonPlanRequest } from '../../lib/generation/prompts';
 import type { DocumentGeneratorConfig } from '../documents/use-document-generator';
 import type { DocumentKindDescription } from './document-kind';
-import { gradeField, LEVEL_FIELD, notesField, SUBJECT_FIELD, topicField, type FormField } from './form-fields';
+import { gradeField, LEVEL_FIELD, notesField, SUBJECT_FIELD, topicField, type DocumentLanguageValue, type FormField } from './form-fields';
 
 /** The request, with the curriculum the prompt's section is cut from instead of the section itself. */
 export interface LessonGenerationInput extends Omit<LessonPlanRequest, 'curriculumSection'> {
@@ -26,6 +26,7 @@ function buildLessonPlanRecord(input: LessonPlanRequest, content: string): Lesso
     duration: input.duration,
     ...extractLessonSections(content),
     content,
+    language: input.language ?? 'en',
     createdAt: now,
     updatedAt: now,
   };
@@ -69,7 +70,7 @@ const generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan> = {
 };
 
 /** The form's values, all as the fields hold them. */
-export interface LessonFormValues {
+export interface LessonFormValues extends DocumentLanguageValue {
   topic: string;
   subject: string;
   level: string;
@@ -95,7 +96,7 @@ interface LessonKind extends DocumentKindDescription {
   sectionTitles: Readonly<Record<SectionKind, string>>;
   /** The progress while the model writes a section. */
   writing: (sectionTitle: string) => string;
-  fields: readonly FormField<keyof LessonFormValues>[];
+  fields: readonly FormField<Exclude<keyof LessonFormValues, 'language'>>[];
   emptyForm: LessonFormValues;
   generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan>;
 }
@@ -140,6 +141,6 @@ export const lessonKind: LessonKind = {
     { name: 'duration', kind: 'select', label: 'Lesson Duration', options: LESSON_DURATION_OPTIONS },
     notesField('Any specific requirements, student needs, or context...'),
   ],
-  emptyForm: { topic: '', subject: '', level: '', grade: '', duration: '45', additionalContext: '' },
+  emptyForm: { topic: '', subject: '', level: '', grade: '', duration: '45', additionalContext: '', language: '' },
   generation,
 };
