@@ -103,6 +103,7 @@ export default tseslint.config(
       'boundaries/no-unknown-files': 'error',
       'boundaries/element-types': ['error', { default: 'disallow', rules: downwards }],
       'house/file-names': 'error',
+      'house/logical-sides': 'error',
       'no-console': 'error',
     },
   },

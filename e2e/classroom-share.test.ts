@@ -1,159 +1,100 @@
-// The classroom offer and card in Chromium, against the test build and a recording endpoint: the
-// offer opening at start over a create view whose gate is held up by a stalled model chunk, for a teacher who has made
-// a lesson plan (and not for one with only schemes and curricula); the answers as the endpoint
-// receives them; failures with the answers kept; "Maybe later", Escape, a key store that refuses
-// to write; and the dialog with axe and the keyboard.
+// The classroom offer and card in Chromium, against the test build and a recording endpoint: no
+// dialog at start, however much the teacher has made; the card in the result once a document has
+// been stored, once a visit; the answers as the endpoint receives them; failures with the answers
+// kept; "Maybe later", a key store that refuses to write; and the card with axe.
 import packageJson from '../package.json';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ModelHost } from '../scripts/model-host';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousFindings } from './axe';
-import { launchBrowser, type Browser } from './browser';
-import { startModelHost } from './hosts';
-import { acceptDownload, CREATE_VIEW, GATE, openScreen, press } from './pages';
+import { appForThisFile } from './fixture';
+import { openScreen, press, waitForReady } from './pages';
 import { setAppCookie, startRecordingEndpoint, type RecordingEndpoint } from './recording-endpoint';
-import { putRecords, waitForDatabase, type StoredRecord } from './records';
-import { aCurriculum, aLessonPlan, aScheme, asStored } from '../src/testing/records';
+import { putRecords, waitForDatabase } from './records';
+import { aLessonPlan, asStored } from '../src/testing/records';
+import type { ScriptedAnswer } from './scripted-engine';
 
 const SHARED_KEY = 'oridel:classroom-shared';
 const DISMISSED_KEY = 'oridel:classroom-dismissed';
 const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
-/** Far longer than the offer takes to open on this machine (under a second; the second test shows it), with room for a loaded one. */
-const OFFER_WINDOW_MS = 5_000;
+/** Far longer than the card takes to be drawn with its result. */
+const SETTLE_MS = 1_500;
 
-const STORED_AT = new Date('2026-02-01T08:00:00Z');
-const LESSON_PLAN = asStored(
-  aLessonPlan({ id: '00000000-0000-4000-8000-0000000000a1', title: 'Counting shillings', grade: 'Grade 4', duration: 40, createdAt: STORED_AT, updatedAt: STORED_AT }),
-);
-const SCHEME = asStored(
-  aScheme({
-    id: '00000000-0000-4000-8000-0000000000b1',
-    title: 'Mathematics - Grade 4 - First Term',
-    grade: 'Grade 4',
-    weekCount: 1,
-    content: '## Week 1: Counting',
-    createdAt: STORED_AT,
-  }),
-);
-const CURRICULUM = asStored(
-  aCurriculum({
-    id: '00000000-0000-4000-8000-0000000000c1',
-    country: 'KE',
-    grade: 'Grade 4',
-    title: 'Kenya · Mathematics · Grade 4',
-    parsedText: 'Numbers to 1000',
-    createdAt: STORED_AT,
-  }),
-);
+const PLAN = ['## 1. LEARNING OBJECTIVES', '- Count shillings', '', '## 6. ASSESSMENT', 'Three sums.'].join('\n');
+const SCRIPT: ScriptedAnswer[] = [{ match: '- Topic: ', pieces: [PLAN] }];
 
-let host: ModelHost;
+const app = appForThisFile({ script: SCRIPT, modelStored: true, installDeclined: true, classroomDeclined: false });
+const page = (): Page => app().page;
 let endpoint: RecordingEndpoint;
-let browser: Browser | undefined;
-
-function page(): Page {
-  if (!browser) throw new Error('The browser is not running');
-  return browser.page;
-}
 
 beforeAll(async () => {
-  host = await startModelHost();
-  // The first chunk never finishes: the gate stays in the create view for as long as a test runs.
-  host.faults.set(0, { kind: 'stall', bytes: 1024 * 1024 });
   endpoint = await startRecordingEndpoint();
 });
 
-afterEach(async () => {
-  await browser?.close({ removeProfile: true });
-  browser = undefined;
-  endpoint.reset();
-});
-
 afterAll(async () => {
-  await host?.close();
   await endpoint?.close();
 });
 
-const dialog = () => page().getByRole('dialog');
-const gate = () => page().locator(GATE);
-const gateTitle = () => gate().locator('h2');
-
-/** Agrees to the download where the device asks first, and waits until it is under way (and stalls). */
-async function downloadUnderway(): Promise<void> {
-  const confirm = gate().getByRole('button', { name: 'Download anyway' });
-  const downloading = gateTitle().filter({ hasText: 'Downloading AI Model' });
-  await confirm.or(downloading).first().waitFor({ timeout: 30_000 });
-  if (await confirm.isVisible()) await acceptDownload(page());
-  await downloading.waitFor({ timeout: 30_000 });
-}
-
-/** Leaves the shell for the landing page and comes back, in the page: the shell's root starts again. */
-async function restartShell(): Promise<void> {
-  const go = (path: string) =>
-    page().evaluate((to) => {
-      history.pushState(null, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
-  await go('/');
-  // The shell has gone, for the landing page, before it is asked for again.
-  await page().locator('#download').waitFor({ timeout: 10_000 });
-  await go(CREATE_VIEW);
-}
-
-/**
- * A device on which the teacher made these records on an earlier day, and the app starting again
- * while the model download hangs on its first chunk.
- */
-async function startWith(records: Record<string, StoredRecord[]>, init?: () => void): Promise<void> {
-  browser = await launchBrowser();
-  // The install offer, a dialog of its own, was declined a moment ago.
-  await browser.context.addInitScript(() => localStorage.setItem('oridel:install-dismissed-at', String(Date.now())));
-  if (init) await browser.context.addInitScript(init);
-  await openScreen(page(), CREATE_VIEW);
-  await downloadUnderway();
+/** A new visit of a teacher who has not answered yet, and who made a lesson plan on an earlier day. */
+beforeEach(async () => {
+  endpoint.reset();
+  await openScreen(page(), '/lesson');
   await waitForDatabase(page());
-  for (const [table, rows] of Object.entries(records)) await putRecords(page(), table, rows);
-  await restartShell();
-  await gateTitle().filter({ hasText: 'Downloading AI Model' }).waitFor({ timeout: 30_000 });
-}
+  await page().evaluate((keys) => keys.forEach((key) => localStorage.removeItem(key)), [SHARED_KEY, DISMISSED_KEY]);
+  await putRecords(page(), 'lessonPlans', [asStored(aLessonPlan({ id: '00000000-0000-4000-8000-0000000000a1', title: 'Counting shillings' }))]);
+  await page().reload();
+  await waitForReady(page());
+});
 
-async function offerOpens(): Promise<void> {
-  await dialog().getByRole('heading', { name: 'Tell us about your classroom' }).waitFor({ timeout: OFFER_WINDOW_MS });
-}
-
-async function noOfferAfterWaiting(): Promise<void> {
-  await page().waitForTimeout(OFFER_WINDOW_MS);
-  expect(await dialog().count()).toBe(0);
-}
-
+const card = () => page().getByRole('region', { name: 'Tell us about your classroom' });
 const stored = (key: string) => page().evaluate((name) => localStorage.getItem(name), key);
 
-async function answer({ country = 'Kenya', level = 'Junior secondary', subjects = ['English'] } = {}): Promise<void> {
-  await dialog().getByRole('combobox', { name: 'Country' }).selectOption(country);
-  await press(dialog().getByText(level, { exact: true }));
-  for (const subject of subjects) await press(dialog().getByRole('button', { name: subject, exact: true }));
+async function makeLesson(topic: string): Promise<void> {
+  const screen = page();
+  const create = screen.getByRole('button', { name: 'Create New Lesson Plan' });
+  const another = screen.getByRole('button', { name: 'Create Another' });
+  const topicField = screen.getByLabel('Topic / Lesson Title');
+  // The list, the last result, or the form the screen kept as a draft.
+  await create.or(another).or(topicField).first().waitFor();
+  if (await another.isVisible()) await press(another);
+  else if (await create.isVisible()) await press(create);
+  await topicField.fill(topic);
+  await screen.getByLabel('Subject').selectOption('mathematics');
+  await screen.getByLabel('Education Level').selectOption('primary');
+  await screen.getByLabel('Grade / Year').fill('Grade 4');
+  await press(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+  await screen.getByText('Lesson plan saved').waitFor({ timeout: 30_000 });
 }
 
-const shareButton = () => dialog().getByRole('button', { name: 'Share with the team' });
+async function openQuestions(): Promise<void> {
+  await press(card().getByRole('button', { name: 'Answer the questions' }));
+  await card().getByRole('combobox', { name: 'Country' }).waitFor();
+}
+
+async function answer({ country = 'Kenya', level = 'Junior secondary', subjects = ['English'] } = {}): Promise<void> {
+  await card().getByRole('combobox', { name: 'Country' }).selectOption(country);
+  await press(card().getByText(level, { exact: true }));
+  for (const subject of subjects) await press(card().getByRole('button', { name: subject, exact: true }));
+}
+
+/** The card once the answers are in: its title has become the thanks. */
+const thanks = () => page().getByRole('region', { name: 'Thank you' });
+const shareButton = () => card().getByRole('button', { name: 'Share with the team' });
 
 describe('the classroom offer', () => {
-  it('opens over the create view with its gate and the bottom bar for a teacher with one lesson plan, and delivers the answers', async () => {
-    await startWith({ lessonPlans: [LESSON_PLAN] });
-    await offerOpens();
-    expect(await gateTitle().textContent()).toBe('Downloading AI Model');
-    const onTop = await page().evaluate(() => {
-      const sheet = document.querySelector('[role="dialog"]');
-      const box = sheet?.getBoundingClientRect();
-      const inSheet = box && document.elementFromPoint(box.left + box.width / 2, box.top + 24);
-      const atNavigation = document.elementFromPoint(8, window.innerHeight - 8);
-      return { sheet: Boolean(inSheet && sheet?.contains(inSheet)), navigationCovered: !atNavigation?.closest('nav') };
-    });
-    expect(onTop).toEqual({ sheet: true, navigationCovered: true });
+  it('opens no dialog at start, offers the card in the result of the first save, and delivers the answers', async () => {
+    await page().waitForTimeout(SETTLE_MS);
+    expect(await page().getByRole('dialog').count()).toBe(0);
+    expect(await card().count()).toBe(0);
 
+    await makeLesson('Shillings and cents');
+    await card().waitFor();
+    expect(await page().getByRole('dialog').count()).toBe(0);
     expect(await setAppCookie(page(), endpoint)).toBe('teacher=amina');
+    await openQuestions();
     await answer({ subjects: ['Science', 'Mathematics', 'English', 'Science'] });
-    await dialog().getByRole('textbox', { name: 'Email (optional)' }).fill('amina@school.ke');
+    await card().getByRole('textbox', { name: 'Email (optional)' }).fill('amina@school.ke');
     await press(shareButton());
-    await dialog().getByRole('heading', { name: 'Thank you' }).waitFor({ timeout: 10_000 });
+    await thanks().waitFor({ timeout: 10_000 });
 
     expect(endpoint.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /oridel-classroom']);
     const [post] = endpoint.requests;
@@ -164,20 +105,25 @@ describe('the classroom offer', () => {
     expect(post?.headers.cookie).toBeUndefined();
     expect(await stored(SHARED_KEY)).toMatch(ISO_TIME);
 
-    await press(dialog().getByRole('button', { name: 'Back to the app' }));
-    await dialog().waitFor({ state: 'detached' });
     await page().reload();
-    await gateTitle().waitFor();
-    await noOfferAfterWaiting();
+    await waitForReady(page());
+    await makeLesson('After sharing');
+    await page().waitForTimeout(SETTLE_MS);
+    expect(await card().count()).toBe(0);
   });
 
-  it('stays away with only schemes and curricula, and opens once a lesson plan is stored', async () => {
-    await startWith({ schemes: [SCHEME], curricula: [CURRICULUM] });
-    await noOfferAfterWaiting();
+  it('is offered once a visit: the next document of the same visit comes without it, the first of the next visit with it', async () => {
+    await makeLesson('First of the visit');
+    await card().waitFor();
+    await makeLesson('Second of the visit');
+    await page().waitForTimeout(SETTLE_MS);
+    expect(await card().count()).toBe(0);
+    expect([await stored(SHARED_KEY), await stored(DISMISSED_KEY)]).toEqual([null, null]);
 
-    await putRecords(page(), 'lessonPlans', [LESSON_PLAN]);
-    await restartShell();
-    await offerOpens();
+    await page().reload();
+    await waitForReady(page());
+    await makeLesson('First of the next visit');
+    await card().waitFor();
   });
 
   it.each([
@@ -185,69 +131,55 @@ describe('the classroom offer', () => {
     ['an answer without the CORS header', { cors: false }, 'Failed to fetch'],
   ])('shows the reason for %s with the answers kept', async (_name, switches, reason) => {
     Object.assign(endpoint.switches, switches);
-    await startWith({ lessonPlans: [LESSON_PLAN] });
-    await offerOpens();
+    await makeLesson('Failing share');
+    await openQuestions();
     await answer({ country: 'Other', level: 'Mixed levels', subjects: ['Arabic', 'French'] });
     await press(shareButton());
 
-    expect(await dialog().getByRole('alert').textContent({ timeout: 10_000 })).toBe(`We couldn't save that just now (${reason}). Please try again.`);
-    expect(await dialog().getByRole('combobox', { name: 'Country' }).inputValue()).toBe('Other');
-    expect(await dialog().getByRole('radio', { name: 'Mixed levels' }).isChecked()).toBe(true);
-    expect(await dialog().getByRole('button', { pressed: true }).allTextContents()).toEqual(['French', 'Arabic']);
+    expect(await card().getByRole('alert').textContent({ timeout: 10_000 })).toBe(`We couldn't save that just now (${reason}). Please try again.`);
+    expect(await card().getByRole('combobox', { name: 'Country' }).inputValue()).toBe('Other');
+    expect(await card().getByRole('radio', { name: 'Mixed levels' }).isChecked()).toBe(true);
+    expect(await card().getByRole('button', { pressed: true }).allTextContents()).toEqual(['French', 'Arabic']);
     expect(await stored(SHARED_KEY)).toBeNull();
     expect(endpoint.requests.map((request) => request.method)).toEqual(['POST']);
   });
 
-  it('remembers "Maybe later" with the time, and does not come back', async () => {
-    await startWith({ lessonPlans: [LESSON_PLAN] });
-    await offerOpens();
-    await press(dialog().getByRole('button', { name: 'Maybe later' }));
-    await dialog().waitFor({ state: 'detached' });
+  it('remembers "Maybe later" with the time, and is not offered at the next visit', async () => {
+    await makeLesson('Declined share');
+    await press(card().getByRole('button', { name: 'Maybe later' }));
+    await card().waitFor({ state: 'detached' });
     expect(await stored(DISMISSED_KEY)).toMatch(ISO_TIME);
 
     await page().reload();
-    await gateTitle().waitFor();
-    await noOfferAfterWaiting();
+    await waitForReady(page());
+    await makeLesson('After declining');
+    await page().waitForTimeout(SETTLE_MS);
+    expect(await card().count()).toBe(0);
     expect(endpoint.requests).toEqual([]);
   });
 
-  it('closes on Escape storing nothing, and comes back at the next start', async () => {
-    await startWith({ lessonPlans: [LESSON_PLAN] });
-    await offerOpens();
-    await page().keyboard.press('Escape');
-    await dialog().waitFor({ state: 'detached' });
-    expect([await stored(SHARED_KEY), await stored(DISMISSED_KEY)]).toEqual([null, null]);
-
-    await page().reload();
-    await offerOpens();
-  });
-
   it('thanks the teacher once the answers are sent, even when the key store refuses every write', async () => {
-    await startWith({ lessonPlans: [LESSON_PLAN] }, () => {
+    await makeLesson('Store refuses');
+    await page().evaluate(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       };
     });
-    await offerOpens();
+    await openQuestions();
     await answer();
     await press(shareButton());
 
-    await dialog().getByRole('heading', { name: 'Thank you' }).waitFor({ timeout: 10_000 });
-    expect(await dialog().getByRole('alert').count()).toBe(0);
+    await thanks().waitFor({ timeout: 10_000 });
+    expect(await thanks().getByRole('alert').count()).toBe(0);
     expect(endpoint.requests.map((request) => request.method)).toEqual(['POST']);
     expect(await stored(SHARED_KEY)).toBeNull();
   });
 
-  it('passes axe over the create view with its gate at phone and desktop width and keeps the keyboard inside', async () => {
-    await startWith({ lessonPlans: [LESSON_PLAN] });
-    await offerOpens();
-    expect(await seriousFindings(page(), ['[role="dialog"]'])).toEqual([]);
-
-    for (let step = 0; step < 24; step++) {
-      await page().keyboard.press(step % 7 === 6 ? 'Shift+Tab' : 'Tab');
-      expect(await page().evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
-    }
-    await page().keyboard.press('Escape');
-    await dialog().waitFor({ state: 'detached' });
+  it('passes axe with the card and its questions in the result at phone and desktop width', async () => {
+    await makeLesson('Accessible share');
+    await card().waitFor();
+    expect(await seriousFindings(page(), ['main'])).toEqual([]);
+    await openQuestions();
+    expect(await seriousFindings(page(), ['main'])).toEqual([]);
   });
 });

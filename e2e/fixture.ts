@@ -1,8 +1,8 @@
 // One model host and one browser for the tests of a file: started before its first test, closed after
 // its last. With `modelStored` the synthetic model is put in the cache first (through the landing page,
 // which never starts the model), so the app is ready at once; `installDeclined` keeps the install
-// offer from covering the bottom of the screen. The classroom card is declined unless a test asks for
-// it (`classroomDeclined: false`): once a document is stored it would open over every screen.
+// banner out of the dock above the navigation. The classroom card is declined unless a test asks for
+// it (`classroomDeclined: false`): the first result stored in a visit would offer it under its actions.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { ModelHost } from '../scripts/model-host';

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { LANGUAGE_MIRROR_KEY } from '../src/lib/platform/stored-names';
 import { seriousFindings } from './axe';
 import { appForThisFile } from './fixture';
-import { openScreen } from './pages';
+import { openScreen, probe } from './pages';
 
 const PHONE = { width: 360, height: 640 };
 const app = appForThisFile({ locale: 'fr-SN', viewport: PHONE, classroomDeclined: false });
@@ -48,6 +48,9 @@ async function watchFirstFrame(page: Page): Promise<void> {
 }
 
 async function openLanding(page: Page): Promise<void> {
+  // The blocks come in without their entrance, so that the edge and contrast checks measure the page
+  // settled rather than a block still fading in on a loaded machine.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await openScreen(page, '/');
   await page.getByRole('heading', { level: 1 }).waitFor();
   // The classroom card, fetched apart, completes the page.
@@ -62,30 +65,6 @@ async function chooseLanguage(page: Page, name: string): Promise<void> {
   await page.getByLabel(switchLabel === 'ar' ? 'اللغة' : switchLabel === 'fr' ? 'Langue' : 'Language').selectOption({ label: name });
 }
 
-/**
- * Every element whose box reaches past the left or right edge of the view, scrolling down the whole
- * page like a reader, so that every block has come into view and settled once.
- */
-function boxesPastTheEdges(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const width = document.documentElement.clientWidth;
-    const crossing = new Set<string>();
-    for (let top = 0; top < document.documentElement.scrollHeight; top += window.innerHeight / 2) {
-      window.scrollTo({ top, behavior: 'instant' });
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      for (const element of document.body.querySelectorAll('*')) {
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        if (box.left < -0.5 || box.right > width + 0.5) {
-          crossing.add(`<${element.tagName.toLowerCase()} class="${element.getAttribute('class') ?? ''}"> ${Math.round(box.left)}..${Math.round(box.right)}`);
-        }
-      }
-    }
-    window.scrollTo({ top: 0, behavior: 'instant' });
-    return [...crossing];
-  });
-}
-
 describe('the landing page in the visitor’s language', () => {
   it('greets a browser set to French in French from the first frame, nothing drawn in English before', async () => {
     const { page } = app();
@@ -95,7 +74,7 @@ describe('the landing page in the visitor’s language', () => {
     expect(firstFrame).toEqual({ frameLang: 'fr', heading: { lang: 'fr', dir: 'ltr', text: HEADINGS.fr } });
     expect(await documentLanguage(page)).toEqual({ lang: 'fr', dir: 'ltr', title: "Oridel, l'assistant de l'enseignant" });
     await expect(page.getByRole('link', { name: "Obtenir l'appli" }).isVisible()).resolves.toBe(true);
-    expect(await boxesPastTheEdges(page)).toEqual([]);
+    expect(await probe(page, 'boxesPastTheEdges')).toEqual([]);
     // The classroom card is shared with the app's screens and still English: it says so to readers.
     expect(await page.locator('[lang="en"]').filter({ hasText: 'Tell us about your classroom' }).count()).toBe(1);
     expect(await seriousFindings(page, ['body'])).toEqual([]);
@@ -123,7 +102,7 @@ describe('the landing page in the visitor’s language', () => {
     await page.setViewportSize(PHONE);
     await openLanding(page);
     expect(await documentLanguage(page)).toMatchObject({ lang: 'ar', dir: 'rtl' });
-    expect(await boxesPastTheEdges(page)).toEqual([]);
+    expect(await probe(page, 'boxesPastTheEdges')).toEqual([]);
     // Mirrored: the logo starts the header at the right, the language switch and the button follow to its left.
     const [logo, getTheApp] = await Promise.all([
       page.locator('header a[href="/"]').boundingBox(),

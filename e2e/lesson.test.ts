@@ -171,7 +171,9 @@ async function runHostileRoad(recorder: RecordingServer): Promise<void> {
   await recordPrintWindows(page());
   await generate('Hostile lesson');
   await screen.getByText('Creating your lesson plan...').waitFor();
-  await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('<img'));
+  // Drawn as Markdown while it streams, the answer's markup is dropped there too.
+  await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('Click here'));
+  expect(await screen.getByTestId('streamed-text').locator(ACTIVE_OR_LOADING).count()).toBe(0);
   expect(await pwnedFlag(screen)).toBeNull();
   await resultReady();
   await screen.waitForTimeout(500);
@@ -206,6 +208,28 @@ async function runHostileRoad(recorder: RecordingServer): Promise<void> {
   expect(recorder.requests).toEqual([]);
 }
 
+/** The progress lines of the sections, in the order the plan writes them. */
+const SECTION_PROGRESS = ['Learning Objectives', 'Materials Needed', 'Introduction', 'Main Activity', 'Conclusion', 'Assessment', 'Homework'].map(
+  (section) => `Writing: ${section}`,
+);
+
+/** Notes every line the working indicator's progress shows from now on. */
+async function recordProgressTexts(): Promise<void> {
+  await page().evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __progressTexts: string[] }).__progressTexts = seen;
+    const note = () => {
+      for (const line of document.querySelectorAll('[role="status"] span span:last-child')) {
+        const text = line.textContent ?? '';
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const progressTexts = () => page().evaluate(() => (window as unknown as { __progressTexts: string[] }).__progressTexts);
+
 beforeEach(async () => {
   await openPlanner();
 });
@@ -216,13 +240,18 @@ describe('the lesson road in Chromium', () => {
     await putRecords(page(), 'lessonPlans', [samplePlan('00000000-0000-4000-8000-000000000001', 'Older plan', '2020-01-01T08:00:00Z')]);
     await openPlanner();
     await recordPrintWindows(page());
+    await recordProgressTexts();
     await generate('Road fractions');
 
     await screen.getByText('Creating your lesson plan...').waitFor();
+    // The stream is drawn as the plan will be, its progress naming the section being written.
     const streamed = screen.getByTestId('streamed-text');
-    await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('OBJECTIVES'));
-    expect(PLAN_MARKDOWN.startsWith((await streamed.textContent()) ?? '-')).toBe(true);
+    await streamed.getByRole('heading', { name: '1. LEARNING OBJECTIVES' }).waitFor();
     await resultReady();
+    await screen.getByText('Lesson plan saved').waitFor();
+    const sections = (await progressTexts()).filter((text) => SECTION_PROGRESS.includes(text));
+    expect(sections).toContain('Writing: Main Activity');
+    expect(sections).toEqual(SECTION_PROGRESS.filter((text) => sections.includes(text)));
     await screen.getByRole('heading', { name: '4. MAIN ACTIVITY (27 mins)' }).waitFor();
     expect(await screen.locator('main table th').allTextContents()).toEqual(['Step', 'Task']);
 
@@ -369,7 +398,7 @@ describe('the lesson road in Chromium', () => {
     await page().waitForURL(`${SCRIPTED_APP}/activities`);
     const [spawn] = await pushes(page());
     expect(spawn?.state.usr).toEqual({
-      prefill: { topic: 'Week lesson', subject: 'mathematics', level: 'primary', lessonId: plan?.id, schemeId: 'scheme-e2e' },
+      prefill: { topic: 'Week lesson', subject: 'mathematics', level: 'primary', lessonId: plan?.id, schemeId: 'scheme-e2e', language: 'en' },
     });
   });
 

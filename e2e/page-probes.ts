@@ -210,6 +210,118 @@ export async function installOfflineWorker(): Promise<void> {
   await workerInControl();
 }
 
+/** Hidden for screen readers only (`sr-only`): clipped to nothing where it stands. */
+const isVisuallyHidden = (element: Element) => getComputedStyle(element).clipPath === 'inset(50%)';
+
+const describe = (element: Element) => `<${element.tagName.toLowerCase()} class="${element.getAttribute('class') ?? ''}">`;
+
+interface DrawnSpan {
+  left: number;
+  right: number;
+  /** The ancestor that cuts off part of the element, one that hides what overflows it. */
+  cutBy: Element | null;
+}
+
+/**
+ * The part of an element's box that is drawn across the line, inside every box of its ancestors that
+ * scrolls (a table in a box that scrolls sideways is drawn only inside that box, and can be read by
+ * scrolling it); null when nothing of it is drawn.
+ */
+function drawnSpan(element: Element): DrawnSpan | null {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return null;
+  let { left, right } = box;
+  let cutBy: Element | null = null;
+  for (let ancestor = element.parentElement; ancestor && ancestor !== document.body; ancestor = ancestor.parentElement) {
+    if (isVisuallyHidden(ancestor)) return null;
+    const overflow = getComputedStyle(ancestor).overflowX;
+    if (overflow === 'visible') continue;
+    const clip = ancestor.getBoundingClientRect();
+    if (overflow !== 'auto' && overflow !== 'scroll' && (left < clip.left - 0.5 || right > clip.right + 0.5)) cutBy ??= ancestor;
+    left = Math.max(left, clip.left);
+    right = Math.min(right, clip.right);
+  }
+  return right > left ? { left, right, cutBy } : null;
+}
+
+/**
+ * Every element whose drawn box reaches past the left or right edge of the view, or is cut off at the
+ * side of a box that hides what overflows it (a button wider than its card), scrolling down the whole
+ * page like a reader, so that every block has come into view and settled once.
+ */
+export async function boxesPastTheEdges(): Promise<string[]> {
+  const width = document.documentElement.clientWidth;
+  const crossing = new Set<string>();
+  for (let top = 0; top < document.documentElement.scrollHeight; top += window.innerHeight / 2) {
+    window.scrollTo({ top, behavior: 'instant' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    for (const element of document.body.querySelectorAll('*')) {
+      if (isVisuallyHidden(element)) continue;
+      const span = drawnSpan(element);
+      if (!span) continue;
+      if (span.left < -0.5 || span.right > width + 0.5) crossing.add(`${describe(element)} ${Math.round(span.left)}..${Math.round(span.right)}`);
+      if (span.cutBy) crossing.add(`${describe(element)} cut by ${describe(span.cutBy)}`);
+    }
+  }
+  window.scrollTo({ top: 0, behavior: 'instant' });
+  return [...crossing];
+}
+
+/** The texts of the elements `selector` finds that are wider than their box: cut, or cut off with an ellipsis. */
+export function cutTexts(selector: string): string[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)]
+    .filter((element) => element.scrollWidth > element.clientWidth)
+    .map((element) => `${element.textContent ?? ''}: ${element.scrollWidth} > ${element.clientWidth}`);
+}
+
+/** Whether a box is narrowed by what stands beside it: a box in a line, a table's part, an item of a row or a grid. */
+function givesWay(element: Element): boolean {
+  const { display } = getComputedStyle(element);
+  if (display.startsWith('inline') || display.startsWith('table')) return true;
+  const around = element.parentElement && getComputedStyle(element.parentElement);
+  if (!around) return false;
+  return around.display.endsWith('grid') || (around.display.endsWith('flex') && !around.flexDirection.startsWith('column'));
+}
+
+/**
+ * How wide a line of `element` could be if nothing beside it narrowed it: the content width of the
+ * box above its highest narrowed ancestor (a card's, when its title gave way to a button).
+ */
+function roomForALine(element: Element): number {
+  let column = element;
+  for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+    if (givesWay(box) && box.parentElement) column = box.parentElement;
+  }
+  const style = getComputedStyle(column);
+  return column.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+}
+
+/**
+ * The words drawn across two lines or more ("St/e/p", "W/E/E/K") in what `within` selects, each with
+ * its tag, where the word would have fitted on a line had nothing beside it narrowed its box: a word
+ * longer than the page is wide has to break. Words are cut at spaces, hyphens and slashes, where a
+ * line may break; text not drawn (hidden for screen readers only, or scrolled out of its box) and
+ * text fields are left out.
+ */
+export function wordsBrokenAcrossLines(within = 'body'): string[] {
+  const broken = new Set<string>();
+  const walker = document.createTreeWalker(document.querySelector(within) ?? document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || parent.closest('script, style, textarea') || isVisuallyHidden(parent) || !drawnSpan(parent)) continue;
+    for (const word of (node.textContent ?? '').matchAll(/[^\s/\-\u2010-\u2014]+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const pieces = [...range.getClientRects()].filter((rect) => rect.width > 0);
+      const lines = new Set(pieces.map((rect) => Math.round(rect.bottom))).size;
+      const width = pieces.reduce((sum, rect) => sum + rect.width, 0);
+      if (lines > 1 && width <= roomForALine(parent)) broken.add(`<${parent.tagName.toLowerCase()}> ${word[0]}`);
+    }
+  }
+  return [...broken];
+}
+
 /** Every percentage and title the gate shows, in order of appearance (watched from page start). */
 export const gateProgress: { title: string; progress: number | null; at: number }[] = [];
 

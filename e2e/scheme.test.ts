@@ -44,6 +44,12 @@ const section = (week: number) =>
     '- **Assessment**: Five oral questions',
   ].join('\n');
 const batchText = (weeks: number[]) => weeks.map(section).join('\n\n');
+/** What "Create Lesson" on week 3 puts in the lesson's notes. */
+const WEEK_3_NOTES = [
+  'Learning objectives: Pupils explain addition with carrying with local examples',
+  'Sub-topics: Ideas; practice; review',
+  'Materials: Bottle tops, counters and chalk for week 3',
+].join('\n');
 
 /** Cut into pieces so that the screen has something to stream. */
 function pieces(text: string, size = 90): string[] {
@@ -145,8 +151,8 @@ describe('the scheme road in Chromium', () => {
 
     await screen.getByText('Building your scheme of work...').waitFor();
     const streamed = screen.getByTestId('streamed-text');
-    await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('## Week 2:'));
-    // The stream is shown as plain text and is no live region; the progress is a polite one.
+    await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('Week 2: '));
+    // The stream is drawn as the document and is no live region; the progress is a polite one.
     expect(await streamed.evaluate((element) => element.closest('[aria-live], [role="status"], [role="alert"], [role="log"]'))).toBeNull();
     await runEnded();
 
@@ -276,15 +282,22 @@ describe('the scheme road in Chromium', () => {
         schemeId: scheme.id,
         weekNumber: 3,
         weekTopic: 'Addition with carrying',
+        notes: WEEK_3_NOTES,
         curriculumId: 'curriculum-of-class-3',
       },
     });
     expect(await screen.getByLabel('Topic / Lesson Title').inputValue()).toBe('Addition with carrying');
+    // The week's details stand in the notes, in view and the teacher's to change, and reach the prompt.
+    const notes = screen.getByLabel('Additional Notes (Optional)');
+    expect(await notes.inputValue()).toBe(WEEK_3_NOTES);
+    expect(await notes.isVisible()).toBe(true);
+    await notes.fill(`${WEEK_3_NOTES}\nForty pupils`);
     await press(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
     await screen.getByRole('button', { name: 'Create Another' }).waitFor({ timeout: 30_000 });
     const lessons = (await storedRecords(screen, 'lessonPlans')).filter((lesson) => lesson.title === 'Addition with carrying');
     expect(lessons).toHaveLength(1);
     expect(lessons[0]).toMatchObject({ schemeId: scheme.id, weekNumber: 3, weekTopic: 'Addition with carrying' });
+    expect((await promptsReceived(screen)).at(-1)).toContain(`${WEEK_3_NOTES}\nForty pupils`);
     // The scheme's curriculum is no longer stored and none matches: the plan names none.
     expect(lessons[0]).not.toHaveProperty('curriculumId');
 
@@ -428,7 +441,7 @@ describe('the scheme road in Chromium', () => {
     await openSchemes();
     await answerWith([{ match: outlineMatch(4), pieces: [outlineText(range(1, 4))] }, ...batchAnswers(4, 300)]);
     await startScheme('Primary 1', '4');
-    await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('## Week 2:'));
+    await screen.waitForFunction(() => (document.querySelector('[data-testid="streamed-text"]')?.textContent ?? '').includes('Week 2: '));
     await press(screen.getByRole('button', { name: 'Stop' }));
     await screen.getByText('Stopped before the end. Nothing was saved.').waitFor();
     await press(screen.getByRole('button', { name: 'Show Raw Scheme' }));

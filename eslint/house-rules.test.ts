@@ -59,6 +59,7 @@ describe('the lint refuses', () => {
     ['a floating promise', [['src/lib/data/lint-probe.ts', 'async function work() {}\nexport function probe() {\n  work();\n}\n']], '@typescript-eslint/no-floating-promises'],
     ['a window property read as a variable', [['src/lib/data/lint-probe.ts', "export const probe = () => status === 'ready';\n"]], 'no-restricted-globals'],
     ['a bare console call', [['src/lib/data/lint-probe.ts', "export function probe() {\n  console.log('x');\n}\n"]], 'no-console'],
+    ['a class for a physical side', [['src/shared/ui/LintProbe.tsx', 'export function LintProbe({ wide }: { wide: boolean }) {\n  return <p className={`text-gray-900 ${wide ? "md:pl-6" : ""}`}>x</p>;\n}\n']], 'house/logical-sides'],
   ])('%s', async (_case, files, rule) => {
     const paths = files.map(([path, text]) => probe(path!, text!));
     try {
@@ -66,6 +67,29 @@ describe('the lint refuses', () => {
     } finally {
       for (const file of paths) rmSync(file, { force: true });
     }
+  });
+
+  it('names the logical class for each physical one, and lets logical classes and words in a text pass', async () => {
+    const sides = [
+      ['pl-6', 'ps-6'],
+      ['-mr-2', '-me-2'],
+      ['md:focus:left-2', 'md:focus:start-2'],
+      ['right-1/2', 'end-1/2'],
+      ['pr-[2px]', 'pe-[2px]'],
+      ['!pl-4', '!ps-4'],
+      ['[&>li]:ml-auto', '[&>li]:ms-auto'],
+      ['sm:text-right', 'sm:text-end'],
+      ['border-l-4', 'border-s-4'],
+      ['border-r', 'border-e'],
+      ['rounded-l-lg', 'rounded-s-lg'],
+      ['rounded-tr-xl', 'rounded-se-xl'],
+      ['rounded-bl', 'rounded-es'],
+    ];
+    const passing = 'ps-6 end-4 text-start rtl:-scale-x-100 left right text-left-aligned border-less';
+    const classes = `${sides.map(([physical]) => physical).join(' ')} ${passing}`;
+    const file = probe('src/shared/ui/LintProbe.tsx', `export function LintProbe() {\n  return <p className="${classes}" title="left-handed, right-to-left">x</p>;\n}\n`);
+    const [result] = await eslint.lintFiles([file]);
+    expect(result!.messages.map((message) => /use "(.+)"/.exec(message.message)?.[1])).toEqual(sides.map(([, logical]) => logical));
   });
 
   it('lets a feature import another feature\'s types', async () => {

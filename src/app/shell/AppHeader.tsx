@@ -25,6 +25,8 @@ function SettingsLink() {
   );
 }
 
+// One line at any text size: the product name grows with the teacher's text size as far as the line
+// has room for it beside the logo and the icons.
 export function AppHeader() {
   return (
     <motion.header
@@ -33,16 +35,16 @@ export function AppHeader() {
       transition={{ duration: 0.3, ease: 'easeOut' }}
       className="sticky top-0 z-30 border-b border-gray-200 bg-white/95 pt-[env(safe-area-inset-top)] backdrop-blur"
     >
-      <div className="mx-auto flex min-h-16 max-w-5xl flex-wrap items-center gap-x-2 px-3 sm:gap-x-3 sm:px-4">
+      <div className="mx-auto flex min-h-16 max-w-5xl items-center gap-x-2 px-3 sm:gap-x-3 sm:px-4">
         <motion.div whileHover={{ scale: 1.08, rotate: -6 }} className="shrink-0">
           {/* The product name stands next to the logo, so the image itself says nothing more. */}
           <Logo size={40} alt="" />
         </motion.div>
-        <div className="min-w-fit flex-1">
-          <p className="text-lg leading-tight font-bold text-gray-900">Oridel</p>
+        <div className="min-w-0 flex-1">
+          <p className="truncate text-[min(1.125rem,7vw)] leading-tight font-bold text-gray-900">Oridel</p>
           <p className="hidden truncate text-xs text-gray-500 sm:block">{"Teacher's Companion"}</p>
         </div>
-        <div className="ml-auto flex shrink-0 items-center gap-1">
+        <div className="ms-auto flex shrink-0 items-center gap-1">
           <ModelStatusBadge />
           <OnlineIndicator />
           <SettingsLink />

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { MotionConfig } from 'motion/react';
 import { useModelStart } from '../../shared/model/use-model';
-import { ClassroomShareOffer } from '../../shared/outreach/ClassroomShareOffer';
 import { AppLayout } from './AppLayout';
 import { registerOfflineWorker } from './register-offline-worker';
 import { useAppliedTheme } from './use-applied-theme';
@@ -10,7 +9,7 @@ import { WelcomeDialog } from './WelcomeDialog';
 
 /**
  * The root of the application's screens: it starts the model at once on every app screen, and holds
- * the layout, the welcome of the first visit and the classroom offer. Nothing here waits for the model: only a generator's
+ * the layout and the welcome of the first visit. Nothing here waits for the model: only a generator's
  * create view does.
  */
 export function AppShell() {
@@ -22,7 +21,6 @@ export function AppShell() {
     // Movement is left out for a teacher whose device asks for reduced motion.
     <MotionConfig reducedMotion="user">
       <AppLayout />
-      <ClassroomShareOffer />
       <WelcomeDialog />
     </MotionConfig>
   );

@@ -18,6 +18,9 @@ const NAV_ITEMS: readonly NavItem[] = [
   { route: '/assessments', label: 'Tests', icon: ClipboardCheck, accent: 'pink' },
 ];
 
+// Each label keeps its whole word: its type is as large as the teacher's text size asks, down to what
+// fits the item's width ("Curriculum" takes about six times its type's size), so that large text
+// never cuts a label.
 export function BottomNav() {
   const { pathname } = useLocation();
   return (
@@ -26,18 +29,18 @@ export function BottomNav() {
         {NAV_ITEMS.map(({ route, label, icon: Icon, accent }) => {
           const isActive = isRouteActive(pathname, route);
           return (
-            <li key={route} className="flex min-w-0 flex-1 p-1">
+            <li key={route} className="@container flex min-w-0 flex-1 px-px py-1">
               <Link
                 to={route}
                 aria-current={isActive ? 'page' : undefined}
-                className={`flex min-w-0 flex-1 flex-col items-center justify-center gap-0.5 rounded-xl text-xs font-medium transition active:scale-90 focus-visible:outline-2 focus-visible:outline-brand ${
+                className={`flex min-w-0 flex-1 flex-col items-center justify-center gap-0.5 rounded-xl text-[min(0.75rem,16cqi)] font-medium transition active:scale-90 focus-visible:outline-2 focus-visible:outline-brand ${
                   isActive ? accentClasses[accent].active : 'text-gray-500 hover:text-gray-700'
                 }`}
               >
                 <span aria-hidden="true" className={`inline-flex transition-transform ${isActive ? '-translate-y-0.5' : ''}`}>
                   <Icon className="size-6" strokeWidth={isActive ? 2.5 : 1.5} />
                 </span>
-                <span className="max-w-full truncate px-0.5">{label}</span>
+                <span className="whitespace-nowrap">{label}</span>
               </Link>
             </li>
           );

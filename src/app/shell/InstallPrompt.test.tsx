@@ -116,8 +116,8 @@ describe('InstallPrompt with the platform install offer', () => {
     expect(localStorage.getItem(INSTALL_DISMISSED_KEY)).toBe(stored);
   });
 
-  it('comes back at once, without the delay, when a new offer follows a used-up one', async () => {
-    renderPrompt();
+  it('shows once a visit: a new offer after a used-up one brings no second banner until the next start', async () => {
+    const first = renderPrompt();
     offerInstall('unavailable');
     await wait(3000);
     await act(async () => screen.getByRole('button', { name: 'Install' }).click());
@@ -125,7 +125,13 @@ describe('InstallPrompt with the platform install offer', () => {
     expect(banner()).toBeNull();
 
     offerInstall();
-    await wait(0);
+    await wait(10000);
+    expect(banner()).toBeNull();
+    first.unmount();
+
+    renderPrompt();
+    offerInstall();
+    await wait(3000);
     expect(banner()).toBeInTheDocument();
   });
 

@@ -4,6 +4,7 @@ import { useModelSelector } from '../../shared/model/use-model';
 import { Button } from '../../shared/ui';
 import { useInstallPromptState } from './use-install-prompt';
 
+/** The install banner, in the layout's dock above the navigation. */
 export function InstallPrompt() {
   const canRunAI = useModelSelector((state) => state.status !== 'unsupported');
   const { isVisible, isIOS, hasNativePrompt, promptInstall, dismiss } = useInstallPromptState(canRunAI);
@@ -17,7 +18,7 @@ export function InstallPrompt() {
           animate={{ y: 0 }}
           exit={{ y: '160%' }}
           transition={{ type: 'spring', stiffness: 320, damping: 28 }}
-          className="fixed inset-x-3 bottom-[calc(4.75rem+env(safe-area-inset-bottom))] z-30 mx-auto flex max-w-md items-start gap-3 rounded-2xl border border-gray-200 bg-white p-4 shadow-xl"
+          className="pointer-events-auto mb-2 flex w-[calc(100%-1.5rem)] max-w-md items-start gap-3 self-center rounded-2xl border border-gray-200 bg-white p-4 shadow-xl"
         >
           <div className="flex size-11 shrink-0 items-center justify-center rounded-xl bg-brand text-white">
             <Download aria-hidden="true" className="size-5" />

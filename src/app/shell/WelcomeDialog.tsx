@@ -73,7 +73,7 @@ export function WelcomeDialog() {
   return (
     <DialogFrame open={isDue} onClose={done} labelledBy={titleId}>
       <form onSubmit={submit} className="flex flex-col gap-5">
-        <div className="flex items-center gap-3 pr-10">
+        <div className="flex items-center gap-3 pe-10">
           <span className="inline-flex size-11 shrink-0 items-center justify-center rounded-2xl bg-teal-50 text-brand-deep">
             <Sparkles aria-hidden="true" className="size-6" />
           </span>

@@ -26,7 +26,8 @@ export interface InstallPromptState {
 }
 
 /**
- * The install offer for one layout: captured offer, installed flag, snooze and the delayed banner.
+ * The install offer for one layout: captured offer, installed flag, snooze and the delayed banner,
+ * shown at most once in the layout's life.
  * `canRunAI` is false on a device that cannot run the AI, where no install is offered.
  */
 export function useInstallPromptState(canRunAI: boolean): InstallPromptState {
@@ -35,7 +36,8 @@ export function useInstallPromptState(canRunAI: boolean): InstallPromptState {
   const [dismissedAt, setDismissedAt] = useState(() => readDismissedAt());
   // The clock is read when the layout mounts, at each dismissal and when a snooze runs out.
   const [now, setNow] = useState(() => Date.now());
-  const [bannerShown, setBannerShown] = useState(false);
+  // The banner shows at most once a visit: once it has gone, by any way, it stays away.
+  const [banner, setBanner] = useState<'waiting' | 'shown' | 'gone'>('waiting');
 
   useEffect(() => {
     const onOffer = (event: Event) => {
@@ -67,12 +69,13 @@ export function useInstallPromptState(canRunAI: boolean): InstallPromptState {
     return () => clearTimeout(timer);
   }, [dismissedAt, now]);
 
-  // The delay holds only until the banner has been shown once in this run.
+  // Hidden once, by whatever means, the banner is gone for the visit.
+  if (banner === 'shown' && !isInstallable) setBanner('gone');
   useEffect(() => {
-    if (!isInstallable || bannerShown) return undefined;
-    const timer = setTimeout(() => setBannerShown(true), INSTALL_PROMPT_DELAY_MS);
+    if (banner !== 'waiting' || !isInstallable) return undefined;
+    const timer = setTimeout(() => setBanner('shown'), INSTALL_PROMPT_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isInstallable, bannerShown]);
+  }, [isInstallable, banner]);
 
   const dismiss = useCallback(() => {
     const time = Date.now();
@@ -95,5 +98,5 @@ export function useInstallPromptState(canRunAI: boolean): InstallPromptState {
     }
   }, [offer, dismiss]);
 
-  return { isVisible: isInstallable && bannerShown, isIOS, hasNativePrompt, promptInstall, dismiss };
+  return { isVisible: isInstallable && banner === 'shown', isIOS, hasNativePrompt, promptInstall, dismiss };
 }

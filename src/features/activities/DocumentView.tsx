@@ -19,17 +19,19 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, actions, o
   const content = doc.content ?? '';
   const { isEditing, startEditing, stopEditing } = useEditView(doc.id);
 
+  const details = { language: doc.language };
+
   if (isEditing && content) {
-    return <DocumentEditor title={doc.title} record={doc} content={content} editing={kind.editing} onClose={stopEditing} />;
+    return <DocumentEditor title={doc.title} record={doc} content={content} editing={kind.editing} language={doc.language} onClose={stopEditing} />;
   }
 
   return (
     <div className="flex flex-col gap-4">
-      <div className="flex items-start justify-between gap-3">
-        <h1 tabIndex={-1} dir="auto" className="min-w-0 text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none">
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <h1 tabIndex={-1} dir="auto" className="min-w-0 flex-[1_1_12rem] text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none">
           {doc.title}
         </h1>
-        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack}>
+        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4 rtl:-scale-x-100" />} onClick={onBack}>
           Back
         </Button>
       </div>
@@ -37,14 +39,14 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, actions, o
         {content ? (
           <div className="flex flex-col gap-4">
             <div className="[overflow-wrap:anywhere]">
-              <MarkdownView>{content}</MarkdownView>
+              <MarkdownView language={doc.language}>{content}</MarkdownView>
             </div>
             <div className="flex flex-wrap gap-3">
               <CopyButton copied={actions.copied} onClick={() => void actions.onCopy(content)} />
-              <ExportPdfButton onClick={() => actions.onExportPDF(content, doc.title)} />
-              <ExportWordButton onClick={() => actions.onExportWord(content, doc.title)} />
+              <ExportPdfButton onClick={() => actions.onExportPDF(content, doc.title, details)} />
+              <ExportWordButton onClick={() => actions.onExportWord(content, doc.title, details)} />
               <SheetFormChoice content={content} value={actions.sheetForm} onChange={actions.setSheetForm} />
-              <ShareButton onClick={() => actions.onShare(content, doc.title)} />
+              <ShareButton onClick={() => actions.onShare(content, doc.title, details)} />
               <EditButton onClick={startEditing} />
             </div>
           </div>

@@ -26,7 +26,7 @@ export function LinkedDocumentCard<Doc extends LinkedDocument>({ kind, doc, entr
   const lessonTitle = lessonId === undefined ? undefined : lessonTitles?.get(lessonId);
   return (
     <DocumentListCard entrance={entrance} view={{ label: texts.viewLabel, onClick: () => onView(doc.id) }} deleteLabel={texts.deleteLabel} onDelete={() => onDelete(doc.id)}>
-      <div className="min-w-0 flex-1">
+      <div className="min-w-0 flex-[1_1_10rem]">
         <p dir="auto" className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900">
           {doc.title}
         </p>
@@ -35,7 +35,7 @@ export function LinkedDocumentCard<Doc extends LinkedDocument>({ kind, doc, entr
           <button
             type="button"
             onClick={() => onOpenLesson(lessonId)}
-            className={`mt-1 flex items-start gap-1 rounded text-left text-sm [overflow-wrap:anywhere] underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
+            className={`mt-1 flex items-start gap-1 rounded text-start text-sm [overflow-wrap:anywhere] underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
           >
             <BookOpen aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
             <span>

@@ -18,7 +18,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 const lessonPlan = aLessonPlan({ id: 'plan-1', title: 'Shapes around us', schemeId: 'scheme-1' });
 
 const spawnHandover: RouteHandover = {
-  prefill: { topic: lessonPlan.title, subject: 'mathematics', level: 'primary', lessonId: lessonPlan.id, schemeId: 'scheme-1' },
+  prefill: { topic: lessonPlan.title, subject: 'mathematics', level: 'primary', lessonId: lessonPlan.id, schemeId: 'scheme-1', language: 'sw' },
 };
 
 // Everything in which the two screens differ; every other behaviour is the same screen's.
@@ -43,6 +43,7 @@ const SCREENS = [
       count: 'Duration (minutes)',
       submit: 'Generate Activity',
       working: 'Creating your activity...',
+      saved: 'Activity saved',
       createAnother: 'Create Another Activity',
       withoutContent: 'This activity was saved before content was preserved. Delete and recreate to view the full plan.',
       failure: 'Failed to generate activity',
@@ -54,7 +55,7 @@ const SCREENS = [
     bounds: { min: 5, max: 120 },
     choice: { type: 'class', count: '45' },
     prompt: (topic: string) =>
-      buildActivityPrompt({ topic, subject: 'science', level: 'secondary', activityType: 'class', duration: 45, localContext: LOCAL_CONTEXT }),
+      buildActivityPrompt({ topic, subject: 'science', level: 'secondary', activityType: 'class', duration: 45, language: 'fr', localContext: LOCAL_CONTEXT }),
     ownFields: { type: 'class', description: '', duration: 45, materials: [], instructions: [] },
     store: (id: string, fields: { title: string; createdAt: Date; content?: string; lessonId?: string }) =>
       saveActivity(anActivity({ id, type: 'individual', duration: 35, ...fields })),
@@ -82,6 +83,7 @@ const SCREENS = [
       count: 'Number of Questions',
       submit: 'Generate Assessment',
       working: 'Creating your assessment...',
+      saved: 'Assessment saved',
       createAnother: 'Create Another Assessment',
       withoutContent: 'This assessment was saved before content was preserved. Delete and recreate to view the full questions.',
       failure: 'Failed to generate assessment',
@@ -94,7 +96,7 @@ const SCREENS = [
     // The type's label says 15-20 questions; the number field alone sets the count.
     choice: { type: 'test', count: '12' },
     prompt: (topic: string) =>
-      buildAssessmentPrompt({ topic, subject: 'science', level: 'secondary', assessmentType: 'test', questionCount: 12, localContext: LOCAL_CONTEXT }),
+      buildAssessmentPrompt({ topic, subject: 'science', level: 'secondary', assessmentType: 'test', questionCount: 12, language: 'fr', localContext: LOCAL_CONTEXT }),
     ownFields: { type: 'test', questions: [] },
     store: (id: string, fields: { title: string; createdAt: Date; content?: string; lessonId?: string }) =>
       saveAssessment(anAssessment({ id, type: 'worksheet', ...fields })),
@@ -220,7 +222,10 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     await user.selectOptions(screen.getByLabelText(texts.type), screenCase.choice.type);
     await user.clear(count);
     await user.type(count, screenCase.choice.count);
+    expect(screen.getByLabelText('Document language')).toHaveValue('en');
+    await user.selectOptions(screen.getByLabelText('Document language'), 'fr');
     await user.click(screen.getByRole('button', { name: texts.submit }));
+    await run.reached();
 
     expect(run.prompts).toEqual([wrapPrompt(screenCase.prompt(' Living things '))]);
     expect(await screen.findByText(texts.working)).toBeInTheDocument();
@@ -228,10 +233,15 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await run.emit('## Shape');
     await run.emit(' hunt\n\n1. Walk');
-    await waitFor(() => expect(screen.getByTestId('streamed-text').textContent).toBe('## Shape hunt\n\n1. Walk'));
+    const streamed = screen.getByTestId('streamed-text');
+    await waitFor(() => expect(within(streamed).getByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument());
+    expect(within(streamed).getByRole('listitem')).toHaveTextContent('Walk');
+    expect(screen.queryByText(texts.saved)).toBeNull();
 
+    // The stream draws the same heading: the result is there once it says the document was stored.
     await run.finish(ANSWER);
-    expect(await screen.findByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument();
+    expect(await screen.findByText(texts.saved)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Shape hunt' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Export PDF' })).toBeInTheDocument();
     const [record] = await screenCase.stored();
@@ -241,6 +251,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
       content: ANSWER,
       subject: 'science',
       level: 'secondary',
+      language: 'fr',
       createdAt: expect.any(Date),
       ...screenCase.ownFields,
     });
@@ -254,6 +265,8 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     expect(screen.getByLabelText('Education Level')).toHaveValue('primary');
     expect(screen.getByLabelText(texts.type)).toHaveValue(screenCase.defaults.type);
     expect(screen.getByLabelText(texts.count)).toHaveValue(Number(screenCase.defaults.count));
+    // Written in the plan's language unless the teacher says otherwise.
+    expect(screen.getByLabelText('Document language')).toHaveValue('sw');
     expect(screen.getByText('Spawning from lesson')).toBeInTheDocument();
     expect(await screen.findByText(lessonPlan.title)).toBeInTheDocument();
 
@@ -261,7 +274,7 @@ describe.each(SCREENS)('the $name screen', (screenCase) => {
     await run.finish(ANSWER);
     await screen.findByRole('heading', { name: 'Shape hunt' });
     const [record] = await screenCase.stored();
-    expect(record).toMatchObject({ lessonId: lessonPlan.id, schemeId: 'scheme-1', type: screenCase.defaults.type });
+    expect(record).toMatchObject({ lessonId: lessonPlan.id, schemeId: 'scheme-1', type: screenCase.defaults.type, language: 'sw' });
     expect(screen.queryByText('Spawning from lesson')).toBeNull();
 
     // The full reset: defaults, no link.
@@ -352,6 +365,7 @@ describe('the shared screen, shown with activities', () => {
     // The prompt carries the local context once the form has read it.
     await screen.findByText('No country chosen: examples stay general.');
     await user.click(screen.getByRole('button', { name: texts.submit }));
+    await run.reached();
     expect(run.prompts).toHaveLength(2);
     expect(run.prompts[1]).toBe(run.prompts[0]);
     await run.finish(ANSWER);

@@ -27,7 +27,7 @@ function useLessonTitles(): LessonTitles {
 export function linkedDocumentScreen<Doc extends LinkedDocument>(
   kind: DocumentKind<Doc>,
 ): GeneratorScreenKind<Doc, LinkedFormValues, LessonLink | null, DocumentRequest<Doc['type']>, LessonTitles> {
-  const emptyForm: LinkedFormValues = { topic: '', subject: '', level: '', type: kind.defaultType, count: kind.countField.initial };
+  const emptyForm: LinkedFormValues = { topic: '', subject: '', level: '', type: kind.defaultType, count: kind.countField.initial, language: '' };
   return {
     kind,
     useRun: () => useDocumentGenerator(kind.generation),

@@ -26,7 +26,7 @@ export function CurriculumDetailView({ curriculum, onBack, onEdit, onDelete, onC
   return (
     <div className="flex flex-col gap-4">
       <div>
-        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack}>
+        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4 rtl:-scale-x-100" />} onClick={onBack}>
           Back
         </Button>
       </div>
@@ -49,7 +49,7 @@ export function CurriculumDetailView({ curriculum, onBack, onEdit, onDelete, onC
             {categories.map((category) => (
               <section key={category.key} className="flex flex-col gap-1">
                 <h4 className="font-semibold text-emerald-800">{category.label}</h4>
-                <ul className="list-disc space-y-1 pl-6 text-sm break-words text-gray-800">
+                <ul className="list-disc space-y-1 ps-6 text-sm break-words text-gray-800">
                   {category.items.map((item, index) => (
                     <li key={index}>{item}</li>
                   ))}

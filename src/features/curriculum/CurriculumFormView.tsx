@@ -43,7 +43,7 @@ export function CurriculumFormView({
   });
   return (
     <div className="flex flex-col gap-5">
-      <div className="flex items-center justify-between gap-3">
+      <div className="flex flex-wrap items-center justify-between gap-3">
         <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
           {isEditing ? 'Update Curriculum' : 'Add Curriculum'}
         </h1>

@@ -56,12 +56,12 @@ export function CurriculumList({ curricula, search, onAdd, onOpen, onEdit, onDel
             const signals = stored ? countCurriculumSignals(stored) : 0;
             return (
               <Card {...entrance} hover={false}>
-                <div className="flex flex-col gap-3">
-                  <div className="flex items-start gap-2">
+                <div className="@container flex flex-col gap-3">
+                  <div className="flex flex-wrap items-start justify-end gap-2">
                     <button
                       type="button"
                       onClick={() => onOpen(curriculum)}
-                      className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-emerald-700"
+                      className="min-w-0 flex-[1_1_10rem] rounded text-start focus-visible:outline-2 focus-visible:outline-emerald-700"
                     >
                       <span className="block text-xs font-semibold tracking-wide break-words text-emerald-800 uppercase">
                         {curriculumHeading(curriculum)}
@@ -75,7 +75,7 @@ export function CurriculumList({ curricula, search, onAdd, onOpen, onEdit, onDel
                         {textSizeLine(curriculum.parsedText.length, signals)}
                       </span>
                     </button>
-                    <div className="flex shrink-0 flex-col sm:flex-row">
+                    <div className="flex shrink-0 @[14rem]:flex-col @md:flex-row">
                       <button type="button" aria-label="View curriculum" onClick={() => onOpen(curriculum)} className={iconButton}>
                         <Eye aria-hidden="true" className="size-5" />
                       </button>

@@ -49,7 +49,7 @@ export function PdfUploadArea({ isReading, sourceFileName, extractedCharacters, 
           aria-label="Clear PDF"
           title="Clear PDF"
           onClick={onClear}
-          className="absolute top-2 right-2 rounded-full bg-white p-2 text-gray-600 shadow-sm hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
+          className="absolute top-2 end-2 rounded-full bg-white p-2 text-gray-600 shadow-sm hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
         >
           <X aria-hidden="true" className="size-4" />
         </button>

@@ -76,7 +76,7 @@ export function LandingPage() {
           <SponsorSection />
           {CLASSROOM_ENDPOINT && showsClassroomCard && (
             <Suspense fallback={null}>
-              <ShareClassroomCard variant="inline" endpoint={CLASSROOM_ENDPOINT} />
+              <ShareClassroomCard endpoint={CLASSROOM_ENDPOINT} />
             </Suspense>
           )}
           <DownloadSection offer={offer} />

@@ -26,7 +26,7 @@ export function LessonPlanCard({ plan, entrance, onOpen, onDelete }: LessonPlanC
       <button
         type="button"
         onClick={() => onOpen(plan.id)}
-        className="min-w-0 flex-1 rounded text-left focus-visible:outline-2 focus-visible:outline-teal-700"
+        className="min-w-0 flex-[1_1_10rem] rounded text-start focus-visible:outline-2 focus-visible:outline-teal-700"
       >
         <span dir="auto" className="line-clamp-2 block font-semibold [overflow-wrap:anywhere] text-gray-900">
           {plan.title}

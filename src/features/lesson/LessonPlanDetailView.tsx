@@ -14,6 +14,7 @@ import { getActivitiesByLessonId, getAssessmentsByLessonId, getCurriculum, getSc
 import { editedLessonPlan } from '../../lib/data/edited-records';
 import type { LessonPlan } from '../../lib/data/records';
 import { LinkedRecordsCard } from './LinkedRecordsCard';
+import { lessonKind } from '../../shared/kinds/lesson-kind';
 
 export interface LessonPlanDetailViewProps {
   plan: LessonPlan;
@@ -45,7 +46,7 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
 
 function Items({ items }: { items: string[] }) {
   return (
-    <ul className="list-disc space-y-1 pl-6 text-gray-800">
+    <ul className="list-disc space-y-1 ps-6 text-gray-800">
       {items.map((item, index) => (
         <li key={index}>{item}</li>
       ))}
@@ -56,28 +57,29 @@ function Items({ items }: { items: string[] }) {
 const prose = 'whitespace-pre-line break-words text-gray-800';
 
 function PlanSections({ plan }: { plan: LessonPlan }) {
+  const titles = lessonKind.sectionTitles;
   return (
     <div className="flex flex-col gap-4">
-      <Section heading="Learning Objectives">
+      <Section heading={titles.objectives}>
         <Items items={plan.objectives} />
       </Section>
-      <Section heading="Materials Needed">
+      <Section heading={titles.materials}>
         <Items items={plan.materials} />
       </Section>
-      <Section heading="Introduction">
+      <Section heading={titles.introduction}>
         <p className={prose}>{plan.introduction}</p>
       </Section>
-      <Section heading="Main Activity">
+      <Section heading={titles.mainActivity}>
         <p className={prose}>{plan.mainActivity}</p>
       </Section>
-      <Section heading="Conclusion">
+      <Section heading={titles.conclusion}>
         <p className={prose}>{plan.conclusion}</p>
       </Section>
-      <Section heading="Assessment">
+      <Section heading={titles.assessment}>
         <p className={prose}>{plan.assessment}</p>
       </Section>
       {plan.homework && (
-        <Section heading="Homework">
+        <Section heading={titles.homework}>
           <p className={prose}>{plan.homework}</p>
         </Section>
       )}
@@ -105,13 +107,13 @@ export function LessonPlanDetailView({
   const { isEditing, startEditing, stopEditing } = useEditView(plan.id);
 
   if (isEditing && plan.content) {
-    return <DocumentEditor title={plan.title} record={plan} content={plan.content} editing={LESSON_PLAN_EDITING} onClose={stopEditing} />;
+    return <DocumentEditor title={plan.title} record={plan} content={plan.content} editing={LESSON_PLAN_EDITING} language={plan.language} onClose={stopEditing} />;
   }
 
   return (
     <div className="flex flex-col gap-4">
       <div>
-        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack}>
+        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4 rtl:-scale-x-100" />} onClick={onBack}>
           Back
         </Button>
       </div>
@@ -155,7 +157,7 @@ export function LessonPlanDetailView({
       >
         {plan.content ? (
           <article className="break-words">
-            <MarkdownView>{plan.content}</MarkdownView>
+            <MarkdownView language={plan.language}>{plan.content}</MarkdownView>
           </article>
         ) : (
           <PlanSections plan={plan} />

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { wrapPrompt } from '../../lib/model/gemma-turn';
 import { aLessonPlan } from '../../testing/records';
@@ -113,6 +113,7 @@ describe('LessonPlannerPage generation', () => {
     await user.selectOptions(screen.getByLabelText('Lesson Duration'), '60');
     await user.type(screen.getByLabelText('Additional Notes (Optional)'), 'Large class');
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    await run.reached();
 
     expect(run.prompts).toEqual([
       wrapPrompt(buildLessonPlanPrompt({
@@ -128,12 +129,22 @@ describe('LessonPlannerPage generation', () => {
     ]);
     expect(await screen.findByText('Creating your lesson plan...')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(screen.getByText('This may take a moment')).toBeInTheDocument();
     await run.emit('## 1. LEARNING');
     await run.emit(' OBJECTIVES\n- Name');
-    await waitFor(() => expect(screen.getByTestId('streamed-text').textContent).toBe('## 1. LEARNING OBJECTIVES\n- Name'));
+    // Drawn as the finished plan will be, and named by the section being written.
+    const streamed = screen.getByTestId('streamed-text');
+    await waitFor(() => expect(within(streamed).getByRole('heading', { name: '1. LEARNING OBJECTIVES' })).toBeInTheDocument());
+    expect(within(streamed).getByRole('listitem')).toHaveTextContent('Name');
+    expect(screen.getByText('Writing: Learning Objectives')).toBeInTheDocument();
+    await run.emit('\n\n**Main Activity (20 mins):** Groups');
+    expect(await screen.findByText('Writing: Main Activity')).toBeInTheDocument();
+    expect(screen.queryByText('Lesson plan saved')).toBeNull();
 
+    // The stream draws the same headings: the result is there once it says the plan was stored.
     await run.finish(ANSWER);
-    expect(await screen.findByRole('heading', { name: '3. INTRODUCTION (7 mins)' })).toBeInTheDocument();
+    expect(await screen.findByText('Lesson plan saved')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '3. INTRODUCTION (7 mins)' })).toBeInTheDocument();
     const [plan] = await getLessonPlans();
     expect(plan).toMatchObject({
       title: 'Fractions',
@@ -162,12 +173,14 @@ describe('LessonPlannerPage generation', () => {
   ])('a scheme week hand-over fills the form and %s', async (_case, detach, link, weekNumber) => {
     await saveCurriculum(longCurriculum);
     await saveScheme(scheme);
-    const { user, run } = await renderPlanner({ handover: weekHandover });
+    const { user, run } = await renderPlanner({ handover: { prefill: { ...weekHandover.prefill, notes: 'Materials: bottle tops' } } });
     expect(await screen.findByLabelText('Topic / Lesson Title')).toHaveValue('Fractions');
     expect(screen.getByLabelText('Subject')).toHaveValue('mathematics');
     expect(screen.getByLabelText('Education Level')).toHaveValue('primary');
     expect(screen.getByLabelText('Grade / Year')).toHaveValue('Primary 4');
     expect(screen.getByLabelText('Lesson Duration')).toHaveValue('45');
+    // The week's details, for the teacher to read and change before they reach the prompt.
+    await user.type(screen.getByLabelText('Additional Notes (Optional)'), ' for every pair');
     expect(screen.getByText('Spawning from scheme · Week 3')).toBeInTheDocument();
     expect(screen.getByText('Halves and quarters')).toBeInTheDocument();
     expect(await screen.findByText(curriculum.title)).toBeInTheDocument();
@@ -177,7 +190,9 @@ describe('LessonPlannerPage generation', () => {
     // The scheme card's "Detach" comes before the curriculum panel's.
     if (detach) await user.click(screen.getAllByRole('button', { name: 'Detach' })[0]!);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    await run.reached();
     const [prompt] = run.prompts;
+    expect(prompt).toContain('Materials: bottle tops for every pair');
     expect(prompt).toContain(buildCurriculumSection({ curriculum: longCurriculum, topic: 'Fractions', weekNumber, tokenBudget: 1500 }));
     expect(prompt?.includes('Week 3 activity')).toBe(weekNumber !== undefined);
     await run.finish(ANSWER);
@@ -243,6 +258,7 @@ describe('LessonPlannerPage generation', () => {
     // What stands in for the gone curriculum is matched, not attached: the one "Detach" is the scheme link's.
     expect(screen.getAllByRole('button', { name: 'Detach' })).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    await run.reached();
     if (hasMatch) expect(run.prompts[0]).toContain(buildCurriculumSection({ curriculum, topic: 'Fractions', weekNumber: 3, tokenBudget: 1500 }));
     else expect(run.prompts[0]).not.toContain('OFFICIAL CURRICULUM REFERENCE');
     await run.finish(ANSWER);
@@ -375,6 +391,7 @@ describe('LessonPlannerPage generation', () => {
     await screen.findByText('Using: Nigeria');
     // The same plan is asked for again, scheme week and curriculum included.
     await user.click(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+    await run.reached();
     expect(run.prompts).toHaveLength(2);
     expect(run.prompts[1]).toBe(run.prompts[0]);
     await run.finish(ANSWER);
@@ -398,7 +415,7 @@ describe('LessonPlannerPage generation', () => {
     await user.click(await screen.findByRole('button', { name: 'Spawn Activity' }));
     await waitFor(() => expect(location().path).toBe('/activities'));
     expect(location().state).toEqual({
-      prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', lessonId: plan?.id, schemeId: scheme.id },
+      prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', lessonId: plan?.id, schemeId: scheme.id, language: 'en' },
     });
   });
 });

@@ -32,6 +32,7 @@ const lessonScreen: GeneratorScreenKind<LessonPlan, LessonFormValues, LessonLink
     subject: prefill?.subject ?? '',
     level: prefill?.level ?? '',
     grade: prefill?.grade ?? '',
+    additionalContext: prefill?.notes ?? '',
   }),
   linksFromPrefill: (prefill) => ({
     schemeLink: prefill?.schemeId ? { schemeId: prefill.schemeId, weekNumber: prefill.weekNumber, weekTopic: prefill.weekTopic } : null,

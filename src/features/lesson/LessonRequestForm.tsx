@@ -105,7 +105,7 @@ export function LessonRequestForm({
         <button
           type="button"
           onClick={() => navigate('/scheme', { prefill: { subject, level: level as Level, grade } })}
-          className="flex w-full items-start gap-3 rounded-xl border border-dashed border-gray-400 bg-white p-4 text-left hover:border-teal-600 hover:bg-teal-50 focus-visible:outline-2 focus-visible:outline-teal-700"
+          className="flex w-full items-start gap-3 rounded-xl border border-dashed border-gray-400 bg-white p-4 text-start hover:border-teal-600 hover:bg-teal-50 focus-visible:outline-2 focus-visible:outline-teal-700"
         >
           <CalendarRange aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-gray-600" />
           <span>

@@ -7,6 +7,7 @@ import type { Prefill, RouteHandover } from '../../shared/documents/route-handov
 function spawnPrefill(plan: LessonPlan): Prefill {
   const prefill: Prefill = { topic: plan.title, subject: plan.subject, level: plan.level, lessonId: plan.id };
   if (plan.schemeId) prefill.schemeId = plan.schemeId;
+  if (plan.language) prefill.language = plan.language;
   return prefill;
 }
 

@@ -29,7 +29,7 @@ export function SchemeCard({ scheme, entrance, onOpen, onDelete }: SchemeCardPro
         </div>
       }
     >
-      <div className="min-w-0 flex-1">
+      <div className="min-w-0 flex-[1_1_10rem]">
         <h2 className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900" dir="auto">
           {scheme.title}
         </h2>

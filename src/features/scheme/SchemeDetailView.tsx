@@ -62,16 +62,16 @@ export function SchemeDetailView({
   const { isEditing, startEditing, stopEditing } = useEditView(scheme.id);
 
   if (isEditing) {
-    return <DocumentEditor title={scheme.title} record={scheme} content={scheme.content} editing={SCHEME_EDITING} onClose={stopEditing} />;
+    return <DocumentEditor title={scheme.title} record={scheme} content={scheme.content} editing={SCHEME_EDITING} language={scheme.language} onClose={stopEditing} />;
   }
 
   return (
     <div className="flex flex-col gap-4">
-      <div className="flex items-start justify-between gap-3">
-        <h1 tabIndex={-1} className="min-w-0 text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none" dir="auto">
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <h1 tabIndex={-1} className="min-w-0 flex-[1_1_12rem] text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none" dir="auto">
           {scheme.title}
         </h1>
-        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4" />} onClick={onBack} className="shrink-0">
+        <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4 rtl:-scale-x-100" />} onClick={onBack} className="shrink-0">
           Back
         </Button>
       </div>
@@ -95,7 +95,7 @@ export function SchemeDetailView({
         <WeekCardList weeks={weeks} lessonsByWeek={lessonsByWeek} onCreateLessonForWeek={onCreateLessonForWeek} onOpenLesson={onOpenLesson} />
       ) : (
         <article className="rounded-2xl border border-gray-200 bg-white p-5 [overflow-wrap:anywhere] shadow-md" dir="auto">
-          <MarkdownView>{scheme.content}</MarkdownView>
+          <MarkdownView language={scheme.language}>{scheme.content}</MarkdownView>
         </article>
       )}
       <div className="flex flex-wrap gap-3">

@@ -14,6 +14,7 @@ import { deleteScheme, getSchemes } from '../../lib/data/db';
 import type { Scheme } from '../../lib/data/records';
 import { schemePrintTitle, type SchemeForm as SchemeFormValues, type SchemeRunInput } from '../../lib/generation/scheme-generator';
 import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-weeks';
+import { lessonNotesForWeek } from '../../lib/generation/week-lesson-notes';
 import { RawViewToggle } from './RawViewToggle';
 import { SchemeCard } from './SchemeCard';
 import { SchemeDetailView } from './SchemeDetailView';
@@ -36,8 +37,10 @@ function lessonPrefillForWeek(scheme: Scheme, week: SchemeWeek): Prefill {
     schemeId: scheme.id,
     weekNumber: week.number,
     weekTopic: week.topic,
+    notes: lessonNotesForWeek(week),
   };
   if (scheme.curriculumId !== undefined) prefill.curriculumId = scheme.curriculumId;
+  if (scheme.language !== undefined) prefill.language = scheme.language;
   return prefill;
 }
 
@@ -91,12 +94,12 @@ const schemeScreen: GeneratorScreenKind<Scheme, SchemeFormValues, SchemeLinks, S
       onOpenLesson={(lessonId) => navigate('/lesson', { openLessonId: lessonId })}
     />
   ),
-  result: (text, { isGenerating, isStopped, progress, saved, show, navigate, generateAgain, createAnother, extras: { isRawView, setRawView } }) => {
+  result: (text, { isGenerating, isStopped, saved, show, navigate, generateAgain, createAnother, extras: { isRawView, setRawView } }) => {
     // While the text grows it is shown as it comes; it is read as weeks once the run is over.
     const weeks = isGenerating ? [] : parseSchemeWeeks(text);
     const showsCards = weeks.length > 0 && !isRawView;
     return {
-      streamingDetail: progress || texts.working,
+      streamingDetail: texts.working,
       body: !showsCards ? undefined : saved ? (
         <SchemeSavedNotice isSaved title={texts.saved} detail={texts.savedWeeks(weeks.length)} />
       ) : (

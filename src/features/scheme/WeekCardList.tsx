@@ -2,16 +2,8 @@ import { useId } from 'react';
 import { ArrowRight, BookOpen, FileText } from 'lucide-react';
 import { Button, Card } from '../../shared/ui';
 import type { LessonPlan } from '../../lib/data/records';
-import type { SchemeWeek, WeekField } from '../../lib/generation/scheme-weeks';
-
-/** The fields a week card shows, in this order. */
-const WEEK_CARD_FIELDS: readonly (readonly [WeekField, string])[] = [
-  ['learningObjectives', 'Learning objectives'],
-  ['subTopics', 'Sub-topics'],
-  ['teachingActivities', 'Teaching activities'],
-  ['materials', 'Materials'],
-  ['assessment', 'Assessment'],
-];
+import type { SchemeWeek } from '../../lib/generation/scheme-weeks';
+import { WEEK_CARD_FIELDS } from '../../lib/generation/week-lesson-notes';
 
 export interface WeekCardListProps {
   weeks: readonly SchemeWeek[];
@@ -34,8 +26,8 @@ export function WeekCardList({ weeks, lessonsByWeek, onCreateLessonForWeek, onOp
           <li key={week.number}>
             <Card hover={false} delay={index}>
               <div className="flex flex-col gap-3">
-                <div className="flex items-start justify-between gap-3">
-                  <h2 id={headingId} className="min-w-0 [overflow-wrap:anywhere]" dir="auto">
+                <div className="flex flex-wrap items-start justify-between gap-3">
+                  <h2 id={headingId} className="min-w-0 flex-[1_1_12rem] [overflow-wrap:anywhere]" dir="auto">
                     <span className={`block text-indigo-800 ${smallLabel}`}>{`Week ${week.number}`}</span>{' '}
                     <span className="block text-lg font-semibold text-gray-900">{week.topic}</span>
                   </h2>
@@ -46,7 +38,6 @@ export function WeekCardList({ weeks, lessonsByWeek, onCreateLessonForWeek, onOp
                       icon={<BookOpen className="size-4" />}
                       aria-describedby={headingId}
                       onClick={() => onCreateLessonForWeek(week)}
-                      className="shrink-0"
                     >
                       Create Lesson
                     </Button>
@@ -62,13 +53,13 @@ export function WeekCardList({ weeks, lessonsByWeek, onCreateLessonForWeek, onOp
                           <button
                             type="button"
                             onClick={() => onOpenLesson?.(lesson.id)}
-                            className="flex w-full items-center gap-2 rounded-lg border border-indigo-100 bg-indigo-50 px-3 py-2 text-left text-sm text-indigo-900 hover:bg-indigo-100 focus-visible:outline-2 focus-visible:outline-indigo-700"
+                            className="flex w-full items-center gap-2 rounded-lg border border-indigo-100 bg-indigo-50 px-3 py-2 text-start text-sm text-indigo-900 hover:bg-indigo-100 focus-visible:outline-2 focus-visible:outline-indigo-700"
                           >
                             <FileText aria-hidden="true" className="size-4 shrink-0" />
                             <span className="min-w-0 flex-1 [overflow-wrap:anywhere]" dir="auto">
                               {lesson.title}
                             </span>
-                            <ArrowRight aria-hidden="true" className="size-4 shrink-0" />
+                            <ArrowRight aria-hidden="true" className="size-4 shrink-0 rtl:-scale-x-100" />
                           </button>
                         </li>
                       ))}

@@ -30,6 +30,7 @@ const input = (grade: string): SchemeRunInput => ({
   subject: 'science',
   level: 'secondary',
   grade,
+  language: 'en',
   term: 'third',
   weekCount: '4',
   curriculum: undefined,

@@ -116,7 +116,7 @@ export function SettingsPage() {
 
   return (
     <div className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
-      <div className="flex items-center gap-3">
+      <div className="flex flex-wrap items-center gap-3">
         <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-teal-50 text-brand-deep">
           <SettingsIcon aria-hidden="true" className="size-6" />
         </span>

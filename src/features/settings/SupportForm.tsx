@@ -63,7 +63,7 @@ export function SupportForm({ onClose, titleId, endpoint }: SupportFormProps) {
 
   return (
     <form onSubmit={submit} className="flex flex-col gap-5">
-      <div className="flex flex-col gap-2 pr-10">
+      <div className="flex flex-col gap-2 pe-10">
         <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-teal-50 text-brand-deep">
           <LifeBuoy aria-hidden="true" className="size-6" />
         </span>

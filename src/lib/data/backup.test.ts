@@ -48,10 +48,10 @@ describe('the backup file', () => {
 
   it('gives back every record type with Date objects, field for field', () => {
     const every = contents({
-      lessonPlans: [aLessonPlan({ schemeId: 's', weekNumber: 3, createdAt: at(1), updatedAt: at(4) })],
-      schemes: [aScheme({ curriculumId: 'c' })],
-      activities: [anActivity({ lessonId: 'plan' })],
-      assessments: [anAssessment({ questions: [{ q: 1 }] })],
+      lessonPlans: [aLessonPlan({ schemeId: 's', weekNumber: 3, language: 'fr', createdAt: at(1), updatedAt: at(4) })],
+      schemes: [aScheme({ curriculumId: 'c', language: 'sw' })],
+      activities: [anActivity({ lessonId: 'plan', language: 'ar' })],
+      assessments: [anAssessment({ questions: [{ q: 1 }], language: 'en' })],
       curricula: [aCurriculum({ sourceFileName: 'maths.pdf', structure: { units: ['Unit 1'], competences: [], objectives: [], content: [], activities: [], assessments: [], materials: [], crossCuttingIssues: [], references: [] } })],
       settings: someSettings({ country: 'KE', region: 'Nakuru', localLanguage: 'Swahili' }),
     });
@@ -82,6 +82,7 @@ describe('the backup file', () => {
     ['an assessment type off the list', 'assessments', { assessments: [anAssessment()] }, (record) => (record.type = 'exam')],
     ['a list with one element of the wrong kind', 'lessonPlans', { lessonPlans: [aLessonPlan({ objectives: ['Count to 10'] })] }, (record) => (record.objectives = ['Count to 10', 7])],
     ['an edit date that is no date', 'activities', { activities: [anActivity({ updatedAt: at(3) })] }, (record) => (record.updatedAt = 'Tuesday')],
+    ['a document language off the list', 'assessments', { assessments: [anAssessment()] }, (record) => (record.language = 'français')],
   ])('leaves out %s', (_case, table, fields, edit) => {
     const { contents: parsed, skipped } = roundTrip(fields, (file) => edit(file[table]?.[0] as Record<string, unknown>));
     expect(skipped).toBe(1);

@@ -1,6 +1,6 @@
 // The records stored on the device, one type per table, and the value types their fields hold.
 // Records written by earlier versions may lack fields added later (`content` on activities and
-// assessments, the link fields, `structure`); those fields are optional here so that every
+// assessments, the link fields, `structure`, a document's `language`); those fields are optional here so that every
 // reader has to treat them as absent.
 
 /** The four kinds of document the generators write: the key of each kind's session, draft, print and Word style. */
@@ -13,6 +13,8 @@ export const ACTIVITY_TYPES = ['individual', 'group', 'class'] as const;
 export const ASSESSMENT_TYPES = ['quiz', 'test', 'worksheet'] as const;
 export const THEMES = ['system', 'light', 'dark'] as const;
 export const APP_LANGUAGES = ['en', 'fr', 'sw', 'rw', 'ha', 'yo', 'ig', 'ar'] as const;
+/** The languages a document is written in: those the prompts have a table of texts for. */
+export const DOCUMENT_LANGUAGES = ['en', 'fr', 'ar', 'sw'] as const;
 
 export type Level = (typeof LEVELS)[number];
 export type Term = (typeof TERMS)[number];
@@ -20,6 +22,7 @@ export type ActivityType = (typeof ACTIVITY_TYPES)[number];
 export type AssessmentType = (typeof ASSESSMENT_TYPES)[number];
 export type Theme = (typeof THEMES)[number];
 export type AppLanguage = (typeof APP_LANGUAGES)[number];
+export type DocumentLanguage = (typeof DOCUMENT_LANGUAGES)[number];
 
 /** The structure signals of a curriculum: nine lists of at most six snippets, in extraction order. */
 export interface CurriculumStructure {
@@ -60,6 +63,8 @@ export interface LessonPlan {
   weekNumber?: number;
   weekTopic?: string;
   curriculumId?: string;
+  /** The language the document is written in; absent in records stored before documents had one, which are English. */
+  language?: DocumentLanguage;
   createdAt: Date;
   /** Set at creation like `createdAt`, and again each time the teacher saves an edited text. */
   updatedAt: Date;
@@ -83,6 +88,8 @@ export interface Activity {
   subject: string;
   lessonId?: string;
   schemeId?: string;
+  /** The language the document is written in; absent in records stored before documents had one, which are English. */
+  language?: DocumentLanguage;
   createdAt: Date;
   /** When the teacher last saved an edited text; absent until then. */
   updatedAt?: Date;
@@ -100,6 +107,8 @@ export interface Assessment {
   subject: string;
   lessonId?: string;
   schemeId?: string;
+  /** The language the document is written in; absent in records stored before documents had one, which are English. */
+  language?: DocumentLanguage;
   createdAt: Date;
   /** When the teacher last saved an edited text; absent until then. */
   updatedAt?: Date;
@@ -118,6 +127,8 @@ export interface Scheme {
   /** Markdown of all weeks, one "## Week n: topic" section per week. */
   content: string;
   curriculumId?: string;
+  /** The language the document is written in; absent in records stored before documents had one, which are English. */
+  language?: DocumentLanguage;
   createdAt: Date;
   /** When the teacher last saved an edited text; absent until then. */
   updatedAt?: Date;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extractLessonSections, type LessonSections } from './lesson-sections';
+import { extractLessonSections, sectionBeingWritten, type LessonSections } from './lesson-sections';
 
 const lines = (...text: string[]) => text.join('\n');
 
@@ -286,5 +286,21 @@ describe('extractLessonSections in every language', () => {
     ), empty],
   ])('%s', (_case, text, expected) => {
     expect(extractLessonSections(text)).toMatchObject(expected);
+  });
+});
+
+describe('sectionBeingWritten', () => {
+  it.each([
+    ['nothing yet', '', undefined],
+    ['a title and a greeting before any section', lines('# Lesson Plan: Fractions', 'Here is your plan.'), undefined],
+    ['the first heading', lines('# Lesson Plan', '## 1. LEARNING OBJECTIVES', '- Name'), 'objectives'],
+    ['the last of several headings', headedPlan.slice(0, headedPlan.indexOf('Step 1')), 'mainActivity'],
+    ['a heading of its own under a section, which starts none', headedPlan.slice(0, headedPlan.indexOf('Walk around')), 'mainActivity'],
+    ['a bold label with its text on the line, still arriving', lines('**Introduction (5 minutes):** Begin', '', '**Lesson Development:** Groups fo'), 'mainActivity'],
+    ['a label line named in French', lines('**Objectifs :** nommer', '**Déroulement :** travail'), 'mainActivity'],
+    ['a name in running prose', lines('## Materials', '- Chalk', 'The assessment comes at the end.'), 'materials'],
+    ['the closing notes, which keep the last section', lines('**Homework:** Exercise 4.', '**Notes for the teacher:** Be patient.'), 'homework'],
+  ] as const)('%s', (_case, text, expected) => {
+    expect(sectionBeingWritten(text)).toBe(expected);
   });
 });

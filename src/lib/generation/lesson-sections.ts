@@ -10,7 +10,7 @@ export type LessonSections = Pick<
   'objectives' | 'materials' | 'introduction' | 'mainActivity' | 'conclusion' | 'assessment' | 'homework'
 >;
 
-type SectionKind = keyof LessonSections;
+export type SectionKind = keyof LessonSections;
 
 /**
  * The names a plan's sections go by, in every language a plan is written in; a section's label must be
@@ -182,6 +182,19 @@ function sectionText(section: Section): string {
   // A rule under the last section closes it; it is no part of it.
   while (lines.length > 0 && (RULE.test(lines.at(-1) ?? '') || lines.at(-1)?.trim() === '')) lines.pop();
   return lines.join('\n').trim();
+}
+
+/**
+ * The section a plan that is still being written has reached: the last section label seen in the text
+ * so far, the line still arriving included. Nothing before the first one.
+ */
+export function sectionBeingWritten(text: string): SectionKind | undefined {
+  let reached: SectionKind | undefined;
+  eachLine(text, (line) => {
+    const shape = readAnswerLine(line);
+    if (shape.text !== '') reached = sectionOf(shape)?.kind ?? reached;
+  });
+  return reached;
 }
 
 export function extractLessonSections(text: string): LessonSections {

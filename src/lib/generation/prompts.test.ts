@@ -339,6 +339,82 @@ describe('scheme prompts', () => {
   });
 });
 
+describe('prompts for a document in another language', () => {
+  const activityRequest = { topic: 'Shapes', subject: 'mathematics', level: 'primary', activityType: 'group', duration: 20 } as const;
+  const assessmentRequest = { topic: 'Shapes', subject: 'mathematics', level: 'primary', assessmentType: 'quiz', questionCount: 5 } as const;
+  const schemeRequest = { subject: 'english', level: 'secondary', grade: 'JSS 2', term: 'third', weekCount: 3 } as const;
+  const weeks = [{ number: 1, topic: 'Nouns' }];
+  const BUILDERS = [
+    ['lesson plan', (language?: 'en' | 'fr' | 'ar' | 'sw') => buildLessonPlanPrompt({ ...lessonRequest, language })],
+    ['activity', (language?: 'en' | 'fr' | 'ar' | 'sw') => buildActivityPrompt({ ...activityRequest, language })],
+    ['assessment', (language?: 'en' | 'fr' | 'ar' | 'sw') => buildAssessmentPrompt({ ...assessmentRequest, language })],
+    ['outline', (language?: 'en' | 'fr' | 'ar' | 'sw') => buildSchemeOutlinePrompt({ ...schemeRequest, language })],
+    ['weeks', (language?: 'en' | 'fr' | 'ar' | 'sw') => buildSchemeWeeksPrompt({ ...schemeRequest, outline: weeks, weeks, language })],
+  ] as const;
+  // What an English prompt gives to copy, which a prompt for another language must not.
+  const ENGLISH_COPY = /LEARNING OBJECTIVES|MATERIALS NEEDED|MAIN ACTIVITY|HOMEWORK|## Activity Title|What You Need|\(Multiple Choice\)|\*\*Answer:|^Week \d|## Week|\*\*Learning Objectives\*\*|\*\*Sub-topics\*\*/m;
+
+  it.each(BUILDERS.flatMap(([name, build]) => (['fr', 'ar', 'sw'] as const).map((language) => [name, language, build] as const)))(
+    'asks for the %s in %s at the start and at the end, and gives nothing English to copy',
+    (_name, language, build) => {
+      const instruction = {
+        fr: 'Write the whole document in French (français), headings included.',
+        ar: 'Write the whole document in Arabic (العربية), headings included.',
+        sw: 'Write the whole document in Swahili (Kiswahili), headings included.',
+      }[language];
+      const prompt = build(language);
+      const english = build();
+      expect(prompt.startsWith(`${instruction}\n${english.split('\n')[0]}\n`)).toBe(true);
+      expect(prompt.endsWith(`\n\n${instruction}`)).toBe(true);
+      expect(prompt).not.toMatch(ENGLISH_COPY);
+      expect(english).toMatch(ENGLISH_COPY);
+    },
+  );
+
+  it.each(BUILDERS)('leaves the English %s prompt as it was when English is asked for', (_name, build) => {
+    expect(build('en')).toBe(build());
+    expect(build('en')).not.toContain('Write the whole document');
+  });
+
+  it('gives the French lesson headings with their minutes, and the French week lines and fields', () => {
+    const lesson = buildLessonPlanPrompt({ ...lessonRequest, language: 'fr' }).split('\n');
+    expect(lesson).toContain("1. OBJECTIFS D'APPRENTISSAGE (3-5 clear, measurable objectives starting with action verbs)");
+    expect(lesson).toContain('3. INTRODUCTION (6 min)');
+    expect(lesson).toContain('4. ACTIVITÉ PRINCIPALE (24 min)');
+    expect(lesson).toContain('7. DEVOIRS (optional but recommended)');
+    const outline = buildSchemeOutlinePrompt({ ...schemeRequest, language: 'fr' }).split('\n');
+    expect(outline).toEqual(expect.arrayContaining(['Semaine 1 : Thème', 'Semaine 2 : Thème']));
+    const weeksPrompt = buildSchemeWeeksPrompt({ ...schemeRequest, outline: weeks, weeks, language: 'fr' }).split('\n');
+    expect(weeksPrompt).toEqual(
+      expect.arrayContaining(['Semaine 1 : Nouns', '## Semaine {number} : {topic}', "- **Objectifs d'apprentissage** : 2 measurable objectives"]),
+    );
+  });
+
+  it('gives the Arabic assessment its type, question words, options and answers', () => {
+    const assessment = buildAssessmentPrompt({ ...assessmentRequest, language: 'ar' }).split('\n');
+    expect(assessment).toEqual(
+      expect.arrayContaining(['## Shapes - اختبار قصير', '**السؤال 1** (اختيار من متعدد)', 'أ) الخيار أ', 'د) الخيار د', '**الإجابة: أ**', '**الإجابة: صواب**']),
+    );
+  });
+
+  it.each([
+    ['fr', [4], 12, 'Votre réponse précédente a oublié la semaine 4. Redonnez toute la progression, avec exactement 12 lignes numérotées.'],
+    ['fr', [4, 9], 12, 'Votre réponse précédente a oublié les semaines 4, 9. Redonnez toute la progression, avec exactement 12 lignes numérotées.'],
+    ['ar', [4, 9], 12, 'أغفلت إجابتك السابقة الأسابيع 4، 9. أعد كتابة تسلسل الفصل كاملاً، في أسطر مرقمة عددها 12 بالضبط.'],
+    ['sw', [4], 10, 'Jibu lako la awali liliacha wiki 4. Andika tena mfuatano mzima, kwa mistari 10 yenye namba, si zaidi wala pungufu.'],
+  ] as const)('writes the %s outline repair for weeks %j', (language, missing, weekCount, sentence) => {
+    expect(outlineRepairSentence(missing, weekCount, language)).toBe(sentence);
+  });
+
+  it.each([
+    ['fr', 'Votre réponse précédente a oublié la semaine 5. Redonnez toutes les semaines demandées, avec des titres exactement comme « ## Semaine 1 : Thème ».'],
+    ['ar', 'أغفلت إجابتك السابقة الأسبوع 5. أعد كتابة كل الأسابيع المطلوبة، بعناوين مثل «## الأسبوع 1: الموضوع» تماماً.'],
+    ['sw', 'Jibu lako la awali liliacha wiki 5. Andika tena sehemu zote za wiki zilizoombwa, zenye vichwa kama "## Wiki ya 1: Mada" hasa.'],
+  ] as const)('writes the %s weeks repair with the heading to copy', (language, sentence) => {
+    expect(weeksRepairSentence([5], language)).toBe(sentence);
+  });
+});
+
 describe('optional section', () => {
   it.each([
     [undefined, ''],

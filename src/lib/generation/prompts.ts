@@ -3,9 +3,15 @@
 
 import { levelDescriptions, levelWord, subjectPromptName, termNames } from '../data/value-lists';
 import { buildLocalContextBlock, type LocalContext } from '../curriculum/local-context';
-import type { ActivityType, AssessmentType, Level, Term } from '../data/records';
+import type { ActivityType, AssessmentType, DocumentLanguage, Level, Term } from '../data/records';
+import { DOCUMENT_TEXTS, languageInstruction, type DocumentTexts } from './document-languages';
 
-export interface LessonPlanRequest {
+/** What every request may say of the document's language; English when it says nothing. */
+interface InLanguage {
+  language?: DocumentLanguage;
+}
+
+export interface LessonPlanRequest extends InLanguage {
   topic: string;
   subject: string;
   level: Level;
@@ -22,7 +28,7 @@ export interface LessonPlanRequest {
   weekTopic?: string;
 }
 
-export interface ActivityRequest {
+export interface ActivityRequest extends InLanguage {
   topic: string;
   subject: string;
   level: Level;
@@ -31,7 +37,7 @@ export interface ActivityRequest {
   localContext?: LocalContext;
 }
 
-export interface AssessmentRequest {
+export interface AssessmentRequest extends InLanguage {
   topic: string;
   subject: string;
   level: Level;
@@ -40,7 +46,7 @@ export interface AssessmentRequest {
   localContext?: LocalContext;
 }
 
-export interface SchemeOutlineRequest {
+export interface SchemeOutlineRequest extends InLanguage {
   subject: string;
   level: Level;
   grade: string;
@@ -68,10 +74,15 @@ export function optionalSection(block: string | undefined): string {
   return block ? `\n\n${block}\n` : '';
 }
 
+const textsOf = (request: InLanguage): DocumentTexts => DOCUMENT_TEXTS[request.language ?? 'en'];
+
 // The second line of every prompt is the slot of its optional blocks; empty, it leaves one empty
-// line between the opening line and the body.
-function compose(opening: string, blocks: readonly (string | undefined)[], body: readonly string[]): string {
-  return [opening, blocks.map(optionalSection).join(''), ...body].join('\n');
+// line between the opening line and the body. A document in another language than English is asked
+// for in it before the opening line and again after the body, where a small model still heeds it.
+function compose(request: InLanguage, opening: string, blocks: readonly (string | undefined)[], body: readonly string[]): string {
+  const prompt = [opening, blocks.map(optionalSection).join(''), ...body].join('\n');
+  const instruction = languageInstruction(request.language ?? 'en');
+  return instruction ? `${instruction}\n${prompt}\n\n${instruction}` : prompt;
 }
 
 // A prompt points at the local context only when it holds one: without a country it has no block
@@ -88,7 +99,9 @@ function percentOfMinutes(duration: number, percent: number): number {
 export function buildLessonPlanPrompt(request: LessonPlanRequest): string {
   const { duration } = request;
   const localBlock = buildLocalContextBlock(request.localContext);
+  const { lesson } = textsOf(request);
   return compose(
+    request,
     'You are an experienced African teacher helping create lesson plans. Create a detailed, practical lesson plan.',
     [localBlock, request.curriculumSection],
     [
@@ -102,31 +115,31 @@ export function buildLessonPlanPrompt(request: LessonPlanRequest): string {
       '',
       'Create a lesson plan with these sections:',
       '',
-      '1. LEARNING OBJECTIVES (3-5 clear, measurable objectives starting with action verbs)',
+      `1. ${lesson.objectives} (3-5 clear, measurable objectives starting with action verbs)`,
       '',
-      '2. MATERIALS NEEDED (practical items available in African schools - avoid expensive tech)',
+      `2. ${lesson.materials} (practical items available in African schools - avoid expensive tech)`,
       '',
-      `3. INTRODUCTION (${percentOfMinutes(duration, 15)} mins)`,
+      `3. ${lesson.introduction} (${lesson.minutes(percentOfMinutes(duration, 15))})`,
       '- Hook to capture attention',
       '- Connect to prior knowledge',
       '- State lesson objectives',
       '',
-      `4. MAIN ACTIVITY (${percentOfMinutes(duration, 60)} mins)`,
+      `4. ${lesson.mainActivity} (${lesson.minutes(percentOfMinutes(duration, 60))})`,
       '- Step-by-step teaching instructions',
       '- Include student activities',
       '- Questions to ask students',
       whenGrounded(localBlock, '- Examples relevant to the local context above', "- Examples from the learners' everyday lives"),
       '',
-      `5. CONCLUSION (${percentOfMinutes(duration, 15)} mins)`,
+      `5. ${lesson.conclusion} (${lesson.minutes(percentOfMinutes(duration, 15))})`,
       '- Summary of key points',
       '- Check for understanding',
       '- Preview next lesson',
       '',
-      '6. ASSESSMENT',
+      `6. ${lesson.assessment}`,
       '- How to evaluate student understanding',
       '- Sample questions or activities',
       '',
-      '7. HOMEWORK (optional but recommended)',
+      `7. ${lesson.homework} (optional but recommended)`,
       '',
       'Rules:',
       '- If an official curriculum reference is provided, use it as the source of truth for topic scope, unit titles, competences, objectives, activities, assessment, and cross-cutting issues',
@@ -138,22 +151,24 @@ export function buildLessonPlanPrompt(request: LessonPlanRequest): string {
 
 export function buildActivityPrompt(request: ActivityRequest): string {
   const localBlock = buildLocalContextBlock(request.localContext);
+  const { activity } = textsOf(request);
   return compose(
+    request,
     `Create a ${request.duration}-minute ${request.activityType} activity about "${request.topic}" for ${levelWord(request.level)} ${subjectPromptName(request.subject)} students.`,
     [localBlock],
     [
-      '## Activity Title',
+      `## ${activity.title}`,
       'Write a catchy title here.',
       '',
-      '## What You Need',
+      `## ${activity.materials}`,
       'List 3-5 simple materials available in African schools.',
       '',
-      '## Instructions',
+      `## ${activity.instructions}`,
       '1. First step',
       '2. Second step',
       '3. Continue with clear numbered steps',
       '',
-      '## What Students Will Learn',
+      `## ${activity.outcomes}`,
       'Describe the learning outcomes.',
       '',
       `Keep it simple and hands-on.${whenGrounded(localBlock, ' Ground every example in the local context above.', '')}`,
@@ -163,29 +178,28 @@ export function buildActivityPrompt(request: ActivityRequest): string {
 
 export function buildAssessmentPrompt(request: AssessmentRequest): string {
   const { assessmentType: type, questionCount } = request;
-  const title = type.charAt(0).toUpperCase() + type.slice(1);
+  const { assessment, colon } = textsOf(request);
+  const answer = (value: string) => `**${assessment.answer}${colon} ${value}**`;
   const localBlock = buildLocalContextBlock(request.localContext);
   return compose(
+    request,
     `Create a ${type} with ${questionCount} questions about "${request.topic}" for ${levelWord(request.level)} ${subjectPromptName(request.subject)} students.`,
     [localBlock],
     [
-      `## ${request.topic} - ${title}`,
+      `## ${request.topic} - ${assessment.types[type]}`,
       '',
-      '**Question 1** (Multiple Choice)',
+      `**${assessment.question(1)}** (${assessment.multipleChoice})`,
       'Write a question here.',
-      'A) Option A',
-      'B) Option B',
-      'C) Option C',
-      'D) Option D',
-      '**Answer: A**',
+      ...assessment.optionLetters.map((letter) => `${letter}) ${assessment.option} ${letter}`),
+      answer(assessment.optionLetters[0]),
       '',
-      '**Question 2** (True/False)',
+      `**${assessment.question(2)}** (${assessment.trueFalse})`,
       'Write a statement here.',
-      '**Answer: True**',
+      answer(assessment.true),
       '',
-      '**Question 3** (Short Answer)',
+      `**${assessment.question(3)}** (${assessment.shortAnswer})`,
       'Write a question here.',
-      '**Answer: Write the expected answer.**',
+      answer('Write the expected answer.'),
       '',
       `Continue with ${questionCount - 3} more questions. Mix question types.${whenGrounded(localBlock, ' Ground every example in the local context above.', '')}`,
     ],
@@ -202,14 +216,16 @@ function schemeBlocks(request: SchemeOutlineRequest): (string | undefined)[] {
 
 export function buildSchemeOutlinePrompt(request: SchemeOutlineRequest): string {
   const { weekCount } = request;
+  const texts = textsOf(request);
   return compose(
+    request,
     `You are an experienced African curriculum planner. Plan the topic sequence for a ${weekCount}-week scheme of work for ${schemeHeading(request)}.`,
     schemeBlocks(request),
     [
       `Return exactly ${weekCount} lines and nothing else.`,
       'Use this exact format for every line:',
-      'Week 1: Topic',
-      'Week 2: Topic',
+      weekLine(texts, 1, texts.scheme.topic),
+      weekLine(texts, 2, texts.scheme.topic),
       '',
       'Rules:',
       `- Number every week from 1 to ${weekCount}; do not skip or merge weeks`,
@@ -223,32 +239,41 @@ export function buildSchemeOutlinePrompt(request: SchemeOutlineRequest): string 
   );
 }
 
-function weekLines(weeks: readonly WeekEntry[]): string[] {
-  return weeks.map((week) => `Week ${week.number}: ${week.topic}`);
+/** "Week 3: Fractions", "Semaine 3 : Fractions". */
+function weekLine(texts: DocumentTexts, number: number | string, topic: string): string {
+  return `${texts.scheme.week(number)}${texts.colon} ${topic}`;
+}
+
+function weekLines(texts: DocumentTexts, weeks: readonly WeekEntry[]): string[] {
+  return weeks.map((week) => weekLine(texts, week.number, week.topic));
 }
 
 export function buildSchemeWeeksPrompt(request: SchemeWeeksRequest): string {
   const { weeks } = request;
   const grounded = buildLocalContextBlock(request.localContext) !== '';
+  const texts = textsOf(request);
+  const { fields } = texts.scheme;
+  const field = (label: string, what: string) => `- **${label}**${texts.colon} ${what}`;
   return compose(
+    request,
     `You are writing part of a ${request.weekCount}-week scheme of work for ${schemeHeading(request)}.`,
     schemeBlocks(request),
     [
       'FULL TERM TOPIC SEQUENCE:',
-      ...weekLines(request.outline),
+      ...weekLines(texts, request.outline),
       '',
       'WRITE DETAILS ONLY FOR THESE WEEKS:',
-      ...weekLines(weeks),
+      ...weekLines(texts, weeks),
       '',
       'Output markdown only. For each selected week, use this exact heading format:',
-      '## Week {number}: {topic}',
+      `## ${weekLine(texts, '{number}', '{topic}')}`,
       '',
       'Under each heading, write exactly these one-line fields:',
-      '- **Learning Objectives**: 2 measurable objectives',
-      '- **Sub-topics**: 2-4 sub-topics',
-      '- **Teaching Activities**: 2 practical classroom activities',
-      '- **Materials**: simple, locally-available items',
-      '- **Assessment**: how the teacher checks understanding',
+      field(fields.learningObjectives, '2 measurable objectives'),
+      field(fields.subTopics, '2-4 sub-topics'),
+      field(fields.teachingActivities, '2 practical classroom activities'),
+      field(fields.materials, 'simple, locally-available items'),
+      field(fields.assessment, 'how the teacher checks understanding'),
       '',
       'Rules:',
       `- Output weeks ${weeks[0]?.number}-${weeks.at(-1)?.number} only`,
@@ -262,11 +287,12 @@ export function buildSchemeWeeksPrompt(request: SchemeWeeksRequest): string {
 }
 
 /** Appended, after two line feeds, to the outline prompt when its answer missed weeks. */
-export function outlineRepairSentence(missingWeeks: readonly number[], weekCount: number): string {
-  return `Your previous response missed weeks ${missingWeeks.join(', ')}. Return the full sequence again with exactly ${weekCount} numbered lines.`;
+export function outlineRepairSentence(missingWeeks: readonly number[], weekCount: number, language: DocumentLanguage = 'en'): string {
+  return DOCUMENT_TEXTS[language].repair.outline(missingWeeks, weekCount);
 }
 
 /** Appended, after two line feeds, to a weeks prompt when its answer missed weeks. */
-export function weeksRepairSentence(missingWeeks: readonly number[]): string {
-  return `Your previous response missed weeks ${missingWeeks.join(', ')}. Return all requested week sections again, with headings exactly like "## Week 1: Topic".`;
+export function weeksRepairSentence(missingWeeks: readonly number[], language: DocumentLanguage = 'en'): string {
+  const texts = DOCUMENT_TEXTS[language];
+  return texts.repair.weeks(missingWeeks, `## ${weekLine(texts, 1, texts.scheme.topic)}`);
 }

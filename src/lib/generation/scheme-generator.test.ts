@@ -47,6 +47,7 @@ const form: SchemeRunInput = {
   grade: 'Primary 4',
   term: 'second',
   weekCount: '4',
+  language: 'en',
   curriculum,
   localContext: { country: 'GH' },
 };
@@ -155,6 +156,7 @@ describe('the scheme run', () => {
       term: 'second',
       weekCount: 4,
       content,
+      language: 'en',
       curriculumId: 'cur-1',
       createdAt: new Date('2026-03-01T10:00:00Z'),
     };
@@ -212,11 +214,25 @@ describe('the scheme run', () => {
     const frenchSection = (week: number) => `## Semaine ${week} : Thème ${week}\n- **Matériel\u202f:** craie\n- **Évaluation :** questions`;
     const outline = range(1, 12).map((week) => (week % 2 === 0 ? `**Semaine ${week} –** Thème ${week}` : `Semaine ${week} : Thème ${week}`)).join('\n');
     const batches = [range(1, 3), range(4, 6), range(7, 9), range(10, 12)].map((weeks) => ({ answer: weeks.map(frenchSection).join('\n\n') }));
-    const outcome = await run([{ answer: outline }, ...batches], { weekCount: '12' });
+    const outcome = await run([{ answer: outline }, ...batches], { weekCount: '12', language: 'fr' });
     expect(outcome.prompts).toHaveLength(5);
+    expect(outcome.prompts.every((prompt) => prompt.startsWith('Write the whole document in French (français), headings included.\n'))).toBe(true);
     expect(outcome.progress.filter((step) => /Repairing|Regenerating/.test(step))).toEqual([]);
     expect(outcome.state.failure).toBeNull();
     expect(outcome.saved).toHaveLength(1);
+    expect(outcome.saved[0]?.language).toBe('fr');
+  });
+
+  it('asks for the missing weeks of a French scheme in French', async () => {
+    const outcome = await run([{ answer: outlineAnswer([1, 2, 3]) }, { answer: outlineAnswer(range(1, 4)) }, whole([1, 2]), whole([3]), whole([4])], { language: 'fr' });
+    const french = { ...request(4), language: 'fr' } as const;
+    const outline = entries(range(1, 4));
+    expect(outcome.prompts.slice(1, 4)).toEqual([
+      `${buildSchemeOutlinePrompt(french)}\n\n${outlineRepairSentence([4], 4, 'fr')}`,
+      buildSchemeWeeksPrompt({ ...french, outline, weeks: entries([1, 2, 3]) }),
+      `${buildSchemeWeeksPrompt({ ...french, outline, weeks: entries([3]) })}\n\n${weeksRepairSentence([3], 'fr')}`,
+    ]);
+    expect(outcome.prompts[3]).toContain('« ## Semaine 1 : Thème »');
   });
 
   it('repairs a batch that only echoes its outline lines', async () => {

@@ -7,7 +7,7 @@
 
 import { SCHEME_CURRICULUM_TOKENS, buildCurriculumSection } from '../curriculum/curriculum-context';
 import type { LocalContext } from '../curriculum/local-context';
-import type { Curriculum, Level, Scheme, Term } from '../data/records';
+import type { Curriculum, DocumentLanguage, Level, Scheme, Term } from '../data/records';
 import { subjectOptions, termOptions } from '../data/value-lists';
 import type { RunInfo } from '../model/model-service';
 import {
@@ -37,9 +37,12 @@ export interface SchemeForm {
   grade: string;
   term: string;
   weekCount: string;
+  /** A document language, or empty for the app's. */
+  language: string;
 }
 
-export interface SchemeRunInput extends SchemeForm {
+export interface SchemeRunInput extends Omit<SchemeForm, 'language'> {
+  language: DocumentLanguage;
   /** The curriculum that grounds the prompts, when one is stored. */
   curriculum: Curriculum | undefined;
   localContext: LocalContext | undefined;
@@ -87,6 +90,7 @@ function buildSchemeRecord(input: SchemeRunInput, weekCount: number, content: st
     term: input.term as Term,
     weekCount,
     content,
+    language: input.language,
     createdAt: deps.now(),
   };
   // Only a curriculum that is stored: an attached one that is gone has already given way to the matching one.
@@ -112,7 +116,7 @@ async function planOutline({ calls, request, weekCount, ask }: SchemeStepContext
   let missing = allWeeks;
   for (let attempt = 1; attempt <= ATTEMPTS_PER_STEP && missing.length > 0; attempt++) {
     calls.progress(attempt === 1 ? PLANNING_PROGRESS : `Repairing the term sequence for weeks ${joinWeeks(missing)}...`);
-    const repair = attempt === 1 ? '' : `\n\n${outlineRepairSentence(missing, weekCount)}`;
+    const repair = attempt === 1 ? '' : `\n\n${outlineRepairSentence(missing, weekCount, request.language)}`;
     const answer = await ask((curriculumSection) => buildSchemeOutlinePrompt({ ...request, curriculumSection }) + repair);
     outline = parseOutline(answer).filter((week) => week.number >= 1 && week.number <= weekCount);
     missing = missingFromOutline(allWeeks, outline);
@@ -139,7 +143,7 @@ async function writeBatch(context: SchemeStepContext, outline: WeekEntry[], batc
     );
     // A retry first takes the failed attempt's unread text off the screen, keeping what it delivered.
     calls.show(joinBlocks(accepted, batchText));
-    const repair = attempt === 1 ? '' : `\n\n${weeksRepairSentence(batchMissing)}`;
+    const repair = attempt === 1 ? '' : `\n\n${weeksRepairSentence(batchMissing, request.language)}`;
     const weeks = weeksToRepair(batch, batchMissing);
     let streamed = '';
     const answer = await ask(
@@ -180,6 +184,7 @@ export function schemeSteps(input: SchemeRunInput, deps: Pick<SchemeRunDeps, 'sa
         grade: input.grade,
         term: input.term as Term,
         weekCount,
+        language: input.language,
         localContext: input.localContext,
       };
       // One section for every prompt of the run; only a prompt too long for the engine's window asks for a smaller one.

@@ -37,6 +37,21 @@ const ANSWER_LANGUAGES: readonly AnswerLanguage[] = [
     markWords: ['points', 'point', 'pts', 'pt'],
     texts: { answer: 'Réponse', question: 'Question', marks: 'Points', pupilSheet: "Feuille de l'élève", answerKey: 'Corrigé', name: 'Nom', class: 'Classe', date: 'Date' },
   },
+  {
+    // Written with and without the hamza, as models and teachers both do.
+    answerLabels: ['الإجابة', 'الاجابة', 'الجواب', 'الإجابة الصحيحة', 'الاجابة الصحيحة', 'الحل'],
+    keySections: ['مفتاح الإجابة', 'مفتاح الاجابة', 'الإجابات', 'الاجابات', 'الأجوبة', 'سلم التنقيط', 'سلم التصحيح', 'عناصر الإجابة', 'الحلول'],
+    questionWords: ['السؤال', 'سؤال'],
+    markWords: ['درجة', 'درجات', 'درجتان', 'نقطة', 'نقاط', 'نقطتان'],
+    texts: { answer: 'الإجابة', question: 'السؤال', marks: 'الدرجات', pupilSheet: 'ورقة التلميذ', answerKey: 'مفتاح الإجابة', name: 'الاسم', class: 'الصف', date: 'التاريخ' },
+  },
+  {
+    answerLabels: ['jibu', 'majibu', 'jibu sahihi', 'jibu linalotarajiwa'],
+    keySections: ['majibu', 'ufunguo wa majibu', 'mwongozo wa kusahihisha', 'mwongozo wa majibu', 'mwongozo wa usahihishaji'],
+    questionWords: ['swali'],
+    markWords: ['alama'],
+    texts: { answer: 'Jibu', question: 'Swali', marks: 'Alama', pupilSheet: 'Karatasi ya mwanafunzi', answerKey: 'Majibu', name: 'Jina', class: 'Darasa', date: 'Tarehe' },
+  },
 ];
 
 export interface AnswerSplit {

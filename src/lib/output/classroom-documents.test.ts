@@ -79,6 +79,18 @@ describe('classroomDocument', () => {
   });
 });
 
+describe('the exported document language', () => {
+  it.each([
+    ['scheme', SCHEME, 'both'],
+    ['lesson', '## Objectifs', 'both'],
+    ['activity', 'Trouvez trois formes.', 'both'],
+    ['assessment', '**Question 1**\nCombien ?\n**Réponse : 4**', 'key'],
+  ] as const)('goes with the %s from its record to its pages', (documentType, content, form) => {
+    expect(classroomDocument(request({ documentType, content, form, details: { language: 'fr' } })).language).toBe('fr');
+    expect(classroomDocument(request({ documentType, content, form })).language).toBeUndefined();
+  });
+});
+
 describe('paperOfLocale', () => {
   it.each([
     ['en-US', 'Letter'],

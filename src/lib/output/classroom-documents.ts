@@ -1,7 +1,7 @@
 // A document as the school wants it on paper: a scheme of work as the term's table with its school
 // header, a lesson plan under the lines a head teacher checks, an assessment as the pupils' sheet or
 // the teacher's answer key. The screens' Markdown stays as it is; only the exported pages change.
-import type { DocumentKindId, Term } from '../data/records';
+import type { DocumentKindId, DocumentLanguage, Term } from '../data/records';
 import { subjectLabel, termNames } from '../data/value-lists';
 import { parseSchemeWeeks } from '../generation/scheme-weeks';
 import { splitAnswers, type SheetForm } from './answer-key';
@@ -15,6 +15,8 @@ export interface DocumentDetails {
   /** Minutes. */
   duration?: number;
   createdAt?: Date;
+  /** Absent for a document stored before documents had a language: it is English. */
+  language?: DocumentLanguage;
 }
 
 /** The names the teacher gave the app; a missing one leaves its line to fill in by hand. */
@@ -39,6 +41,7 @@ export interface ClassroomDocument {
   documentType: DocumentKindId;
   subtitle?: string;
   layout: ClassroomLayout;
+  language?: DocumentLanguage;
 }
 
 export const SCHEME_COLUMNS = ['Week', 'Topic', 'Sub-topics', 'Objectives', 'Activities', 'Resources', 'Assessment', 'Remarks'];
@@ -69,7 +72,13 @@ function schemeTable(content: string): SheetTable | undefined {
 
 /** The pages a document is exported as, with the paper, the header lines and the table or text that fill them. */
 export function classroomDocument({ title, content, documentType, details, school, paper, form }: ClassroomRequest): ClassroomDocument {
-  const plain = { title, content, documentType, layout: { paper, orientation: 'portrait', headerLines: [], repeatHeader: false } } satisfies ClassroomDocument;
+  const plain = {
+    title,
+    content,
+    documentType,
+    language: details?.language,
+    layout: { paper, orientation: 'portrait', headerLines: [], repeatHeader: false },
+  } satisfies ClassroomDocument;
   switch (documentType) {
     case 'scheme': {
       const headerLines = [

@@ -141,6 +141,15 @@ describe('buildPrintHtml', () => {
     expect(link?.getAttribute('rel') ?? null).toBe(href && 'noopener noreferrer');
   });
 
+  it.each([
+    ['ar', '<html lang="ar" dir="rtl">'],
+    ['fr', '<html lang="fr" dir="ltr">'],
+    [undefined, '<html lang="en" dir="ltr">'],
+  ] as const)('sets the page in the document language %s, with its direction', (language, root) => {
+    const html = buildPrintHtml({ title: 'Fractions', content: '## Objectifs', documentType: 'lesson', language });
+    expect(html.split('\n')[1]).toBe(root);
+  });
+
   it('forbids every load in the page itself', () => {
     const policy = parse(lesson('x')).querySelector('meta[http-equiv="Content-Security-Policy"]');
     expect(policy?.getAttribute('content')).toBe("default-src 'none'; style-src 'unsafe-inline'");

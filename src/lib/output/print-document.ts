@@ -12,7 +12,8 @@ import { classroomStyles, headerLinesHtml, sheetTableHtml } from './classroom-pr
 
 export type { Token, Tokens } from 'marked';
 
-import type { DocumentKindId } from '../data/records';
+import type { DocumentKindId, DocumentLanguage } from '../data/records';
+import { directionOf } from '../language/languages';
 
 export interface PrintRequest {
   title: string;
@@ -21,6 +22,8 @@ export interface PrintRequest {
   subtitle?: string;
   /** The paper, header lines and table of a document for the classroom; without it, A4 and the Markdown alone. */
   layout?: ClassroomLayout;
+  /** The language the document is written in; English when absent. */
+  language?: DocumentLanguage;
 }
 
 interface DocumentTypeStyle {
@@ -122,6 +125,8 @@ export function markdownToSafeHtml(content: string): string {
   return body.innerHTML;
 }
 
+// Sides are named by the line's start and end, not left and right, so that a page written right to
+// left mirrors: its lists are indented and its quotes ruled on the side its lines begin.
 function stylesheet({ color, subtle }: DocumentTypeStyle): string {
   return `
 @page { size: A4; margin: 18mm 16mm; }
@@ -140,16 +145,16 @@ main h4 { font-size: 11.5pt; color: #64748b; }
 p { margin: 0 0 10px; }
 strong { font-weight: 600; color: #0b1220; }
 em { color: #475569; }
-ul, ol { padding-left: 22px; margin: 0 0 12px; }
+ul, ol { padding-inline-start: 22px; margin: 0 0 12px; }
 li { margin-bottom: 4px; }
 li p { margin: 0; }
-blockquote { margin: 0 0 12px; padding: 8px 14px; border-left: 3px solid ${color}; background: ${subtle}; border-radius: 0 6px 6px 0; }
+blockquote { margin: 0 0 12px; padding: 8px 14px; border-inline-start: 3px solid ${color}; background: ${subtle}; border-start-end-radius: 6px; border-end-end-radius: 6px; }
 code { font-family: ui-monospace, SFMono-Regular, Menlo, Consolas, "Liberation Mono", monospace; font-size: 10pt; background: #f1f5f9; padding: 1px 4px; border-radius: 4px; }
 pre { background: #0f172a; color: #e2e8f0; padding: 12px 14px; border-radius: 6px; overflow-x: auto; font-size: 9.5pt; margin: 0 0 12px; }
 pre code { background: none; color: inherit; padding: 0; font-size: inherit; }
 hr { border: none; border-top: 1px solid #e2e8f0; margin: 18px 0; }
 table { width: 100%; border-collapse: collapse; font-size: 10.5pt; margin: 0 0 12px; }
-th, td { border: 1px solid #e2e8f0; padding: 6px 8px; text-align: left; vertical-align: top; }
+th, td { border: 1px solid #e2e8f0; padding: 6px 8px; text-align: start; vertical-align: top; }
 th { background: ${subtle}; font-weight: 600; }
 a { color: ${color}; text-decoration: none; }
 .doc-footer { margin-top: 28px; padding-top: 10px; border-top: 1px solid #e2e8f0; font-size: 9pt; color: #64748b; text-align: center; }
@@ -174,13 +179,13 @@ function classroomParts(layout: ClassroomLayout | undefined, content: string) {
 }
 
 /** The complete HTML page for a print request. */
-export function buildPrintHtml({ title, content, documentType, subtitle, layout }: PrintRequest): string {
+export function buildPrintHtml({ title, content, documentType, subtitle, layout, language = 'en' }: PrintRequest): string {
   const type = DOCUMENT_TYPES[documentType];
   const { body, headerLines, styles } = classroomParts(layout, content ?? '');
   const safeTitle = escapeHtml(title);
   const subtitleLine = subtitle ? `\n<p class="doc-subtitle">${escapeHtml(subtitle)}</p>` : '';
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${language}" dir="${directionOf(language)}">
 <head>
 <meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${PRINT_PAGE_POLICY}">

@@ -28,9 +28,11 @@ import {
   type ILevelsOptions,
   type INumberingOptions,
   type IParagraphOptions,
+  type IRunOptions,
   type ParagraphChild,
 } from 'docx';
-import type { DocumentKindId } from '../data/records';
+import type { DocumentKindId, DocumentLanguage } from '../data/records';
+import { directionOf } from '../language/languages';
 import { BLANK_LINE, type ClassroomLayout, type HeaderLine, type Paper, type SheetTable } from './classroom-layout';
 import { safeFileName } from './file-name';
 import { documentBlocks, type BlockIndent, type ColumnAlignment, type DocumentBlock, type InlineRun, type ListPlace } from './document-blocks';
@@ -44,6 +46,8 @@ export interface WordRequest {
   subtitle?: string;
   /** The paper, header lines and table of a document for the classroom; without it, A4 and the Markdown alone. */
   layout?: ClassroomLayout;
+  /** The language the document is written in; English when absent. */
+  language?: DocumentLanguage;
 }
 
 export interface WordFile {
@@ -74,14 +78,42 @@ const NUMBER_FORMATS = [LevelFormat.DECIMAL, LevelFormat.LOWER_LETTER, LevelForm
 const NOT_IN_XML = /[^\P{Cc}\t\n\r]|\p{Cs}|[\uFFFE\uFFFF]/gu;
 const xmlText = (text: string) => text.replace(NOT_IN_XML, '');
 
+/**
+ * How the file's paragraphs and runs are made: in a right-to-left language every paragraph is
+ * bidirectional and every run right to left, its bold and italics set for the complex script too,
+ * since Word draws Arabic letters with those and not with the Latin ones. (The styles' bold reaches
+ * the complex script already: the library writes both for a style.)
+ */
+interface Writing {
+  isRightToLeft: boolean;
+  paragraph(options: IParagraphOptions): Paragraph;
+  run(options: IRunOptions): TextRun;
+}
+
+function writingOf(language: DocumentLanguage): Writing {
+  if (directionOf(language) === 'ltr') {
+    return { isRightToLeft: false, paragraph: (options) => new Paragraph(options), run: (options) => new TextRun(options) };
+  }
+  return {
+    isRightToLeft: true,
+    paragraph: (options) => new Paragraph({ ...options, bidirectional: true }),
+    run: (options) => new TextRun({ ...options, rightToLeft: true, boldComplexScript: options.bold, italicsComplexScript: options.italics }),
+  };
+}
+
+// Word picks its spelling checker, and for Arabic its shaping, by the language the text is marked with.
+function languageTags(language: DocumentLanguage) {
+  return directionOf(language) === 'rtl' ? { value: language, bidirectional: language } : { value: language };
+}
+
 const hex = (colour: string) => colour.replace('#', '').toUpperCase();
 const line = (colour: string, size = 4) => ({ style: BorderStyle.SINGLE, size, color: colour, space: 4 });
 const fill = (colour: string) => ({ type: ShadingType.CLEAR, color: 'auto', fill: colour });
 
-function textRuns(runs: InlineRun[]): ParagraphChild[] {
+function textRuns(runs: InlineRun[], writing: Writing): ParagraphChild[] {
   return runs.map((run) => {
-    if ('lineBreak' in run) return new TextRun({ break: 1 });
-    const text = new TextRun({
+    if ('lineBreak' in run) return writing.run({ break: 1 });
+    const text = writing.run({
       text: xmlText(run.text),
       bold: run.bold,
       italics: run.italic,
@@ -126,7 +158,7 @@ function numberingOf(blocks: DocumentBlock[]): INumberingOptions {
   };
 }
 
-function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string, textWidth: number): Table {
+function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string, textWidth: number, writing: Writing): Table {
   const columns = Math.max(block.header.length, ...block.rows.map((row) => row.length), 1);
   const width = Math.floor(textWidth / columns);
   const cell = (runs: InlineRun[] | undefined, align: ColumnAlignment | undefined, isHeader: boolean) =>
@@ -135,10 +167,10 @@ function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string,
       margins: { top: 80, bottom: 80, left: 120, right: 120 },
       shading: isHeader ? fill(subtle) : undefined,
       children: [
-        new Paragraph({
+        writing.paragraph({
           alignment: align ? ALIGNMENTS[align] : undefined,
           spacing: { after: 0 },
-          children: textRuns(isHeader ? (runs ?? []).map((run) => ('lineBreak' in run ? run : { ...run, bold: true })) : (runs ?? [])),
+          children: textRuns(isHeader ? (runs ?? []).map((run) => ('lineBreak' in run ? run : { ...run, bold: true })) : (runs ?? []), writing),
         }),
       ],
     });
@@ -150,6 +182,7 @@ function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string,
     });
   const edge = line(INK.rule);
   return new Table({
+    visuallyRightToLeft: writing.isRightToLeft || undefined,
     width: { size: textWidth, type: WidthType.DXA },
     columnWidths: Array.from({ length: columns }, () => width),
     borders: { top: edge, bottom: edge, left: edge, right: edge, insideHorizontal: edge, insideVertical: edge },
@@ -157,26 +190,26 @@ function table(block: Extract<DocumentBlock, { kind: 'table' }>, subtle: string,
   });
 }
 
-function contentOf(blocks: DocumentBlock[], accent: string, subtle: string, textWidth: number): (Paragraph | Table)[] {
+function contentOf(blocks: DocumentBlock[], accent: string, subtle: string, textWidth: number, writing: Writing): (Paragraph | Table)[] {
   return blocks.map((block) => {
     switch (block.kind) {
       case 'heading':
-        return new Paragraph({ heading: HEADINGS[block.level - 1], children: textRuns(block.runs) });
+        return writing.paragraph({ heading: HEADINGS[block.level - 1], children: textRuns(block.runs, writing) });
       case 'paragraph':
-        return new Paragraph({ ...indented(block.indent, accent, subtle), children: textRuns(block.runs) });
+        return writing.paragraph({ ...indented(block.indent, accent, subtle), children: textRuns(block.runs, writing) });
       case 'list-item':
-        return new Paragraph({ ...indented(block.indent, accent, subtle, true), ...listMarker(block.list), spacing: { after: 60 }, children: textRuns(block.runs) });
+        return writing.paragraph({ ...indented(block.indent, accent, subtle, true), ...listMarker(block.list), spacing: { after: 60 }, children: textRuns(block.runs, writing) });
       case 'code':
-        return new Paragraph({
+        return writing.paragraph({
           ...indented(block.indent, accent, subtle),
           shading: fill(INK.code),
           keepLines: true,
-          children: block.text.split('\n').map((text, index) => new TextRun({ text: xmlText(text), break: index > 0 ? 1 : undefined, font: MONOSPACE, size: 19 })),
+          children: block.text.split('\n').map((text, index) => writing.run({ text: xmlText(text), break: index > 0 ? 1 : undefined, font: MONOSPACE, size: 19 })),
         });
       case 'table':
-        return table(block, subtle, textWidth);
+        return table(block, subtle, textWidth, writing);
       case 'rule':
-        return new Paragraph({ border: { bottom: line(INK.rule) }, children: [] });
+        return writing.paragraph({ border: { bottom: line(INK.rule) }, children: [] });
     }
   });
 }
@@ -194,26 +227,26 @@ function sheetBlock({ columns, rows }: SheetTable): DocumentBlock {
 }
 
 /** Header lines, three to a row at tab stops, each blank one left as a line to write on. */
-function headerLineParagraphs(lines: HeaderLine[], textWidth: number): Paragraph[] {
+function headerLineParagraphs(lines: HeaderLine[], textWidth: number, writing: Writing): Paragraph[] {
   const rows: HeaderLine[][] = [];
   for (let start = 0; start < lines.length; start += HEADER_LINES_PER_ROW) rows.push(lines.slice(start, start + HEADER_LINES_PER_ROW));
   const stop = Math.floor(textWidth / HEADER_LINES_PER_ROW);
   return rows.map(
     (row) =>
-      new Paragraph({
+      writing.paragraph({
         spacing: { after: 80 },
         tabStops: [1, 2].map((place) => ({ type: TabStopType.LEFT, position: stop * place })),
         children: row.flatMap(({ label, value }, index) => [
-          ...(index > 0 ? [new TextRun({ children: [new Tab()] })] : []),
-          new TextRun({ text: xmlText(`${label}: `), bold: true }),
-          new TextRun({ text: xmlText(value || BLANK_LINE) }),
+          ...(index > 0 ? [writing.run({ children: [new Tab()] })] : []),
+          writing.run({ text: xmlText(`${label}: `), bold: true }),
+          writing.run({ text: xmlText(value || BLANK_LINE) }),
         ]),
       }),
   );
 }
 
 /** The .docx file of a document; the converter is the print page's, so both exports read the Markdown alike. */
-export async function buildWordFile({ title, content, documentType, subtitle, layout }: WordRequest): Promise<WordFile> {
+export async function buildWordFile({ title, content, documentType, subtitle, layout, language = 'en' }: WordRequest): Promise<WordFile> {
   const { lexMarkdown, DOCUMENT_TYPES, DOCUMENT_FOOTER } = await import('./print-document');
   const type = DOCUMENT_TYPES[documentType];
   const accent = hex(type.color);
@@ -222,7 +255,8 @@ export async function buildWordFile({ title, content, documentType, subtitle, la
   const paper = PAPER[layout?.paper ?? 'A4'];
   const isLandscape = layout?.orientation === 'landscape';
   const textWidth = (isLandscape ? paper.height : paper.width) - 2 * MARGIN.horizontal;
-  const headerLines = headerLineParagraphs(layout?.headerLines ?? [], textWidth);
+  const writing = writingOf(language);
+  const headerLines = headerLineParagraphs(layout?.headerLines ?? [], textWidth, writing);
   const repeated = layout?.repeatHeader === true;
 
   const document = new Document({
@@ -230,7 +264,7 @@ export async function buildWordFile({ title, content, documentType, subtitle, la
     creator: 'Oridel',
     styles: {
       default: {
-        document: { run: { font: 'Calibri', size: 22, color: INK.text }, paragraph: { spacing: { after: 150, line: 372 } } },
+        document: { run: { font: 'Calibri', size: 22, color: INK.text, language: languageTags(language) }, paragraph: { spacing: { after: 150, line: 372 } } },
         title: { run: { size: 44, bold: true, color: INK.strong }, paragraph: { spacing: { after: 330, line: 300 }, border: { bottom: line(accent, 12) } } },
         heading1: heading(36, INK.strong),
         heading2: heading(30, INK.strong),
@@ -254,23 +288,23 @@ export async function buildWordFile({ title, content, documentType, subtitle, la
         footers: {
           default: new Footer({
             children: [
-              new Paragraph({
+              writing.paragraph({
                 alignment: AlignmentType.CENTER,
                 border: { top: line(INK.rule) },
-                children: [new TextRun({ text: DOCUMENT_FOOTER, size: 18, color: INK.light })],
+                children: [writing.run({ text: DOCUMENT_FOOTER, size: 18, color: INK.light })],
               }),
             ],
           }),
         },
         children: [
-          new Paragraph({
+          writing.paragraph({
             spacing: { after: 80 },
-            children: [new TextRun({ text: type.label, allCaps: true, bold: true, size: 20, color: accent, characterSpacing: 16 })],
+            children: [writing.run({ text: type.label, allCaps: true, bold: true, size: 20, color: accent, characterSpacing: 16 })],
           }),
-          new Paragraph({ heading: HeadingLevel.TITLE, children: [new TextRun({ text: xmlText(title) })] }),
-          ...(subtitle ? [new Paragraph({ children: [new TextRun({ text: xmlText(subtitle), bold: true, color: INK.light })] })] : []),
+          writing.paragraph({ heading: HeadingLevel.TITLE, children: [writing.run({ text: xmlText(title) })] }),
+          ...(subtitle ? [writing.paragraph({ children: [writing.run({ text: xmlText(subtitle), bold: true, color: INK.light })] })] : []),
           ...(repeated ? [] : headerLines),
-          ...contentOf(blocks, accent, subtle, textWidth),
+          ...contentOf(blocks, accent, subtle, textWidth, writing),
         ],
       },
     ],

@@ -19,9 +19,9 @@ export function CurriculumPanel({ curriculum, isAttached, onDetach, canMatch, hi
   const navigate = useHandoverNavigate();
   if (curriculum) {
     return (
-      <div className="flex items-start gap-3 rounded-xl border border-teal-200 bg-teal-50 p-4">
+      <div className="flex flex-wrap items-start gap-3 rounded-xl border border-teal-200 bg-teal-50 p-4">
         <BookCheck aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-teal-700" />
-        <div className="min-w-0 flex-1">
+        <div className="min-w-0 flex-[1_1_8rem]">
           <p className="font-semibold text-teal-900">Curriculum loaded</p>
           <p className="break-words text-sm text-teal-800">{curriculum.title}</p>
         </div>
@@ -42,7 +42,7 @@ export function CurriculumPanel({ curriculum, isAttached, onDetach, canMatch, hi
     <button
       type="button"
       onClick={() => navigate('/curriculum')}
-      className="flex w-full items-start gap-3 rounded-xl border border-dashed border-gray-400 bg-white p-4 text-left hover:border-teal-600 hover:bg-teal-50 focus-visible:outline-2 focus-visible:outline-teal-700"
+      className="flex w-full items-start gap-3 rounded-xl border border-dashed border-gray-400 bg-white p-4 text-start hover:border-teal-600 hover:bg-teal-50 focus-visible:outline-2 focus-visible:outline-teal-700"
     >
       <BookX aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-gray-600" />
       <span>

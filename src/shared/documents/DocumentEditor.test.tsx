@@ -14,7 +14,7 @@ const plan = aLessonPlan({ id: 'plan', title: 'Fractions', content: STORED });
 
 function DetailOrEditor({ editing }: { editing: DocumentEditing<LessonPlan> }) {
   const { isEditing, startEditing, stopEditing } = useEditView(plan.id);
-  if (isEditing) return <DocumentEditor title={plan.title} record={plan} content={STORED} editing={editing} onClose={stopEditing} />;
+  if (isEditing) return <DocumentEditor title={plan.title} record={plan} content={STORED} editing={editing} language={plan.language} onClose={stopEditing} />;
   return (
     <>
       <p>Detail view</p>

@@ -9,6 +9,7 @@ import { useMatchesMedia } from '../ui/use-matches-media';
 import { logFailure } from '../../lib/platform/log';
 import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import { MarkdownView } from './MarkdownView';
+import type { DocumentLanguage } from '../../lib/data/records';
 import { useIsMounted } from './use-is-mounted';
 import { EMPTY_TEXT_MESSAGE, isBlankText, saveEditedDocument, type DocumentEditing } from './save-edited-document';
 
@@ -25,10 +26,12 @@ export interface DocumentEditorProps<R> {
   record: R;
   content: string;
   editing: DocumentEditing<R>;
+  /** The record's language, which the preview is drawn in. */
+  language: DocumentLanguage | undefined;
   onClose: () => void;
 }
 
-export function DocumentEditor<R>({ title, record, content, editing, onClose }: DocumentEditorProps<R>) {
+export function DocumentEditor<R>({ title, record, content, editing, language, onClose }: DocumentEditorProps<R>) {
   const [text, setText] = useState(content);
   const [isSaving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
@@ -84,7 +87,7 @@ export function DocumentEditor<R>({ title, record, content, editing, onClose }: 
   };
 
   return (
-    <div className="flex flex-col gap-3 lg:relative lg:left-1/2 lg:w-[min(72rem,calc(100vw-2rem))] lg:-translate-x-1/2">
+    <div className="flex flex-col gap-3 lg:mx-[calc(50%-min(36rem,50vw-1rem))] lg:w-[min(72rem,calc(100vw-2rem))]">
       <div className="flex flex-wrap items-center justify-between gap-3">
         <h1 ref={heading} tabIndex={-1} dir="auto" className="min-w-0 text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none">
           {`Edit: ${title}`}
@@ -122,7 +125,7 @@ export function DocumentEditor<R>({ title, record, content, editing, onClose }: 
               aria-labelledby={previewHeadingId}
               className={`${PANE_HEIGHT} overflow-y-auto rounded-xl border-2 border-gray-200 bg-white px-4 py-3 [overflow-wrap:anywhere] focus-visible:outline-2 focus-visible:outline-brand`}
             >
-              <MarkdownView>{preview}</MarkdownView>
+              <MarkdownView language={language}>{preview}</MarkdownView>
             </div>
           </div>
         )}

@@ -1,10 +1,11 @@
 import type { FormEvent, ReactNode } from 'react';
 import { ErrorBox, Input, Select, TextArea } from '../ui';
 import { LocalContextLine } from '../data/LocalContextLine';
-import type { FormField } from '../kinds/form-fields';
+import { DOCUMENT_LANGUAGE_FIELD, type DocumentLanguageValue, type FormField } from '../kinds/form-fields';
+import { chosenDocumentLanguage, DOCUMENT_LANGUAGE_OPTIONS } from './document-language';
 import { GenerateButton } from './GenerateButton';
 
-export interface DocumentFormProps<Form extends Record<keyof Form, string>> {
+export interface DocumentFormProps<Form extends Record<keyof Form, string> & DocumentLanguageValue> {
   fields: readonly FormField<Extract<keyof Form, string>>[];
   values: Form;
   onChange: (field: keyof Form, value: string) => void;
@@ -29,11 +30,13 @@ function Field<Name extends string>({ field, value, onChange }: { field: FormFie
       return <Input {...shared} type="number" inputMode="numeric" min={field.min} max={field.max} step={1} helpText={field.helpText} />;
     case 'notes':
       return <TextArea {...shared} rows={3} placeholder={field.placeholder} maxLength={field.maxLength} />;
+    case 'language':
+      return <Select {...shared} value={chosenDocumentLanguage(value)} options={DOCUMENT_LANGUAGE_OPTIONS} />;
   }
 }
 
-/** A generator's create form: the local-context line, the kind's fields, its own part, then "Generate". */
-export function DocumentForm<Form extends Record<keyof Form, string>>({ fields, values, onChange, onSubmit, submitLabel, children, error, busyMessage }: DocumentFormProps<Form>) {
+/** A generator's create form: the local-context line, the kind's fields, the document language, its own part, then "Generate". */
+export function DocumentForm<Form extends Record<keyof Form, string> & DocumentLanguageValue>({ fields, values, onChange, onSubmit, submitLabel, children, error, busyMessage }: DocumentFormProps<Form>) {
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit();
@@ -44,6 +47,7 @@ export function DocumentForm<Form extends Record<keyof Form, string>>({ fields, 
       {fields.map((field) => (
         <Field key={field.name} field={field} value={values[field.name]} onChange={(value) => onChange(field.name, value)} />
       ))}
+      <Field field={DOCUMENT_LANGUAGE_FIELD} value={values.language} onChange={(value) => onChange('language', value)} />
       {children}
       {error && <ErrorBox>{error}</ErrorBox>}
       <GenerateButton label={submitLabel} busyMessage={busyMessage} />

@@ -19,7 +19,7 @@ export interface DocumentListCardProps {
 export function DocumentListCard({ entrance, children, view, deleteLabel, onDelete, footer }: DocumentListCardProps) {
   return (
     <Card {...entrance} hover={footer === undefined}>
-      <div className="flex items-start gap-2">
+      <div className="flex flex-wrap items-start justify-end gap-2">
         {children}
         {view && (
           <button

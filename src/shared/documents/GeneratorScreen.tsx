@@ -7,12 +7,14 @@
 import { useCallback, useState } from 'react';
 import { LiveAnnouncement } from '../ui';
 import { useLiveQuery } from '../data/use-live-query';
-import type { SearchableDocument } from '../../lib/data/document-search';
+import type { DocumentLanguage } from '../../lib/data/records';
+import type { DocumentLanguageValue } from '../kinds/form-fields';
 import { logFailure } from '../../lib/platform/log';
 import { useIsModelReady } from '../model/use-model';
 import { CreateView } from './CreateView';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from './document-actions';
-import type { GeneratorScreenKind, ScreenSlotContext } from './generator-screen-kind';
+import { chosenDocumentLanguage } from './document-language';
+import type { GeneratorScreenKind, ScreenDocument, ScreenSlotContext } from './generator-screen-kind';
 import { DocumentListView } from './DocumentListView';
 import { GoneDocumentView } from './GoneDocumentView';
 import { ResultPanel } from './ResultPanel';
@@ -28,7 +30,13 @@ function initialView({ prefill, ...handover }: RouteHandover, failedAway: boolea
   return prefill ? { name: 'form' } : LIST_VIEW;
 }
 
-export function GeneratorScreen<Doc extends SearchableDocument & { id: string }, Form extends Record<keyof Form, string>, Links, Input, Extras>({
+export function GeneratorScreen<
+  Doc extends ScreenDocument,
+  Form extends Record<keyof Form, string> & DocumentLanguageValue,
+  Links,
+  Input extends { language?: DocumentLanguage },
+  Extras,
+>({
   screen,
 }: {
   screen: GeneratorScreenKind<Doc, Form, Links, Input, Extras>;
@@ -42,7 +50,8 @@ export function GeneratorScreen<Doc extends SearchableDocument & { id: string },
   const failedAway = run.failure?.stage === 'generate';
   const { view, show } = useScreenView(initialView(handover, failedAway, screen.openedBy));
   const request = useDocumentRequest<Form, Links>(kind.id, {
-    form: () => screen.formFromPrefill(handover.prefill),
+    // A document made from another is written in that one's language unless the teacher says otherwise.
+    form: () => ({ ...screen.formFromPrefill(handover.prefill), language: handover.prefill?.language ?? '' }),
     links: () => screen.linksFromPrefill(handover.prefill),
     fromHandover: handover.prefill !== undefined,
     failedAway,
@@ -92,12 +101,12 @@ export function GeneratorScreen<Doc extends SearchableDocument & { id: string },
     run.reset();
   };
 
-  const generate = (input: Input) => {
+  const generate = (input: Omit<Input, 'language'>) => {
     // Before the model is ready the gate stands in the form: a submit then does nothing.
     if (!isReady) return;
     request.remember();
     startOver();
-    void run.generate(input);
+    void run.generate({ ...input, language: chosenDocumentLanguage(form.language) } as Input);
   };
 
   const back = () => {
@@ -129,7 +138,6 @@ export function GeneratorScreen<Doc extends SearchableDocument & { id: string },
     saved,
     isGenerating,
     isStopped,
-    progress: run.progress,
     generateAgain,
     createAnother,
     close,
@@ -177,7 +185,8 @@ export function GeneratorScreen<Doc extends SearchableDocument & { id: string },
   // The result is titled by the request that wrote it, which outlives the screen; the form may hold new typing.
   const asked = request.last?.form ?? form;
   const title = screen.exportTitle(asked);
-  const details = screen.exportDetails?.(asked, saved);
+  const language = saved?.language ?? chosenDocumentLanguage(asked.language);
+  const details = { ...screen.exportDetails?.(asked, saved), language };
   const sheet = screen.offersSheetChoice ? { form: actions.sheetForm, onChange: actions.setSheetForm } : undefined;
   const announcement = actions.copied ? 'Copied!' : saved && !isGenerating ? kind.ready : '';
   const { Form: KindForm } = screen;
@@ -207,9 +216,13 @@ export function GeneratorScreen<Doc extends SearchableDocument & { id: string },
           <ResultPanel
             accent={kind.accent}
             working={kind.working}
+            progress={run.progress}
             limitNoun={kind.limitNoun}
             isGenerating={isGenerating}
             text={text}
+            saved={saved}
+            savedNotice={kind.saved}
+            language={language}
             failure={failure?.message ?? null}
             onSaveAgain={run.saveAgain}
             isStopped={isStopped}

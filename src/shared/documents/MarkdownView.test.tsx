@@ -3,9 +3,20 @@ import { render } from '@testing-library/react';
 import { MAX_MARKDOWN_NESTING } from '../../lib/output/markdown-nesting';
 import { MarkdownView } from './MarkdownView';
 
-const view = (markdown: string) => render(<MarkdownView>{markdown}</MarkdownView>).container;
+const view = (markdown: string) => render(<MarkdownView language="en">{markdown}</MarkdownView>).container;
 
 describe('MarkdownView', () => {
+  it.each([
+    ['ar', 'ar', 'rtl'],
+    ['fr', 'fr', 'ltr'],
+    // Stored before documents had a language: English, its direction read from its text as before.
+    [undefined, 'en', 'auto'],
+  ] as const)('draws a document in %s with lang %s and dir %s', (language, lang, dir) => {
+    const root = render(<MarkdownView language={language}>## Titre</MarkdownView>).container.firstElementChild;
+    expect(root).toHaveAttribute('lang', lang);
+    expect(root).toHaveAttribute('dir', dir);
+  });
+
   it('renders a plan with its headings, numbered items, quantities and table', () => {
     const shown = view(
       [

@@ -2,6 +2,8 @@ import Markdown, { type Components } from 'react-markdown';
 import remarkBreaks from 'remark-breaks';
 import remarkGfm from 'remark-gfm';
 import { limitMarkdownNesting } from '../../lib/output/markdown-nesting';
+import type { DocumentLanguage } from '../../lib/data/records';
+import { directionOf } from '../../lib/language/languages';
 
 // Model output is untrusted and must fetch nothing and restyle nothing: raw HTML in it is dropped,
 // images show their alt text instead of loading, and links keep only web and mail addresses, opening
@@ -36,8 +38,8 @@ const components: Components = {
     </h5>
   ),
   p: ({ node: _node, ...props }) => <p className="mb-3 leading-relaxed" {...props} />,
-  ul: ({ node: _node, ...props }) => <ul className="mb-3 list-disc space-y-1 pl-6" {...props} />,
-  ol: ({ node: _node, ...props }) => <ol className="mb-3 list-decimal space-y-1 pl-6" {...props} />,
+  ul: ({ node: _node, ...props }) => <ul className="mb-3 list-disc space-y-1 ps-6" {...props} />,
+  ol: ({ node: _node, ...props }) => <ol className="mb-3 list-decimal space-y-1 ps-6" {...props} />,
   a: ({ node: _node, children, href }) =>
     href ? (
       <a className="font-medium text-gray-900 underline" href={href} target="_blank" rel="noopener noreferrer">
@@ -49,24 +51,35 @@ const components: Components = {
   img: ({ alt }) => (alt ? <span className="text-gray-600 italic">{alt}</span> : null),
   input: ({ checked }) => <span>{checked ? '\u2611' : '\u2610'}</span>,
   blockquote: ({ node: _node, ...props }) => (
-    <blockquote className="mb-3 border-l-4 border-gray-300 bg-gray-50 px-4 py-2" {...props} />
+    <blockquote className="mb-3 border-s-4 border-gray-300 bg-gray-50 px-4 py-2" {...props} />
   ),
   code: ({ node: _node, ...props }) => <code className="rounded bg-gray-100 px-1 font-mono text-sm" {...props} />,
   pre: ({ node: _node, ...props }) => <pre className="mb-3 overflow-x-auto rounded-lg bg-gray-100 p-3" {...props} />,
+  // A table wider than the page scrolls sideways in its own box: its words are never cut to fit
+  // (whatever the page around it allows), and its headers stay on one line.
   table: ({ node: _node, ...props }) => (
     <div className="mb-3 overflow-x-auto">
-      <table className="w-full border-collapse text-sm" {...props} />
+      <table className="w-full border-collapse text-sm [overflow-wrap:normal]" {...props} />
     </div>
   ),
-  th: ({ node: _node, ...props }) => <th className="border border-gray-300 bg-gray-50 px-2 py-1 text-left" {...props} />,
+  th: ({ node: _node, ...props }) => <th className="border border-gray-300 bg-gray-50 px-2 py-1 text-start whitespace-nowrap" {...props} />,
   td: ({ node: _node, ...props }) => <td className="border border-gray-300 px-2 py-1 align-top" {...props} />,
   hr: ({ node: _node, ...props }) => <hr className="my-4 border-gray-200" {...props} />,
 };
 
+export interface MarkdownViewProps {
+  children: string;
+  /**
+   * The language the document is written in, which sets the view's language and direction. A record
+   * stored before documents had one is English, its direction taken from its text as before.
+   */
+  language: DocumentLanguage | undefined;
+}
+
 /** Generated Markdown on screen: GitHub-flavoured, without raw HTML, loading nothing. */
-export function MarkdownView({ children }: { children: string }) {
+export function MarkdownView({ children, language }: MarkdownViewProps) {
   return (
-    <div dir="auto" className="text-gray-800">
+    <div lang={language ?? 'en'} dir={language ? directionOf(language) : 'auto'} className="text-gray-800">
       <Markdown remarkPlugins={REMARK_PLUGINS} skipHtml urlTransform={keepLinkAddress} components={components}>
         {limitMarkdownNesting(children)}
       </Markdown>

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
+import { CircleCheck } from 'lucide-react';
+import { CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import type { SheetForm } from '../../lib/output/answer-key';
-import type { Accent } from '../ui/accent';
+import type { DocumentLanguage } from '../../lib/data/records';
+import { accentClasses, type Accent } from '../ui/accent';
+import { ClassroomOfferCard } from '../outreach/ClassroomOfferCard';
 import { CopyButton, ExportPdfButton, ExportWordButton, ShareButton, SheetFormChoice } from './DocumentActionButtons';
 import { MarkdownView } from './MarkdownView';
 import { RunEndNotices } from './RunEndNotices';
@@ -9,7 +13,7 @@ import { StreamingView } from './StreamingView';
 
 /** A kind's own pieces of its result. */
 export interface ResultSlots {
-  /** The line under the working heading while the model writes (the scheme's step). */
+  /** The line under the working heading until the run says what it is at (the scheme's "can take a minute"). */
   streamingDetail?: string;
   /** Stands in the text once the run is over (the scheme's saved-weeks notice over its week cards). */
   body?: ReactNode;
@@ -27,10 +31,18 @@ export interface ResultPanelProps extends ResultSlots {
   accent: Accent;
   /** The working heading while the model writes: "Creating your activity...". */
   working: string;
+  /** What the run says it is at, under the working heading: the scheme's step, the lesson's section being written. */
+  progress: string;
   /** What the length-limit notice calls the document: "plan", "activity". */
   limitNoun: string;
   isGenerating: boolean;
   text: string;
+  /** The document this run stored, once stored. */
+  saved: { id: string } | null;
+  /** Said above the stored document ("Lesson plan saved"), for a kind whose result body does not say it itself. */
+  savedNotice?: string | undefined;
+  /** The language the document was asked in. */
+  language: DocumentLanguage;
   /** Why the text on screen was not stored: the model stopped short, or the store refused it. */
   failure: string | null;
   /** After a refused save: stores the text once more. */
@@ -51,10 +63,11 @@ export interface ResultPanelProps extends ResultSlots {
 
 /** A generator's result: the text as it streams, then as Markdown with its actions. */
 export function ResultPanel(props: ResultPanelProps) {
-  const { accent, working, limitNoun, isGenerating, text, failure, onSaveAgain, isStopped, reachedLimit, onStop } = props;
+  const { accent, working, progress, limitNoun, isGenerating, text, failure, onSaveAgain, isStopped, reachedLimit, onStop, saved } = props;
   if (isGenerating) {
-    return <StreamingView accent={accent} title={working} detail={props.streamingDetail} text={text} onStop={onStop} />;
+    return <StreamingView accent={accent} title={working} detail={progress || props.streamingDetail} text={text} language={props.language} onStop={onStop} />;
   }
+  const colours = accentClasses[accent];
   return (
     <>
       <div className="flex flex-col gap-4">
@@ -63,9 +76,15 @@ export function ResultPanel(props: ResultPanelProps) {
         {/* A run stopped before its first words leaves nothing to show, copy or print. */}
         {text.trim() !== '' && (
           <>
+            {saved && props.savedNotice && (
+              <p className={`flex items-center gap-2 rounded-xl p-4 font-semibold ${colours.softBackground} ${colours.strongText}`}>
+                <CircleCheck aria-hidden="true" className="size-5 shrink-0" />
+                {props.savedNotice}
+              </p>
+            )}
             {props.body ?? (
               <article dir="auto" className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]">
-                <MarkdownView>{text}</MarkdownView>
+                <MarkdownView language={props.language}>{text}</MarkdownView>
               </article>
             )}
             <div className="flex flex-wrap gap-3">
@@ -77,6 +96,7 @@ export function ResultPanel(props: ResultPanelProps) {
               <ShareButton onClick={props.onShare} />
             </div>
             {props.additions}
+            {saved && CLASSROOM_ENDPOINT && <ClassroomOfferCard endpoint={CLASSROOM_ENDPOINT} documentId={saved.id} />}
           </>
         )}
         {props.footer}

@@ -16,8 +16,8 @@ export function SpawningFromCard({ accent, heading, detail, onDetach }: Spawning
   const colours = accentClasses[accent];
   return (
     <Card hover={false}>
-      <div className="flex items-start justify-between gap-3">
-        <div className="min-w-0">
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <div className="min-w-0 flex-[1_1_10rem]">
           <p className={`font-semibold ${colours.strongText}`}>{heading}</p>
           {detail !== undefined && (
             <p dir="auto" className="text-sm [overflow-wrap:anywhere] text-gray-600">

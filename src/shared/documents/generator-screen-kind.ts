@@ -2,6 +2,7 @@
 // slots where it adds its own pieces, with what each slot is given of the screen.
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import type { SearchableDocument } from '../../lib/data/document-search';
+import type { DocumentLanguage } from '../../lib/data/records';
 import type { DocumentDetails } from '../../lib/output/classroom-documents';
 import type { DocumentKindDescription } from '../kinds/document-kind';
 import type { DocumentActions } from './document-actions';
@@ -19,8 +20,8 @@ export interface GeneratorFormProps<Form, Links, Input, Extras = undefined> {
   setLinks: Dispatch<SetStateAction<Links>>;
   /** What the kind reads for its form while the screen is shown (the curriculum that grounds it). */
   extras: Extras;
-  /** Has the model write what a complete form asks for; an incomplete form does not call it. */
-  onGenerate: (input: Input) => void;
+  /** Has the model write what a complete form asks for, in the form's document language; an incomplete form does not call it. */
+  onGenerate: (input: Omit<Input, 'language'>) => void;
   /** Why the last run wrote nothing to keep. */
   error: string | null;
   /** While another document is being written: generating waits, and this says why. */
@@ -46,8 +47,6 @@ export interface ScreenSlotContext<Doc, Links, Extras> {
   saved: Doc | null;
   isGenerating: boolean;
   isStopped: boolean;
-  /** What the run is doing now, for a run of several calls. */
-  progress: string;
   generateAgain: () => void;
   createAnother: () => void;
   /** Closes the form or the result, back to the list. */
@@ -63,8 +62,11 @@ interface ListCardContext<Extras> {
   extras: Extras;
 }
 
+/** A stored document the screen shows: searchable, with its id and the language it is written in. */
+export type ScreenDocument = SearchableDocument & { id: string; language?: DocumentLanguage };
+
 /** Everything the one screen needs to know of a kind: its description, its data, its run and its slots. */
-export interface GeneratorScreenKind<Doc extends SearchableDocument & { id: string }, Form, Links, Input, Extras = undefined> {
+export interface GeneratorScreenKind<Doc extends ScreenDocument, Form, Links, Input, Extras = undefined> {
   kind: DocumentKindDescription;
   /** The kind's run: one call or many behind one `generate`. */
   useRun: () => DocumentGenerator<Input, Doc>;
@@ -88,7 +90,7 @@ export interface GeneratorScreenKind<Doc extends SearchableDocument & { id: stri
   keepsTextOfFailedRun: boolean;
   /** The exports' title of the result, from the request that wrote it. */
   exportTitle: (form: Form) => string;
-  /** What the exports' header says of the result. */
+  /** What the exports' header says of the result beside its language. */
   exportDetails?: (form: Form, saved: Doc | null) => DocumentDetails | undefined;
   /** Whether the result offers the pupil sheet / answer key choice. */
   offersSheetChoice?: boolean;

@@ -44,11 +44,12 @@ describe('parseRouteHandover', () => {
     ['an open plan id', { openLessonId: 'plan-1' }, { openLessonId: 'plan-1' }],
     [
       'a whole prefill',
-      { prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', grade: 'P4', schemeId: 's', weekNumber: 3, weekTopic: 'Halves', curriculumId: 'c', lessonId: 'l' } },
-      { prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', grade: 'P4', schemeId: 's', weekNumber: 3, weekTopic: 'Halves', curriculumId: 'c', lessonId: 'l' } },
+      { prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', grade: 'P4', schemeId: 's', weekNumber: 3, weekTopic: 'Halves', notes: 'Materials: bottle tops', curriculumId: 'c', lessonId: 'l', language: 'fr' } },
+      { prefill: { topic: 'Fractions', subject: 'mathematics', level: 'primary', grade: 'P4', schemeId: 's', weekNumber: 3, weekTopic: 'Halves', notes: 'Materials: bottle tops', curriculumId: 'c', lessonId: 'l', language: 'fr' } },
     ],
     ['an unknown level', { prefill: { topic: 'T', level: 'nursery' } }, { prefill: { topic: 'T' } }],
-    ['members of the wrong type', { prefill: { topic: 7, weekNumber: '3', lessonId: {} } }, { prefill: {} }],
+    ['a language no document is written in', { prefill: { topic: 'T', language: 'rw' } }, { prefill: { topic: 'T' } }],
+    ['members of the wrong type', { prefill: { topic: 7, weekNumber: '3', lessonId: {}, notes: ['x'] } }, { prefill: {} }],
     ['a week that is no whole number from 1', { prefill: { weekNumber: 0.5 } }, { prefill: {} }],
     ['members no sender sets', { prefill: { topic: 'T', extra: 'x' }, other: 1 }, { prefill: { topic: 'T' } }],
   ])('%s', (_case, state, expected) => {

@@ -3,7 +3,7 @@
 // so that back, forward and reload never apply it a second time.
 import { useCallback, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import type { Level } from '../../lib/data/records';
+import { DOCUMENT_LANGUAGES, type DocumentLanguage, type Level } from '../../lib/data/records';
 import { levelOptions } from '../../lib/data/value-lists';
 
 export interface Prefill {
@@ -15,7 +15,11 @@ export interface Prefill {
   schemeId?: string;
   weekNumber?: number;
   weekTopic?: string;
+  /** What the new lesson's notes start with: its scheme week's objectives, sub-topics and materials. */
+  notes?: string;
   lessonId?: string;
+  /** The language of the document this one is made from, which it is written in too unless the teacher says otherwise. */
+  language?: DocumentLanguage;
 }
 
 export interface RouteHandover {
@@ -23,7 +27,7 @@ export interface RouteHandover {
   openLessonId?: string;
 }
 
-const TEXT_MEMBERS = ['topic', 'subject', 'grade', 'curriculumId', 'schemeId', 'weekTopic', 'lessonId'] as const;
+const TEXT_MEMBERS = ['topic', 'subject', 'grade', 'curriculumId', 'schemeId', 'weekTopic', 'notes', 'lessonId'] as const;
 const LEVELS: readonly string[] = levelOptions.map((option) => option.value);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -47,6 +51,8 @@ export function parseRouteHandover(state: unknown): RouteHandover {
   }
   if (typeof sent.level === 'string' && LEVELS.includes(sent.level)) prefill.level = sent.level as Level;
   if (Number.isInteger(sent.weekNumber) && (sent.weekNumber as number) >= 1) prefill.weekNumber = sent.weekNumber as number;
+  const language = DOCUMENT_LANGUAGES.find((known) => known === sent.language);
+  if (language) prefill.language = language;
   handover.prefill = prefill;
   return handover;
 }

@@ -4,7 +4,7 @@
 // view is left it still runs to its end and stores the record, and the screen opened again finds it
 // (generation session). While another document's run holds the engine, the generator waits with the
 // sentence that says which one.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { DocumentKindId } from '../../lib/data/records';
 import { runDocument, saveDocument, type DocumentSteps } from '../../lib/generation/run-document';
 import type { RunInfo } from '../../lib/model/model-service';
@@ -86,6 +86,8 @@ export interface DocumentGeneratorConfig<Input, Saved> {
   failureMessage: string;
   /** An answer that is empty after trimming fails the run instead of being stored. */
   refusesEmptyAnswer?: boolean;
+  /** What the text shown so far says of the run's progress ("Writing: Main Activity"); empty for nothing. */
+  progressOf?(text: string): string;
   frames?: FrameScheduler;
 }
 
@@ -121,5 +123,8 @@ function oneCallSteps<Input, Saved>(config: DocumentGeneratorConfig<Input, Saved
 export function useDocumentGenerator<Input, Saved>(config: DocumentGeneratorConfig<Input, Saved>): DocumentGenerator<Input, Saved> {
   const { start, session: _session, ...run } = useDocumentRun<Saved>(config.kind, config.frames);
   const generate = useCallback((input: Input) => start(oneCallSteps(config, input)), [config, start]);
-  return { ...run, generate };
+  // Read from the text on screen, so at most once a frame however many pieces arrive.
+  const { isGenerating, text } = run;
+  const progress = useMemo(() => (isGenerating && config.progressOf ? config.progressOf(text) : run.progress), [config, isGenerating, text, run.progress]);
+  return { ...run, progress, generate };
 }

@@ -15,6 +15,7 @@ export const activityKind: DocumentKind<Activity> = {
   icon: Lightbulb,
   exportTitle: 'Activity',
   ready: 'Activity ready',
+  saved: 'Activity saved',
   list: {
     heading: 'Activities',
     subline: 'Engaging classroom activities',
@@ -54,8 +55,8 @@ export const activityKind: DocumentKind<Activity> = {
   generation: {
     kind: 'activity',
     run,
-    buildPrompt: ({ topic, subject, level, type, count, localContext }) =>
-      buildActivityPrompt({ topic, subject, level, activityType: type, duration: count, localContext }),
+    buildPrompt: ({ topic, subject, level, type, count, language, localContext }) =>
+      buildActivityPrompt({ topic, subject, level, activityType: type, duration: count, language, localContext }),
     save: async (request, content) => {
       const activity: Activity = { ...linkedDocumentFields(request, content), description: '', duration: request.count, materials: [], instructions: [] };
       await saveActivity(activity);

@@ -15,6 +15,7 @@ export const assessmentKind: DocumentKind<Assessment> = {
   icon: ClipboardCheck,
   exportTitle: 'Assessment',
   ready: 'Assessment ready',
+  saved: 'Assessment saved',
   list: {
     heading: 'Assessments',
     subline: 'Quizzes, tests & worksheets',
@@ -55,8 +56,8 @@ export const assessmentKind: DocumentKind<Assessment> = {
   generation: {
     kind: 'assessment',
     run,
-    buildPrompt: ({ topic, subject, level, type, count, localContext }) =>
-      buildAssessmentPrompt({ topic, subject, level, assessmentType: type, questionCount: count, localContext }),
+    buildPrompt: ({ topic, subject, level, type, count, language, localContext }) =>
+      buildAssessmentPrompt({ topic, subject, level, assessmentType: type, questionCount: count, language, localContext }),
     save: async (request, content) => {
       const assessment: Assessment = { ...linkedDocumentFields(request, content), questions: [] };
       await saveAssessment(assessment);

@@ -4,7 +4,7 @@
 // document linked to a lesson plan: its type list, its number field, its record and its prompt.
 import type { LucideIcon } from 'lucide-react';
 import type { LocalContext } from '../../lib/curriculum/local-context';
-import type { Level } from '../../lib/data/records';
+import type { DocumentLanguage, Level } from '../../lib/data/records';
 import type { DocumentKindId } from '../../lib/data/records';
 import type { RunInfo } from '../../lib/model/model-service';
 import type { Accent } from '../ui/accent';
@@ -12,7 +12,7 @@ import type { SelectOption } from '../ui';
 import type { DocumentGeneratorConfig } from '../documents/use-document-generator';
 import type { DocumentEditing } from '../documents/save-edited-document';
 import type { Prefill } from '../documents/route-handover';
-import { LEVEL_FIELD, SUBJECT_FIELD, topicField, type FormField } from './form-fields';
+import { LEVEL_FIELD, SUBJECT_FIELD, topicField, type DocumentLanguageValue, type FormField } from './form-fields';
 
 /** The texts of a kind's list view. */
 interface ListTexts {
@@ -48,6 +48,11 @@ export interface DocumentKindDescription {
   exportTitle: string;
   /** Said once to a screen reader when the document has been written and stored. */
   ready: string;
+  /**
+   * Said above the finished document once it is stored ("Lesson plan saved"); a kind whose result
+   * says so itself (the scheme, over its week cards) has none.
+   */
+  saved?: string;
 }
 
 /** The lesson plan a document is made from, and that plan's scheme. */
@@ -67,6 +72,8 @@ export interface LinkedDocument {
   subject: string;
   lessonId?: string;
   schemeId?: string;
+  /** Absent in records stored before documents had a language. */
+  language?: DocumentLanguage;
   createdAt: Date;
 }
 
@@ -78,6 +85,7 @@ export interface DocumentRequest<Type extends string> {
   type: Type;
   /** Whole minutes for an activity, whole questions for an assessment; within the field's bounds. */
   count: number;
+  language: DocumentLanguage;
   localContext: LocalContext | undefined;
   link: LessonLink | null;
 }
@@ -122,7 +130,7 @@ export interface DocumentKind<Doc extends LinkedDocument> extends DocumentKindDe
 }
 
 /** The form's values of an activity or an assessment, all as the fields hold them. */
-export interface LinkedFormValues {
+export interface LinkedFormValues extends DocumentLanguageValue {
   topic: string;
   subject: string;
   level: string;
@@ -131,7 +139,7 @@ export interface LinkedFormValues {
 }
 
 /** The fields of a kind's form: its topic, subject and level, its type list and its number field. */
-export function linkedFormFields<Doc extends LinkedDocument>({ texts, typeOptions, countField }: DocumentKind<Doc>): FormField<keyof LinkedFormValues>[] {
+export function linkedFormFields<Doc extends LinkedDocument>({ texts, typeOptions, countField }: DocumentKind<Doc>): FormField<Exclude<keyof LinkedFormValues, 'language'>>[] {
   return [
     topicField(texts.topicLabel, texts.topicPlaceholder),
     SUBJECT_FIELD,
@@ -160,6 +168,7 @@ export function linkedDocumentFields<Type extends string>(request: DocumentReque
     type: request.type,
     level: request.level,
     subject: request.subject,
+    language: request.language,
     ...(request.link ?? {}),
     createdAt: new Date(),
   };

@@ -15,7 +15,14 @@ export type FormField<Name extends string = string> =
   | (FieldBase<Name> & { kind: 'text'; placeholder: string; maxLength: number; dir?: 'auto' })
   | (FieldBase<Name> & { kind: 'select'; options: readonly SelectOption[] })
   | (FieldBase<Name> & { kind: 'number'; min: number; max: number; helpText?: string })
-  | (FieldBase<Name> & { kind: 'notes'; placeholder: string; maxLength: number });
+  | (FieldBase<Name> & { kind: 'notes'; placeholder: string; maxLength: number })
+  /** The document languages, showing the app's language while the value is empty. */
+  | (FieldBase<Name> & { kind: 'language' });
+
+/** The form value every kind's form holds: a document language, or empty for the app's. */
+export interface DocumentLanguageValue {
+  language: string;
+}
 
 export const topicField = (label: string, placeholder: string): FormField<'topic'> => ({
   name: 'topic',
@@ -29,6 +36,9 @@ export const topicField = (label: string, placeholder: string): FormField<'topic
 export const SUBJECT_FIELD: FormField<'subject'> = { name: 'subject', kind: 'select', label: 'Subject', options: subjectOptions, required: true };
 
 export const LEVEL_FIELD: FormField<'level'> = { name: 'level', kind: 'select', label: 'Education Level', options: levelOptions, required: true };
+
+/** The language the document is written in, the last field of every create form. */
+export const DOCUMENT_LANGUAGE_FIELD: FormField<'language'> = { name: 'language', kind: 'language', label: 'Document language' };
 
 export const gradeField = (label: string, placeholder: string, dir?: 'auto'): FormField<'grade'> => ({
   name: 'grade',

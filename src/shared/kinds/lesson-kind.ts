@@ -4,11 +4,11 @@ import { BookOpen } from 'lucide-react';
 import { buildCurriculumSection, LESSON_PLAN_CURRICULUM_TOKENS, type CurriculumSectionRequest } from '../../lib/curriculum/curriculum-context';
 import { saveLessonPlan } from '../../lib/data/db';
 import type { LessonPlan } from '../../lib/data/records';
-import { extractLessonSections } from '../../lib/generation/lesson-sections';
+import { extractLessonSections, sectionBeingWritten, type SectionKind } from '../../lib/generation/lesson-sections';
 import { buildLessonPlanPrompt, type LessonPlanRequest } from '../../lib/generation/prompts';
 import type { DocumentGeneratorConfig } from '../documents/use-document-generator';
 import type { DocumentKindDescription } from './document-kind';
-import { gradeField, LEVEL_FIELD, notesField, SUBJECT_FIELD, topicField, type FormField } from './form-fields';
+import { gradeField, LEVEL_FIELD, notesField, SUBJECT_FIELD, topicField, type DocumentLanguageValue, type FormField } from './form-fields';
 
 /** The request, with the curriculum the prompt's section is cut from instead of the section itself. */
 export interface LessonGenerationInput extends Omit<LessonPlanRequest, 'curriculumSection'> {
@@ -26,6 +26,7 @@ function buildLessonPlanRecord(input: LessonPlanRequest, content: string): Lesso
     duration: input.duration,
     ...extractLessonSections(content),
     content,
+    language: input.language ?? 'en',
     createdAt: now,
     updatedAt: now,
   };
@@ -61,10 +62,15 @@ const generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan> = {
     return plan;
   },
   failureMessage: 'Failed to generate lesson plan',
+  // Called only while a plan is written, long after the description below is defined.
+  progressOf: (text) => {
+    const section = sectionBeingWritten(text);
+    return section ? lessonKind.writing(lessonKind.sectionTitles[section]) : '';
+  },
 };
 
 /** The form's values, all as the fields hold them. */
-export interface LessonFormValues {
+export interface LessonFormValues extends DocumentLanguageValue {
   topic: string;
   subject: string;
   level: string;
@@ -85,7 +91,12 @@ const LESSON_DURATION_OPTIONS = [
 /** The lesson planner's description, with its form and how its plan is asked for and stored. */
 interface LessonKind extends DocumentKindDescription {
   id: 'lesson';
-  fields: readonly FormField<keyof LessonFormValues>[];
+  saved: string;
+  /** The headings of a plan's sections, in the detail view and in the progress while one is written. */
+  sectionTitles: Readonly<Record<SectionKind, string>>;
+  /** The progress while the model writes a section. */
+  writing: (sectionTitle: string) => string;
+  fields: readonly FormField<Exclude<keyof LessonFormValues, 'language'>>[];
   emptyForm: LessonFormValues;
   generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan>;
 }
@@ -97,6 +108,7 @@ export const lessonKind: LessonKind = {
   icon: BookOpen,
   exportTitle: 'Lesson Plan',
   ready: 'Lesson plan ready',
+  saved: 'Lesson plan saved',
   list: {
     heading: 'Lesson Plans',
     subline: 'Create AI-powered lesson plans',
@@ -111,6 +123,16 @@ export const lessonKind: LessonKind = {
   limitNoun: 'plan',
   deleteQuestion: 'Delete this lesson plan?',
   deleteFailure: 'Could not delete this lesson plan',
+  sectionTitles: {
+    objectives: 'Learning Objectives',
+    materials: 'Materials Needed',
+    introduction: 'Introduction',
+    mainActivity: 'Main Activity',
+    conclusion: 'Conclusion',
+    assessment: 'Assessment',
+    homework: 'Homework',
+  },
+  writing: (sectionTitle) => `Writing: ${sectionTitle}`,
   fields: [
     topicField('Topic / Lesson Title', 'e.g., Introduction to Fractions'),
     SUBJECT_FIELD,
@@ -119,6 +141,6 @@ export const lessonKind: LessonKind = {
     { name: 'duration', kind: 'select', label: 'Lesson Duration', options: LESSON_DURATION_OPTIONS },
     notesField('Any specific requirements, student needs, or context...'),
   ],
-  emptyForm: { topic: '', subject: '', level: '', grade: '', duration: '45', additionalContext: '' },
+  emptyForm: { topic: '', subject: '', level: '', grade: '', duration: '45', additionalContext: '', language: '' },
   generation,
 };

@@ -13,7 +13,7 @@ const schemeRecords = { saveScheme, newId: () => crypto.randomUUID(), now: () =>
 /** The scheme's description, with the steps of its run and the texts of its result. */
 interface SchemeKind extends DocumentKindDescription {
   id: 'scheme';
-  fields: readonly FormField<keyof SchemeForm>[];
+  fields: readonly FormField<Exclude<keyof SchemeForm, 'language'>>[];
   emptyForm: SchemeForm;
   /** The outline call and the batches of weeks, which store the scheme at the end. */
   steps(input: SchemeRunInput): DocumentSteps<Scheme>;
@@ -56,7 +56,7 @@ export const schemeKind: SchemeKind = {
     // Not required: an empty field reaches the run, which names the problem in words.
     { name: 'weekCount', kind: 'number', label: 'Number of Weeks', min: 4, max: 14, helpText: 'Most African school terms run 10-13 weeks' },
   ],
-  emptyForm: { subject: '', level: '', grade: '', term: 'first', weekCount: '12' },
+  emptyForm: { subject: '', level: '', grade: '', term: 'first', weekCount: '12', language: '' },
   steps: (input) => schemeSteps(input, schemeRecords),
   texts: {
     working: 'This can take a minute for full terms',

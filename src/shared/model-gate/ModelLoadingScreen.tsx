@@ -67,7 +67,7 @@ function ProgressBar({ progress, labelledBy }: { progress: number; labelledBy: s
           transition={{ duration: 0.3 }}
         />
       </div>
-      <span aria-hidden="true" className="w-10 text-right text-sm font-semibold text-gray-700 tabular-nums">
+      <span aria-hidden="true" className="min-w-10 text-end text-sm font-semibold text-gray-700 tabular-nums">
         {`${progress}%`}
       </span>
     </div>

@@ -23,12 +23,13 @@ import { FormField } from '../ui/FormField';
 import { useTeacherAction } from '../ui/use-teacher-action';
 import { ClassroomIntro } from './ClassroomIntro';
 
-export type ClassroomCardVariant = 'inline' | 'modal';
+// "inline" on a page, "card" in a generator's result after a document was stored.
+export type ClassroomCardVariant = 'inline' | 'card';
 
 interface ClassroomFormProps {
   variant: ClassroomCardVariant;
   endpoint: string;
-  /** Given only in the modal: "Maybe later" and "Back to the app" end with it. */
+  /** Given only in the result's card: "Maybe later" ends with it. */
   onClose?: (() => void) | undefined;
   /** The id the card is labelled by, given to whichever title is shown. */
   titleId: string;
@@ -74,18 +75,13 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
           You just helped us understand who Oridel is reaching. It makes a real difference when we talk to sponsors and
           curriculum partners.
         </p>
-        {variant === 'modal' && onClose && (
-          <button type="button" onClick={onClose} className={buttonClasses()}>
-            Back to the app
-          </button>
-        )}
       </div>
     );
   }
 
   return (
     <form onSubmit={submit} className="flex flex-col gap-5">
-      <ClassroomIntro titleId={titleId} besideClose={variant === 'modal'} />
+      <ClassroomIntro titleId={titleId} />
 
       <FormField label="Country" required htmlFor={`${ids}-country`}>
         <div className="relative">
@@ -155,7 +151,7 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
       {error && <ErrorBox>{error}</ErrorBox>}
 
       <div className="flex flex-col-reverse gap-3 sm:flex-row sm:justify-end">
-        {variant === 'modal' && (
+        {variant === 'card' && (
           <button type="button" onClick={decline} className={buttonClasses('ghost')}>
             Maybe later
           </button>

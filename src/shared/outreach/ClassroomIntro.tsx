@@ -1,10 +1,9 @@
 import { Sparkles } from 'lucide-react';
 
 /** The card's icon, title and reason, above its questions and, on the page, above the button that opens them. */
-export function ClassroomIntro({ titleId, besideClose }: { titleId: string; besideClose: boolean }) {
+export function ClassroomIntro({ titleId }: { titleId: string }) {
   return (
-    // In the dialog the round Close button sits at the end of the title's line.
-    <div className={`flex flex-col gap-2 ${besideClose ? 'pe-10' : ''}`}>
+    <div className="flex flex-col gap-2">
       <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-amber-50 text-amber-700">
         <Sparkles aria-hidden="true" className="size-6" />
       </span>

@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from '../../lib/platform/stored-names';
 import { APP_VERSION, CLASSROOM_ENDPOINT } from '../../lib/platform/config';
+import { ClassroomOfferCard } from './ClassroomOfferCard';
 import { ShareClassroomCard } from './ShareClassroomCard';
 
 beforeAll(() => {
@@ -24,11 +24,6 @@ function answering(...statuses: number[]) {
   const send = vi.fn(async (_address: string, _init: RequestInit) => new Response(null, { status: statuses.shift() ?? 200 }));
   vi.stubGlobal('fetch', send);
   return { send, body: (call = 0) => String(send.mock.calls[call]?.[1].body) };
-}
-
-function Offer() {
-  const [open, setOpen] = useState(true);
-  return <ShareClassroomCard variant="modal" endpoint={CLASSROOM_ENDPOINT!} open={open} onClose={() => setOpen(false)} />;
 }
 
 const shareButton = () => screen.getByRole('button', { name: /^(Share with the team|Sending…)$/ });
@@ -118,34 +113,47 @@ describe('ShareClassroomCard inline', () => {
   });
 });
 
-describe('ShareClassroomCard modal', () => {
-  it('stores the dismissal on "Maybe later" and closes', async () => {
-    answering();
-    render(<Offer />);
+// Every card here is offered beside the document "first": the one this test module's visit offers it for.
+describe('ClassroomOfferCard in a result', () => {
+  const offerCard = () => screen.queryByRole('region', { name: 'Tell us about your classroom' });
+
+  it('is offered beside one document a visit, again when that result is drawn anew', () => {
+    const first = render(<ClassroomOfferCard endpoint={CLASSROOM_ENDPOINT!} documentId="first" />);
+    expect(offerCard()).toBeInTheDocument();
+    first.unmount();
+
+    render(<ClassroomOfferCard endpoint={CLASSROOM_ENDPOINT!} documentId="second" />);
+    expect(offerCard()).toBeNull();
+    render(<ClassroomOfferCard endpoint={CLASSROOM_ENDPOINT!} documentId="first" />);
+    expect(offerCard()).toBeInTheDocument();
+  });
+
+  it.each([CLASSROOM_SHARED_KEY, CLASSROOM_DISMISSED_KEY])('is not offered once %s is stored', (key) => {
+    localStorage.setItem(key, 'earlier');
+    render(<ClassroomOfferCard endpoint={CLASSROOM_ENDPOINT!} documentId="first" />);
+    expect(offerCard()).toBeNull();
+  });
+
+  it.each([
+    ['before the questions', async () => undefined],
+    ['from the questions', () => userEvent.click(screen.getByRole('button', { name: 'Answer the questions' }))],
+  ])('stores the refusal on "Maybe later" %s and goes', async (_when, open) => {
+    render(<ClassroomOfferCard endpoint={CLASSROOM_ENDPOINT!} documentId="first" />);
+    await open();
     await userEvent.click(await screen.findByRole('button', { name: 'Maybe later' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(offerCard()).toBeNull();
     expect(localStorage.getItem(CLASSROOM_DISMISSED_KEY)).toMatch(/Z$/);
     expect(localStorage.getItem(CLASSROOM_SHARED_KEY)).toBeNull();
   });
 
-  it.each([
-    ['the Close button', () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
-    ['Escape', () => userEvent.keyboard('{Escape}')],
-  ])('closes on %s and stores nothing', async (_name, close) => {
-    render(<Offer />);
-    await screen.findByRole('dialog', { name: 'Tell us about your classroom' });
-    await close();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(localStorage.length).toBe(0);
-  });
-
-  it('leads back to the app from the thank-you view', async () => {
+  it('thanks the teacher in place, with nothing more to press', async () => {
     answering(200);
-    render(<Offer />);
-    await screen.findByRole('dialog');
+    render(<ClassroomOfferCard endpoint={CLASSROOM_ENDPOINT!} documentId="first" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Answer the questions' }));
+    await screen.findByRole('combobox', { name: 'Country' });
     await answer();
     await userEvent.click(shareButton());
-    await userEvent.click(await screen.findByRole('button', { name: 'Back to the app' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByRole('heading', { name: 'Thank you' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

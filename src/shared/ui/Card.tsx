@@ -44,7 +44,7 @@ function CardView({ title, titleLevel = 'h3', subtitle, children, actions, hover
         </div>
       )}
       <div className="p-5">{children}</div>
-      {actions && <div className="flex justify-end gap-3 px-5 pb-5">{actions}</div>}
+      {actions && <div className="flex flex-wrap justify-end gap-3 px-5 pb-5">{actions}</div>}
     </motion.div>
   );
 }

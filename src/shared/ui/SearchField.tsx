@@ -23,7 +23,7 @@ export function SearchField({ label, value, onChange, matchCount, placeholder = 
   return (
     <div role="search">
       <div className="relative">
-        <Search aria-hidden="true" className="pointer-events-none absolute top-1/2 left-4 size-5 -translate-y-1/2 text-gray-500" />
+        <Search aria-hidden="true" className="pointer-events-none absolute top-1/2 start-4 size-5 -translate-y-1/2 text-gray-500" />
         <input
           ref={field}
           type="search"
@@ -37,14 +37,14 @@ export function SearchField({ label, value, onChange, matchCount, placeholder = 
             event.preventDefault();
             onChange('');
           }}
-          className={`${CONTROL_CLASSES} ${controlBorder(undefined)} pr-12 pl-12 [&::-webkit-search-cancel-button]:appearance-none`}
+          className={`${CONTROL_CLASSES} ${controlBorder(undefined)} pe-12 ps-12 [&::-webkit-search-cancel-button]:appearance-none`}
         />
         {value !== '' && (
           <button
             type="button"
             aria-label="Clear search"
             onClick={clear}
-            className="absolute top-1/2 right-1.5 -translate-y-1/2 rounded-full p-2.5 text-gray-600 hover:bg-gray-100 hover:text-gray-900 focus-visible:outline-2 focus-visible:outline-teal-700"
+            className="absolute top-1/2 end-1.5 -translate-y-1/2 rounded-full p-2.5 text-gray-600 hover:bg-gray-100 hover:text-gray-900 focus-visible:outline-2 focus-visible:outline-teal-700"
           >
             <X aria-hidden="true" className="size-5" />
           </button>

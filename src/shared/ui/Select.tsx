@@ -27,7 +27,7 @@ export function Select({ label, options, id, helpText, error, value, defaultValu
           id={controlId}
           aria-invalid={error ? true : undefined}
           aria-describedby={describedBy(controlId, { helpText, error })}
-          className={`${CONTROL_CLASSES} ${controlBorder(error)} appearance-none pr-11 ${className}`}
+          className={`${CONTROL_CLASSES} ${controlBorder(error)} appearance-none pe-11 ${className}`}
         >
           <option value="" disabled>
             {`Select ${label.toLowerCase()}`}
@@ -40,7 +40,7 @@ export function Select({ label, options, id, helpText, error, value, defaultValu
         </select>
         <ChevronDown
           aria-hidden="true"
-          className="pointer-events-none absolute top-1/2 right-4 size-5 -translate-y-1/2 text-gray-500"
+          className="pointer-events-none absolute top-1/2 end-4 size-5 -translate-y-1/2 text-gray-500"
         />
       </div>
     </FieldFrame>
