@@ -8,24 +8,9 @@ import type { ModelHost } from '../scripts/model-host';
 import { launchBrowser, type Browser } from './browser';
 import { SCRIPTED_APP } from './env';
 import { modelRequests, startModelHost } from './hosts';
-import { acceptDownload, GATE, openPrintWindow, openScreen, press, readGate, recordPrintWindows } from './pages';
-import { aLessonPlan, asStored } from '../src/testing/records';
+import { acceptDownload, GATE, openScreen, press, readGate } from './pages';
 import { putRecords, storedRecords, waitForDatabase } from './records';
-
-const CONTENT = '# Lesson Plan: Counting shillings\n\n## 1. LEARNING OBJECTIVES\n- Count coins to 100 shillings\n';
-const STORED_AT = new Date('2026-02-01T08:00:00Z');
-const PLAN = asStored(
-  aLessonPlan({
-    id: '00000000-0000-4000-8000-0000000000d1',
-    title: 'Counting shillings',
-    grade: 'Grade 4',
-    duration: 40,
-    objectives: ['Count coins to 100 shillings'],
-    content: CONTENT,
-    createdAt: STORED_AT,
-    updatedAt: STORED_AT,
-  }),
-);
+import { SAVED_PLAN, openSavedPlan } from './saved-plan';
 
 let host: ModelHost;
 let browser: Browser | undefined;
@@ -65,29 +50,13 @@ async function deviceWithPlan(init?: () => void): Promise<void> {
   if (init) await browser.context.addInitScript(init);
   await openScreen(page(), '/lesson');
   await waitForDatabase(page());
-  await putRecords(page(), 'lessonPlans', [PLAN]);
+  await putRecords(page(), 'lessonPlans', [SAVED_PLAN]);
   // The plan was written beside the app, as by another tab: the app reads it at its next start.
   await page().reload();
 }
 
 const gateTitle = () => page().locator(`${GATE} h2`);
 const generateButton = () => page().locator('main form').getByRole('button', { name: /^(Generate Lesson Plan|The AI is getting ready… \d+ %)$/ });
-
-/** The stored plan: its card, its detail, its copy and its print window. */
-async function usePlan(): Promise<void> {
-  await press(page().getByRole('button', { name: /^Counting shillings/ }));
-  await page().getByRole('heading', { name: 'Lesson Plan: Counting shillings' }).waitFor({ timeout: 10_000 });
-
-  await press(page().getByRole('button', { name: 'Copy' }));
-  await page().getByRole('button', { name: 'Copied!' }).waitFor();
-  expect(await page().evaluate(() => navigator.clipboard.readText())).toBe('*Lesson Plan: Counting shillings*\n\n*1. LEARNING OBJECTIVES*\n\n• Count coins to 100 shillings');
-
-  await recordPrintWindows(page());
-  const printWindow = await openPrintWindow(page());
-  expect(await printWindow.title()).toBe('Counting shillings');
-  expect(await printWindow.locator('main h2').allTextContents()).toContain('1. LEARNING OBJECTIVES');
-  await printWindow.close();
-}
 
 /** The settings, reached from the header, take a change and store it. */
 async function useSettings(): Promise<void> {
@@ -121,7 +90,7 @@ describe('saved work while the model is not there', () => {
     }
 
     await press(page().getByRole('button', { name: 'Cancel' }));
-    await usePlan();
+    await openSavedPlan(page());
     await useSettings();
 
     // Throughout, the model stayed where it was: it asked nothing of the host, or hung on the stalled chunk.

@@ -10,27 +10,12 @@ import { seriousFindings } from './axe';
 import { launchBrowser, type Browser } from './browser';
 import { appForThisFile } from './fixture';
 import { modelRequests } from './hosts';
-import { acceptDownload, CREATE_VIEW, GATE, openPrintWindow, openScreen, press, recordPrintWindows, waitForReady } from './pages';
+import { acceptDownload, CREATE_VIEW, GATE, openScreen, press, waitForReady } from './pages';
 import { putRecords, storedRecords, waitForDatabase } from './records';
-import { aLessonPlan, asStored } from '../src/testing/records';
+import { SAVED_PLAN, openSavedPlan } from './saved-plan';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const OTHER_TAB = 'Oridel is open in another tab.';
-const CONTENT = '# Lesson Plan: Counting shillings\n\n## 1. LEARNING OBJECTIVES\n- Count coins to 100 shillings\n';
-const STORED_AT = new Date('2026-02-01T08:00:00Z');
-const PLAN = asStored(
-  aLessonPlan({
-    id: '00000000-0000-4000-8000-0000000000e1',
-    title: 'Counting shillings',
-    grade: 'Grade 4',
-    duration: 40,
-    objectives: ['Count coins to 100 shillings'],
-    content: CONTENT,
-    createdAt: STORED_AT,
-    updatedAt: STORED_AT,
-  }),
-);
-
 const SLOW_TOPIC = 'Sharing mangoes';
 // Long enough to press "Use it here" in the other tab while it is written.
 const SLOW_PIECES = ['## 1. LEARNING OBJECTIVES\n', '- Share ', 'mangoes ', 'fairly\n', '\n## 7. HOMEWORK\n', 'Share at home.'];
@@ -46,18 +31,7 @@ const closedEngines = (page: Page) => page.evaluate(() => window.__ORIDEL_CLOSED
 /** The stored plan in its list, its detail, its copy and its print window, and a change of the settings. */
 async function useSavedWork(page: Page): Promise<void> {
   await openScreen(page, '/lesson');
-  await press(page.getByRole('button', { name: /^Counting shillings/ }));
-  await page.getByRole('heading', { name: 'Lesson Plan: Counting shillings' }).waitFor({ timeout: 10_000 });
-
-  await press(page.getByRole('button', { name: 'Copy' }));
-  await page.getByRole('button', { name: 'Copied!' }).waitFor();
-  // The plain text of a copy is the chat text that reads where Markdown is not understood.
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('*Lesson Plan: Counting shillings*\n\n*1. LEARNING OBJECTIVES*\n\n• Count coins to 100 shillings');
-
-  await recordPrintWindows(page);
-  const printWindow = await openPrintWindow(page);
-  expect(await printWindow.title()).toBe('Counting shillings');
-  await printWindow.close();
+  await openSavedPlan(page);
 
   await press(page.getByRole('link', { name: 'Settings' }));
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
@@ -83,7 +57,7 @@ describe('a second tab on a device with the model', () => {
     await openScreen(first, CREATE_VIEW);
     await waitForReady(first);
     await waitForDatabase(first);
-    await putRecords(first, 'lessonPlans', [PLAN]);
+    await putRecords(first, 'lessonPlans', [SAVED_PLAN]);
     const before = modelRequests(host).length;
 
     const second = await browser.context.newPage();

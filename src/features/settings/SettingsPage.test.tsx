@@ -90,6 +90,15 @@ describe('preferences and local context', () => {
     expect(screen.queryByRole('combobox', { name: 'Local Language for Examples' })).toBeNull();
   });
 
+  it('says beside a language without screens of its own that the screens are English for now', async () => {
+    await saveSettings({ language: 'ha' });
+    renderWithModel(<SettingsPage />, { status: 'ready' }, '/settings');
+    await screen.findByRole('heading', { name: 'Settings' });
+    expect(select('App Language')).toHaveAccessibleDescription('The screens are in English for now.');
+    await userEvent.selectOptions(select('App Language'), 'en');
+    expect(select('App Language')).toHaveAccessibleDescription('More languages coming soon!');
+  });
+
   it("shows the store's message in place of the screen when the settings cannot be read", async () => {
     vi.spyOn(db.settings, 'get').mockRejectedValue(new DOMException('The database connection is closing.', 'InvalidStateError'));
     renderWithModel(<SettingsPage />, { status: 'ready' }, '/settings');

@@ -15,6 +15,7 @@ import { APP_LANGUAGE_OPTIONS, EDUCATION_LEVEL_OPTIONS, THEME_OPTIONS } from './
 import { SupportDialog } from './SupportDialog';
 import { asksBeforeDownload, PHASE_OF_STATUS } from '../../lib/model/model-phase';
 import type { ModelStatus } from '../../lib/model/model-service';
+import { hasAppScreens } from '../../lib/language/languages';
 
 const saveFailureText = (failure: unknown) => `Could not save your settings: ${failureText(failure, UNKNOWN_REASON)}`;
 
@@ -140,7 +141,7 @@ export function SettingsPage() {
           />
           <Select
             label="App Language"
-            helpText="More languages coming soon!"
+            helpText={hasAppScreens(settings.language) ? 'More languages coming soon!' : 'The screens are in English for now.'}
             options={APP_LANGUAGE_OPTIONS}
             value={settings.language}
             onChange={(event) => change({ language: event.target.value as AppLanguage })}
