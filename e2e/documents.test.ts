@@ -9,7 +9,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import mammoth from 'mammoth';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appForThisFile } from './fixture';
-import { openScreen, press, waitForReady } from './pages';
+import { askForLessonPlan, openScreen, press, waitForReady } from './pages';
 import { putRecords } from './records';
 import { aLessonPlan, asStored } from '../src/testing/records';
 import type { ScriptedAnswer } from './scripted-engine';
@@ -107,11 +107,7 @@ const page = (): Page => app().page;
 async function generatePlan(topic: string): Promise<void> {
   const screen = page();
   await press(screen.getByRole('button', { name: 'Create New Lesson Plan' }));
-  await screen.getByLabel('Topic / Lesson Title').fill(topic);
-  await screen.getByLabel('Subject').selectOption('mathematics');
-  await screen.getByLabel('Education Level').selectOption('primary');
-  await screen.getByLabel('Grade / Year').fill('Primary 4');
-  await press(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+  await askForLessonPlan(screen, topic);
   await screen.getByRole('button', { name: 'Create Another' }).waitFor({ timeout: 30_000 });
 }
 

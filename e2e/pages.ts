@@ -32,6 +32,15 @@ export async function press(target: Locator): Promise<void> {
   await target.click();
 }
 
+/** Fills the open lesson form with a Primary 4 mathematics lesson on `topic` and asks for it. */
+export async function askForLessonPlan(page: Page, topic: string): Promise<void> {
+  await page.getByLabel('Topic / Lesson Title').fill(topic);
+  await page.getByLabel('Subject').selectOption('mathematics');
+  await page.getByLabel('Education Level').selectOption('primary');
+  await page.getByLabel('Grade / Year').fill('Primary 4');
+  await press(page.getByRole('button', { name: 'Generate Lesson Plan' }));
+}
+
 /** Plays a navigation that carries a hand-over, as the router's own history entries hold it. */
 export async function navigateWithHandover(page: Page, path: string, handover: unknown): Promise<void> {
   await page.evaluate(

@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appForThisFile } from './fixture';
-import { openScreen, press, waitForReady } from './pages';
+import { askForLessonPlan, openScreen, press, waitForReady } from './pages';
 import type { ScriptedAnswer } from './scripted-engine';
 
 const LONG_PLAN = [
@@ -30,11 +30,7 @@ async function generate(topic: string): Promise<void> {
   await openScreen(screen, '/lesson');
   await waitForReady(screen);
   await press(screen.getByRole('button', { name: 'Create New Lesson Plan' }));
-  await screen.getByLabel('Topic / Lesson Title').fill(topic);
-  await screen.getByLabel('Subject').selectOption('mathematics');
-  await screen.getByLabel('Education Level').selectOption('primary');
-  await screen.getByLabel('Grade / Year').fill('Primary 4');
-  await press(screen.getByRole('button', { name: 'Generate Lesson Plan' }));
+  await askForLessonPlan(screen, topic);
 }
 
 interface Placement {
