@@ -7,7 +7,7 @@ import { applyStartingTheme } from './starting-theme';
 import '../index.css';
 
 applyStartingTheme(window.location.pathname);
-applyStartingLanguage(window.location.pathname);
+applyStartingLanguage();
 const router = createBrowserRouter(routes);
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');

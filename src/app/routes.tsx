@@ -1,9 +1,13 @@
+import { Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import { loadLandingTexts, startingLandingLanguage } from '../features/landing/landing-texts';
 import { loadOnDemand } from '../lib/platform/lazy-load';
+import { loadTexts, ScreenLanguageContext } from '../shared/language/screen-texts';
 import { PendingView } from './shell/PendingView';
+import { shellTexts } from './shell/shell-texts';
 import { ScreenError } from './shell/ScreenError';
 import { ShellError } from './shell/ShellError';
+import { startingScreenChoice } from './starting-language';
 
 // "/" is the public landing page and stays outside the shell, so opening it never starts the model
 // nor registers the offline worker. The landing page, the shell and each screen are loaded on
@@ -16,9 +20,20 @@ export const routes: RouteObject[] = [
     lazy: async () => ({ Component: (await loadOnDemand(() => import('../features/landing/LandingPage'))).LandingPage }),
   },
   {
-    lazy: async () => ({ Component: (await loadOnDemand(() => import('./shell/AppShell'))).AppShell }),
+    // The shell's texts come with its file, so that its first frame is already in the teacher's language.
+    lazy: async () => {
+      const [{ AppShell }] = await Promise.all([loadOnDemand(() => import('./shell/AppShell')), loadTexts(shellTexts, startingScreenChoice())]);
+      return { Component: AppShell };
+    },
     errorElement: <ShellError />,
-    hydrateFallbackElement: <PendingView />,
+    hydrateFallbackElement: (
+      // Nothing for the moment its texts in the teacher's language take to arrive, rather than English.
+      <ScreenLanguageContext value={startingScreenChoice()}>
+        <Suspense fallback={null}>
+          <PendingView />
+        </Suspense>
+      </ScreenLanguageContext>
+    ),
     children: [
       {
         // A screen that fails, or whose file does not load, is replaced inside the layout.

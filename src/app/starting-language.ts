@@ -1,12 +1,19 @@
-import { startingLandingLanguage } from '../features/landing/landing-texts';
-import { applyLanguage } from '../lib/platform/app-language';
-import { LANDING_PATH } from './starting-theme';
+import { directionOf, localeOf, screenLanguageOf } from '../lib/language/languages';
+import { applyLanguage, browserLanguages, startingAppLanguage } from '../lib/platform/app-language';
+import { browserStore } from '../lib/platform/browser-store';
+import type { ScreenLanguageChoice } from '../shared/language/screen-texts';
 
 /**
  * Sets the document's `lang` and `dir` before the first frame, so that a visitor in another
- * language never sees the page drawn English or left to right first. Only the landing page has its
- * texts in every language so far: the app's screens stay English until theirs are translated.
+ * language never sees the page drawn English or left to right first: the landing page and the
+ * app's screens start in the same language, the one chosen before, else the browser's.
  */
-export function applyStartingLanguage(pathname: string): void {
-  if (pathname === LANDING_PATH) applyLanguage(document.documentElement, startingLandingLanguage());
+export function applyStartingLanguage(): void {
+  applyLanguage(document.documentElement, startingScreenChoice().language);
+}
+
+/** The screens' language the page starts in, before the settings are read. */
+export function startingScreenChoice(): ScreenLanguageChoice {
+  const language = screenLanguageOf(startingAppLanguage(browserStore()));
+  return { language, locale: localeOf(language, browserLanguages()), direction: directionOf(language) };
 }

@@ -2,7 +2,7 @@ import { browserStore } from '../lib/platform/browser-store';
 import { applyTheme, deviceDarkPreference, readThemeMirror } from '../lib/platform/theme';
 
 /** The public landing page, which is always drawn light (see routes.tsx). */
-export const LANDING_PATH = '/';
+const LANDING_PATH = '/';
 
 /**
  * Sets the mirrored theme before the first frame, so that a dark-theme teacher opening a screen sees

@@ -1,16 +1,19 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Outlet, useNavigation } from 'react-router';
+import { useTexts } from '../../shared/language/screen-texts';
 import { DockSlotProvider } from '../../shared/ui/BottomDock';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { InstallPrompt } from './InstallPrompt';
 import { PendingView } from './PendingView';
+import { shellTexts } from './shell-texts';
 import { useElementHeight } from './use-element-height';
 import { useTopOfNewScreen } from './use-top-of-new-screen';
 
 const CONTENT_ID = 'content';
 
 export function AppLayout() {
+  const texts = useTexts(shellTexts);
   const isLoadingScreen = useNavigation().state === 'loading';
   const [dock, setDock] = useState<HTMLDivElement | null>(null);
   const [dockSlot, setDockSlot] = useState<HTMLDivElement | null>(null);
@@ -29,7 +32,7 @@ export function AppLayout() {
           }}
           className="sr-only rounded-full bg-white px-4 py-2 font-semibold text-gray-900 shadow-lg focus:not-sr-only focus:fixed focus:top-2 focus:start-2 focus:z-50 focus:outline-2 focus:outline-gray-900"
         >
-          Skip to content
+          {texts.skipToContent}
         </a>
         <AppHeader />
         {/* The bottom keeps room for the fixed navigation bar, the dock above it and the device's safe area. */}
@@ -39,7 +42,8 @@ export function AppLayout() {
           style={{ paddingBottom: `calc(var(--spacing) * 20 + env(safe-area-inset-bottom) + ${dockHeight}px)` }}
           className="flex-1 focus:outline-none"
         >
-          {isLoadingScreen ? <PendingView /> : <Outlet />}
+          {/* A screen whose texts are still being fetched stands in like one whose file is. */}
+          <Suspense fallback={<PendingView />}>{isLoadingScreen ? <PendingView /> : <Outlet />}</Suspense>
         </main>
         {/* Clicks pass between what the dock holds to the screen behind. */}
         <div ref={setDock} className="pointer-events-none fixed inset-x-0 bottom-[calc(--spacing(16)+1px+env(safe-area-inset-bottom))] z-30 flex flex-col">

@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { MotionConfig } from 'motion/react';
 import { useModelStart } from '../../shared/model/use-model';
+import { ScreenLanguageContext } from '../../shared/language/screen-texts';
 import { AppLayout } from './AppLayout';
+import { PendingView } from './PendingView';
 import { registerOfflineWorker } from './register-offline-worker';
 import { useAppliedTheme } from './use-applied-theme';
-import { useMirroredLanguage } from './use-mirrored-language';
+import { useShellLanguage } from './use-shell-language';
 import { WelcomeDialog } from './WelcomeDialog';
 
 /**
@@ -15,13 +17,18 @@ import { WelcomeDialog } from './WelcomeDialog';
 export function AppShell() {
   useEffect(registerOfflineWorker, []);
   useAppliedTheme();
-  useMirroredLanguage();
+  const language = useShellLanguage();
   useModelStart();
   return (
-    // Movement is left out for a teacher whose device asks for reduced motion.
-    <MotionConfig reducedMotion="user">
-      <AppLayout />
-      <WelcomeDialog />
-    </MotionConfig>
+    <ScreenLanguageContext value={language}>
+      {/* Movement is left out for a teacher whose device asks for reduced motion. */}
+      <MotionConfig reducedMotion="user">
+        {/* Stands in while the shell's texts in the teacher's language are fetched, the first time only. */}
+        <Suspense fallback={<PendingView />}>
+          <AppLayout />
+          <WelcomeDialog />
+        </Suspense>
+      </MotionConfig>
+    </ScreenLanguageContext>
   );
 }

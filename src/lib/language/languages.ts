@@ -23,12 +23,9 @@ export function screenLanguageOf(language: AppLanguage): ScreenLanguage {
   return isScreenLanguage(language) ? language : REFERENCE_LANGUAGE;
 }
 
-/** The languages the app's screens are written in so far; the landing page has all four. */
-const APP_SCREEN_LANGUAGES: readonly AppLanguage[] = ['en'];
-
 /** Whether the app's screens read in `language`, or in English for now. */
 export function hasAppScreens(language: AppLanguage): boolean {
-  return APP_SCREEN_LANGUAGES.includes(language);
+  return isScreenLanguage(language);
 }
 
 export function directionOf(language: ScreenLanguage): TextDirection {
