@@ -1,5 +1,17 @@
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { ScreenLanguageContext } from './screen-texts';
+
+// One table of names per locale, kept while the page lives.
+const regionNames = new Map<string, Intl.DisplayNames>();
+
+function regionNamesIn(locale: string): Intl.DisplayNames {
+  let names = regionNames.get(locale);
+  if (!names) {
+    names = new Intl.DisplayNames([locale], { type: 'region', fallback: 'none' });
+    regionNames.set(locale, names);
+  }
+  return names;
+}
 
 /**
  * A country's name in the screens' language, from its ISO code: the platform's own names, so that no
@@ -7,9 +19,5 @@ import { ScreenLanguageContext } from './screen-texts';
  */
 export function useCountryName(): (code: string, englishName: string) => string {
   const { language, locale } = useContext(ScreenLanguageContext);
-  return useMemo(() => {
-    if (language === 'en') return (_code, englishName) => englishName;
-    const names = new Intl.DisplayNames([locale, language], { type: 'region', fallback: 'none' });
-    return (code, englishName) => names.of(code) ?? englishName;
-  }, [language, locale]);
+  return (code, englishName) => (language === 'en' ? englishName : (regionNamesIn(locale).of(code) ?? englishName));
 }
