@@ -2,7 +2,7 @@
 import type { Level, SignalCategoryKey } from '../../../lib/data/records';
 import type { LocaleFormats } from '../../../lib/language/formats';
 import type { CurriculumTexts } from './en';
-import { countryNamesIn, labelIn, type SubjectValue } from './value-names';
+import { countryNamesIn, labelIn, optionsIn, type SubjectValue } from './value-names';
 
 const SUBJECTS: Record<SubjectValue, string> = {
   mathematics: 'الرياضيات',
@@ -44,8 +44,8 @@ export const curriculumAr = (intl: LocaleFormats<'ar'>): CurriculumTexts => ({
   review: 'machine-draft, awaiting a native speaker',
   countryName: countryNamesIn('ar'),
   subjectLabel: labelIn(SUBJECTS),
-  subjectOptions: Object.entries(SUBJECTS).map(([value, label]) => ({ value, label })),
-  levelOptions: (Object.entries(LEVELS) as [Level, string][]).map(([value, label]) => ({ value, label })),
+  subjectOptions: optionsIn(SUBJECTS),
+  levelOptions: optionsIn(LEVELS),
   signalCategory: ({ key }) => SIGNAL_CATEGORIES[key],
   sizeLine: (characters, signals) => {
     const size = intl.plural(characters, {

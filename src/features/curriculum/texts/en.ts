@@ -4,13 +4,17 @@ import { getCountryProfile } from '../../../lib/curriculum/country-profiles';
 import type { Level } from '../../../lib/data/records';
 import { levelOptions, subjectLabel, subjectOptions } from '../../../lib/data/value-lists';
 import type { LocaleFormats } from '../../../lib/language/formats';
+import type { ValueOption } from './value-names';
+
+const SUBJECT_OPTIONS: readonly ValueOption[] = subjectOptions;
+const LEVEL_OPTIONS: readonly ValueOption<Level>[] = levelOptions;
 
 export const curriculumEn = (intl: LocaleFormats<'en'>) => ({
   review: 'reference',
   countryName: (code: string) => getCountryProfile(code)?.name ?? code,
   subjectLabel,
-  subjectOptions: subjectOptions as readonly { value: string; label: string }[],
-  levelOptions: levelOptions as readonly { value: Level; label: string }[],
+  subjectOptions: SUBJECT_OPTIONS,
+  levelOptions: LEVEL_OPTIONS,
   signalCategory: (category: Pick<SignalList, 'key' | 'label'>) => category.label,
   /** "12,345 characters · 7 curriculum signals", the count left out when there are no signals. */
   sizeLine: (characters: number, signals: number) => {

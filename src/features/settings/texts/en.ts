@@ -4,6 +4,7 @@ import type { RestoreOutcome } from '../../../lib/data/backup';
 import { restoreReport } from '../../../lib/data/backup';
 import type { AppLanguage, Theme } from '../../../lib/data/records';
 import type { LocaleFormats } from '../../../lib/language/formats';
+import { formatBytes } from '../../../lib/model/byte-sizes';
 import { OTHER_TAB_TEXT } from '../../../lib/model/model-service';
 import { modelCheckReport, type ModelCheck } from '../../../lib/model/stored-model';
 import type { SupportTopic } from '../../../lib/platform/support-message';
@@ -82,7 +83,8 @@ export const settingsEn = (intl: LocaleFormats<'en'>) => ({
   storage: {
     title: 'Storage',
     subtitle: 'What Oridel keeps on this device',
-    size: (bytes: number) => intl.size(bytes),
+    /** "10.0 GB", "640 MB": the figures the download speaks in. */
+    size: formatBytes,
     modelOnDevice: 'AI model on this device',
     spaceLeft: 'Space left',
     keptSafely: 'Kept safely',
