@@ -58,14 +58,14 @@ async function exportedParts(language: DocumentLanguage, documentType: 'scheme' 
     paper: 'A4',
     form: 'pupil',
   });
-  const { file, fileName } = await buildWordFile(request);
+  const { file, fileName, subtitle } = await buildWordFile(request);
   const parts = unzipSync(new Uint8Array(await file.arrayBuffer()));
   const read = (pattern: RegExp) =>
     Object.entries(parts)
       .filter(([name]) => pattern.test(name))
       .map(([, bytes]) => strFromU8(bytes))
       .join('');
-  return { fileName, document: read(/^word\/document\.xml$/), header: read(/^word\/header\d*\.xml$/), footer: read(/^word\/footer\d*\.xml$/) };
+  return { fileName, subtitle, document: read(/^word\/document\.xml$/), header: read(/^word\/header\d*\.xml$/), footer: read(/^word\/footer\d*\.xml$/) };
 }
 
 const textOf = (xml: string) => [...xml.matchAll(/<w:t(?: [^>]*)?>([^<]*)<\/w:t>/g)].map(([, text]) => text).join('|');
@@ -91,7 +91,8 @@ describe('the labels of a Word file', () => {
 
     const sheet = await exportedParts(language, 'assessment');
     expect(textOf(sheet.document)).toContain(`${pupil}|${name}`);
-    expect(sheet.fileName).toBe(`Les fractions - ${pupil}.docx`);
+    // The share sheet's heading names the part as the file does.
+    expect([sheet.fileName, sheet.subtitle]).toEqual([`Les fractions - ${pupil}.docx`, pupil]);
     expect(textOf(sheet.document)).not.toContain(english.sheetParts.pupil);
   });
 
