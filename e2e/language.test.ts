@@ -68,8 +68,8 @@ const documentLanguage = (page: Page) =>
   page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir, title: document.title }));
 
 async function chooseLanguage(page: Page, name: string): Promise<void> {
-  const switchLabel = await page.evaluate(() => document.documentElement.lang);
-  await page.getByLabel(switchLabel === 'ar' ? 'اللغة' : switchLabel === 'fr' ? 'Langue' : 'Language').selectOption({ label: name });
+  const shown = await page.evaluate(() => document.documentElement.lang.split('-')[0]);
+  await page.getByLabel(shown === 'ar' ? 'اللغة' : shown === 'fr' ? 'Langue' : 'Language').selectOption({ label: name });
 }
 
 describe('the landing page in the visitor’s language', () => {
@@ -78,8 +78,8 @@ describe('the landing page in the visitor’s language', () => {
     await watchFirstFrame(page);
     await openLanding(page);
     const firstFrame = await page.evaluate(() => window.__firstFrame);
-    expect(firstFrame).toEqual({ frameLang: 'fr', heading: { lang: 'fr', dir: 'ltr', text: HEADINGS.fr } });
-    expect(await documentLanguage(page)).toEqual({ lang: 'fr', dir: 'ltr', title: "Oridel, l'assistant de l'enseignant" });
+    expect(firstFrame).toEqual({ frameLang: 'fr-SN', heading: { lang: 'fr-SN', dir: 'ltr', text: HEADINGS.fr } });
+    expect(await documentLanguage(page)).toEqual({ lang: 'fr-SN', dir: 'ltr', title: "Oridel, l'assistant de l'enseignant" });
     await expect(page.getByRole('link', { name: "Obtenir l'appli" }).isVisible()).resolves.toBe(true);
     expect(await probe(page, 'boxesPastTheEdges')).toEqual([]);
     // The classroom card, shared with the app's screens, speaks the page's language: no English island in it.
@@ -121,7 +121,7 @@ describe('the landing page in the visitor’s language', () => {
     expect(await seriousFindings(page, ['body'])).toEqual([]);
   });
 
-  it('goes back to English on the switch, and the app’s screens follow the language chosen there', async () => {
+  it('goes back to English on the switch, and the app’s screens follow the language chosen on the page', async () => {
     const { page } = app();
     await openLanding(page);
     await chooseLanguage(page, 'English');
