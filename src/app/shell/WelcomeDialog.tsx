@@ -11,6 +11,7 @@ import type { Level, Settings } from '../../lib/data/records';
 import { MODEL_TOTAL_SIZE } from '../../lib/model/model-layout';
 import { hasAnsweredWelcome, markWelcomeAnswered } from '../../lib/platform/first-visit-marks';
 import { logWarning } from '../../lib/platform/log';
+import { EDUCATION_LEVELS, optionsOf } from '../../features/settings/settings-options';
 import { useCountryName } from '../../shared/language/use-country-name';
 import { useTexts } from '../../shared/language/screen-texts';
 import { Button, ErrorBox, Input, Select } from '../../shared/ui';
@@ -19,7 +20,6 @@ import { SchoolNameFields } from '../../shared/ui/SchoolNameFields';
 import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 import { layoutTexts } from './layout-texts';
 
-const LEVELS: readonly Level[] = ['primary', 'secondary', 'tertiary'];
 const NO_LOCAL_LANGUAGE = 'none';
 
 type Answers = Pick<Settings, 'country' | 'region' | 'localLanguage' | 'schoolName' | 'teacherName'> & { educationLevel?: Level };
@@ -102,7 +102,7 @@ export function WelcomeDialog() {
         />
         <Select
           label={texts.level}
-          options={LEVELS.map((level) => ({ value: level, label: texts.levels[level] }))}
+          options={optionsOf(EDUCATION_LEVELS, texts.levels)}
           value={answers.educationLevel ?? ''}
           onChange={(event) => change({ educationLevel: event.target.value as Level })}
         />

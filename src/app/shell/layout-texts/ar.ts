@@ -41,8 +41,8 @@ export const layoutAr = (intl: LocaleFormats<'ar'>): LayoutTexts => ({
     country: 'البلد',
     region: 'المنطقة أو المحافظة (اختياري)',
     regionExample: 'مثلًا: القاهرة، الإسكندرية، الدار البيضاء',
-    level: 'أدرّس في',
-    levels: { primary: 'المرحلة الابتدائية', secondary: 'المرحلة الثانوية', tertiary: 'الجامعة أو المعهد العالي' },
+    level: 'أنا',
+    levels: { primary: 'معلم في المرحلة الابتدائية', secondary: 'معلم في المرحلة الثانوية', tertiary: 'محاضر في جامعة أو معهد تقني' },
     localLanguage: 'اللغة المحلية للأمثلة (اختياري)',
     noLocalLanguage: 'لا شيء',
     download: (size) =>

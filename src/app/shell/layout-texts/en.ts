@@ -1,7 +1,7 @@
 // The shell's own views in English: the reference every other language is typed against. A text
 // that takes values is a function of them; sizes and numbers go through the locale's formats.
 import type { LocaleFormats } from '../../../lib/language/formats';
-import type { Level } from '../../../lib/data/records';
+import { EDUCATION_LEVEL_LABELS } from '../../../features/settings/settings-options';
 
 /** The run under way, as the bar under the header names it: its document and the screen it writes on. */
 export interface RunShown {
@@ -38,10 +38,8 @@ export const layoutEn = (intl: LocaleFormats<'en'>) => ({
     region: 'Region or State (optional)',
     regionExample: 'e.g., Lagos, Nairobi, Western Cape',
     level: 'I teach at',
-    levels: { primary: 'Primary School Teacher', secondary: 'Secondary School Teacher', tertiary: 'University/Polytechnic Lecturer' } satisfies Record<
-      Level,
-      string
-    >,
+    // The settings' own names of the levels, where the answer can be changed later.
+    levels: EDUCATION_LEVEL_LABELS,
     localLanguage: 'Local Language for Examples (optional)',
     noLocalLanguage: 'None / English only',
     download: (size: number) =>

@@ -41,8 +41,12 @@ export const layoutFr = (intl: LocaleFormats<'fr'>): LayoutTexts => ({
     country: 'Pays',
     region: 'Région (facultatif)',
     regionExample: 'ex. : Dakar, Abidjan, Littoral',
-    level: "J'enseigne au",
-    levels: { primary: 'Primaire', secondary: 'Secondaire', tertiary: 'Supérieur (université, polytechnique)' },
+    level: 'Je suis',
+    levels: {
+      primary: 'Enseignant(e) du primaire',
+      secondary: 'Enseignant(e) du secondaire',
+      tertiary: 'Enseignant(e) à l’université ou en polytechnique',
+    },
     localLanguage: 'Langue locale pour les exemples (facultatif)',
     noLocalLanguage: 'Aucune',
     download: (size) =>

@@ -41,8 +41,12 @@ export const layoutSw = (intl: LocaleFormats<'sw'>): LayoutTexts => ({
     country: 'Nchi',
     region: 'Mkoa au Kaunti (si lazima)',
     regionExample: 'mf. Dar es Salaam, Nairobi, Arusha',
-    level: 'Ninafundisha',
-    levels: { primary: 'Shule ya msingi', secondary: 'Shule ya sekondari', tertiary: 'Chuo kikuu au chuo cha ufundi' },
+    level: 'Mimi ni',
+    levels: {
+      primary: 'Mwalimu wa Shule ya Msingi',
+      secondary: 'Mwalimu wa Shule ya Sekondari',
+      tertiary: 'Mhadhiri wa Chuo Kikuu / Chuo cha Ufundi',
+    },
     localLanguage: 'Lugha ya kienyeji kwa mifano (si lazima)',
     noLocalLanguage: 'Hakuna',
     download: (size) =>
