@@ -1,7 +1,7 @@
 import type { FormEvent, ReactNode } from 'react';
 import { ErrorBox, Input, Select, TextArea } from '../ui';
 import { LocalContextLine } from '../data/LocalContextLine';
-import { DOCUMENT_LANGUAGE_FIELD, type DocumentLanguageValue, type FormField } from '../kinds/form-fields';
+import { documentLanguageField, type DocumentLanguageValue, type FormField } from '../kinds/form-fields';
 import { chosenDocumentLanguage, DOCUMENT_LANGUAGE_OPTIONS } from './document-language';
 import { GenerateButton } from './GenerateButton';
 
@@ -11,6 +11,8 @@ export interface DocumentFormProps<Form extends Record<keyof Form, string> & Doc
   onChange: (field: keyof Form, value: string) => void;
   onSubmit: () => void;
   submitLabel: string;
+  /** The label of the language field the form adds after the kind's fields. */
+  languageLabel: string;
   /** A kind's own part of the form under its fields (the curriculum panel, the scheme hint). */
   children?: ReactNode;
   /** Why the last run wrote nothing to keep. */
@@ -36,7 +38,17 @@ function Field<Name extends string>({ field, value, onChange }: { field: FormFie
 }
 
 /** A generator's create form: the local-context line, the kind's fields, the document language, its own part, then "Generate". */
-export function DocumentForm<Form extends Record<keyof Form, string> & DocumentLanguageValue>({ fields, values, onChange, onSubmit, submitLabel, children, error, busyMessage }: DocumentFormProps<Form>) {
+export function DocumentForm<Form extends Record<keyof Form, string> & DocumentLanguageValue>({
+  fields,
+  values,
+  onChange,
+  onSubmit,
+  submitLabel,
+  languageLabel,
+  children,
+  error,
+  busyMessage,
+}: DocumentFormProps<Form>) {
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit();
@@ -47,7 +59,7 @@ export function DocumentForm<Form extends Record<keyof Form, string> & DocumentL
       {fields.map((field) => (
         <Field key={field.name} field={field} value={values[field.name]} onChange={(value) => onChange(field.name, value)} />
       ))}
-      <Field field={DOCUMENT_LANGUAGE_FIELD} value={values.language} onChange={(value) => onChange('language', value)} />
+      <Field field={documentLanguageField(languageLabel)} value={values.language} onChange={(value) => onChange('language', value)} />
       {children}
       {error && <ErrorBox>{error}</ErrorBox>}
       <GenerateButton label={submitLabel} busyMessage={busyMessage} />
