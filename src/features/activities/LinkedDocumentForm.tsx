@@ -34,7 +34,7 @@ export function LinkedDocumentForm<Doc extends LinkedDocument>({ kind, values, o
       onChange={onChange}
       onSubmit={submit}
       submitLabel={texts.submit}
-      languageLabel={texts.form.documentLanguage}
+      fieldTexts={texts.form}
       error={error}
       busyMessage={busyMessage}
     />

@@ -14,6 +14,8 @@ import { lessonKind, type LessonFormValues, type LessonGenerationInput } from '.
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { useTexts } from '../../shared/language/screen-texts';
 import type { LessonTexts } from '../../shared/kinds/texts/lesson/en';
+import { activityKind } from '../../shared/kinds/activity-kind';
+import { assessmentKind } from '../../shared/kinds/assessment-kind';
 import { LessonPlanCard } from './LessonPlanCard';
 import { SpawnButtons } from './SpawnButtons';
 import { LessonPlanDetailView } from './LessonPlanDetailView';
@@ -24,6 +26,10 @@ const EMPTY_FORM = lessonKind.emptyForm;
 /** The plan's run, its progress naming the section being written in the screens' language. */
 function useLessonRun() {
   const texts = useTexts(lessonKind.texts);
+  // A plan's detail lists what was made from it in those kinds' words: their catalogs come with the
+  // screen's, so that opening a plan never waits for them.
+  useTexts(activityKind.texts);
+  useTexts(assessmentKind.texts);
   const generation = useMemo(() => ({ ...lessonKind.generation, progressOf: (text: string) => lessonKind.progressOf(text, texts) }), [texts]);
   return useDocumentGenerator(generation);
 }

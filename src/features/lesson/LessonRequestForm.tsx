@@ -92,7 +92,7 @@ export function LessonRequestForm({
       onChange={onChange}
       onSubmit={submit}
       submitLabel={texts.submit}
-      languageLabel={texts.form.documentLanguage}
+      fieldTexts={texts.form}
       error={error}
       busyMessage={busyMessage}
     >

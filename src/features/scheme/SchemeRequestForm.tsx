@@ -42,7 +42,7 @@ export function SchemeRequestForm({
       onChange={onChange}
       onSubmit={() => onGenerate({ ...values, curriculum, localContext })}
       submitLabel={texts.submit}
-      languageLabel={texts.form.documentLanguage}
+      fieldTexts={texts.form}
       error={error}
       busyMessage={busyMessage}
     >

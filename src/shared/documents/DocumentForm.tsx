@@ -2,7 +2,8 @@ import type { FormEvent, ReactNode } from 'react';
 import { ErrorBox, Input, Select, TextArea } from '../ui';
 import { LocalContextLine } from '../data/LocalContextLine';
 import { documentLanguageField, type DocumentLanguageValue, type FormField } from '../kinds/form-fields';
-import { chosenDocumentLanguage, DOCUMENT_LANGUAGE_OPTIONS } from './document-language';
+import type { FormFieldTexts } from '../kinds/texts/form/en';
+import { chosenDocumentLanguage } from './document-language';
 import { GenerateButton } from './GenerateButton';
 
 export interface DocumentFormProps<Form extends Record<keyof Form, string> & DocumentLanguageValue> {
@@ -11,8 +12,8 @@ export interface DocumentFormProps<Form extends Record<keyof Form, string> & Doc
   onChange: (field: keyof Form, value: string) => void;
   onSubmit: () => void;
   submitLabel: string;
-  /** The label of the language field the form adds after the kind's fields. */
-  languageLabel: string;
+  /** The texts of the fields every form shares, among them the language field the form adds after the kind's. */
+  fieldTexts: FormFieldTexts;
   /** A kind's own part of the form under its fields (the curriculum panel, the scheme hint). */
   children?: ReactNode;
   /** Why the last run wrote nothing to keep. */
@@ -33,7 +34,7 @@ function Field<Name extends string>({ field, value, onChange }: { field: FormFie
     case 'notes':
       return <TextArea {...shared} rows={3} placeholder={field.placeholder} maxLength={field.maxLength} />;
     case 'language':
-      return <Select {...shared} value={chosenDocumentLanguage(value)} options={DOCUMENT_LANGUAGE_OPTIONS} />;
+      return <Select {...shared} value={chosenDocumentLanguage(value)} options={field.options} />;
   }
 }
 
@@ -44,7 +45,7 @@ export function DocumentForm<Form extends Record<keyof Form, string> & DocumentL
   onChange,
   onSubmit,
   submitLabel,
-  languageLabel,
+  fieldTexts,
   children,
   error,
   busyMessage,
@@ -59,7 +60,7 @@ export function DocumentForm<Form extends Record<keyof Form, string> & DocumentL
       {fields.map((field) => (
         <Field key={field.name} field={field} value={values[field.name]} onChange={(value) => onChange(field.name, value)} />
       ))}
-      <Field field={documentLanguageField(languageLabel)} value={values.language} onChange={(value) => onChange('language', value)} />
+      <Field field={documentLanguageField(fieldTexts)} value={values.language} onChange={(value) => onChange('language', value)} />
       {children}
       {error && <ErrorBox>{error}</ErrorBox>}
       <GenerateButton label={submitLabel} busyMessage={busyMessage} />

@@ -2,6 +2,7 @@
 // renderer (DocumentForm). The fields several kinds share are written here once, their texts given
 // from the kind's catalog in the teacher's language; the values they hold stay the stored ones.
 import type { SelectOption } from '../ui';
+import { DOCUMENT_LANGUAGES } from '../../lib/data/records';
 import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
 import type { FormFieldTexts } from './texts/form/en';
 import { GRADE_MAX_LENGTH, NOTES_MAX_LENGTH, TOPIC_MAX_LENGTH } from '../../lib/generation/field-limits';
@@ -19,7 +20,7 @@ export type FormField<Name extends string = string> =
   | (FieldBase<Name> & { kind: 'number'; min: number; max: number; helpText?: string })
   | (FieldBase<Name> & { kind: 'notes'; placeholder: string; maxLength: number })
   /** The document languages, showing the app's language while the value is empty. */
-  | (FieldBase<Name> & { kind: 'language' });
+  | (FieldBase<Name> & { kind: 'language'; options: readonly SelectOption[] });
 
 /** The form value every kind's form holds: a document language, or empty for the app's. */
 export interface DocumentLanguageValue {
@@ -52,7 +53,12 @@ export const levelField = (texts: FormFieldTexts): FormField<'level'> => ({
 });
 
 /** The language the document is written in, the last field of every create form. */
-export const documentLanguageField = (label: string): FormField<'language'> => ({ name: 'language', kind: 'language', label });
+export const documentLanguageField = (texts: FormFieldTexts): FormField<'language'> => ({
+  name: 'language',
+  kind: 'language',
+  label: texts.documentLanguage,
+  options: DOCUMENT_LANGUAGES.map((language) => ({ value: language, label: texts.documentLanguages[language] })),
+});
 
 export const gradeField = (label: string, placeholder: string, dir?: 'auto'): FormField<'grade'> => ({
   name: 'grade',

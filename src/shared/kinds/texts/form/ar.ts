@@ -23,5 +23,6 @@ export const formFieldsAr = (): FormFieldTexts => ({
   level: 'المرحلة التعليمية',
   levels: { primary: 'المرحلة الابتدائية', secondary: 'المرحلة الثانوية', tertiary: 'الجامعة / المعهد التقني' },
   documentLanguage: 'لغة الوثيقة',
+  documentLanguages: { en: 'الإنجليزية (English)', fr: 'الفرنسية (français)', ar: 'العربية', sw: 'السواحيلية (Kiswahili)' },
   notes: 'ملاحظات إضافية (اختياري)',
 });

@@ -23,5 +23,6 @@ export const formFieldsFr = (): FormFieldTexts => ({
   level: "Niveau d'enseignement",
   levels: { primary: 'École primaire', secondary: 'École secondaire', tertiary: 'Université / Polytechnique' },
   documentLanguage: 'Langue du document',
+  documentLanguages: { en: 'Anglais (English)', fr: 'Français', ar: 'Arabe (العربية)', sw: 'Swahili (Kiswahili)' },
   notes: 'Notes supplémentaires (facultatif)',
 });

@@ -23,5 +23,6 @@ export const formFieldsSw = (): FormFieldTexts => ({
   level: 'Ngazi ya Elimu',
   levels: { primary: 'Shule ya Msingi', secondary: 'Shule ya Sekondari', tertiary: 'Chuo Kikuu / Chuo cha Ufundi' },
   documentLanguage: 'Lugha ya hati',
+  documentLanguages: { en: 'Kiingereza (English)', fr: 'Kifaransa (français)', ar: 'Kiarabu (العربية)', sw: 'Kiswahili' },
   notes: 'Maelezo ya Ziada (Si Lazima)',
 });
