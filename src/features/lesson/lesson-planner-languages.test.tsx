@@ -118,7 +118,7 @@ describe('LessonPlannerPage in the teacher’s language', () => {
 
     // The form: its labels, and the stored values' options in the teacher's words.
     await user.click(await screen.findByRole('button', { name: texts.create }));
-    await user.type(screen.getByLabelText(texts.fields.topic), 'Les fractions');
+    await user.type(await screen.findByLabelText(texts.fields.topic), 'Les fractions');
     await user.selectOptions(screen.getByLabelText(texts.fields.subject), screen.getByRole('option', { name: texts.subjectOption }));
     await user.selectOptions(screen.getByLabelText(texts.fields.level), screen.getByRole('option', { name: texts.levelOption }));
     await user.type(screen.getByLabelText(texts.fields.grade), 'CM1');
