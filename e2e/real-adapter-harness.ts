@@ -38,7 +38,7 @@ export async function generateThroughRealAdapter(prompt: string): Promise<Harnes
   await service.start();
   const last = states.at(-1);
   if (last?.status !== 'ready') throw new Error(`The model did not start: ${last?.status} ${last?.error ?? ''}`);
-  const run = service.startRun({ document: 'lesson plan', path: '/lesson' });
+  const run = service.startRun({ document: 'lesson', path: '/lesson' });
   try {
     return { received, answer: (await run.generate(prompt)).text };
   } finally {

@@ -1,5 +1,7 @@
 import { Link, useLocation } from 'react-router';
 import { useActiveRun } from '../../shared/model/use-model';
+import { failureTexts } from '../../shared/language/failure-texts';
+import { useTexts } from '../../shared/language/screen-texts';
 
 /**
  * While a document is being written and its screen is not shown, a slim bar under the header says so
@@ -7,6 +9,7 @@ import { useActiveRun } from '../../shared/model/use-model';
  */
 export function RunningDocumentBar() {
   const run = useActiveRun();
+  const { documentNames } = useTexts(failureTexts);
   const { pathname } = useLocation();
   if (!run || pathname === run.path) return null;
   return (
@@ -15,7 +18,7 @@ export function RunningDocumentBar() {
       className="flex items-center justify-center gap-2 border-t border-teal-100 bg-teal-50 px-4 py-1.5 text-sm font-semibold text-teal-900 hover:bg-teal-100 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-brand"
     >
       <span className="size-2 rounded-full bg-teal-700 motion-safe:animate-pulse" aria-hidden="true" />
-      {`Writing your ${run.document}…`}
+      {`Writing your ${documentNames[run.document]}…`}
     </Link>
   );
 }

@@ -12,7 +12,7 @@ import { LIST_VIEW, useScreenView, useViewFocus, viewKey } from '../../shared/do
 import { ErrorBox } from '../../shared/ui';
 import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 import { deleteCurriculum, findCurriculum, getCurricula, saveCurriculum } from '../../lib/data/db';
-import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
+import { useFailureText } from '../../shared/language/use-failure-text';
 import type { Curriculum } from '../../lib/data/records';
 import {
   countryGivenNotice,
@@ -37,7 +37,7 @@ const deviceSave: SaveDependencies = {
   now: () => new Date(),
 };
 
-const deleteFailureText = (failure: unknown) => `Could not delete this curriculum: ${failureText(failure, UNKNOWN_REASON)}`;
+const deleteFailureText = (reason: string) => `Could not delete this curriculum: ${reason}`;
 
 export function CurriculumLibraryPage() {
   const navigate = useHandoverNavigate();
@@ -79,6 +79,7 @@ export function CurriculumLibraryPage() {
     show(LIST_VIEW);
   };
 
+  const failureText = useFailureText();
   const deletion = useTeacherAction(async (curriculum: Curriculum) => {
     const { id } = curriculum;
     await deleteAfterConfirm(deleteQuestion(curriculum), async () => {
@@ -87,7 +88,7 @@ export function CurriculumLibraryPage() {
       if (view.name === 'form' && editing?.id === id) closeForm();
       else if (view.name === 'detail' && view.id === id) show(LIST_VIEW);
     });
-  }, deleteFailureText);
+  }, (failure) => deleteFailureText(failureText(failure)));
 
   // A failure belongs to the view it happened in.
   const clearDeleteError = deletion.clearError;

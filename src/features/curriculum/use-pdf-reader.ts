@@ -3,6 +3,7 @@
 // by its screen ends its work and reports nothing.
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useIsMounted } from '../../shared/documents/use-is-mounted';
+import { useFailureText } from '../../shared/language/use-failure-text';
 import { logFailure } from '../../lib/platform/log';
 import { BYTES_PER_MB } from '../../lib/model/byte-sizes';
 import { PdfPasswordError } from '../../lib/curriculum/pdf-password';
@@ -37,6 +38,7 @@ export function usePdfReader(report: PdfReadReport): PdfReader {
   const [isReading, setReading] = useState(false);
   const current = useRef<AbortController | null>(null);
   const isMounted = useIsMounted();
+  const failureText = useFailureText();
 
   const cancel = useCallback(() => {
     current.current?.abort();
@@ -61,7 +63,7 @@ export function usePdfReader(report: PdfReadReport): PdfReader {
     } catch (failure) {
       if (!isCurrent()) return;
       if (failure instanceof PdfPasswordError) {
-        report.onFailure(failure.message);
+        report.onFailure(failureText(failure));
         return;
       }
       logFailure('Failed to read PDF:', failure);

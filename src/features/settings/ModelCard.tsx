@@ -1,3 +1,4 @@
+import { useFailureMessageText } from '../../shared/language/use-failure-text';
 import { useId } from 'react';
 import { CircleAlert, CircleCheck, Download, LoaderCircle } from 'lucide-react';
 import { OTHER_TAB_TEXT, type ModelStatus } from '../../lib/model/model-service';
@@ -56,6 +57,7 @@ export function ModelCard({ onDownload }: ModelCardProps) {
   const status = useModelSelector((state) => state.status);
   const progress = useModelSelector((state) => state.progress);
   const error = useModelSelector((state) => state.error);
+  const messageText = useFailureMessageText();
   return (
     <Card title="AI Model" subtitle="Download the AI to work offline" delay={0} hover={false}>
       {isReady ? (
@@ -90,7 +92,7 @@ export function ModelCard({ onDownload }: ModelCardProps) {
           <Button size="lg" className="w-full" icon={<Download className="size-5" />} onClick={() => onDownload(status)}>
             Download AI Model
           </Button>
-          {error && <ErrorBox>{error}</ErrorBox>}
+          {error && <ErrorBox>{messageText(error)}</ErrorBox>}
         </div>
       )}
     </Card>

@@ -165,7 +165,7 @@ describe('the scheme run', () => {
     expect(outcome.state).toEqual({ isGenerating: false, text: content, progress: '', failure: null, saved: scheme, isStopped: false, reachedLimit: false });
     // One run holds the engine for all three calls.
     expect(outcome.startRun).toHaveBeenCalledTimes(1);
-    expect(outcome.startRun).toHaveBeenCalledWith({ document: 'scheme of work', path: '/scheme' });
+    expect(outcome.startRun).toHaveBeenCalledWith({ document: 'scheme', path: '/scheme' });
     expect(outcome.finish).toHaveBeenCalledTimes(1);
   });
 

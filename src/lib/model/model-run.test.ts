@@ -5,8 +5,8 @@ import { ENGINE_BUSY_MESSAGE, REQUEST_TOO_LONG_MESSAGE } from './engine-failure'
 import { createModelService, type ModelState } from './model-service';
 import { DEVICE_LOST_MESSAGE, WATCHDOG_MESSAGE, WATCHDOG_MS } from './model-run';
 
-const LESSON = { document: 'lesson plan', path: '/lesson' };
-const SCHEME = { document: 'scheme of work', path: '/scheme' };
+const LESSON = { document: 'lesson', path: '/lesson' } as const;
+const SCHEME = { document: 'scheme', path: '/scheme' } as const;
 
 async function readyModel(options: FakeModelOptions = {}) {
   const model = fakeModel({ cached: true, ...options });

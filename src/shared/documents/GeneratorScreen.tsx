@@ -11,6 +11,7 @@ import type { DocumentLanguage } from '../../lib/data/records';
 import type { DocumentLanguageValue } from '../kinds/form-fields';
 import { logFailure } from '../../lib/platform/log';
 import { useIsModelReady } from '../model/use-model';
+import { useFailureMessageText, useFailureText } from '../language/use-failure-text';
 import { CreateView } from './CreateView';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from './document-actions';
 import { chosenDocumentLanguage } from './document-language';
@@ -65,6 +66,8 @@ export function GeneratorScreen<
   const search = useDocumentSearch(documents);
 
   const { isGenerating, text, failure, saved, isStopped, reachedLimit } = run;
+  const messageText = useFailureMessageText();
+  const failureText = useFailureText();
   // A failed model call brings the form back with its message, unless the kind keeps what it wrote;
   // a failed save keeps the text on screen.
   const keepsText = failure?.stage !== 'generate' || screen.keepsTextOfFailedRun;
@@ -120,7 +123,7 @@ export function GeneratorScreen<
       return await deleteAfterConfirm(kind.deleteQuestion, () => screen.remove(id));
     } catch (failure) {
       logFailure(`${kind.deleteFailure}:`, failure);
-      setDeleteFailure({ view: viewKey(view), message: deleteFailureMessage(kind.deleteFailure, failure) });
+      setDeleteFailure({ view: viewKey(view), message: deleteFailureMessage(kind.deleteFailure, failureText(failure)) });
       return false;
     }
   };
@@ -207,7 +210,7 @@ export function GeneratorScreen<
             setLinks={setLinks}
             extras={extras}
             onGenerate={generate}
-            error={failure?.message ?? null}
+            error={failure && messageText(failure.message)}
             busyMessage={run.busyMessage}
           />
         }
@@ -223,7 +226,7 @@ export function GeneratorScreen<
             saved={saved}
             savedNotice={kind.saved}
             language={language}
-            failure={failure?.message ?? null}
+            failure={failure && messageText(failure.message)}
             onSaveAgain={run.saveAgain}
             isStopped={isStopped}
             reachedLimit={reachedLimit}

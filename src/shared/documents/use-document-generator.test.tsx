@@ -12,10 +12,10 @@ const immediateFrames = { request: (callback: () => void) => (callback(), 1), ca
 type Saved = { content: string };
 type Config = DocumentGeneratorConfig<string, Saved>;
 
-function configFor(kind: DocumentKindId, document: string, overrides: Partial<Config> = {}): Config {
+function configFor(kind: DocumentKindId, overrides: Partial<Config> = {}): Config {
   return {
     kind,
-    run: { document, path: `/${kind}` },
+    run: { document: kind, path: `/${kind}` },
     buildPrompt: (input) => `prompt for ${input}`,
     save: vi.fn(async (_input: string, content: string) => ({ content })),
     failureMessage: 'Failed to generate',
@@ -31,7 +31,7 @@ async function setUp(overrides: Partial<Config> = {}, options: { cached?: boolea
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ServiceModel deps={model.deps}>{children}</ServiceModel>
   );
-  const config = configFor('activity', 'activity', overrides);
+  const config = configFor('activity', overrides);
   const hook = renderHook(() => useDocumentGenerator(config), { wrapper });
   if (options.ready !== false) await waitFor(() => expect(model.engines).toHaveLength(1));
   const engine = () => model.engines[0] as FakeEngine;
@@ -229,8 +229,8 @@ describe('one document at a time', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ServiceModel deps={model.deps}>{children}</ServiceModel>
     );
-    const lesson = configFor('lesson', 'lesson plan');
-    const quiz = configFor('assessment', 'assessment');
+    const lesson = configFor('lesson');
+    const quiz = configFor('assessment');
     const hook = renderHook(() => ({ lesson: useDocumentGenerator(lesson), quiz: useDocumentGenerator(quiz) }), { wrapper });
     await waitFor(() => expect(model.engines).toHaveLength(1));
     const engine = model.engines[0]!;

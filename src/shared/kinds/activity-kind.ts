@@ -6,7 +6,7 @@ import { editedDocument } from '../../lib/data/edited-records';
 import type { Activity } from '../../lib/data/records';
 import { linkedDocumentFields, type DocumentKind } from './document-kind';
 
-const run = { document: 'activity', path: '/activities' };
+const run = { document: 'activity', path: '/activities' } as const;
 
 export const activityKind: DocumentKind<Activity> = {
   id: 'activity',

@@ -6,7 +6,7 @@ import { editedDocument } from '../../lib/data/edited-records';
 import type { Assessment } from '../../lib/data/records';
 import { linkedDocumentFields, type DocumentKind } from './document-kind';
 
-const run = { document: 'assessment', path: '/assessments' };
+const run = { document: 'assessment', path: '/assessments' } as const;
 
 export const assessmentKind: DocumentKind<Assessment> = {
   id: 'assessment',

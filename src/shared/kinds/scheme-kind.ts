@@ -29,7 +29,7 @@ interface SchemeKind extends DocumentKindDescription {
 
 export const schemeKind: SchemeKind = {
   id: 'scheme',
-  run: { document: 'scheme of work', path: '/scheme' },
+  run: { document: 'scheme', path: '/scheme' },
   accent: 'indigo',
   icon: Calendar,
   exportTitle: 'Scheme of Work',

@@ -5,6 +5,7 @@ import { modelSizeText } from '../../lib/model/byte-sizes';
 import type { ModelStatus } from '../../lib/model/model-service';
 import { Button } from '../ui';
 import { useModelActions, useModelStatus } from '../model/use-model';
+import { useFailureMessageText } from '../language/use-failure-text';
 import { downloadFigures } from './download-figures';
 import { GateScreen } from './GateScreen';
 
@@ -77,6 +78,7 @@ function ProgressBar({ progress, labelledBy }: { progress: number; labelledBy: s
 export function ModelLoadingScreen() {
   // The one view that shows the download's figures: it follows every change of the state.
   const { status, progress, error, download } = useModelStatus();
+  const messageText = useFailureMessageText();
   const { retry, pauseDownload, resumeDownload } = useModelActions();
   const titleId = useId();
   const text = SCREEN_TEXT[status] ?? IDLE;
@@ -117,7 +119,7 @@ export function ModelLoadingScreen() {
       {status === 'error' && (
         <div className="mt-2 flex flex-col items-center gap-5">
           <p role="alert" className="text-gray-700">
-            {error || FALLBACK_ERROR}
+            {(error && messageText(error)) || FALLBACK_ERROR}
           </p>
           <Button icon={<RefreshCw className="size-5" />} onClick={retry}>
             Try Again
