@@ -36,14 +36,22 @@ export function englishFailureText(message: FailureMessage): string {
   return failureTextIn(english, message);
 }
 
-/** A failure meant for the teacher: its message is the English text of `ref`. */
+/**
+ * A failure meant for the teacher: its message is the English text of `ref`. Otherwise it is an
+ * Error like any other (its name, its own properties), so that a log or a check of the message
+ * reads it as before.
+ */
 export class TeacherFailure extends Error {
-  override readonly name: string = 'TeacherFailure';
-  readonly ref: FailureRef;
+  readonly #ref: FailureRef;
 
   constructor(ref: FailureRef, options?: ErrorOptions) {
     super(englishFailureText(ref), options);
-    this.ref = ref;
+    this.#ref = ref;
+  }
+
+  /** The text of the failure catalog it names, with its values. */
+  get ref(): FailureRef {
+    return this.#ref;
   }
 }
 

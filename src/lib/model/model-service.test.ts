@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { fakeModel, type FakeModelOptions } from '../../testing/fake-engine';
+import { modelStateInEnglish } from '../../testing/english-messages';
 import type { Engine } from './engine-contract';
 import { StorageQuotaError, type ProgressCallback } from './model-cache';
 import { MODEL_TOTAL_SIZE, MODEL_URL } from './model-constants';
@@ -20,7 +21,7 @@ function record(deps: ModelServiceDeps) {
     states,
     statuses: () => collapse(states.map((s) => s.status)),
     progress: () => collapse([0, ...states.map((s) => s.progress)]),
-    last: () => states.at(-1),
+    last: () => modelStateInEnglish(states.at(-1)),
   };
 }
 
