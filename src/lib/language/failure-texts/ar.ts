@@ -49,7 +49,7 @@ export const failuresAr = (intl: LocaleFormats<'ar'>): FailureTexts => {
       })} ${weeks(missing)}. يُرجى المحاولة مرة أخرى.`,
     schemeIncomplete: ({ missing }) => `توزيع المنهج الذي أُعدّ ناقص. ${missingWeeks(missing)}. يُرجى المحاولة مرة أخرى.`,
     storageFull: ({ document }) =>
-      `لا توجد مساحة كافية على هذا الجهاز لحفظ ${documentNames[document]}. أفرغ بعض المساحة، ثم اضغط «الحفظ مرة أخرى».`,
+      `لا توجد مساحة كافية على هذا الجهاز لحفظ ${documentNames[document]}. أفرغ بعض المساحة، ثم اضغط «حفظ مرة أخرى».`,
 
     engineBusy: 'ما زال الذكاء الاصطناعي يكتب مستندًا آخر. انتظر حتى ينتهي.',
     requestTooLong: 'هذا الطلب طويل جدًا على الذكاء الاصطناعي. اختصر الموضوع أو الملاحظات وحاول مرة أخرى.',
@@ -84,7 +84,7 @@ export const failuresAr = (intl: LocaleFormats<'ar'>): FailureTexts => {
       `معالج الرسوميات فيه لا يتسع إلا لـ ${intl.number(limitMb)} ميغابايت في المرة الواحدة؛ والنموذج يحتاج إلى ${intl.number(neededMb)} ميغابايت`,
     weakDevice: ({ lacksF16, memoryGb }: DeviceWeaknesses) =>
       [
-        ...(lacksF16 ? ['معالج الرسوميات فيه لا يحسب بأعداد من 16 بت'] : []),
+        ...(lacksF16 ? [`معالج الرسوميات فيه لا يحسب بأعداد من ${intl.number(16)} بت`] : []),
         ...(memoryGb === null ? [] : [`ذاكرته المُعلنة ${intl.number(memoryGb)} غيغابايت فقط`]),
       ].join('؛ '),
 

@@ -21,7 +21,7 @@ export const failuresFr = (intl: LocaleFormats<'fr'>): FailureTexts => {
     invalidWeekCount: 'Saisissez un nombre de semaines valide avant de rédiger une progression.',
     schemeFailed: "La progression n'a pas pu être rédigée.",
     outlineIncomplete: ({ weekCount, missing }) =>
-      `L'IA n'a pas pu planifier ${intl.plural(weekCount, { one: 'la # semaine', many: 'les # de semaines', other: 'les # semaines' })} du trimestre. ${intl.plural(missing.length, { one: 'Semaine manquante', many: 'Semaines manquantes', other: 'Semaines manquantes' })} : ${weeks(missing)}. Veuillez réessayer.`,
+      `L'IA n'a pas pu planifier ${intl.plural(weekCount, { one: 'la semaine', many: 'les # de semaines', other: 'les # semaines' })} du trimestre. ${intl.plural(missing.length, { one: 'Semaine manquante', many: 'Semaines manquantes', other: 'Semaines manquantes' })} : ${weeks(missing)}. Veuillez réessayer.`,
     batchIncomplete: ({ missing }) =>
       `L'IA n'a pas pu terminer ${intl.plural(missing.length, { one: 'la semaine', many: 'les semaines', other: 'les semaines' })} ${weeks(missing)}. Veuillez réessayer.`,
     schemeIncomplete: ({ missing }) =>
