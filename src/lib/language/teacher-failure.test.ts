@@ -48,7 +48,7 @@ describe('a failure in the teacher’s language', () => {
     [
       'French, sizes in French figures',
       fr,
-      { key: 'spaceBeforeDownload', values: { requiredBytes: 2056126464, availableBytes: 1048576000 } },
+      { key: 'spaceBeforeDownload', values: { requiredMb: 1961, availableMb: 1000 } },
       "Pas assez d'espace libre sur cet appareil. L'IA a besoin d'environ 1\u202f961 Mo, mais seulement 1\u202f000 Mo sont disponibles. Libérez de l'espace dans les paramètres du téléphone et réessayez.",
     ],
     [
@@ -82,7 +82,7 @@ describe('TeacherFailure', () => {
 
   it('is what the download’s own failures are, named by their reference', () => {
     const full = new StorageQuotaError('write', 2003697664);
-    expect(full.ref).toEqual({ key: 'spaceWhileSaving', values: { requiredBytes: 2003697664 } });
+    expect(full.ref).toEqual({ key: 'spaceWhileSaving', values: { requiredMb: 1911 } });
     expect(full.message).toBe(englishFailureText(full.ref));
   });
 });

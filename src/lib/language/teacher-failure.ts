@@ -4,7 +4,6 @@
 import { isAppUpdated } from '../platform/lazy-load';
 import { failureText } from '../platform/failure-text';
 import { failuresEn, type FailureTexts } from './failure-texts/en';
-import { localeFormats } from './formats';
 
 type TextKey = Exclude<keyof FailureTexts, 'review' | 'documentNames'>;
 
@@ -19,7 +18,7 @@ export type FailureRef = {
 /** What a state says of a failure: a text of the catalog, or the words a failure came with (a browser's own). */
 export type FailureMessage = FailureRef | string;
 
-const english: FailureTexts = failuresEn(localeFormats<'en'>('en'));
+const english: FailureTexts = failuresEn();
 
 /** The message's text in `texts`' language; a failure's own words stay as they are. */
 export function failureTextIn(texts: FailureTexts, message: FailureMessage): string {

@@ -6,7 +6,7 @@
 import { englishFailureText, TeacherFailure } from '../language/teacher-failure';
 import { CHUNK_IDLE_TIMEOUT_MS } from '../platform/config';
 import { logWarning } from '../platform/log';
-import { BYTES_PER_MB } from './byte-sizes';
+import { BYTES_PER_MB, wholeMegabytes } from './byte-sizes';
 import { browserTimers, type ResponseCache, type ResponseCaches, type Timers } from './platform-facilities';
 import { hashInWorker, type ChunkHasher } from './chunk-hasher';
 import {
@@ -34,8 +34,8 @@ export class StorageQuotaError extends TeacherFailure {
   constructor(kind: StorageQuotaKind, requiredBytes: number, availableBytes?: number) {
     super(
       kind === 'preflight' && availableBytes !== undefined
-        ? { key: 'spaceBeforeDownload', values: { requiredBytes, availableBytes } }
-        : { key: 'spaceWhileSaving', values: { requiredBytes } },
+        ? { key: 'spaceBeforeDownload', values: { requiredMb: wholeMegabytes(requiredBytes), availableMb: wholeMegabytes(availableBytes) } }
+        : { key: 'spaceWhileSaving', values: { requiredMb: wholeMegabytes(requiredBytes) } },
     );
     this.requiredBytes = requiredBytes;
     this.availableBytes = availableBytes;

@@ -2,7 +2,7 @@
 // tells, before any of the model is downloaded, whether this device can run the model at all, and
 // whether it is likely to run it well. The engine itself only warns about a device below its needs
 // and goes on, to fail much later.
-import { wholeMegabytes } from '../language/failure-texts/en';
+import { wholeMegabytes } from './byte-sizes';
 import type { DeviceVerdict } from './engine-contract';
 
 /** The engine's own floor for both buffer limits: the model's largest tensors must fit in one buffer. */

@@ -1,7 +1,7 @@
 // The failures a teacher reads, in Arabic, typed against the English ones.
 import type { DocumentKindId } from '../../data/records';
 import type { LocaleFormats } from '../formats';
-import { wholeMegabytes, type DeviceWeaknesses, type FailureTexts } from './en';
+import type { DeviceWeaknesses, FailureTexts } from './en';
 
 export const failuresAr = (intl: LocaleFormats<'ar'>): FailureTexts => {
   const documentNames: Record<DocumentKindId, string> = {
@@ -11,7 +11,7 @@ export const failuresAr = (intl: LocaleFormats<'ar'>): FailureTexts => {
     assessment: 'التقييم',
   };
   const weeks = (numbers: readonly number[]) => intl.list(numbers.map((number) => intl.number(number)));
-  const megabytes = (bytes: number) => `${intl.number(wholeMegabytes(bytes))} ميغابايت`;
+  const inMegabytes = (megabytes: number) => `${intl.number(megabytes)} ميغابايت`;
   const missingWeeks = (missing: readonly number[]) =>
     `${intl.plural(missing.length, {
       zero: 'الأسابيع الناقصة',
@@ -73,10 +73,10 @@ export const failuresAr = (intl: LocaleFormats<'ar'>): FailureTexts => {
     notStoredWhole: 'تعذّر حفظ نموذج الذكاء الاصطناعي كاملًا على هذا الجهاز. اضغط «إعادة المحاولة».',
     brokenManifest: 'يقدّم خادم التنزيل قائمة فحص تالفة لنموذج الذكاء الاصطناعي، لذلك لا يمكن متابعة التنزيل. يُرجى إبلاغ الدعم.',
     hashFailed: 'تعذّر فحص نموذج الذكاء الاصطناعي على هذا الجهاز. أعد تحميل Oridel وحاول مرة أخرى.',
-    spaceBeforeDownload: ({ requiredBytes, availableBytes }) =>
-      `لا توجد مساحة فارغة كافية على هذا الجهاز. يحتاج الذكاء الاصطناعي إلى نحو ${megabytes(requiredBytes)}، والمتاح ${megabytes(availableBytes)} فقط. أفرغ مساحة من إعدادات الهاتف وحاول مرة أخرى.`,
-    spaceWhileSaving: ({ requiredBytes }) =>
-      `امتلأت مساحة جهازك أثناء حفظ الذكاء الاصطناعي (يحتاج إلى نحو ${megabytes(requiredBytes)}). أفرغ مساحة من إعدادات الهاتف ثم حاول مرة أخرى، وستُستخدم الأجزاء التي نُزّلت من قبل.`,
+    spaceBeforeDownload: ({ requiredMb, availableMb }) =>
+      `لا توجد مساحة فارغة كافية على هذا الجهاز. يحتاج الذكاء الاصطناعي إلى نحو ${inMegabytes(requiredMb)}، والمتاح ${inMegabytes(availableMb)} فقط. أفرغ مساحة من إعدادات الهاتف وحاول مرة أخرى.`,
+    spaceWhileSaving: ({ requiredMb }) =>
+      `امتلأت مساحة جهازك أثناء حفظ الذكاء الاصطناعي (يحتاج إلى نحو ${inMegabytes(requiredMb)}). أفرغ مساحة من إعدادات الهاتف ثم حاول مرة أخرى، وستُستخدم الأجزاء التي نُزّلت من قبل.`,
 
     noWebGpu:
       'هذا المتصفح لا يتيح الوصول إلى معالج الرسوميات (WebGPU)؛ افتح Oridel في أحدث إصدار من Google Chrome أو Microsoft Edge على حاسوب محمول أو حاسوب مكتبي أو هاتف Android',

@@ -3,13 +3,8 @@
 // English screens read exactly these words. A text that takes values is a function of them; a value
 // named `failure` is another failure, handed over already written in the same language.
 import type { DocumentKindId } from '../../data/records';
-import { BYTES_PER_MB } from '../../model/byte-sizes';
 import { UNKNOWN_REASON } from '../../platform/failure-text';
 import { APP_UPDATED_MESSAGE } from '../../platform/lazy-load';
-import type { LocaleFormats } from '../formats';
-
-/** Whole megabytes, as the download counts them. */
-export const wholeMegabytes = (bytes: number) => Math.round(bytes / BYTES_PER_MB);
 
 /** What the device check found lacking on a device that may be too weak for the AI. */
 export interface DeviceWeaknesses {
@@ -18,7 +13,8 @@ export interface DeviceWeaknesses {
   memoryGb: number | null;
 }
 
-export const failuresEn = (_intl: LocaleFormats<'en'>) => {
+// English writes its figures as they come, so that its texts stay exactly what they were.
+export const failuresEn = () => {
   const documentNames: Record<DocumentKindId, string> = {
     lesson: 'lesson plan',
     scheme: 'scheme of work',
@@ -75,10 +71,10 @@ export const failuresEn = (_intl: LocaleFormats<'en'>) => {
     brokenManifest:
       'The download server gives a broken list of checks for the AI model, so the download cannot go on. Please tell support.',
     hashFailed: 'The AI model could not be checked on this device. Reload Oridel and try again.',
-    spaceBeforeDownload: ({ requiredBytes, availableBytes }: { requiredBytes: number; availableBytes: number }) =>
-      `Not enough free space on this device. The AI needs about ${wholeMegabytes(requiredBytes)} MB but only ${wholeMegabytes(availableBytes)} MB is available. Free up storage in your phone settings and try again.`,
-    spaceWhileSaving: ({ requiredBytes }: { requiredBytes: number }) =>
-      `Your device ran out of space while saving the AI (it needs about ${wholeMegabytes(requiredBytes)} MB). Free up storage in your phone settings, then try again — the parts already downloaded will be reused.`,
+    spaceBeforeDownload: ({ requiredMb, availableMb }: { requiredMb: number; availableMb: number }) =>
+      `Not enough free space on this device. The AI needs about ${requiredMb} MB but only ${availableMb} MB is available. Free up storage in your phone settings and try again.`,
+    spaceWhileSaving: ({ requiredMb }: { requiredMb: number }) =>
+      `Your device ran out of space while saving the AI (it needs about ${requiredMb} MB). Free up storage in your phone settings, then try again — the parts already downloaded will be reused.`,
 
     // Why this device cannot run the AI, or may run it poorly: clauses that follow "This device…".
     noWebGpu:

@@ -1,7 +1,7 @@
 // The failures a teacher reads, in French, typed against the English ones.
 import type { DocumentKindId } from '../../data/records';
 import type { LocaleFormats } from '../formats';
-import { wholeMegabytes, type DeviceWeaknesses, type FailureTexts } from './en';
+import type { DeviceWeaknesses, FailureTexts } from './en';
 
 export const failuresFr = (intl: LocaleFormats<'fr'>): FailureTexts => {
   const documentNames: Record<DocumentKindId, string> = {
@@ -11,7 +11,7 @@ export const failuresFr = (intl: LocaleFormats<'fr'>): FailureTexts => {
     assessment: 'évaluation',
   };
   const weeks = (numbers: readonly number[]) => intl.list(numbers.map((number) => intl.number(number)));
-  const megabytes = (bytes: number) => `${intl.number(wholeMegabytes(bytes))} Mo`;
+  const inMegabytes = (megabytes: number) => `${intl.number(megabytes)} Mo`;
   return {
     review: 'machine-draft, awaiting a native speaker',
     documentNames,
@@ -57,10 +57,10 @@ export const failuresFr = (intl: LocaleFormats<'fr'>): FailureTexts => {
     brokenManifest:
       "Le serveur de téléchargement fournit une liste de vérification du modèle d'IA illisible : le téléchargement ne peut pas continuer. Prévenez l'assistance.",
     hashFailed: "Le modèle d'IA n'a pas pu être vérifié sur cet appareil. Rechargez Oridel et réessayez.",
-    spaceBeforeDownload: ({ requiredBytes, availableBytes }) =>
-      `Pas assez d'espace libre sur cet appareil. L'IA a besoin d'environ ${megabytes(requiredBytes)}, mais seulement ${megabytes(availableBytes)} sont disponibles. Libérez de l'espace dans les paramètres du téléphone et réessayez.`,
-    spaceWhileSaving: ({ requiredBytes }) =>
-      `L'appareil a manqué d'espace pendant l'enregistrement de l'IA (il lui faut environ ${megabytes(requiredBytes)}). Libérez de l'espace dans les paramètres du téléphone, puis réessayez : les parties déjà téléchargées seront réutilisées.`,
+    spaceBeforeDownload: ({ requiredMb, availableMb }) =>
+      `Pas assez d'espace libre sur cet appareil. L'IA a besoin d'environ ${inMegabytes(requiredMb)}, mais seulement ${inMegabytes(availableMb)} sont disponibles. Libérez de l'espace dans les paramètres du téléphone et réessayez.`,
+    spaceWhileSaving: ({ requiredMb }) =>
+      `L'appareil a manqué d'espace pendant l'enregistrement de l'IA (il lui faut environ ${inMegabytes(requiredMb)}). Libérez de l'espace dans les paramètres du téléphone, puis réessayez : les parties déjà téléchargées seront réutilisées.`,
 
     noWebGpu:
       "ce navigateur ne donne pas accès au processeur graphique (WebGPU) ; ouvrez Oridel dans la dernière version de Google Chrome ou de Microsoft Edge, sur un ordinateur portable, un ordinateur de bureau ou un téléphone Android",

@@ -1,7 +1,7 @@
 // The failures a teacher reads, in Swahili, typed against the English ones.
 import type { DocumentKindId } from '../../data/records';
 import type { LocaleFormats } from '../formats';
-import { wholeMegabytes, type DeviceWeaknesses, type FailureTexts } from './en';
+import type { DeviceWeaknesses, FailureTexts } from './en';
 
 export const failuresSw = (intl: LocaleFormats<'sw'>): FailureTexts => {
   const documentNames: Record<DocumentKindId, string> = {
@@ -11,7 +11,7 @@ export const failuresSw = (intl: LocaleFormats<'sw'>): FailureTexts => {
     assessment: 'tathmini',
   };
   const weeks = (numbers: readonly number[]) => intl.list(numbers.map((number) => intl.number(number)));
-  const megabytes = (bytes: number) => `MB ${intl.number(wholeMegabytes(bytes))}`;
+  const inMegabytes = (megabytes: number) => `MB ${intl.number(megabytes)}`;
   const missingWeeks = (missing: readonly number[]) =>
     `${intl.plural(missing.length, { one: 'Wiki inayokosekana', other: 'Wiki zinazokosekana' })}: ${weeks(missing)}`;
   return {
@@ -55,10 +55,10 @@ export const failuresSw = (intl: LocaleFormats<'sw'>): FailureTexts => {
     brokenManifest:
       'Seva ya upakuaji inatoa orodha mbovu ya ukaguzi wa modeli ya AI, kwa hiyo upakuaji hauwezi kuendelea. Tafadhali wajulishe wahudumu.',
     hashFailed: 'Imeshindikana kukagua modeli ya AI kwenye kifaa hiki. Pakia upya Oridel kisha ujaribu tena.',
-    spaceBeforeDownload: ({ requiredBytes, availableBytes }) =>
-      `Hakuna nafasi ya kutosha kwenye kifaa hiki. AI inahitaji takriban ${megabytes(requiredBytes)} lakini zilizopo ni ${megabytes(availableBytes)} tu. Ongeza nafasi kwenye mipangilio ya simu yako kisha ujaribu tena.`,
-    spaceWhileSaving: ({ requiredBytes }) =>
-      `Nafasi ya kifaa chako imeisha wakati wa kuhifadhi AI (inahitaji takriban ${megabytes(requiredBytes)}). Ongeza nafasi kwenye mipangilio ya simu yako, kisha ujaribu tena — sehemu zilizokwisha pakuliwa zitatumika tena.`,
+    spaceBeforeDownload: ({ requiredMb, availableMb }) =>
+      `Hakuna nafasi ya kutosha kwenye kifaa hiki. AI inahitaji takriban ${inMegabytes(requiredMb)} lakini zilizopo ni ${inMegabytes(availableMb)} tu. Ongeza nafasi kwenye mipangilio ya simu yako kisha ujaribu tena.`,
+    spaceWhileSaving: ({ requiredMb }) =>
+      `Nafasi ya kifaa chako imeisha wakati wa kuhifadhi AI (inahitaji takriban ${inMegabytes(requiredMb)}). Ongeza nafasi kwenye mipangilio ya simu yako, kisha ujaribu tena — sehemu zilizokwisha pakuliwa zitatumika tena.`,
 
     noWebGpu:
       'kivinjari hiki hakitoi ufikiaji wa kichakataji cha michoro (WebGPU); fungua Oridel kwenye toleo jipya la Google Chrome au Microsoft Edge kwenye kompyuta ndogo, kompyuta ya mezani au simu ya Android',
