@@ -1,8 +1,8 @@
-import { useFailureMessageText } from '../../shared/language/use-failure-text';
 import { useId } from 'react';
 import { CircleAlert, CircleCheck, Download, LoaderCircle } from 'lucide-react';
 import { OTHER_TAB_TEXT, type ModelStatus } from '../../lib/model/model-service';
 import { useModelActions, useModelSelector } from '../../shared/model/use-model';
+import { useFailureMessageText } from '../../shared/language/use-failure-text';
 import { modelSizeText } from '../../lib/model/byte-sizes';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 
