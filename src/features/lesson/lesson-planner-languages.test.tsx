@@ -8,6 +8,7 @@ import { db, saveCurriculum, saveLessonPlan } from '../../lib/data/db';
 import type { Curriculum } from '../../lib/data/records';
 import { aLessonPlan } from '../../testing/records';
 import { renderScreenOverEngine } from '../../testing/generator-screen';
+import { drawnAfterSuspense } from '../../testing/screen-language';
 import { LessonPlannerPage } from './LessonPlannerPage';
 
 const CREATED = new Date(2026, 0, 2);
@@ -99,13 +100,17 @@ beforeEach(async () => {
 });
 
 describe('LessonPlannerPage in the teacher’s language', () => {
-  it.each(CASES)('draws the list, the detail, the form and the result in $locale', async (texts) => {
+  async function openPlanner(texts: LanguageCase) {
     await saveCurriculum(curriculum);
     await saveLessonPlan(aLessonPlan({ id: 'plan-1', title: 'Les fractions', curriculumId: curriculum.id, createdAt: CREATED }));
-    const { user, run } = await renderScreenOverEngine(<LessonPlannerPage />, '/lesson', { inLanguage: { language: texts.language, locale: texts.locale } });
-
-    // The list: its heading, and the plan's date as the locale writes it.
+    const opened = await renderScreenOverEngine(<LessonPlannerPage />, '/lesson', { inLanguage: { language: texts.language, locale: texts.locale } });
     expect(await screen.findByRole('heading', { name: texts.heading })).toBeInTheDocument();
+    return opened;
+  }
+
+  it.each(CASES)('draws the list and a plan’s detail in $locale', async (texts) => {
+    const { user } = await openPlanner(texts);
+    // The list: the plan's date as the locale writes it.
     const date = new Intl.DateTimeFormat(texts.locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(CREATED);
     expect(screen.getByText((_, element) => element?.tagName === 'SPAN' && (element.textContent ?? '').endsWith(date))).toBeInTheDocument();
 
@@ -114,11 +119,14 @@ describe('LessonPlannerPage in the teacher’s language', () => {
     // Kept as written: French groups the thousands with a narrow no-break space.
     const grounded = texts.grounded(new Intl.NumberFormat(texts.locale).format(1234));
     expect(await screen.findByText(grounded, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: texts.back }));
+    expect(screen.getByRole('button', { name: texts.back })).toBeInTheDocument();
+  });
 
+  it.each(CASES)('draws the form and the result in $locale', async (texts) => {
+    const { user, run } = await openPlanner(texts);
     // The form: its labels, and the stored values' options in the teacher's words.
-    await user.click(await screen.findByRole('button', { name: texts.create }));
-    await user.type(await screen.findByLabelText(texts.fields.topic), 'Les fractions');
+    await user.click(screen.getByRole('button', { name: texts.create }));
+    await user.type(await drawnAfterSuspense(() => screen.getByLabelText(texts.fields.topic)), 'Les fractions');
     await user.selectOptions(screen.getByLabelText(texts.fields.subject), screen.getByRole('option', { name: texts.subjectOption }));
     await user.selectOptions(screen.getByLabelText(texts.fields.level), screen.getByRole('option', { name: texts.levelOption }));
     await user.type(screen.getByLabelText(texts.fields.grade), 'CM1');
