@@ -1,0 +1,82 @@
+// The app's screens as a teacher who reads another language sees them: the screens' catalogs built in
+// that language and in English, the screens every journey walks through, and the check that a screen
+// shows its texts in the language and none of the English ones a translation stands in for.
+import type { Page } from 'playwright-core';
+import { shellTexts } from '../src/app/shell/shell-texts';
+import { directionOf, type ScreenLanguage } from '../src/lib/language/languages';
+import { loadTexts } from '../src/shared/language/screen-texts';
+import { openScreen, probe } from './pages';
+
+/** Every screen catalog, built in one language and locale, as the app builds it for its screens. */
+export async function screenCatalogs(language: ScreenLanguage, locale: string) {
+  const choice = { language, locale, direction: directionOf(language) };
+  return { shell: await loadTexts(shellTexts, choice) };
+}
+
+export type ScreenCatalogs = Awaited<ReturnType<typeof screenCatalogs>>;
+
+/** The plain texts of a catalog (texts with values left out), by their path in it. */
+function plainTexts(value: unknown, path: string, into: Map<string, string>): Map<string, string> {
+  if (typeof value === 'string') into.set(path, value);
+  else if (value && typeof value === 'object') for (const [key, inner] of Object.entries(value)) plainTexts(inner, `${path}.${key}`, into);
+  return into;
+}
+
+/**
+ * The English texts that another language writes differently: one of them on a screen drawn in that
+ * language is a text left untranslated. The catalogs' review marks are no screen's text.
+ */
+export function englishStandIns(english: ScreenCatalogs, translated: ScreenCatalogs): string[] {
+  const theirs = plainTexts(translated, '', new Map());
+  return [...plainTexts(english, '', new Map())]
+    .filter(([path, text]) => !path.endsWith('.review') && theirs.get(path) !== text)
+    .map(([, text]) => text);
+}
+
+/** A screen of the app a journey visits, with the texts it shows in the screens' language. */
+export interface AppScreen {
+  name: string;
+  path: string;
+  shows: (texts: ScreenCatalogs) => string[];
+}
+
+/** The screens every teacher reaches from the navigation, each as it stands before any document is made. */
+export const NAVIGATION_SCREENS: readonly AppScreen[] = [
+  { name: 'curriculum', path: '/curriculum', shows: ({ shell }) => [shell.skipToContent] },
+  { name: 'scheme-list', path: '/scheme', shows: ({ shell }) => [shell.skipToContent] },
+  { name: 'lesson-list', path: '/lesson', shows: ({ shell }) => [shell.skipToContent] },
+  { name: 'activities', path: '/activities', shows: ({ shell }) => [shell.skipToContent] },
+  { name: 'assessments', path: '/assessments', shows: ({ shell }) => [shell.skipToContent] },
+  { name: 'settings', path: '/settings', shows: ({ shell }) => [shell.skipToContent] },
+];
+
+/** Opens a screen and waits until its heading is drawn. */
+export async function openAppScreen(page: Page, path: string): Promise<void> {
+  await openScreen(page, path);
+  await page.locator('main h1').first().waitFor();
+}
+
+export interface ScreenReading {
+  /** The screen's texts it does not show. */
+  missing: string[];
+  /** English texts it shows where the language has its own. */
+  english: string[];
+}
+
+/**
+ * What a drawn screen lacks of `expected` and what it shows of `english`, read once the screen has
+ * settled: it is read again for a few seconds while an expected text is missing (a part still loading).
+ */
+export async function readScreen(page: Page, expected: readonly string[], english: readonly string[]): Promise<ScreenReading> {
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const shown = new Set(await probe(page, 'shownTexts'));
+    const missing = expected.filter((text) => !shown.has(text));
+    if (missing.length === 0 || Date.now() > deadline) return { missing, english: english.filter((text) => shown.has(text)) };
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The document's language and direction, as the root element says them. */
+export const documentLanguage = (page: Page) =>
+  page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
