@@ -61,8 +61,8 @@ const documentLanguage = (page: Page) =>
   page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir, title: document.title }));
 
 async function chooseLanguage(page: Page, name: string): Promise<void> {
-  const switchLabel = await page.evaluate(() => document.documentElement.lang);
-  await page.getByLabel(switchLabel === 'ar' ? 'اللغة' : switchLabel === 'fr' ? 'Langue' : 'Language').selectOption({ label: name });
+  const shown = await page.evaluate(() => document.documentElement.lang.split('-')[0]);
+  await page.getByLabel(shown === 'ar' ? 'اللغة' : shown === 'fr' ? 'Langue' : 'Language').selectOption({ label: name });
 }
 
 describe('the landing page in the visitor’s language', () => {
@@ -71,8 +71,8 @@ describe('the landing page in the visitor’s language', () => {
     await watchFirstFrame(page);
     await openLanding(page);
     const firstFrame = await page.evaluate(() => window.__firstFrame);
-    expect(firstFrame).toEqual({ frameLang: 'fr', heading: { lang: 'fr', dir: 'ltr', text: HEADINGS.fr } });
-    expect(await documentLanguage(page)).toEqual({ lang: 'fr', dir: 'ltr', title: "Oridel, l'assistant de l'enseignant" });
+    expect(firstFrame).toEqual({ frameLang: 'fr-SN', heading: { lang: 'fr-SN', dir: 'ltr', text: HEADINGS.fr } });
+    expect(await documentLanguage(page)).toEqual({ lang: 'fr-SN', dir: 'ltr', title: "Oridel, l'assistant de l'enseignant" });
     await expect(page.getByRole('link', { name: "Obtenir l'appli" }).isVisible()).resolves.toBe(true);
     expect(await probe(page, 'boxesPastTheEdges')).toEqual([]);
     // The classroom card is shared with the app's screens and still English: it says so to readers.
@@ -112,7 +112,7 @@ describe('the landing page in the visitor’s language', () => {
     expect(await seriousFindings(page, ['body'])).toEqual([]);
   });
 
-  it('goes back to English on the switch, and the app’s screens stay English and left to right', async () => {
+  it('goes back to English on the switch, and the app’s screens follow the language chosen on the page', async () => {
     const { page } = app();
     await openLanding(page);
     await chooseLanguage(page, 'English');
@@ -123,6 +123,6 @@ describe('the landing page in the visitor’s language', () => {
     await expect.poll(() => documentLanguage(page)).toMatchObject({ lang: 'sw', dir: 'ltr' });
     await page.getByRole('link', { name: 'Fungua programu' }).click();
     await page.waitForURL('**/curriculum');
-    await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'en', dir: 'ltr', title: "Oridel Teacher's Companion" });
+    await expect.poll(() => documentLanguage(page)).toMatchObject({ lang: 'sw', dir: 'ltr' });
   });
 });

@@ -37,11 +37,11 @@ describe('startingAppLanguage', () => {
 
 describe('applyLanguage', () => {
   it.each([
-    ['ar', 'rtl'],
-    ['fr', 'ltr'],
-  ] as const)('sets lang="%s" dir="%s" on the root', (language, direction) => {
+    ['ar', ['en', 'ar-EG'], 'ar-EG', 'rtl'],
+    ['fr', ['en-GB'], 'fr', 'ltr'],
+  ] as const)('sets %s for a browser asking %j as lang="%s" dir="%s" on the root', (language, preferred, lang, direction) => {
     const root = document.createElement('html');
-    applyLanguage(root, language);
-    expect([root.lang, root.dir]).toEqual([language, direction]);
+    applyLanguage(root, language, preferred);
+    expect([root.lang, root.dir]).toEqual([lang, direction]);
   });
 });

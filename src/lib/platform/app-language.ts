@@ -2,7 +2,7 @@
 // mirror in the browser store: the database opens too late for the first frame, so the settings'
 // choice, or the landing page's switch, is copied there and read before anything is drawn.
 import type { AppLanguage } from '../data/records';
-import { chooseAppLanguage, directionOf, type ScreenLanguage } from '../language/languages';
+import { chooseAppLanguage, directionOf, localeOf, type ScreenLanguage } from '../language/languages';
 import type { KeyValueStore } from './browser-store';
 import { LANGUAGE_MIRROR_KEY } from './stored-names';
 
@@ -33,7 +33,8 @@ export function startingAppLanguage(store: KeyValueStore | undefined, preferred 
   return chooseAppLanguage(readLanguageMirror(store), preferred);
 }
 
-export function applyLanguage(root: HTMLElement, language: ScreenLanguage): void {
-  root.lang = language;
+/** `lang` names the visitor's own variant where the browser gives one ("ar-EG"), as the numbers and dates are written. */
+export function applyLanguage(root: HTMLElement, language: ScreenLanguage, preferred = browserLanguages()): void {
+  root.lang = localeOf(language, preferred);
   root.dir = directionOf(language);
 }
