@@ -123,7 +123,7 @@ async function expectArabicScreen(name: string, expected: readonly string[]): Pr
   // Cards fade in, the header slides down: the boxes are measured where they come to rest.
   await page().waitForTimeout(600);
   await page().screenshot({ path: join(SCREENSHOTS, `${name}.png`), fullPage: true });
-  expect(await documentLanguage(page())).toEqual({ lang: 'ar', dir: 'rtl' });
+  expect(await documentLanguage(page())).toEqual({ lang: 'ar-EG', dir: 'rtl' });
   expect(await readScreen(page(), expected, english)).toEqual({ missing: [], english: [] });
   expect(await probe(page(), 'boxesPastTheEdges')).toEqual([]);
   expect(await seriousFindings(page(), ['body'])).toEqual([]);

@@ -137,7 +137,7 @@ beforeAll(async () => {
 
 /** The screen shows its French texts, no English one, reads as French and passes axe. */
 async function expectFrenchScreen(expected: readonly string[]): Promise<void> {
-  expect(await documentLanguage(page())).toEqual({ lang: 'fr', dir: 'ltr' });
+  expect(await documentLanguage(page())).toEqual({ lang: 'fr-SN', dir: 'ltr' });
   expect(await readScreen(page(), expected, english)).toEqual({ missing: [], english: [] });
   expect(await seriousFindings(page(), ['body'])).toEqual([]);
 }
@@ -149,11 +149,11 @@ describe('a teacher in Senegal, in French', () => {
     const landing = landingFr(localeFormats<'fr'>('fr-SN'));
     await openScreen(page(), '/');
     await expect.poll(() => page().locator('h1').textContent()).toBe(`${landing.heroTitleStart}${landing.heroTitleEnd}`);
-    expect(await documentLanguage(page())).toEqual({ lang: 'fr', dir: 'ltr' });
+    expect(await documentLanguage(page())).toEqual({ lang: 'fr-SN', dir: 'ltr' });
     await press(page().getByRole('link', { name: landing.footer.openApp }));
     await page().waitForURL('**/curriculum');
     await page().locator('main h1').first().waitFor();
-    expect(await documentLanguage(page())).toEqual({ lang: 'fr', dir: 'ltr' });
+    expect(await documentLanguage(page())).toEqual({ lang: 'fr-SN', dir: 'ltr' });
   });
 
   it.each(NAVIGATION_SCREENS)('reads $name in French, passing axe', async (screen) => {
