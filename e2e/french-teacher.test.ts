@@ -13,7 +13,7 @@ import { documentTextsFr } from '../src/lib/generation/document-texts/fr';
 import { localeFormats } from '../src/lib/language/formats';
 import { seriousFindings } from './axe';
 import { appForThisFile } from './fixture';
-import { answerNextWith, askForLessonPlan, exportWordFile, GATE, openPrintWindow, openScreen, press, promptsReceived, recordPrintWindows, waitForReady } from './pages';
+import { answerNextWith, askForLessonPlan, exportWordFile, GATE, openPrintWindow, openScreen, press, probe, promptsReceived, recordPrintWindows, waitForReady } from './pages';
 import { storedRecords } from './records';
 import type { ScriptedAnswer } from './scripted-engine';
 import {
@@ -124,7 +124,8 @@ const SCRIPT: ScriptedAnswer[] = [
   { match: batchMatch(10), pieces: [LAST_WEEKS] },
 ];
 
-const app = appForThisFile({ locale: 'fr-SN', script: SCRIPT, installDeclined: true });
+const PHONE = { width: 360, height: 640 };
+const app = appForThisFile({ locale: 'fr-SN', viewport: PHONE, script: SCRIPT, installDeclined: true });
 const page = (): Page => app().page;
 
 let french: ScreenCatalogs;
@@ -135,11 +136,17 @@ beforeAll(async () => {
   english = englishStandIns(await screenCatalogs('en', 'en'), french);
 });
 
-/** The screen shows its French texts, no English one, reads as French and passes axe. */
+/**
+ * The screen shows its French texts and no English one, reads as French, keeps within a phone's edges
+ * (French runs longer than English) and passes axe.
+ */
 async function expectFrenchScreen(expected: readonly string[]): Promise<void> {
   expect(await documentLanguage(page())).toEqual({ lang: 'fr-SN', dir: 'ltr' });
   expect(await readScreen(page(), expected, english)).toEqual({ missing: [], english: [] });
+  await page().setViewportSize(PHONE);
+  expect(await probe(page(), 'boxesPastTheEdges')).toEqual([]);
   expect(await seriousFindings(page(), ['body'])).toEqual([]);
+  await page().setViewportSize(PHONE);
 }
 
 const createAnother = () => page().getByRole('button', { name: 'Create Another' });
@@ -171,7 +178,6 @@ describe('a teacher in Senegal, in French', () => {
   });
 
   it('reads a lesson plan written in French, with one English heading, into its seven sections', async () => {
-    await page().setViewportSize({ width: 360, height: 640 });
     // The form writes in the app's language unless the teacher chooses another.
     expect(await page().getByLabel('Document language').inputValue()).toBe('fr');
     await askForLessonPlan(page(), TOPIC);
