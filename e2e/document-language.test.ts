@@ -1,8 +1,8 @@
 // A document in the teacher's language, in Chromium against the test build with the scripted engine:
 // a lesson plan asked for in French through the form's "Document language" reaches the engine as a
 // prompt that names French at its start and its end, is stored with its language and read into its
-// sections, and is shown and printed as French; one asked for in Arabic is shown, printed and
-// written to Word right to left.
+// sections, and is shown and printed as French, its page's labels French in an English app; one
+// asked for in Arabic is shown, printed and written to Word right to left, with Arabic labels.
 import { readFileSync } from 'node:fs';
 import { strFromU8, unzipSync } from 'fflate';
 import type { Page } from 'playwright-core';
@@ -80,9 +80,14 @@ async function whereItLands(topic: string) {
   const view = { lang: await shown.getAttribute('lang'), dir: await shown.getAttribute('dir') };
   const printWindow = await openPrintWindow(page());
   const print = await printWindow.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+  const labels = await printWindow.evaluate(() => ({
+    label: document.querySelector('.doc-label')?.textContent,
+    lines: [...document.querySelectorAll('.sheet-lines p')].map((line) => line.textContent),
+    footer: document.querySelector('footer')?.textContent,
+  }));
   await printWindow.close();
   const [stored] = (await storedRecords(page(), 'lessonPlans')).filter((plan) => plan.title === topic);
-  return { view, print, stored };
+  return { view, print, labels, stored };
 }
 
 describe('a document in the teacher’s language', () => {
@@ -96,7 +101,7 @@ describe('a document in the teacher’s language', () => {
     expect(prompt).toContain("\n1. OBJECTIFS D'APPRENTISSAGE (");
     expect(prompt).not.toContain('LEARNING OBJECTIVES');
 
-    const { view, print, stored } = await whereItLands('Les fractions');
+    const { view, print, labels, stored } = await whereItLands('Les fractions');
     expect(stored).toMatchObject({
       language: 'fr',
       objectives: ['Nommer les parties d’une fraction'],
@@ -109,6 +114,10 @@ describe('a document in the teacher’s language', () => {
     });
     expect(view).toEqual({ lang: 'fr', dir: 'ltr' });
     expect(print).toEqual({ lang: 'fr', dir: 'ltr' });
+    expect(labels.label).toBe('Fiche de préparation');
+    expect(labels.lines).toEqual(expect.arrayContaining(['Matière\u00a0: Mathématiques', 'Classe\u00a0: Primary 4', 'Thème\u00a0: Les fractions']));
+    expect(labels.lines.join('\n')).not.toMatch(/School|Subject|Topic/);
+    expect(labels.footer).toBe('Créé avec Oridel — des outils pédagogiques propulsés par l’IA');
   });
 
   it('shows, prints and writes to Word an Arabic lesson plan right to left', async () => {
@@ -127,5 +136,9 @@ describe('a document in the teacher’s language', () => {
     expect(document).toContain('<w:bCs/>');
     expect(document).toContain('<w:bidiVisual/>');
     expect(document).toContain('يسمّي');
+    // The labels too are Arabic, in an English app: the kind above the title and the header lines.
+    expect(document).toContain('>خطة درس<');
+    expect(document).toContain('>المادة: <');
+    expect(document).not.toMatch(/Lesson Plan|Subject: /);
   });
 });

@@ -3,10 +3,10 @@
 // answer on; the answer key has the question numbers, the answers and the marks, then the document's
 // own marking scheme. The answers are found in the document's own lines ("Answer: B", "**Réponse :
 // B**") and sections ("Marking scheme", "Corrigé"), in every language of the table below.
-import { BLANK_LINE } from './classroom-layout';
+import { BLANK_LINE, type SheetPart } from './classroom-layout';
 
 /** Which part of the document goes to the page: the pupils', the teacher's, or the whole. */
-export type SheetForm = 'pupil' | 'key' | 'both';
+export type SheetForm = SheetPart | 'both';
 
 interface AnswerLanguage {
   /** What introduces one answer, before its colon: "Answer: B". */
@@ -17,8 +17,8 @@ interface AnswerLanguage {
   questionWords: string[];
   /** Words after a number of marks: "(2 marks)". */
   markWords: string[];
-  /** What the cut documents print, in the document's language. */
-  texts: { answer: string; question: string; marks: string; pupilSheet: string; answerKey: string; name: string; class: string; date: string };
+  /** What the cut documents write into their text, in the words the document uses. */
+  texts: { answer: string; question: string; marks: string; answerKey: string };
 }
 
 /** One row per document language; a language is added as a row. */
@@ -28,14 +28,14 @@ const ANSWER_LANGUAGES: readonly AnswerLanguage[] = [
     keySections: ['marking scheme', 'marking guide', 'mark scheme', 'answer key', 'answer keys', 'answers', 'solutions', 'memorandum'],
     questionWords: ['question', 'qn', 'q', 'exercise'],
     markWords: ['marks', 'mark', 'points', 'point', 'pts', 'pt'],
-    texts: { answer: 'Answer', question: 'Question', marks: 'Marks', pupilSheet: 'Pupil sheet', answerKey: 'Answer key', name: 'Name', class: 'Class', date: 'Date' },
+    texts: { answer: 'Answer', question: 'Question', marks: 'Marks', answerKey: 'Answer key' },
   },
   {
     answerLabels: ['réponse', 'réponses', 'bonne réponse', 'réponse correcte', 'réponse attendue', 'solution'],
     keySections: ['corrigé', 'corrigé type', 'corrigés', 'barème', 'barème de notation', 'réponses', 'solutions', 'éléments de correction'],
     questionWords: ['question', 'exercice', 'q'],
     markWords: ['points', 'point', 'pts', 'pt'],
-    texts: { answer: 'Réponse', question: 'Question', marks: 'Points', pupilSheet: "Feuille de l'élève", answerKey: 'Corrigé', name: 'Nom', class: 'Classe', date: 'Date' },
+    texts: { answer: 'Réponse', question: 'Question', marks: 'Points', answerKey: 'Corrigé' },
   },
   {
     // Written with and without the hamza, as models and teachers both do.
@@ -43,21 +43,21 @@ const ANSWER_LANGUAGES: readonly AnswerLanguage[] = [
     keySections: ['مفتاح الإجابة', 'مفتاح الاجابة', 'الإجابات', 'الاجابات', 'الأجوبة', 'سلم التنقيط', 'سلم التصحيح', 'عناصر الإجابة', 'الحلول'],
     questionWords: ['السؤال', 'سؤال'],
     markWords: ['درجة', 'درجات', 'درجتان', 'نقطة', 'نقاط', 'نقطتان'],
-    texts: { answer: 'الإجابة', question: 'السؤال', marks: 'الدرجات', pupilSheet: 'ورقة التلميذ', answerKey: 'مفتاح الإجابة', name: 'الاسم', class: 'الصف', date: 'التاريخ' },
+    texts: { answer: 'الإجابة', question: 'السؤال', marks: 'الدرجات', answerKey: 'مفتاح الإجابة' },
   },
   {
     answerLabels: ['jibu', 'majibu', 'jibu sahihi', 'jibu linalotarajiwa'],
     keySections: ['majibu', 'ufunguo wa majibu', 'mwongozo wa kusahihisha', 'mwongozo wa majibu', 'mwongozo wa usahihishaji'],
     questionWords: ['swali'],
     markWords: ['alama'],
-    texts: { answer: 'Jibu', question: 'Swali', marks: 'Alama', pupilSheet: 'Karatasi ya mwanafunzi', answerKey: 'Majibu', name: 'Jina', class: 'Darasa', date: 'Tarehe' },
+    texts: { answer: 'Jibu', question: 'Swali', marks: 'Alama', answerKey: 'Majibu' },
   },
 ];
 
 export interface AnswerSplit {
   pupilSheet: string;
   answerKey: string;
-  /** The row whose words the document uses, for the texts of the cut documents. */
+  /** The row whose words the document uses, which the key's table is written in. */
   language: AnswerLanguage;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { classroomDocument, SCHEME_COLUMNS, type ClassroomRequest } from './classroom-documents';
-import { paperOfLocale } from './classroom-layout';
+import { classroomDocument, type ClassroomRequest } from './classroom-documents';
+import { paperOfLocale, SCHEME_COLUMNS, type ClassroomLayout } from './classroom-layout';
+import { exportLabels, writtenLines } from './export-labels';
 
 const request = (changes: Partial<ClassroomRequest>): ClassroomRequest => ({
   title: 'Fractions',
@@ -11,6 +12,9 @@ const request = (changes: Partial<ClassroomRequest>): ClassroomRequest => ({
   form: 'both',
   ...changes,
 });
+
+/** The header lines as an English page writes them. */
+const written = ({ headerLines }: ClassroomLayout) => writtenLines(headerLines, exportLabels('en')).map(({ label, value }) => `${label} ${value}`);
 
 const SCHEME = ['## Week 1: Counting', '- **Objectives**: Count in hundreds', '- **Materials**: bottle tops', '', '## Week 2: Halves', '- **Sub-topics**: halves of an orange'].join('\n');
 
@@ -25,14 +29,7 @@ describe('classroomDocument', () => {
       }),
     );
     expect(layout).toMatchObject({ orientation: 'landscape', repeatHeader: true });
-    expect(layout.headerLines).toEqual([
-      { label: 'School', value: 'Kibera Primary' },
-      { label: 'Teacher', value: '' },
-      { label: 'Subject', value: 'Mathematics' },
-      { label: 'Class', value: 'Primary 4' },
-      { label: 'Term', value: 'Second Term' },
-      { label: 'Year', value: '2026' },
-    ]);
+    expect(written(layout)).toEqual(['School: Kibera Primary', 'Teacher: ', 'Subject: Mathematics', 'Class: Primary 4', 'Term: Second Term', 'Year: 2026']);
     expect(layout.table).toEqual({
       columns: SCHEME_COLUMNS,
       rows: [
@@ -47,35 +44,27 @@ describe('classroomDocument', () => {
     expect(document.content).toBe('A term of **fractions**.');
     expect(document.layout).toMatchObject({ orientation: 'portrait', repeatHeader: false });
     expect(document.layout.table).toBeUndefined();
-    expect(document.layout.headerLines.map((line) => line.label)).toEqual(['School', 'Teacher', 'Subject', 'Class', 'Term', 'Year']);
+    expect(written(document.layout)).toEqual(['School: ', 'Teacher: ', 'Subject: ', 'Class: ', 'Term: ', 'Year: ']);
   });
 
   it('opens a lesson plan with the lines a head teacher checks, the date left to fill', () => {
-    const { layout } = classroomDocument(request({ details: { subject: 'science', grade: 'JSS 1', duration: 40 }, school: { teacherName: 'Mrs Achieng' } }));
-    expect(layout.headerLines.map(({ label, value }) => `${label}=${value}`)).toEqual([
-      'School=',
-      'Teacher=Mrs Achieng',
-      'Subject=Science',
-      'Class=JSS 1',
-      'Date=',
-      'Duration=40 minutes',
-      'Topic=Fractions',
-    ]);
+    const { layout } = classroomDocument(request({ details: { subject: 'science', grade: ' JSS 1 ', duration: 40 }, school: { teacherName: 'Mrs Achieng' } }));
+    expect(written(layout)).toEqual(['School: ', 'Teacher: Mrs Achieng', 'Subject: Science', 'Class: JSS 1', 'Date: ', 'Duration: 40 minutes', 'Topic: Fractions']);
   });
 
   it.each([
-    ['pupil', "Feuille de l'élève", ['Nom', 'Classe', 'Date']],
-    ['key', 'Corrigé', []],
-  ] as const)('gives the %s form of a French assessment its own subtitle and lines', (form, subtitle, labels) => {
+    ['pupil', ['Name: ', 'Class: ', 'Date: '], 'Réponse: ________________________'],
+    ['key', [], '| 1 | 5 | 2 |'],
+  ] as const)('gives the %s form of an assessment its own part and lines, its text in the words the document uses', (form, lines, text) => {
     const document = classroomDocument(request({ documentType: 'assessment', form, content: '1. Combien ? (2 points)\nRéponse : 5' }));
-    expect(document.subtitle).toBe(subtitle);
-    expect(document.layout.headerLines.map((line) => line.label)).toEqual(labels);
-    expect(document.content.includes('5 |')).toBe(form === 'key');
+    expect(document.layout.part).toBe(form);
+    expect(written(document.layout)).toEqual(lines);
+    expect(document.content).toContain(text);
   });
 
   it('prints an assessment whose answers are not found as one document, whatever the form', () => {
     const document = classroomDocument(request({ documentType: 'assessment', form: 'pupil', content: '1. Combien ?' }));
-    expect([document.content, document.subtitle]).toEqual(['1. Combien ?', undefined]);
+    expect([document.content, document.layout.part]).toEqual(['1. Combien ?', undefined]);
   });
 });
 

@@ -1,11 +1,12 @@
 // A document as the school wants it on paper: a scheme of work as the term's table with its school
 // header, a lesson plan under the lines a head teacher checks, an assessment as the pupils' sheet or
 // the teacher's answer key. The screens' Markdown stays as it is; only the exported pages change.
+// The layout names its lines and columns, and the print page and the Word file write their labels
+// in the document's language.
 import type { DocumentKindId, DocumentLanguage, Term } from '../data/records';
-import { subjectLabel, termNames } from '../data/value-lists';
 import { parseSchemeWeeks } from '../generation/scheme-weeks';
 import { splitAnswers, type SheetForm } from './answer-key';
-import type { ClassroomLayout, HeaderLine, Paper, SheetTable } from './classroom-layout';
+import { SCHEME_COLUMNS, type ClassroomLayout, type HeaderLine, type Paper, type SheetTable } from './classroom-layout';
 
 /** What the stored record says about a document beyond its text; every member may be missing. */
 export interface DocumentDetails {
@@ -39,17 +40,14 @@ export interface ClassroomDocument {
   title: string;
   content: string;
   documentType: DocumentKindId;
-  subtitle?: string;
   layout: ClassroomLayout;
   language?: DocumentLanguage;
 }
 
-export const SCHEME_COLUMNS = ['Week', 'Topic', 'Sub-topics', 'Objectives', 'Activities', 'Resources', 'Assessment', 'Remarks'];
-
-const line = (label: string, value: string | undefined = ''): HeaderLine => ({ label, value: value.trim() });
+const written = (field: 'school' | 'teacher' | 'class' | 'topic', text = ''): HeaderLine => ({ field, text: text.trim() });
 
 function schoolLines({ schoolName, teacherName }: SchoolNames, details: DocumentDetails | undefined): HeaderLine[] {
-  return [line('School', schoolName), line('Teacher', teacherName), line('Subject', details?.subject && subjectLabel(details.subject)), line('Class', details?.grade)];
+  return [written('school', schoolName), written('teacher', teacherName), { field: 'subject', subject: details?.subject }, written('class', details?.grade)];
 }
 
 function schemeTable(content: string): SheetTable | undefined {
@@ -81,10 +79,10 @@ export function classroomDocument({ title, content, documentType, details, schoo
   } satisfies ClassroomDocument;
   switch (documentType) {
     case 'scheme': {
-      const headerLines = [
+      const headerLines: HeaderLine[] = [
         ...schoolLines(school, details),
-        line('Term', details?.term && termNames[details.term]),
-        line('Year', details?.createdAt && String(details.createdAt.getFullYear())),
+        { field: 'term', term: details?.term },
+        { field: 'year', date: details?.createdAt },
       ];
       const table = schemeTable(content);
       // Without weeks to read, the Markdown prints under the header as it stands.
@@ -92,11 +90,11 @@ export function classroomDocument({ title, content, documentType, details, schoo
       return { ...plain, layout: { paper, orientation: 'landscape', headerLines, repeatHeader: true, table } };
     }
     case 'lesson': {
-      const headerLines = [
+      const headerLines: HeaderLine[] = [
         ...schoolLines(school, details),
-        line('Date'),
-        line('Duration', details?.duration ? `${details.duration} minutes` : ''),
-        line('Topic', title),
+        { field: 'date' },
+        { field: 'duration', minutes: details?.duration },
+        written('topic', title),
       ];
       return { ...plain, layout: { ...plain.layout, headerLines } };
     }
@@ -104,10 +102,9 @@ export function classroomDocument({ title, content, documentType, details, schoo
     case 'assessment': {
       const split = form === 'both' ? undefined : splitAnswers(content);
       if (!split) return plain;
-      const { texts } = split.language;
-      if (form === 'key') return { ...plain, content: split.answerKey, subtitle: texts.answerKey };
-      const headerLines = [line(texts.name), line(texts.class), line(texts.date)];
-      return { ...plain, content: split.pupilSheet, subtitle: texts.pupilSheet, layout: { ...plain.layout, headerLines } };
+      if (form === 'key') return { ...plain, content: split.answerKey, layout: { ...plain.layout, part: 'key' } };
+      const headerLines: HeaderLine[] = [{ field: 'name' }, { field: 'class' }, { field: 'date' }];
+      return { ...plain, content: split.pupilSheet, layout: { ...plain.layout, headerLines, part: 'pupil' } };
     }
   }
 }

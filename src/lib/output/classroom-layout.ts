@@ -1,21 +1,37 @@
 // What a document handed to a class or filed with the school adds to the plain printed page: the
 // paper the school has, a header of lines to check or fill in, and, for a scheme of work, the table
-// heads of department expect in place of the Markdown. Both the print page and the Word file read it.
+// heads of department expect in place of the Markdown. Both the print page and the Word file read it,
+// and write its labels in the document's language (export-labels.ts).
+import type { Term } from '../data/records';
 
 export type Paper = 'A4' | 'Letter';
 type Orientation = 'portrait' | 'landscape';
 
-export interface HeaderLine {
-  label: string;
-  /** Empty for a line the teacher fills in by hand. */
-  value: string;
-}
+/**
+ * A line of the header: what it names, and what the record or the settings hold for it. A line
+ * holding nothing is left for the teacher to fill in by hand.
+ */
+export type HeaderLine =
+  | { field: 'school' | 'teacher' | 'class' | 'topic' | 'date' | 'name'; text?: string }
+  | { field: 'subject'; subject?: string }
+  | { field: 'term'; term?: Term }
+  | { field: 'year'; date?: Date }
+  | { field: 'duration'; minutes?: number };
+
+export type HeaderField = HeaderLine['field'];
+
+/** The scheme's table, column by column, as heads of department read it. */
+export const SCHEME_COLUMNS = ['week', 'topic', 'subTopics', 'objectives', 'activities', 'resources', 'assessment', 'remarks'] as const;
+export type SchemeColumn = (typeof SCHEME_COLUMNS)[number];
 
 export interface SheetTable {
-  columns: string[];
+  columns: readonly SchemeColumn[];
   /** One cell per column; an empty cell is left for the teacher's pen. */
   rows: string[][];
 }
+
+/** The part of an assessment a page holds when it is cut in two: the pupils' or the teacher's. */
+export type SheetPart = 'pupil' | 'key';
 
 export interface ClassroomLayout {
   paper: Paper;
@@ -25,6 +41,8 @@ export interface ClassroomLayout {
   repeatHeader: boolean;
   /** Printed in place of the Markdown. */
   table?: SheetTable;
+  /** Named under the title; absent for a whole document. */
+  part?: SheetPart;
 }
 
 /** What a blank header line shows: room to write by hand. */

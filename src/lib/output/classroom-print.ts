@@ -1,7 +1,8 @@
 // The print page's part of a classroom layout: the paper and its margins, black on white whatever
 // the accent colours, the header lines, and the scheme's table, whose head (with the header lines)
 // the browser repeats at the top of every printed page.
-import { BLANK_LINE, type ClassroomLayout, type HeaderLine, type SheetTable } from './classroom-layout';
+import { BLANK_LINE, type ClassroomLayout, type SheetTable } from './classroom-layout';
+import type { WrittenLine } from './export-labels';
 
 type Escape = (text: string) => string;
 
@@ -24,14 +25,14 @@ table.sheet td:last-child { min-width: 18mm; }
 `;
 }
 
-export function headerLinesHtml(lines: HeaderLine[], escape: Escape): string {
+export function headerLinesHtml(lines: WrittenLine[], escape: Escape): string {
   if (lines.length === 0) return '';
-  const items = lines.map(({ label, value }) => `<p><strong>${escape(label)}:</strong> ${escape(value || BLANK_LINE)}</p>`);
+  const items = lines.map(({ label, value }) => `<p><strong>${escape(label)}</strong> ${escape(value || BLANK_LINE)}</p>`);
   return `<div class="sheet-lines">${items.join('')}</div>`;
 }
 
-/** The table; with `repeatedLines` they go into its head, which every printed page repeats. */
-export function sheetTableHtml({ columns, rows }: SheetTable, repeatedLines: HeaderLine[], escape: Escape): string {
+/** The table under its columns' labels; with `repeatedLines` they go into its head, which every printed page repeats. */
+export function sheetTableHtml(columns: string[], rows: SheetTable['rows'], repeatedLines: WrittenLine[], escape: Escape): string {
   const headLines = repeatedLines.length > 0 ? `<tr><th class="sheet-head" colspan="${columns.length}">${headerLinesHtml(repeatedLines, escape)}</th></tr>` : '';
   const head = `<tr>${columns.map((column) => `<th>${escape(column)}</th>`).join('')}</tr>`;
   const body = rows.map((row) => `<tr>${row.map((cell) => `<td>${escape(cell)}</td>`).join('')}</tr>`).join('\n');

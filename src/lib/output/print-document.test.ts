@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { DocumentKindId, DocumentLanguage } from '../data/records';
+import type { SheetForm } from './answer-key';
+import { classroomDocument } from './classroom-documents';
+import { BLANK_LINE } from './classroom-layout';
+import { exportLabels } from './export-labels';
 import { MAX_MARKDOWN_NESTING } from './markdown-nesting';
 import { buildPrintHtml, DOCUMENT_TYPES, markdownToSafeHtml, type PrintRequest } from './print-document';
 
@@ -27,17 +32,17 @@ describe('buildPrintHtml', () => {
       const page = parse({ title: 'T', content, documentType: 'scheme' });
       expect(page.documentElement.lang).toBe('en');
       expect(page.querySelector('meta[charset]')?.getAttribute('charset')).toBe('utf-8');
-      expect(page.querySelector('.doc-label')?.textContent).toBe(DOCUMENT_TYPES.scheme.label);
+      expect(page.querySelector('.doc-label')?.textContent).toBe('Scheme of Work');
       expect(page.querySelector('main')?.innerHTML).toBe('');
       expect(page.querySelector('footer')?.textContent).toBe('Created with Oridel — AI-powered teaching tools');
     }
   });
 
-  it('has no subtitle line unless one is given', () => {
+  it('has no subtitle line unless the page holds one part of an assessment', () => {
     expect(parse(lesson('x')).querySelector('header')?.children).toHaveLength(2);
-    const withSubtitle = parse({ ...lesson('x'), subtitle: 'Week <1>' });
-    expect(withSubtitle.querySelector('header')?.children).toHaveLength(3);
-    expect(withSubtitle.querySelector('.doc-subtitle')?.textContent).toBe('Week <1>');
+    const key = parse({ ...lesson('x'), layout: { paper: 'A4', orientation: 'portrait', headerLines: [], repeatHeader: false, part: 'key' } });
+    expect(key.querySelector('header')?.children).toHaveLength(3);
+    expect(key.querySelector('.doc-subtitle')?.textContent).toBe('Answer key');
   });
 
   it('keeps each line of a paragraph a line, as an assessment sets out its options and answer', () => {
@@ -160,5 +165,94 @@ describe('buildPrintHtml', () => {
     const css = parse({ title: 'T', documentType: type, content: '' }).querySelector('style')?.textContent ?? '';
     expect(css).toContain(`border-bottom: 2px solid ${DOCUMENT_TYPES[type].color}`);
     expect(css).toContain('size: A4');
+  });
+});
+
+const WEEKS = ['## Week 1: Counting', '- **Objectives**: Count in hundreds'].join('\n');
+const QUIZ = '1. 5 + 5 ? (2 points)\n\n**Answer: 10**';
+
+/** The page of a stored document of `language`, as the export builds it from the record. */
+function exportedPage(language: DocumentLanguage, documentType: DocumentKindId, content: string, form: SheetForm = 'both') {
+  const details = { subject: 'mathematics', grade: 'P4', term: 'second', duration: 40, createdAt: new Date(2026, 4, 2), language } as const;
+  return parse(classroomDocument({ title: 'Les fractions', content, documentType, details, school: { schoolName: 'Kibera' }, paper: 'A4', form }));
+}
+
+// Arabic's digits are the locale's: Arabic-Indic or Latin, by the platform's data.
+const arabic = (count: number) => new Intl.NumberFormat('ar', { useGrouping: false }).format(count);
+
+const linesOf = (page: Document) => [...page.querySelectorAll('.sheet-lines p')].map((line) => line.textContent);
+
+// Every English label but those a language writes alike ("Date" in French).
+function englishLabelsAbsentFrom(page: Document, language: DocumentLanguage) {
+  const english = exportLabels('en');
+  const own = exportLabels(language);
+  const labels = [
+    ...Object.values(english.documentTypes),
+    english.footer,
+    ...Object.values(english.headerLines).map((label) => `${label}:`),
+    ...Object.values(english.schemeColumns),
+    ...Object.values(english.sheetParts),
+    english.subjects.mathematics,
+    english.terms.second,
+  ];
+  const text = page.body.textContent ?? '';
+  const ownTexts = JSON.stringify(own);
+  return labels.filter((label) => text.includes(label) && !ownTexts.includes(label));
+}
+
+describe('the labels of a printed document', () => {
+  it.each([
+    {
+      language: 'fr',
+      scheme: 'Progression',
+      footer: 'Créé avec Oridel — des outils pédagogiques propulsés par l’IA',
+      lines: ['École\u00a0: Kibera', `Enseignant\u00a0: ${BLANK_LINE}`, 'Matière\u00a0: Mathématiques', 'Classe\u00a0: P4', 'Trimestre\u00a0: Deuxième trimestre', 'Année\u00a0: 2026'],
+      columns: ['Semaine', 'Thème', 'Sous-thèmes', 'Objectifs', 'Activités', 'Ressources', 'Évaluation', 'Observations'],
+      lesson: ['Fiche de préparation', 'Durée\u00a0: 40 minutes'],
+      pupil: ['Feuille de l’élève', `Nom\u00a0: ${BLANK_LINE}`],
+    },
+    {
+      language: 'ar',
+      scheme: 'توزيع المنهج',
+      footer: 'أُعدّ باستخدام Oridel — أدوات تعليمية بالذكاء الاصطناعي',
+      lines: ['المدرسة: Kibera', `المعلم: ${BLANK_LINE}`, 'المادة: الرياضيات', 'الصف: P4', 'الفصل الدراسي: الفصل الدراسي الثاني', `السنة: ${arabic(2026)}`],
+      columns: ['الأسبوع', 'الموضوع', 'الموضوعات الفرعية', 'الأهداف', 'الأنشطة', 'الموارد', 'التقييم', 'ملاحظات'],
+      lesson: ['خطة درس', `المدة: ${arabic(40)} دقيقة`],
+      pupil: ['ورقة التلميذ', `الاسم: ${BLANK_LINE}`],
+    },
+    {
+      language: 'sw',
+      scheme: 'Azimio la Kazi',
+      footer: 'Imeandaliwa kwa Oridel — zana za kufundishia zinazotumia AI',
+      lines: ['Shule: Kibera', `Mwalimu: ${BLANK_LINE}`, 'Somo: Hisabati', 'Darasa: P4', 'Muhula: Muhula wa Pili', 'Mwaka: 2026'],
+      columns: ['Wiki', 'Mada', 'Mada ndogo', 'Malengo', 'Shughuli', 'Zana', 'Tathmini', 'Maoni'],
+      lesson: ['Andalio la Somo', 'Muda: dakika 40'],
+      pupil: ['Karatasi ya mwanafunzi', `Jina: ${BLANK_LINE}`],
+    },
+  ] as const)('are written in the document’s language, $language, with no English label left', ({ language, scheme, footer, lines, columns, lesson, pupil }) => {
+    const schemePage = exportedPage(language, 'scheme', WEEKS);
+    expect(schemePage.querySelector('.doc-label')?.textContent).toBe(scheme);
+    expect(schemePage.querySelector('footer')?.textContent).toBe(footer);
+    expect(linesOf(schemePage)).toEqual(lines);
+    expect([...schemePage.querySelectorAll('main thead tr:last-child th')].map((cell) => cell.textContent)).toEqual(columns);
+
+    const lessonPage = exportedPage(language, 'lesson', '## 1.');
+    expect([lessonPage.querySelector('.doc-label')?.textContent, linesOf(lessonPage)[5]]).toEqual(lesson);
+
+    const pupilPage = exportedPage(language, 'assessment', QUIZ, 'pupil');
+    expect([pupilPage.querySelector('.doc-subtitle')?.textContent, linesOf(pupilPage)[0]]).toEqual(pupil);
+
+    for (const page of [schemePage, lessonPage, pupilPage]) {
+      expect(englishLabelsAbsentFrom(page, language)).toEqual([]);
+      expect(page.documentElement.dir).toBe(language === 'ar' ? 'rtl' : 'ltr');
+    }
+    // Letters spaced apart would break the joins of Arabic.
+    expect(schemePage.querySelector('style')?.textContent?.includes('.doc-label { letter-spacing: 0; }')).toBe(language === 'ar');
+  });
+
+  it('writes an older record, which has no language, in English', () => {
+    const page = parse(classroomDocument({ title: 'T', content: WEEKS, documentType: 'scheme', school: {}, paper: 'A4', form: 'both' }));
+    expect(page.querySelector('.doc-label')?.textContent).toBe('Scheme of Work');
+    expect(linesOf(page)[0]).toBe(`School: ${BLANK_LINE}`);
   });
 });

@@ -9,17 +9,17 @@ import { limitMarkdownNesting } from './markdown-nesting';
 import DOMPurify from 'dompurify';
 import type { ClassroomLayout } from './classroom-layout';
 import { classroomStyles, headerLinesHtml, sheetTableHtml } from './classroom-print';
+import { columnLabels, exportLabels, writtenLines, type ExportLabels } from './export-labels';
 
 export type { Token, Tokens } from 'marked';
 
 import type { DocumentKindId, DocumentLanguage } from '../data/records';
-import { directionOf } from '../language/languages';
+import { directionOf, type TextDirection } from '../language/languages';
 
 export interface PrintRequest {
   title: string;
   content?: string;
   documentType: DocumentKindId;
-  subtitle?: string;
   /** The paper, header lines and table of a document for the classroom; without it, A4 and the Markdown alone. */
   layout?: ClassroomLayout;
   /** The language the document is written in; English when absent. */
@@ -27,7 +27,6 @@ export interface PrintRequest {
 }
 
 interface DocumentTypeStyle {
-  label: string;
   /** Accent: header rule, label, first-level headings, block-quote rule, links. */
   color: string;
   /** Light tint of the accent: block-quote and table-header backgrounds. */
@@ -35,14 +34,11 @@ interface DocumentTypeStyle {
 }
 
 export const DOCUMENT_TYPES: Record<DocumentKindId, DocumentTypeStyle> = {
-  lesson: { label: 'Lesson Plan', color: '#0f766e', subtle: '#e6f6f4' },
-  scheme: { label: 'Scheme of Work', color: '#4338ca', subtle: '#eceefd' },
-  activity: { label: 'Classroom Activity', color: '#b45309', subtle: '#fdf3e4' },
-  assessment: { label: 'Assessment', color: '#be185d', subtle: '#fcebf3' },
+  lesson: { color: '#0f766e', subtle: '#e6f6f4' },
+  scheme: { color: '#4338ca', subtle: '#eceefd' },
+  activity: { color: '#b45309', subtle: '#fdf3e4' },
+  assessment: { color: '#be185d', subtle: '#fcebf3' },
 };
-
-/** The footer line of every exported document, printed or Word. */
-export const DOCUMENT_FOOTER = 'Created with Oridel — AI-powered teaching tools';
 
 // Task boxes print as the glyphs they show, so that no form control reaches the page.
 const TASK_BOX = { checked: '\u2611 ', open: '\u2610 ' };
@@ -127,7 +123,7 @@ export function markdownToSafeHtml(content: string): string {
 
 // Sides are named by the line's start and end, not left and right, so that a page written right to
 // left mirrors: its lists are indented and its quotes ruled on the side its lines begin.
-function stylesheet({ color, subtle }: DocumentTypeStyle): string {
+function stylesheet({ color, subtle }: DocumentTypeStyle, direction: TextDirection): string {
   return `
 @page { size: A4; margin: 18mm 16mm; }
 * { box-sizing: border-box; }
@@ -164,42 +160,49 @@ li, p, blockquote, pre, table { break-inside: avoid; page-break-inside: avoid; }
   body { font-size: 10.5pt; }
   .page { max-width: none; padding: 0; }
 }
-`;
+${direction === 'rtl' ? RIGHT_TO_LEFT_STYLES : ''}`;
 }
 
+// Letters spaced apart would break the joins of Arabic script.
+const RIGHT_TO_LEFT_STYLES = `.doc-label { letter-spacing: 0; }
+`;
+
 /** A classroom layout's share of the page: its styles, the header lines under the title, and the table in place of the Markdown. */
-function classroomParts(layout: ClassroomLayout | undefined, content: string) {
+function classroomParts(layout: ClassroomLayout | undefined, content: string, labels: ExportLabels) {
   if (!layout) return { body: markdownToSafeHtml(content), headerLines: '', styles: '' };
-  const { table, headerLines, repeatHeader } = layout;
+  const { table, repeatHeader } = layout;
+  const headerLines = writtenLines(layout.headerLines, labels);
   return {
-    body: table ? sheetTableHtml(table, repeatHeader ? headerLines : [], escapeHtml) : markdownToSafeHtml(content),
+    body: table ? sheetTableHtml(columnLabels(table, labels), table.rows, repeatHeader ? headerLines : [], escapeHtml) : markdownToSafeHtml(content),
     headerLines: table && repeatHeader ? '' : headerLinesHtml(headerLines, escapeHtml),
     styles: classroomStyles(layout),
   };
 }
 
-/** The complete HTML page for a print request. */
-export function buildPrintHtml({ title, content, documentType, subtitle, layout, language = 'en' }: PrintRequest): string {
+/** The complete HTML page for a print request, its labels in the document's language. */
+export function buildPrintHtml({ title, content, documentType, layout, language = 'en' }: PrintRequest): string {
   const type = DOCUMENT_TYPES[documentType];
-  const { body, headerLines, styles } = classroomParts(layout, content ?? '');
+  const direction = directionOf(language);
+  const labels = exportLabels(language);
+  const { body, headerLines, styles } = classroomParts(layout, content ?? '', labels);
   const safeTitle = escapeHtml(title);
-  const subtitleLine = subtitle ? `\n<p class="doc-subtitle">${escapeHtml(subtitle)}</p>` : '';
+  const subtitleLine = layout?.part ? `\n<p class="doc-subtitle">${escapeHtml(labels.sheetParts[layout.part])}</p>` : '';
   return `<!DOCTYPE html>
-<html lang="${language}" dir="${directionOf(language)}">
+<html lang="${language}" dir="${direction}">
 <head>
 <meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${PRINT_PAGE_POLICY}">
 <title>${safeTitle}</title>
-<style>${stylesheet(type)}${styles}</style>
+<style>${stylesheet(type, direction)}${styles}</style>
 </head>
 <body>
 <div class="page">
 <header class="doc-header">
-<p class="doc-label">${escapeHtml(type.label)}</p>
+<p class="doc-label">${escapeHtml(labels.documentTypes[documentType])}</p>
 <h1 class="doc-title">${safeTitle}</h1>${subtitleLine}
 </header>${headerLines}
 <main>${body}</main>
-<footer class="doc-footer">${escapeHtml(DOCUMENT_FOOTER)}</footer>
+<footer class="doc-footer">${escapeHtml(labels.footer)}</footer>
 </div>
 </body>
 </html>`;

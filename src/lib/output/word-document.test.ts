@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import type { DocumentLanguage } from '../data/records';
+import { classroomDocument } from './classroom-documents';
+import { exportLabels } from './export-labels';
 import { buildWordFile } from './word-document';
 
 const CONTENT = ['## الأهداف', '- **يعدّ** التلميذ الأنصاف *بسرعة*', '', '| الأسبوع | الموضوع |', '|---|---|', '| 1 | الكسور |'].join('\n');
@@ -37,5 +40,77 @@ describe('the Word file of a document', () => {
       expect(styles).not.toContain(mark);
     }
     expect(styles).toContain(`<w:lang w:val="${language ?? 'en'}"/>`);
+  });
+});
+
+const WEEKS = ['## Week 1: Counting', '- **Objectives**: Count in hundreds'].join('\n');
+const QUIZ = '1. 5 + 5 ? (2 points)\n\n**Answer: 10**';
+
+/** The parts of the Word file of a stored scheme or pupil sheet in `language`, as the export builds it. */
+async function exportedParts(language: DocumentLanguage, documentType: 'scheme' | 'assessment') {
+  const details = { subject: 'mathematics', grade: 'P4', term: 'second', createdAt: new Date(2026, 4, 2), language } as const;
+  const request = classroomDocument({
+    title: 'Les fractions',
+    content: documentType === 'scheme' ? WEEKS : QUIZ,
+    documentType,
+    details,
+    school: { schoolName: 'Kibera' },
+    paper: 'A4',
+    form: 'pupil',
+  });
+  const { file, fileName, subtitle } = await buildWordFile(request);
+  const parts = unzipSync(new Uint8Array(await file.arrayBuffer()));
+  const read = (pattern: RegExp) =>
+    Object.entries(parts)
+      .filter(([name]) => pattern.test(name))
+      .map(([, bytes]) => strFromU8(bytes))
+      .join('');
+  return { fileName, subtitle, document: read(/^word\/document\.xml$/), header: read(/^word\/header\d*\.xml$/), footer: read(/^word\/footer\d*\.xml$/) };
+}
+
+const textOf = (xml: string) => [...xml.matchAll(/<w:t(?: [^>]*)?>([^<]*)<\/w:t>/g)].map(([, text]) => text).join('|');
+
+describe('the labels of a Word file', () => {
+  it.each([
+    { language: 'fr', scheme: 'Progression', line: 'Matière\u00a0: |Mathématiques', column: 'Observations', pupil: 'Feuille de l’élève', name: 'Nom\u00a0: ' },
+    { language: 'ar', scheme: 'توزيع المنهج', line: 'المادة: |الرياضيات', column: 'ملاحظات', pupil: 'ورقة التلميذ', name: 'الاسم: ' },
+    { language: 'sw', scheme: 'Azimio la Kazi', line: 'Somo: |Hisabati', column: 'Maoni', pupil: 'Karatasi ya mwanafunzi', name: 'Jina: ' },
+  ] as const)('are written in the document’s language, $language, with no English label left', async ({ language, scheme, line, column, pupil, name }) => {
+    const { document, header, footer } = await exportedParts(language, 'scheme');
+    const text = textOf(document + header + footer);
+    const labels = exportLabels(language);
+    expect(textOf(document)).toContain(scheme);
+    // The scheme's header lines stand in the page header, repeated on every page.
+    expect(textOf(header)).toContain(line);
+    expect(textOf(document)).toContain(column);
+    expect(textOf(footer)).toBe(labels.footer);
+    const english = exportLabels('en');
+    for (const label of [english.documentTypes.scheme, english.footer, english.headerLines.school, english.schemeColumns.remarks, english.subjects.mathematics, english.terms.second]) {
+      expect(text).not.toContain(label);
+    }
+
+    const sheet = await exportedParts(language, 'assessment');
+    expect(textOf(sheet.document)).toContain(`${pupil}|${name}`);
+    // The share sheet's heading names the part as the file does.
+    expect([sheet.fileName, sheet.subtitle]).toEqual([`Les fractions - ${pupil}.docx`, pupil]);
+    expect(textOf(sheet.document)).not.toContain(english.sheetParts.pupil);
+  });
+
+  it('in Arabic sets the header, the footer and the table right to left, their bold for the complex script too', async () => {
+    const { document, header, footer } = await exportedParts('ar', 'scheme');
+    for (const xml of [document, header, footer]) {
+      const paragraphs = count(xml, /<w:p>|<w:p /g);
+      expect(paragraphs).toBeGreaterThan(0);
+      expect(count(xml, /<w:bidi\/>/g)).toBe(paragraphs);
+      expect(count(xml, /<w:r>/g)).toBe(count(xml, /<w:rtl\/>/g));
+      expect(count(xml, /<w:bCs\/>/g)).toBe(count(xml, /<w:b\/>/g));
+    }
+    // The header lines' labels, and the table's column heads.
+    expect(count(header, /<w:bCs\/>/g)).toBe(6);
+    expect(count(document, /<w:tc>/g)).toBe(16);
+    expect(count(document, /<w:bCs\/>/g)).toBeGreaterThanOrEqual(8);
+    expect(document).toContain('<w:bidiVisual/>');
+    // Letters spaced apart would break the joins of Arabic.
+    expect(document).not.toContain('<w:spacing w:val=');
   });
 });

@@ -33,7 +33,8 @@ import {
 } from 'docx';
 import type { DocumentKindId, DocumentLanguage } from '../data/records';
 import { directionOf } from '../language/languages';
-import { BLANK_LINE, type ClassroomLayout, type HeaderLine, type Paper, type SheetTable } from './classroom-layout';
+import { BLANK_LINE, type ClassroomLayout, type Paper } from './classroom-layout';
+import { columnLabels, exportLabels, writtenLines, type WrittenLine } from './export-labels';
 import { safeFileName } from './file-name';
 import { documentBlocks, type BlockIndent, type ColumnAlignment, type DocumentBlock, type InlineRun, type ListPlace } from './document-blocks';
 
@@ -42,8 +43,6 @@ export interface WordRequest {
   /** Markdown; absent or empty gives the label, the title and the footer only. */
   content?: string;
   documentType: DocumentKindId;
-  /** A line under the title naming which part of the document this file is. */
-  subtitle?: string;
   /** The paper, header lines and table of a document for the classroom; without it, A4 and the Markdown alone. */
   layout?: ClassroomLayout;
   /** The language the document is written in; English when absent. */
@@ -54,6 +53,8 @@ export interface WordFile {
   file: Blob;
   /** The title made safe for file systems, ending in .docx. */
   fileName: string;
+  /** The line under the title naming which part of the document this file is, in the document's language. */
+  subtitle?: string;
 }
 
 // Paper in twentieths of a point as word processors write it (A4's 210 × 297 mm rounded), so that it
@@ -222,13 +223,13 @@ const heading = (size: number, colour: string) => ({
 const plainCell = (text: string): InlineRun[] => (text ? [{ text }] : []);
 
 /** The classroom table as the blocks' own table, so it is drawn like every other. */
-function sheetBlock({ columns, rows }: SheetTable): DocumentBlock {
+function sheetBlock(columns: string[], rows: string[][]): DocumentBlock {
   return { kind: 'table', align: columns.map(() => null), header: columns.map(plainCell), rows: rows.map((row) => row.map(plainCell)) };
 }
 
 /** Header lines, three to a row at tab stops, each blank one left as a line to write on. */
-function headerLineParagraphs(lines: HeaderLine[], textWidth: number, writing: Writing): Paragraph[] {
-  const rows: HeaderLine[][] = [];
+function headerLineParagraphs(lines: WrittenLine[], textWidth: number, writing: Writing): Paragraph[] {
+  const rows: WrittenLine[][] = [];
   for (let start = 0; start < lines.length; start += HEADER_LINES_PER_ROW) rows.push(lines.slice(start, start + HEADER_LINES_PER_ROW));
   const stop = Math.floor(textWidth / HEADER_LINES_PER_ROW);
   return rows.map(
@@ -238,25 +239,31 @@ function headerLineParagraphs(lines: HeaderLine[], textWidth: number, writing: W
         tabStops: [1, 2].map((place) => ({ type: TabStopType.LEFT, position: stop * place })),
         children: row.flatMap(({ label, value }, index) => [
           ...(index > 0 ? [writing.run({ children: [new Tab()] })] : []),
-          writing.run({ text: xmlText(`${label}: `), bold: true }),
+          writing.run({ text: xmlText(`${label} `), bold: true }),
           writing.run({ text: xmlText(value || BLANK_LINE) }),
         ]),
       }),
   );
 }
 
-/** The .docx file of a document; the converter is the print page's, so both exports read the Markdown alike. */
-export async function buildWordFile({ title, content, documentType, subtitle, layout, language = 'en' }: WordRequest): Promise<WordFile> {
-  const { lexMarkdown, DOCUMENT_TYPES, DOCUMENT_FOOTER } = await import('./print-document');
+/**
+ * The .docx file of a document, its labels in the document's language; the converter is the print
+ * page's, so both exports read the Markdown alike.
+ */
+export async function buildWordFile({ title, content, documentType, layout, language = 'en' }: WordRequest): Promise<WordFile> {
+  const { lexMarkdown, DOCUMENT_TYPES } = await import('./print-document');
   const type = DOCUMENT_TYPES[documentType];
+  const labels = exportLabels(language);
+  const label = labels.documentTypes[documentType];
+  const subtitle = layout?.part && labels.sheetParts[layout.part];
   const accent = hex(type.color);
   const subtle = hex(type.subtle);
-  const blocks = layout?.table ? [sheetBlock(layout.table)] : documentBlocks(lexMarkdown(content ?? ''));
+  const blocks = layout?.table ? [sheetBlock(columnLabels(layout.table, labels), layout.table.rows)] : documentBlocks(lexMarkdown(content ?? ''));
   const paper = PAPER[layout?.paper ?? 'A4'];
   const isLandscape = layout?.orientation === 'landscape';
   const textWidth = (isLandscape ? paper.height : paper.width) - 2 * MARGIN.horizontal;
   const writing = writingOf(language);
-  const headerLines = headerLineParagraphs(layout?.headerLines ?? [], textWidth, writing);
+  const headerLines = headerLineParagraphs(writtenLines(layout?.headerLines ?? [], labels), textWidth, writing);
   const repeated = layout?.repeatHeader === true;
 
   const document = new Document({
@@ -291,7 +298,7 @@ export async function buildWordFile({ title, content, documentType, subtitle, la
               writing.paragraph({
                 alignment: AlignmentType.CENTER,
                 border: { top: line(INK.rule) },
-                children: [writing.run({ text: DOCUMENT_FOOTER, size: 18, color: INK.light })],
+                children: [writing.run({ text: labels.footer, size: 18, color: INK.light })],
               }),
             ],
           }),
@@ -299,7 +306,8 @@ export async function buildWordFile({ title, content, documentType, subtitle, la
         children: [
           writing.paragraph({
             spacing: { after: 80 },
-            children: [writing.run({ text: type.label, allCaps: true, bold: true, size: 20, color: accent, characterSpacing: 16 })],
+            // Spacing letters apart would break the joins of Arabic.
+            children: [writing.run({ text: label, allCaps: true, bold: true, size: 20, color: accent, characterSpacing: writing.isRightToLeft ? undefined : 16 })],
           }),
           writing.paragraph({ heading: HeadingLevel.TITLE, children: [writing.run({ text: xmlText(title) })] }),
           ...(subtitle ? [writing.paragraph({ children: [writing.run({ text: xmlText(subtitle), bold: true, color: INK.light })] })] : []),
@@ -311,5 +319,5 @@ export async function buildWordFile({ title, content, documentType, subtitle, la
   });
   // A pupil sheet and its answer key are two files side by side, so each names its part.
   const fileTitle = subtitle ? `${title} - ${subtitle}` : title;
-  return { file: await Packer.toBlob(document), fileName: safeFileName(fileTitle, 'docx', type.label) };
+  return { file: await Packer.toBlob(document), fileName: safeFileName(fileTitle, 'docx', label), subtitle };
 }

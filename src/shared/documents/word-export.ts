@@ -25,8 +25,8 @@ export async function exportWordDocument(request: WordRequest | Promise<WordRequ
  * the reason, for the teacher, when the file cannot be built or the sheet refuses it.
  */
 export async function shareWordDocument(request: WordRequest | Promise<WordRequest>): Promise<void> {
-  const { file, fileName, request: finished } = await wordFile(request);
-  const heading = finished.subtitle ? `${finished.title} — ${finished.subtitle}` : finished.title;
+  const { file, fileName, subtitle, request: finished } = await wordFile(request);
+  const heading = subtitle ? `${finished.title} — ${subtitle}` : finished.title;
   const text = `*${heading}*\n\n${await plainTextOfMarkdown(finished.content ?? '')}`;
   await shareDocument({ title: heading, text, file: new File([file], fileName, { type: WORD_FILE_TYPE }) });
 }

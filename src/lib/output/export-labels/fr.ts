@@ -1,0 +1,58 @@
+// The labels of a French document's printed page and Word file, typed against the English table.
+import type { LocaleFormats } from '../../language/formats';
+import type { ExportLabels } from './en';
+
+export const exportLabelsFr = (intl: LocaleFormats<'fr'>): ExportLabels => ({
+  review: 'machine-draft, awaiting a native speaker',
+  documentTypes: {
+    lesson: 'Fiche de préparation',
+    scheme: 'Progression',
+    activity: 'Activité de classe',
+    assessment: 'Évaluation',
+  },
+  footer: 'Créé avec Oridel — des outils pédagogiques propulsés par l’IA',
+  colon: '\u00a0:',
+  headerLines: {
+    school: 'École',
+    teacher: 'Enseignant',
+    subject: 'Matière',
+    class: 'Classe',
+    term: 'Trimestre',
+    year: 'Année',
+    date: 'Date',
+    duration: 'Durée',
+    topic: 'Thème',
+    name: 'Nom',
+  },
+  schemeColumns: {
+    week: 'Semaine',
+    topic: 'Thème',
+    subTopics: 'Sous-thèmes',
+    objectives: 'Objectifs',
+    activities: 'Activités',
+    resources: 'Ressources',
+    assessment: 'Évaluation',
+    remarks: 'Observations',
+  },
+  sheetParts: { pupil: 'Feuille de l’élève', key: 'Corrigé' },
+  subjects: {
+    mathematics: 'Mathématiques',
+    english: 'Anglais',
+    science: 'Sciences',
+    social_studies: 'Études sociales',
+    civic_education: 'Éducation civique',
+    agriculture: 'Sciences agricoles',
+    computer_science: 'Informatique / TIC',
+    business_studies: 'Économie et gestion',
+    creative_arts: 'Éducation artistique',
+    physical_education: 'Éducation physique et sportive',
+    religious_studies: 'Éducation religieuse',
+    local_language: 'Langue nationale',
+    french: 'Français',
+    arabic: 'Arabe',
+    other: 'Autre matière',
+  },
+  terms: { first: 'Premier trimestre', second: 'Deuxième trimestre', third: 'Troisième trimestre' },
+  minutes: (count) => intl.plural(count, { one: '# minute', many: '# de minutes', other: '# minutes' }),
+  year: (date) => intl.date(date, { year: 'numeric' }),
+});

@@ -1,0 +1,58 @@
+// The labels of a Swahili document's printed page and Word file, typed against the English table.
+import type { LocaleFormats } from '../../language/formats';
+import type { ExportLabels } from './en';
+
+export const exportLabelsSw = (intl: LocaleFormats<'sw'>): ExportLabels => ({
+  review: 'machine-draft, awaiting a native speaker',
+  documentTypes: {
+    lesson: 'Andalio la Somo',
+    scheme: 'Azimio la Kazi',
+    activity: 'Shughuli ya Darasani',
+    assessment: 'Tathmini',
+  },
+  footer: 'Imeandaliwa kwa Oridel — zana za kufundishia zinazotumia AI',
+  colon: ':',
+  headerLines: {
+    school: 'Shule',
+    teacher: 'Mwalimu',
+    subject: 'Somo',
+    class: 'Darasa',
+    term: 'Muhula',
+    year: 'Mwaka',
+    date: 'Tarehe',
+    duration: 'Muda',
+    topic: 'Mada',
+    name: 'Jina',
+  },
+  schemeColumns: {
+    week: 'Wiki',
+    topic: 'Mada',
+    subTopics: 'Mada ndogo',
+    objectives: 'Malengo',
+    activities: 'Shughuli',
+    resources: 'Zana',
+    assessment: 'Tathmini',
+    remarks: 'Maoni',
+  },
+  sheetParts: { pupil: 'Karatasi ya mwanafunzi', key: 'Majibu' },
+  subjects: {
+    mathematics: 'Hisabati',
+    english: 'Kiingereza',
+    science: 'Sayansi',
+    social_studies: 'Maarifa ya Jamii',
+    civic_education: 'Uraia',
+    agriculture: 'Kilimo',
+    computer_science: 'Kompyuta / TEHAMA',
+    business_studies: 'Biashara',
+    creative_arts: 'Sanaa',
+    physical_education: 'Elimu ya Michezo',
+    religious_studies: 'Elimu ya Dini',
+    local_language: 'Lugha ya Asili',
+    french: 'Kifaransa',
+    arabic: 'Kiarabu',
+    other: 'Somo Jingine',
+  },
+  terms: { first: 'Muhula wa Kwanza', second: 'Muhula wa Pili', third: 'Muhula wa Tatu' },
+  minutes: (count) => intl.plural(count, { one: 'dakika #', other: 'dakika #' }),
+  year: (date) => intl.date(date, { year: 'numeric' }),
+});
