@@ -9,6 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { exportLabels } from '../src/lib/output/export-labels';
 import { aLessonPlan, anAssessment, aScheme, asStored } from '../src/testing/records';
 import { seriousFindings } from './axe';
 import { ROOT } from './env';
@@ -174,7 +175,7 @@ describe('a teacher in Egypt, in Arabic on a small phone', () => {
     await expectArabicScreen('lesson-plan-written', [arabic.shell.skipToContent]);
   });
 
-  it('prints the plan right to left: the page, its label and its title start at the right', async () => {
+  it('prints the plan right to left in Arabic: the page, its label and its title start at the right', async () => {
     await recordPrintWindows(page());
     const printWindow = await openPrintWindow(page());
     try {
@@ -192,9 +193,20 @@ describe('a teacher in Egypt, in Arabic on a small phone', () => {
           direction: getComputedStyle(document.body).direction,
           labelAtTheRight: startsAtTheRight('.doc-label'),
           titleAtTheRight: startsAtTheRight('.doc-title'),
+          label: document.querySelector('.doc-label')?.textContent,
+          footer: document.querySelector('footer')?.textContent,
         };
       });
-      expect(print).toEqual({ lang: 'ar', dir: 'rtl', direction: 'rtl', labelAtTheRight: true, titleAtTheRight: true });
+      const labels = exportLabels('ar');
+      expect(print).toEqual({
+        lang: 'ar',
+        dir: 'rtl',
+        direction: 'rtl',
+        labelAtTheRight: true,
+        titleAtTheRight: true,
+        label: labels.documentTypes.lesson,
+        footer: labels.footer,
+      });
     } finally {
       await printWindow.close();
     }

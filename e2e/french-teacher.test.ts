@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { landingFr } from '../src/features/landing/texts/fr';
 import { documentTextsFr } from '../src/lib/generation/document-texts/fr';
+import { exportLabels } from '../src/lib/output/export-labels';
 import { localeFormats } from '../src/lib/language/formats';
 import { seriousFindings } from './axe';
 import { appForThisFile } from './fixture';
@@ -187,17 +188,28 @@ describe('a teacher in Senegal, in French', () => {
     await expectFrenchScreen([french.shell.skipToContent]);
   });
 
-  it('prints the plan and writes it to Word in French', async () => {
+  it('prints the plan and writes it to Word in French, its labels French', async () => {
+    const labels = exportLabels('fr');
+    const subjectLine = `${labels.headerLines.subject}${labels.colon} ${labels.subjects.mathematics}`;
+    const englishLabels = exportLabels('en');
     await recordPrintWindows(page());
     const printWindow = await openPrintWindow(page());
-    const printed = await printWindow.evaluate(() => ({ lang: document.documentElement.lang, text: document.body.innerText }));
+    const printed = await printWindow.evaluate(() => ({
+      lang: document.documentElement.lang,
+      label: document.querySelector('.doc-label')?.textContent,
+      footer: document.querySelector('footer')?.textContent,
+      text: document.body.innerText,
+    }));
     await printWindow.close();
-    expect(printed.lang).toBe('fr');
+    expect(printed).toMatchObject({ lang: 'fr', label: labels.documentTypes.lesson, footer: labels.footer });
+    expect(printed.text).toContain(subjectLine);
     expect(printed.text).toContain('Le maître coupe une orange en deux');
 
     const word = await exportWordFile(page());
+    const wordText = Object.values(word).join('\n');
     expect(word['word/styles.xml']).toContain('w:lang w:val="fr"');
-    expect(word['word/document.xml']).toContain('Le maître coupe une orange en deux');
+    for (const text of [labels.documentTypes.lesson, labels.footer, 'Le maître coupe une orange en deux']) expect(wordText).toContain(text);
+    for (const text of [englishLabels.documentTypes.lesson, englishLabels.footer, `${englishLabels.headerLines.subject}:`]) expect(wordText).not.toContain(text);
   });
 
   it('writes a twelve-week scheme in French, a week range and a table among its answers, without a repair', async () => {
