@@ -1,7 +1,8 @@
 // The settings screen and the support form in Chromium, against the test build and a recording
 // endpoint on loopback: the message as the endpoint receives it, without cookies; a failing status,
 // a redirect and a missing CORS header; a country that reaches the next prompt; fast typing in the
-// region; and the screen and its dialog with axe and the keyboard.
+// region; the screens' language chosen here, which turns the whole app at once; and the screen and
+// its dialog with axe and the keyboard.
 import packageJson from '../package.json';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -170,6 +171,42 @@ describe('the settings', () => {
     await page().reload();
     await waitForReady(page());
     expect(await page().getByRole('textbox', { name: 'Region or State (optional)' }).inputValue()).toBe(typed);
+  });
+});
+
+describe('the app language', () => {
+  const rootLanguage = () => page().evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+  const languageSelect = (name: string) => page().getByRole('combobox', { name });
+
+  afterAll(async () => {
+    await openScreen(page(), '/settings');
+    await languageSelect('لغة التطبيق').or(languageSelect('App Language')).selectOption('en');
+    await page().getByRole('heading', { name: 'Settings' }).waitFor();
+  });
+
+  it('turns the screens French at once when French is chosen, and keeps them French on the next screen and after a reload', async () => {
+    await openSettings();
+    await languageSelect('App Language').selectOption('fr');
+    await page().getByRole('heading', { name: 'Paramètres' }).waitFor();
+    expect(await rootLanguage()).toMatchObject({ lang: expect.stringMatching(/^fr/), dir: 'ltr' });
+    await page().getByText('D’autres langues arrivent bientôt !').waitFor();
+
+    await openScreen(page(), '/curriculum');
+    await page().getByRole('heading', { name: 'Programmes' }).waitFor();
+    await page().getByRole('button', { name: 'Ajouter un programme' }).waitFor();
+    expect(await rootLanguage()).toMatchObject({ lang: expect.stringMatching(/^fr/) });
+  });
+
+  it('draws English screens for Hausa, saying so beside the choice, and Arabic right to left with axe clean', async () => {
+    await openScreen(page(), '/settings');
+    await languageSelect('Langue de l’application').selectOption('ha');
+    await page().getByRole('heading', { name: 'Settings' }).waitFor();
+    await page().getByText('The screens are in English for now.').waitFor();
+
+    await languageSelect('App Language').selectOption('ar');
+    await page().getByRole('heading', { name: 'الإعدادات' }).waitFor();
+    expect(await rootLanguage()).toMatchObject({ lang: expect.stringMatching(/^ar/), dir: 'rtl' });
+    expect(await seriousFindings(page(), ['main'])).toEqual([]);
   });
 });
 

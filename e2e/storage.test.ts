@@ -203,7 +203,8 @@ const EVERY_TYPE: Record<(typeof TABLES)[number], StoredRecord[]> = {
     { id: 'assessment-1', title: 'Halves quiz', content: '1. ½ of 4?', type: 'quiz', questions: [], level: 'primary', subject: 'mathematics', lessonId: 'plan-1', createdAt: '2026-03-04T11:00:00.000Z' },
   ],
   curricula: [CURRICULUM],
-  settings: [{ language: 'sw', theme: 'dark', educationLevel: 'primary', modelDownloaded: true, modelDownloadProgress: 0, country: 'KE', region: 'Nakuru', localLanguage: 'Swahili', id: 'app' }],
+  // A language other than the default, whose screens are English: the buttons keep the names pressed here.
+  settings: [{ language: 'ha', theme: 'dark', educationLevel: 'primary', modelDownloaded: true, modelDownloadProgress: 0, country: 'KE', region: 'Nakuru', localLanguage: 'Swahili', id: 'app' }],
 };
 
 // Both devices save their backups at this moment, so that the two files may be compared whole.

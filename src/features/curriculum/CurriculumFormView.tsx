@@ -1,12 +1,11 @@
 import type { ChangeEvent, FormEvent } from 'react';
 import { Save } from 'lucide-react';
 import { Button, ErrorBox, Input, Select, TextArea } from '../../shared/ui';
+import { useTexts } from '../../shared/language/screen-texts';
 import { countryProfiles } from '../../lib/curriculum/country-profiles';
-import { levelOptions, subjectOptions } from '../../lib/data/value-lists';
 import type { CurriculumForm } from './curriculum-form';
+import { curriculumTexts } from './curriculum-texts';
 import { PdfUploadArea } from './PdfUploadArea';
-
-const countryOptions = countryProfiles.map((profile) => ({ value: profile.code, label: profile.name }));
 
 export interface CurriculumFormViewProps {
   form: CurriculumForm;
@@ -33,6 +32,9 @@ export function CurriculumFormView({
   onSubmit,
   onCancel,
 }: CurriculumFormViewProps) {
+  const texts = useTexts(curriculumTexts);
+  const labels = texts.form;
+  const countryOptions = countryProfiles.map((profile) => ({ value: profile.code, label: texts.countryName(profile.code) }));
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit();
@@ -45,25 +47,25 @@ export function CurriculumFormView({
     <div className="flex flex-col gap-5">
       <div className="flex flex-wrap items-center justify-between gap-3">
         <h1 tabIndex={-1} className="text-2xl font-bold text-gray-900 focus:outline-none">
-          {isEditing ? 'Update Curriculum' : 'Add Curriculum'}
+          {isEditing ? labels.updateHeading : labels.addHeading}
         </h1>
         <Button variant="ghost" size="sm" onClick={onCancel}>
-          Cancel
+          {labels.cancel}
         </Button>
       </div>
       <form onSubmit={handleSubmit} className="flex flex-col gap-5">
-        <Select label="Country" options={countryOptions} required {...field('country')} />
-        <Select label="Education Level" options={levelOptions} required {...field('level')} />
-        <Select label="Subject" options={subjectOptions} required {...field('subject')} />
-        <Input label="Grade / Class / Year" placeholder="e.g., Primary 4, JSS 2, SS 1" required {...field('grade')} />
-        <Input label="Title (optional)" placeholder="e.g., Term 1 Mathematics — Primary 4" {...field('title')} />
+        <Select label={labels.country} options={countryOptions} required {...field('country')} />
+        <Select label={labels.level} options={texts.levelOptions} required {...field('level')} />
+        <Select label={labels.subject} options={texts.subjectOptions} required {...field('subject')} />
+        <Input label={labels.grade} placeholder={labels.gradePlaceholder} required {...field('grade')} />
+        <Input label={labels.title} placeholder={labels.titlePlaceholder} {...field('title')} />
         <div role="group" aria-labelledby="curriculum-source" className="flex flex-col gap-3">
           <div>
             <h2 id="curriculum-source" className="font-semibold text-gray-900">
-              Curriculum Source
+              {labels.sourceHeading}
             </h2>
             <p className="text-sm text-gray-600">
-              Tip: add one term, one subject at a time. Smaller entries give sharper, on-syllabus lessons.
+              {labels.sourceTip}
             </p>
           </div>
           <PdfUploadArea
@@ -75,17 +77,17 @@ export function CurriculumFormView({
           />
           {form.parsedText === '' && (
             <TextArea
-              label="Or paste curriculum text"
+              label={labels.pasteLabel}
               rows={8}
-              placeholder="Paste this term's topics, objectives, and scope for one subject..."
-              helpText="One term × one subject keeps the AI focused on what you're actually teaching"
+              placeholder={labels.pastePlaceholder}
+              helpText={labels.pasteHelp}
               {...field('pasteText')}
             />
           )}
           {error && <ErrorBox>{error}</ErrorBox>}
         </div>
         <Button type="submit" size="lg" icon={<Save className="size-5" />} disabled={isReading} loading={isSaving} className="w-full">
-          {isEditing ? 'Update Curriculum' : 'Save to Library'}
+          {isEditing ? labels.update : labels.save}
         </Button>
       </form>
     </div>

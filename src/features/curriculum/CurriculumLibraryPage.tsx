@@ -11,6 +11,7 @@ import { useIsMounted } from '../../shared/documents/use-is-mounted';
 import { LIST_VIEW, useScreenView, useViewFocus, viewKey } from '../../shared/documents/use-screen-view';
 import { ErrorBox } from '../../shared/ui';
 import { useTeacherAction } from '../../shared/ui/use-teacher-action';
+import { useTexts } from '../../shared/language/screen-texts';
 import { deleteCurriculum, findCurriculum, getCurricula, saveCurriculum } from '../../lib/data/db';
 import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import type { Curriculum } from '../../lib/data/records';
@@ -23,6 +24,7 @@ import {
   type CurriculumForm,
   type SaveDependencies,
 } from './curriculum-form';
+import { curriculumTexts } from './curriculum-texts';
 import { CurriculumDetailView } from './CurriculumDetailView';
 import { CurriculumFormView } from './CurriculumFormView';
 import { CurriculumList } from './CurriculumList';
@@ -41,6 +43,7 @@ const deleteFailureText = (failure: unknown) => `Could not delete this curriculu
 
 export function CurriculumLibraryPage() {
   const navigate = useHandoverNavigate();
+  const texts = useTexts(curriculumTexts);
   const curricula = useLiveQuery(() => getCurricula(), []);
   const search = useDocumentSearch(curricula);
   const { view, show } = useScreenView();
@@ -52,7 +55,7 @@ export function CurriculumLibraryPage() {
   const isMounted = useIsMounted();
 
   // Storage is shared with the model, so a full disk is a real case: the form keeps its contents.
-  const saving = useTeacherAction(() => saveCurriculumForm(form, editing, deviceSave));
+  const saving = useTeacherAction(() => saveCurriculumForm(form, editing, deviceSave, texts));
   // The settings' country changes only once, by the first saved curriculum: the teacher is told.
   const [countryNotice, setCountryNotice] = useState<string | null>(null);
 
@@ -81,7 +84,7 @@ export function CurriculumLibraryPage() {
 
   const deletion = useTeacherAction(async (curriculum: Curriculum) => {
     const { id } = curriculum;
-    await deleteAfterConfirm(deleteQuestion(curriculum), async () => {
+    await deleteAfterConfirm(deleteQuestion(texts, curriculum), async () => {
       await deleteCurriculum(id);
       if (!isMounted.current) return;
       if (view.name === 'form' && editing?.id === id) closeForm();
@@ -110,7 +113,7 @@ export function CurriculumLibraryPage() {
     const outcome = await saving.run();
     if ((outcome !== 'saved' && outcome !== 'country-given') || !isMounted.current) return;
     closeForm();
-    if (outcome === 'country-given') setCountryNotice(countryGivenNotice(form.country));
+    if (outcome === 'country-given') setCountryNotice(countryGivenNotice(texts, form.country));
   };
 
   const start = (route: '/scheme' | '/lesson', curriculum: Curriculum) =>
@@ -169,7 +172,7 @@ export function CurriculumLibraryPage() {
           <p className="rounded-xl bg-teal-50 p-4 text-sm text-teal-900">
             {countryNotice}{' '}
             <Link to="/settings" className="font-medium underline">
-              Change it in Settings
+              {texts.notice.changeInSettings}
             </Link>
           </p>
         )}

@@ -1,5 +1,8 @@
 import { useRef, type ChangeEvent } from 'react';
 import { FileUp, LoaderCircle, X } from 'lucide-react';
+import { useTexts } from '../../shared/language/screen-texts';
+import { curriculumTexts } from './curriculum-texts';
+import { MAX_PDF_BYTES } from './curriculum-form';
 
 export interface PdfUploadAreaProps {
   isReading: boolean;
@@ -13,9 +16,9 @@ export interface PdfUploadAreaProps {
 /** The whole area is one button that opens the file chooser; it is closed to new picks while a PDF is read. */
 export function PdfUploadArea({ isReading, sourceFileName, extractedCharacters, onChoose, onClear }: PdfUploadAreaProps) {
   const chooser = useRef<HTMLInputElement>(null);
-  const mainLine = isReading ? 'Reading PDF...' : sourceFileName || 'Tap to upload PDF';
-  const detailLine =
-    extractedCharacters > 0 ? `${extractedCharacters.toLocaleString()} characters extracted` : 'Up to 20 MB, text-based PDFs only';
+  const texts = useTexts(curriculumTexts).upload;
+  const mainLine = isReading ? texts.reading : sourceFileName || texts.choose;
+  const detailLine = extractedCharacters > 0 ? texts.extracted(extractedCharacters) : texts.limits(MAX_PDF_BYTES);
   return (
     <div className="relative">
       <input
@@ -46,8 +49,8 @@ export function PdfUploadArea({ isReading, sourceFileName, extractedCharacters, 
       {sourceFileName && !isReading && (
         <button
           type="button"
-          aria-label="Clear PDF"
-          title="Clear PDF"
+          aria-label={texts.clear}
+          title={texts.clear}
           onClick={onClear}
           className="absolute top-2 end-2 rounded-full bg-white p-2 text-gray-600 shadow-sm hover:bg-red-50 hover:text-red-700 focus-visible:outline-2 focus-visible:outline-red-700"
         >

@@ -1,5 +1,7 @@
 import { BookOpen, CalendarRange } from 'lucide-react';
+import { useTexts } from '../../shared/language/screen-texts';
 import { Button } from '../../shared/ui';
+import { curriculumTexts } from './curriculum-texts';
 
 export interface StartDocumentButtonsProps {
   onCreateScheme: () => void;
@@ -8,13 +10,14 @@ export interface StartDocumentButtonsProps {
 
 /** The two ways from a curriculum to a document grounded in it. */
 export function StartDocumentButtons({ onCreateScheme, onCreateLesson }: StartDocumentButtonsProps) {
+  const texts = useTexts(curriculumTexts).start;
   return (
     <div className="flex flex-wrap gap-2">
       <Button variant="outline" size="sm" icon={<CalendarRange className="size-4" />} onClick={onCreateScheme}>
-        Create Scheme of Work
+        {texts.scheme}
       </Button>
       <Button variant="outline" size="sm" icon={<BookOpen className="size-4" />} onClick={onCreateLesson}>
-        Create Lesson
+        {texts.lesson}
       </Button>
     </div>
   );

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Curriculum } from '../../lib/data/records';
+import { localeFormats } from '../../lib/language/formats';
 import {
   EMPTY_CURRICULUM_FORM,
-  NO_TEXT_MESSAGE,
   deleteQuestion,
   formFromCurriculum,
   saveCurriculumForm,
@@ -10,6 +10,10 @@ import {
   type CurriculumForm,
   type SaveDependencies,
 } from './curriculum-form';
+import { curriculumEn } from './texts/en';
+
+const english = curriculumEn(localeFormats<'en'>('en'));
+const NO_TEXT_MESSAGE = english.save.noText;
 
 const NEW_ID = '99999999-9999-4999-8999-999999999999';
 const NOW = new Date('2026-03-01T10:00:00Z');
@@ -140,7 +144,7 @@ describe('saving the curriculum form', () => {
   it.each(cases)('$name', async ({ form, editing, found, answer, outcome, question, record, removed = [] }) => {
     const { deps, saved, deleted } = dependencies(found, answer);
     const values = { ...filled, ...form };
-    expect(await saveCurriculumForm(values, editing ?? null, deps)).toBe(outcome);
+    expect(await saveCurriculumForm(values, editing ?? null, deps, english)).toBe(outcome);
 
     expect(deps.confirm.mock.calls).toEqual(question ? [[question]] : []);
     // The structure is left to the store, which computes it from the text.
@@ -152,7 +156,7 @@ describe('saving the curriculum form', () => {
 
   it('fails with the teacher’s message, before looking anything up, when there is no text', async () => {
     const { deps, saved } = dependencies(kenyan);
-    await expect(saveCurriculumForm({ ...filled, pasteText: ' \n\t ' }, null, deps)).rejects.toThrow(NO_TEXT_MESSAGE);
+    await expect(saveCurriculumForm({ ...filled, pasteText: ' \n\t ' }, null, deps, english)).rejects.toThrow(NO_TEXT_MESSAGE);
     expect(deps.findCurriculum).not.toHaveBeenCalled();
     expect(saved).toEqual([]);
   });
@@ -160,15 +164,15 @@ describe('saving the curriculum form', () => {
   it('says so when the save gave the settings their country, naming it', async () => {
     const { deps } = dependencies(undefined);
     deps.saveCurriculum.mockResolvedValueOnce('GH');
-    expect(await saveCurriculumForm(filled, null, deps)).toBe('country-given');
-    expect(countryGivenNotice('GH')).toBe('Your country is now Ghana, from this curriculum: lessons and documents will use it.');
+    expect(await saveCurriculumForm(filled, null, deps, english)).toBe('country-given');
+    expect(countryGivenNotice(english, 'GH')).toBe('Your country is now Ghana, from this curriculum: lessons and documents will use it.');
   });
 
   it('passes a failed save on with the store’s own error', async () => {
     const { deps } = dependencies(undefined);
     const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     deps.saveCurriculum.mockRejectedValueOnce(full);
-    await expect(saveCurriculumForm(filled, null, deps)).rejects.toBe(full);
+    await expect(saveCurriculumForm(filled, null, deps, english)).rejects.toBe(full);
   });
 });
 
@@ -186,5 +190,5 @@ describe('filling the form from a stored curriculum', () => {
 });
 
 it('asks before removing with the title in straight quotes', () => {
-  expect(deleteQuestion({ title: 'Term 1 <Maths>' })).toBe('Remove "Term 1 <Maths>" from your library?');
+  expect(deleteQuestion(english, { title: 'Term 1 <Maths>' })).toBe('Remove "Term 1 <Maths>" from your library?');
 });

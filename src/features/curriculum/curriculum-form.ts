@@ -1,10 +1,11 @@
 // The curriculum library's form and its save, as plain values and one asynchronous flow over the
 // store and the confirmation dialog that it is given, so that every rule can be checked in a table.
-import { getCountryProfile } from '../../lib/curriculum/country-profiles';
-import { subjectLabel } from '../../lib/data/value-lists';
 import type { Curriculum, Level } from '../../lib/data/records';
+import { BYTES_PER_MB } from '../../lib/model/byte-sizes';
+import type { CurriculumTexts } from './texts/en';
 
-export const NO_TEXT_MESSAGE = 'Upload a PDF or paste curriculum text first.';
+/** The largest PDF the form reads: a bigger one is refused before it is opened. */
+export const MAX_PDF_BYTES = 20 * BYTES_PER_MB;
 
 /** Every field a text; all empty for a new curriculum. */
 export interface CurriculumForm {
@@ -29,13 +30,9 @@ export const EMPTY_CURRICULUM_FORM: Readonly<CurriculumForm> = Object.freeze({
   parsedText: '',
 });
 
-function countryName(code: string): string {
-  return getCountryProfile(code)?.name ?? code;
-}
-
 /** Country name, subject label and grade: the eyebrow of a curriculum and its default title. */
-export function curriculumHeading({ country, subject, grade }: Pick<Curriculum, 'country' | 'subject' | 'grade'>): string {
-  return `${countryName(country)} · ${subjectLabel(subject)} · ${grade}`;
+export function curriculumHeading(texts: CurriculumTexts, { country, subject, grade }: Pick<Curriculum, 'country' | 'subject' | 'grade'>): string {
+  return texts.save.heading(texts.countryName(country), texts.subjectLabel(subject), grade);
 }
 
 /**
@@ -55,17 +52,17 @@ function curriculumText(form: Pick<CurriculumForm, 'parsedText' | 'pasteText'>):
 }
 
 /** The question asked before an added curriculum overwrites the stored one it matches. */
-function replaceQuestion(found: Curriculum): string {
-  return `A curriculum already exists for ${countryName(found.country)} ${subjectLabel(found.subject)} ${found.grade.trim()}. Replace it?`;
+function replaceQuestion(texts: CurriculumTexts, found: Curriculum): string {
+  return texts.save.replaceQuestion(texts.countryName(found.country), texts.subjectLabel(found.subject), found.grade.trim());
 }
 
-export function deleteQuestion(curriculum: Pick<Curriculum, 'title'>): string {
-  return `Remove "${curriculum.title}" from your library?`;
+export function deleteQuestion(texts: CurriculumTexts, curriculum: Pick<Curriculum, 'title'>): string {
+  return texts.save.deleteQuestion(curriculum.title);
 }
 
 /** Said after the save that gave the settings their first country, which every document then uses. */
-export function countryGivenNotice(code: string): string {
-  return `Your country is now ${countryName(code)}, from this curriculum: lessons and documents will use it.`;
+export function countryGivenNotice(texts: CurriculumTexts, code: string): string {
+  return texts.notice.countryGiven(texts.countryName(code));
 }
 
 export interface SaveDependencies {
@@ -88,22 +85,24 @@ export type SaveOutcome = 'saved' | 'country-given' | 'incomplete' | 'declined';
  * Saves the form as a curriculum that matches a stored one (by level, subject and grade, whatever
  * the country) only when the teacher agrees to replace it: a new one then takes that one's id and
  * creation time; an edited one keeps its own and the other is removed, because the match would go
- * on finding the other and the edited text would ground nothing. Fails with NO_TEXT_MESSAGE when
- * there is no text, and with the store's own failure when the save fails.
+ * on finding the other and the edited text would ground nothing. Fails with the no-text message
+ * when there is no text, and with the store's own failure when the save fails. The question, the
+ * message and a title left empty are in the language of `texts`.
  */
 export async function saveCurriculumForm(
   form: CurriculumForm,
   editing: Pick<Curriculum, 'id' | 'createdAt'> | null,
   dependencies: SaveDependencies,
+  texts: CurriculumTexts,
 ): Promise<SaveOutcome> {
   const { country, level, subject, grade } = form;
   if (!country || !level || !subject || !grade) return 'incomplete';
   const parsedText = curriculumText(form);
-  if (parsedText === '') throw new Error(NO_TEXT_MESSAGE);
+  if (parsedText === '') throw new Error(texts.save.noText);
 
   const matching = await dependencies.findCurriculum(level, subject, grade);
   const found = matching && matching.id !== editing?.id ? matching : undefined;
-  if (found && !dependencies.confirm(replaceQuestion(found))) return 'declined';
+  if (found && !dependencies.confirm(replaceQuestion(texts, found))) return 'declined';
   const identity = editing ?? found ?? { id: dependencies.newId(), createdAt: dependencies.now() };
 
   const curriculum: Curriculum = {
@@ -112,7 +111,7 @@ export async function saveCurriculumForm(
     level: level as Level,
     subject,
     grade,
-    title: form.title.trim() || curriculumHeading({ country, subject, grade }),
+    title: form.title.trim() || curriculumHeading(texts, { country, subject, grade }),
     parsedText,
     createdAt: identity.createdAt,
   };
@@ -121,10 +120,4 @@ export async function saveCurriculumForm(
   const givenCountry = await dependencies.saveCurriculum(curriculum);
   if (editing && found) await dependencies.deleteCurriculum(found.id);
   return givenCountry ? 'country-given' : 'saved';
-}
-
-/** "12,345 characters · 7 curriculum signals", the count left out when there are no signals. */
-export function textSizeLine(characters: number, signals: number): string {
-  const size = `${characters.toLocaleString()} characters`;
-  return signals > 0 ? `${size} · ${signals} curriculum signals` : size;
 }

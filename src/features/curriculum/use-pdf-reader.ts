@@ -4,14 +4,10 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useIsMounted } from '../../shared/documents/use-is-mounted';
 import { logFailure } from '../../lib/platform/log';
-import { BYTES_PER_MB } from '../../lib/model/byte-sizes';
 import { PdfPasswordError } from '../../lib/curriculum/pdf-password';
-
-const MAX_PDF_BYTES = 20 * BYTES_PER_MB;
-
-const PDF_TOO_LARGE_MESSAGE = 'PDF is too large. Please use a file under 20 MB or paste the text instead.';
-const PDF_NO_TEXT_MESSAGE = 'No text found in this PDF. It may be scanned images. Try pasting the text instead.';
-const PDF_UNREADABLE_MESSAGE = 'Could not read this PDF. Try pasting the text instead.';
+import { useTexts } from '../../shared/language/screen-texts';
+import { MAX_PDF_BYTES } from './curriculum-form';
+import { curriculumTexts } from './curriculum-texts';
 
 export interface PdfReadReport {
   /** A read has started: the earlier error no longer stands. */
@@ -37,6 +33,7 @@ export function usePdfReader(report: PdfReadReport): PdfReader {
   const [isReading, setReading] = useState(false);
   const current = useRef<AbortController | null>(null);
   const isMounted = useIsMounted();
+  const texts = useTexts(curriculumTexts).upload;
 
   const cancel = useCallback(() => {
     current.current?.abort();
@@ -56,7 +53,7 @@ export function usePdfReader(report: PdfReadReport): PdfReader {
     try {
       const text = await extract(file, controller.signal);
       if (!isCurrent()) return;
-      if (text.trim() === '') report.onFailure(PDF_NO_TEXT_MESSAGE);
+      if (text.trim() === '') report.onFailure(texts.noText);
       else report.onText(file.name, text);
     } catch (failure) {
       if (!isCurrent()) return;
@@ -65,7 +62,7 @@ export function usePdfReader(report: PdfReadReport): PdfReader {
         return;
       }
       logFailure('Failed to read PDF:', failure);
-      report.onFailure(PDF_UNREADABLE_MESSAGE);
+      report.onFailure(texts.unreadable);
     } finally {
       if (isCurrent()) {
         current.current = null;
@@ -81,7 +78,7 @@ export function usePdfReader(report: PdfReadReport): PdfReader {
     input.value = '';
     if (!file) return;
     if (file.size > MAX_PDF_BYTES) {
-      report.onFailure(PDF_TOO_LARGE_MESSAGE);
+      report.onFailure(texts.tooLarge(MAX_PDF_BYTES));
       return;
     }
     void read(file);

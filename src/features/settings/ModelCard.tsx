@@ -1,9 +1,11 @@
 import { useId } from 'react';
 import { CircleAlert, CircleCheck, Download, LoaderCircle } from 'lucide-react';
-import { OTHER_TAB_TEXT, type ModelStatus } from '../../lib/model/model-service';
+import type { ModelStatus } from '../../lib/model/model-service';
+import { MODEL_TOTAL_SIZE } from '../../lib/model/model-constants';
+import { useTexts } from '../../shared/language/screen-texts';
 import { useModelActions, useModelSelector } from '../../shared/model/use-model';
-import { modelSizeText } from '../../lib/model/byte-sizes';
 import { Button, Card, ErrorBox } from '../../shared/ui';
+import { settingsTexts } from './settings-texts';
 
 interface ModelCardProps {
   /** Receives the status the button was pressed in: some wait for the teacher's answer rather than a new start. */
@@ -13,11 +15,12 @@ interface ModelCardProps {
 function DownloadProgress({ progress }: { progress: number }) {
   const percent = Math.round(progress);
   const labelId = useId();
+  const texts = useTexts(settingsTexts).model;
   return (
     <div className="flex flex-col gap-3">
       <p className="flex items-center gap-2 font-semibold text-gray-900">
         <LoaderCircle aria-hidden="true" className="size-5 animate-spin text-brand" />
-        <span id={labelId}>Downloading AI model...</span>
+        <span id={labelId}>{texts.downloading}</span>
       </p>
       <div
         role="progressbar"
@@ -29,7 +32,7 @@ function DownloadProgress({ progress }: { progress: number }) {
       >
         <div className="h-full rounded-full bg-brand transition-[width] duration-300" style={{ width: `${progress}%` }} />
       </div>
-      <p className="text-sm text-gray-600">{`${percent}% complete`}</p>
+      <p className="text-sm text-gray-600">{texts.complete(percent)}</p>
     </div>
   );
 }
@@ -40,11 +43,12 @@ const FROM_DEVICE: ReadonlySet<ModelStatus> = new Set(['checking', 'loading']);
 /** The model runs in another tab of this device; the teacher may bring it here. */
 function InOtherTab() {
   const { moveModelHere } = useModelActions();
+  const texts = useTexts(settingsTexts).model;
   return (
     <div className="flex flex-col items-start gap-4">
-      <p className="font-semibold text-gray-900">{OTHER_TAB_TEXT}</p>
+      <p className="font-semibold text-gray-900">{texts.otherTab}</p>
       <Button variant="outline" onClick={moveModelHere}>
-        Use it here
+        {texts.useHere}
       </Button>
     </div>
   );
@@ -56,14 +60,15 @@ export function ModelCard({ onDownload }: ModelCardProps) {
   const status = useModelSelector((state) => state.status);
   const progress = useModelSelector((state) => state.progress);
   const error = useModelSelector((state) => state.error);
+  const texts = useTexts(settingsTexts).model;
   return (
-    <Card title="AI Model" subtitle="Download the AI to work offline" delay={0} hover={false}>
+    <Card title={texts.title} subtitle={texts.subtitle} delay={0} hover={false}>
       {isReady ? (
         <div className="flex items-center gap-3">
           <CircleCheck aria-hidden="true" className="size-8 shrink-0 text-brand" />
           <div>
-            <p className="font-semibold text-gray-900">AI Model Ready!</p>
-            <p className="text-sm text-gray-600">Gemma 4 is ready to generate content</p>
+            <p className="font-semibold text-gray-900">{texts.ready}</p>
+            <p className="text-sm text-gray-600">{texts.readyLine}</p>
           </div>
         </div>
       ) : status === 'downloading' ? (
@@ -71,7 +76,7 @@ export function ModelCard({ onDownload }: ModelCardProps) {
       ) : FROM_DEVICE.has(status) ? (
         <p role="status" className="flex items-center gap-2 font-semibold text-gray-900">
           <LoaderCircle aria-hidden="true" className="size-5 animate-spin text-brand" />
-          Loading AI model from cache...
+          {texts.fromDevice}
         </p>
       ) : status === 'other-tab' ? (
         <InOtherTab />
@@ -80,15 +85,13 @@ export function ModelCard({ onDownload }: ModelCardProps) {
           <div className="flex items-center gap-3">
             <CircleAlert aria-hidden="true" className="size-8 shrink-0 text-amber-600" />
             <div>
-              <p className="font-semibold text-gray-900">AI not downloaded yet</p>
-              <p className="text-sm text-gray-600">Download to use offline</p>
+              <p className="font-semibold text-gray-900">{texts.missing}</p>
+              <p className="text-sm text-gray-600">{texts.missingLine}</p>
             </div>
           </div>
-          <p className="text-sm text-gray-600">
-            {`Download the AI model (~${modelSizeText()}) to use the app offline. Make sure you have a good internet connection and enough storage space.`}
-          </p>
+          <p className="text-sm text-gray-600">{texts.downloadLead(MODEL_TOTAL_SIZE)}</p>
           <Button size="lg" className="w-full" icon={<Download className="size-5" />} onClick={() => onDownload(status)}>
-            Download AI Model
+            {texts.download}
           </Button>
           {error && <ErrorBox>{error}</ErrorBox>}
         </div>

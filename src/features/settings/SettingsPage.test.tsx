@@ -3,9 +3,15 @@ import packageJson from '../../../package.json';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, getSettings, saveSettings } from '../../lib/data/db';
+import { db, getSettings, readBackupContents, saveSettings } from '../../lib/data/db';
 import type { ModelState } from '../../lib/model/model-service';
+import { MemoryRouter } from 'react-router';
+import { serializeBackup } from '../../lib/data/backup';
+import type { ScreenLanguage } from '../../lib/language/languages';
+import { fakeModelActions, ModelContexts, modelStatus } from '../../testing/model-contexts';
+import { aLessonPlan } from '../../testing/records';
 import { renderWithModel } from '../../testing/render-with-model';
+import { renderInScreenLanguage } from '../../testing/screen-language';
 import { SettingsPage } from './SettingsPage';
 
 beforeAll(() => {
@@ -27,6 +33,8 @@ async function openSettings(status: Status = { status: 'ready' }) {
 }
 
 const select = (name: string) => screen.getByRole('combobox', { name });
+// Compared as written, so that a locale's no-break spaces count.
+const asWritten = { normalizer: (text: string) => text };
 
 describe('the model card', () => {
   it.each<[string, Status, (string | RegExp)[]]>([
@@ -206,5 +214,91 @@ describe('help in a deployment without a support endpoint', () => {
     await openBareSettings('');
     expect(screen.queryByText('Get help')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Contact support' })).toBeNull();
+  });
+});
+
+describe('the settings in the teacher’s language', () => {
+  const GIGABYTE = 1024 ** 3;
+
+  interface LanguageCase {
+    language: ScreenLanguage;
+    locale: string;
+    heading: string;
+    /** The App Language select's name and its note. */
+    languageSelect: [string, string];
+    download: string;
+    money: string;
+    spaceLeft: string;
+    restored: string;
+  }
+
+  const cases: LanguageCase[] = [
+    {
+      language: 'fr',
+      locale: 'fr-SN',
+      heading: 'Paramètres',
+      languageSelect: ['Langue de l’application', 'D’autres langues arrivent bientôt !'],
+      download: 'Téléchargez le modèle d’IA (~1,9\u202fGo) pour utiliser l’application hors ligne.',
+      money: 'Les exemples d’argent utiliseront : naira nigérian (₦)',
+      spaceLeft: '2,5\u202fGo',
+      restored: '2 documents restaurés, 0 conservé. Vos paramètres ont été conservés.',
+    },
+    {
+      language: 'ar',
+      locale: 'ar-EG',
+      heading: 'الإعدادات',
+      languageSelect: ['لغة التطبيق', 'لغات أخرى قريبًا!'],
+      download: 'نزّل نموذج الذكاء الاصطناعي (~١٫٩ غ.ب) لتستخدم التطبيق دون إنترنت.',
+      money: 'ستستخدم أمثلة النقود: نايرا نيجيري (₦)',
+      spaceLeft: '٢٫٥ غ.ب',
+      restored: 'المستعاد: وثيقتان؛ الباقي كما هو: ٠ وثيقة. أُبقيت إعداداتك كما هي.',
+    },
+    {
+      language: 'sw',
+      locale: 'sw-KE',
+      heading: 'Mipangilio',
+      languageSelect: ['Lugha ya Programu', 'Lugha zaidi zinakuja hivi karibuni!'],
+      download: 'Pakua modeli ya AI (~GB 1.9) ili utumie programu bila intaneti.',
+      money: 'Mifano ya fedha itatumia Naira ya Nigeria (₦)',
+      spaceLeft: 'GB 2.5',
+      restored: 'Hati 2 zimerejeshwa, 0 zimebaki. Mipangilio yako imebaki kama ilivyokuwa.',
+    },
+  ];
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each(cases)('draws every card in $language ($locale), its sizes in the locale and its counts by its plurals', async (expected) => {
+    const { language, locale } = expected;
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      storage: { persisted: async () => false, persist: async () => false, estimate: async () => ({ quota: 3 * GIGABYTE, usage: 0.5 * GIGABYTE }) },
+    });
+    await saveSettings({ language, country: 'NG', localLanguage: 'Hausa' });
+    await db.lessonPlans.bulkPut([aLessonPlan({ id: 'a' }), aLessonPlan({ id: 'b' })]);
+    const json = serializeBackup(await readBackupContents(), new Date());
+    // jsdom's File cannot read itself back.
+    const backup = Object.assign(new File([json], 'backup.json', { type: 'application/json' }), { text: async () => json });
+    await db.lessonPlans.clear();
+
+    const { container } = await renderInScreenLanguage(
+      <MemoryRouter initialEntries={['/settings']}>
+        <ModelContexts status={modelStatus({ status: 'idle' })} actions={fakeModelActions()}>
+          <SettingsPage />
+        </ModelContexts>
+      </MemoryRouter>,
+      language,
+      locale,
+    );
+    expect(await screen.findByRole('heading', { level: 1, name: expected.heading })).toBeInTheDocument();
+    const [languageLabel, languageNote] = expected.languageSelect;
+    expect(select(languageLabel)).toHaveAccessibleDescription(languageNote);
+    expect(screen.getByText((text) => text.startsWith(expected.download), asWritten)).toBeInTheDocument();
+    expect(screen.getByText(expected.money, asWritten)).toBeInTheDocument();
+    expect(await screen.findByText(expected.spaceLeft, asWritten)).toBeInTheDocument();
+
+    await userEvent.upload(container.querySelector<HTMLInputElement>('input[accept^=".json"]')!, backup);
+    expect(await screen.findByText(expected.restored, asWritten)).toBeInTheDocument();
   });
 });

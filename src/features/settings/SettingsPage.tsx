@@ -11,11 +11,13 @@ import { LocalContextCard } from './LocalContextCard';
 import { ModelCard } from './ModelCard';
 import { NamesCard } from './NamesCard';
 import { StorageCard } from './StorageCard';
-import { APP_LANGUAGE_OPTIONS, EDUCATION_LEVEL_OPTIONS, THEME_OPTIONS } from './settings-options';
+import { APP_LANGUAGES, EDUCATION_LEVELS, optionsOf, SCREENS_IN_ENGLISH, THEMES } from './settings-options';
+import { settingsTexts } from './settings-texts';
 import { SupportDialog } from './SupportDialog';
 import { asksBeforeDownload, PHASE_OF_STATUS } from '../../lib/model/model-phase';
 import type { ModelStatus } from '../../lib/model/model-service';
 import { hasAppScreens } from '../../lib/language/languages';
+import { useTexts } from '../../shared/language/screen-texts';
 
 const saveFailureText = (failure: unknown) => `Could not save your settings: ${failureText(failure, UNKNOWN_REASON)}`;
 
@@ -62,26 +64,26 @@ function useSettingsOnce(): SettingsOnce {
  * to; else nothing, rather than a form that could never be sent.
  */
 function HelpCard({ onContact }: { onContact: () => void }) {
+  const texts = useTexts(settingsTexts).help;
   if (!SUPPORT_ENDPOINT && !SUPPORT_EMAIL) return null;
+  const [beforeAddress, afterAddress] = texts.writeTo;
   return (
-    <Card title="Get help" subtitle="Report a bug or ask the team a question" delay={3} hover={false}>
+    <Card title={texts.title} subtitle={texts.subtitle} delay={3} hover={false}>
       <div className="flex flex-col items-start gap-4">
         {SUPPORT_ENDPOINT ? (
           <>
-            <p className="text-sm text-gray-600">
-              {"Something not working, or there's a feature you wish Oridel had? Send us a note and a real human will reply."}
-            </p>
+            <p className="text-sm text-gray-600">{texts.lead}</p>
             <Button variant="outline" icon={<LifeBuoy className="size-5" />} onClick={onContact}>
-              Contact support
+              {texts.contact}
             </Button>
           </>
         ) : (
           <p className="text-sm text-gray-600">
-            {"Something not working, or there's a feature you wish Oridel had? Write to "}
+            {beforeAddress}
             <a href={`mailto:${SUPPORT_EMAIL}`} className="font-medium break-all text-brand-deep underline">
               {SUPPORT_EMAIL}
             </a>
-            {' and a real human will reply.'}
+            {afterAddress}
           </p>
         )}
       </div>
@@ -93,6 +95,7 @@ export function SettingsPage() {
   const { retry, answerDownload, confirmStart } = useModelActions();
   const { settings, readError, saveError, change, save } = useSettingsOnce();
   const [isSupportOpen, setSupportOpen] = useState(false);
+  const texts = useTexts(settingsTexts);
 
   /** Where the start waits for the teacher's yes (before a download, or after a start that never ended), the button is that yes. */
   function startDownload(status: ModelStatus) {
@@ -109,7 +112,7 @@ export function SettingsPage() {
         {readError ? (
           <ErrorBox>{readError}</ErrorBox>
         ) : (
-          <LoaderCircle role="status" aria-label="Loading settings" className="size-12 animate-spin text-brand" />
+          <LoaderCircle role="status" aria-label={texts.loading} className="size-12 animate-spin text-brand" />
         )}
       </div>
     );
@@ -122,8 +125,8 @@ export function SettingsPage() {
           <SettingsIcon aria-hidden="true" className="size-6" />
         </span>
         <div>
-          <h1 className="text-2xl font-bold text-gray-900">Settings</h1>
-          <p className="text-sm text-gray-600">Customize your experience</p>
+          <h1 className="text-2xl font-bold text-gray-900">{texts.title}</h1>
+          <p className="text-sm text-gray-600">{texts.subtitle}</p>
         </div>
       </div>
 
@@ -131,24 +134,24 @@ export function SettingsPage() {
 
       <ModelCard onDownload={startDownload} />
 
-      <Card title="Your Preferences" delay={1} hover={false}>
+      <Card title={texts.preferences.title} delay={1} hover={false}>
         <div className="flex flex-col gap-5">
           <Select
-            label="I teach at"
-            options={EDUCATION_LEVEL_OPTIONS}
+            label={texts.preferences.level}
+            options={optionsOf(EDUCATION_LEVELS, texts.options.educationLevels)}
             value={settings.educationLevel}
             onChange={(event) => change({ educationLevel: event.target.value as Level })}
           />
           <Select
-            label="App Language"
-            helpText={hasAppScreens(settings.language) ? 'More languages coming soon!' : 'The screens are in English for now.'}
-            options={APP_LANGUAGE_OPTIONS}
+            label={texts.preferences.language}
+            helpText={hasAppScreens(settings.language) ? texts.preferences.moreLanguages : SCREENS_IN_ENGLISH}
+            options={optionsOf(APP_LANGUAGES, texts.options.appLanguages)}
             value={settings.language}
             onChange={(event) => change({ language: event.target.value as AppLanguage })}
           />
           <Select
-            label="Theme"
-            options={THEME_OPTIONS}
+            label={texts.preferences.theme}
+            options={optionsOf(THEMES, texts.options.themes)}
             value={settings.theme}
             onChange={(event) => change({ theme: event.target.value as Theme })}
           />
@@ -163,15 +166,13 @@ export function SettingsPage() {
 
       <HelpCard onContact={() => setSupportOpen(true)} />
 
-      <Card title="About Oridel" delay={4} hover={false}>
+      <Card title={texts.about.title} delay={4} hover={false}>
         <div className="flex flex-col gap-2 text-sm text-gray-600">
           <p>
-            <strong className="text-gray-900">{`Version ${APP_VERSION}`}</strong>
+            <strong className="text-gray-900">{texts.about.version(APP_VERSION)}</strong>
           </p>
-          <p>
-            {"Oridel Teacher's Companion helps African teachers create lesson plans, activities, and assessments using AI that works completely offline on your device."}
-          </p>
-          <p className="text-xs text-gray-500">Powered by Google Gemma 4 • Made with love for African educators</p>
+          <p>{texts.about.lead}</p>
+          <p className="text-xs text-gray-500">{texts.about.credits}</p>
         </div>
       </Card>
 

@@ -1,27 +1,28 @@
 import { useEffect, useState } from 'react';
 import { HardDrive, SearchCheck, Trash2 } from 'lucide-react';
-import { formatBytes, modelSizeText } from '../../lib/model/byte-sizes';
-import { askToKeepStorage, checkStoredModel, modelCheckReport, type StorageFacts } from '../../lib/model/stored-model';
+import { MODEL_TOTAL_SIZE } from '../../lib/model/model-constants';
+import { askToKeepStorage, checkStoredModel, type StorageFacts } from '../../lib/model/stored-model';
+import { useTexts } from '../../shared/language/screen-texts';
 import { deleteAfterConfirm } from '../../shared/documents/document-actions';
 import { useActiveRun, useModelActions } from '../../shared/model/use-model';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 import { BackupControls } from './BackupControls';
+import { settingsTexts } from './settings-texts';
+import type { SettingsTexts } from './texts/en';
 import { useStorageFacts } from './use-storage-facts';
 
-const REMOVE_QUESTION =
-  `Remove the AI model from this device? Your documents stay. To write new ones, the AI must be downloaded again (${modelSizeText()}).`;
-
-function persistenceText(persisted: boolean | null): string {
-  if (persisted === null) return 'Unknown';
-  return persisted ? 'Yes: the browser will not clear it to make room' : 'No: the browser may clear it when the device runs short of space';
+function persistenceText(texts: SettingsTexts['storage'], persisted: boolean | null): string {
+  if (persisted === null) return texts.unknown;
+  return persisted ? texts.kept : texts.notKept;
 }
 
 function Facts({ facts }: { facts: StorageFacts | undefined }) {
+  const texts = useTexts(settingsTexts).storage;
   const rows: [string, string][] = [
-    ['AI model on this device', facts ? (facts.modelBytes > 0 ? formatBytes(facts.modelBytes) : 'None') : '…'],
-    ['Space left', facts ? (facts.freeBytes === null ? 'Unknown' : formatBytes(facts.freeBytes)) : '…'],
-    ['Kept safely', facts ? persistenceText(facts.persisted) : '…'],
+    [texts.modelOnDevice, facts ? (facts.modelBytes > 0 ? texts.size(facts.modelBytes) : texts.none) : '…'],
+    [texts.spaceLeft, facts ? (facts.freeBytes === null ? texts.unknown : texts.size(facts.freeBytes)) : '…'],
+    [texts.keptSafely, facts ? persistenceText(texts, facts.persisted) : '…'],
   ];
   return (
     <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-2 text-sm">
@@ -35,12 +36,10 @@ function Facts({ facts }: { facts: StorageFacts | undefined }) {
   );
 }
 
-const HOW_TO_KEEP =
-  'To have it kept, install Oridel on this device (the install offer, or "Add to Home screen" or "Install app" in the browser\'s menu): browsers usually keep the data of an installed app. Until then, save a backup now and then.';
-
 /** What the device holds, and the teacher's ways to check, free and back it up. */
 export function StorageCard() {
   const { removeModel } = useModelActions();
+  const texts = useTexts(settingsTexts).storage;
   const activeRun = useActiveRun();
   const { facts, refresh } = useStorageFacts();
   // Installing is the teacher's way to have the storage kept: once it happened, the browser is asked again.
@@ -59,18 +58,17 @@ export function StorageCard() {
     }
   });
 
-  const check = () => work(async () => modelCheckReport(await checkStoredModel()));
-  const remove = () =>
-    work(async () => ((await deleteAfterConfirm(REMOVE_QUESTION, removeModel)) ? 'The AI model was removed from this device.' : null));
+  const check = () => work(async () => texts.checkReport(await checkStoredModel()));
+  const remove = () => work(async () => ((await deleteAfterConfirm(texts.removeQuestion(MODEL_TOTAL_SIZE), removeModel)) ? texts.removed : null));
 
   return (
-    <Card title="Storage" subtitle="What Oridel keeps on this device" delay={3} hover={false}>
+    <Card title={texts.title} subtitle={texts.subtitle} delay={3} hover={false}>
       <div className="flex flex-col gap-5">
         <Facts facts={facts} />
-        {facts?.persisted === false && <p className="text-sm text-gray-700">{HOW_TO_KEEP}</p>}
+        {facts?.persisted === false && <p className="text-sm text-gray-700">{texts.howToKeep}</p>}
         <div className="flex flex-wrap gap-3">
           <Button variant="outline" size="sm" icon={<SearchCheck className="size-4" />} disabled={isWorking} onClick={() => void check()}>
-            Check the AI model
+            {texts.check}
           </Button>
           <Button
             variant="outline"
@@ -79,7 +77,7 @@ export function StorageCard() {
             disabled={isWorking || activeRun !== null}
             onClick={() => void remove()}
           >
-            Remove the AI model from this device
+            {texts.remove}
           </Button>
         </div>
         <div role="status">

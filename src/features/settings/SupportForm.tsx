@@ -12,6 +12,8 @@ import { useModelSelector } from '../../shared/model/use-model';
 import { Button, ChoiceChips, ErrorBox, FormField } from '../../shared/ui';
 import { CONTROL_CLASSES, controlBorder } from '../../shared/ui/FieldFrame';
 import { useTeacherAction } from '../../shared/ui/use-teacher-action';
+import { useTexts } from '../../shared/language/screen-texts';
+import { settingsTexts } from './settings-texts';
 
 interface SupportFormProps {
   onClose: () => void;
@@ -25,6 +27,7 @@ const FIELD_CLASSES = `${CONTROL_CLASSES} ${controlBorder(undefined)}`;
 /** One message to the support team; its state lives only as long as this opening of the dialog. */
 export function SupportForm({ onClose, titleId, endpoint }: SupportFormProps) {
   const status = useModelSelector((state) => state.status);
+  const texts = useTexts(settingsTexts).support;
   const [topic, setTopic] = useState<SupportTopic>('bug');
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
@@ -49,14 +52,14 @@ export function SupportForm({ onClose, titleId, endpoint }: SupportFormProps) {
       <div className="flex flex-col items-center gap-4 py-6 text-center">
         <CircleCheck aria-hidden="true" className="size-14 text-brand" />
         <h2 id={titleId} className="text-2xl font-bold text-gray-900">
-          Message sent
+          {texts.sent}
         </h2>
         <p className="text-gray-600">
-          {'A real human will read it and reply to '}
+          {texts.replyTo[0]}
           <strong className="break-all text-gray-900">{email}</strong>
-          {' within a couple of working days.'}
+          {texts.replyTo[1]}
         </p>
-        <Button onClick={onClose}>Back to the app</Button>
+        <Button onClick={onClose}>{texts.backToApp}</Button>
       </div>
     );
   }
@@ -68,51 +71,57 @@ export function SupportForm({ onClose, titleId, endpoint }: SupportFormProps) {
           <LifeBuoy aria-hidden="true" className="size-6" />
         </span>
         <h2 id={titleId} className="text-2xl font-bold text-gray-900">
-          Get help from the team
+          {texts.title}
         </h2>
         <p className="text-sm text-gray-600">
-          {"Tell us what's going wrong, what you wish the app did, or just ask a question."}
+          {texts.lead}
           {SUPPORT_EMAIL && (
             <>
-              {' Your message is sent straight to '}
-              <strong className="break-all text-gray-900">{SUPPORT_EMAIL}</strong>.
+              {texts.sentTo[0]}
+              <strong className="break-all text-gray-900">{SUPPORT_EMAIL}</strong>
+              {texts.sentTo[1]}
             </>
           )}
         </p>
       </div>
 
-      <FormField label="What's this about?" required>
-        <ChoiceChips name={`${ids}-topic`} options={SUPPORT_TOPICS} value={topic} onChange={setTopic} />
+      <FormField label={texts.topic} required>
+        <ChoiceChips
+          name={`${ids}-topic`}
+          options={SUPPORT_TOPICS.map(({ value }) => ({ value, label: texts.topics[value] }))}
+          value={topic}
+          onChange={setTopic}
+        />
       </FormField>
 
-      <FormField label="Subject" required htmlFor={`${ids}-subject`}>
+      <FormField label={texts.subject} required htmlFor={`${ids}-subject`}>
         <input
           id={`${ids}-subject`}
           required
           value={subject}
           onChange={(event) => setSubject(event.target.value)}
-          placeholder="Short summary"
+          placeholder={texts.subjectPlaceholder}
           className={FIELD_CLASSES}
         />
       </FormField>
 
-      <FormField label="Tell us more" required htmlFor={`${ids}-message`}>
+      <FormField label={texts.message} required htmlFor={`${ids}-message`}>
         <textarea
           id={`${ids}-message`}
           required
           rows={5}
           value={message}
           onChange={(event) => setMessage(event.target.value)}
-          placeholder="What were you trying to do? What did you see instead?"
+          placeholder={texts.messagePlaceholder}
           className={`${FIELD_CLASSES} resize-y leading-relaxed`}
         />
       </FormField>
 
       <FormField
-        label="Your email"
+        label={texts.email}
         required
         htmlFor={`${ids}-email`}
-        helpText="We need this so we can reply to you. Used only for this conversation."
+        helpText={texts.emailHelp}
       >
         <input
           id={`${ids}-email`}
@@ -121,7 +130,7 @@ export function SupportForm({ onClose, titleId, endpoint }: SupportFormProps) {
           autoComplete="email"
           value={email}
           onChange={(event) => setEmail(event.target.value)}
-          placeholder="teacher@yourschool.org"
+          placeholder={texts.emailPlaceholder}
           aria-describedby={`${ids}-email-help`}
           className={FIELD_CLASSES}
         />
@@ -129,17 +138,17 @@ export function SupportForm({ onClose, titleId, endpoint }: SupportFormProps) {
 
       <p className="flex items-start gap-2 rounded-xl bg-gray-50 p-3 text-sm text-gray-600">
         <ShieldCheck aria-hidden="true" className="mt-0.5 size-4 shrink-0 text-brand-deep" />
-        {"We'll attach the app version, your platform, and browser info to help us reproduce issues. Your lesson plans and student notes stay on your device."}
+        {texts.attached}
       </p>
 
       {error && <ErrorBox>{error}</ErrorBox>}
 
       <div className="flex flex-col-reverse gap-3 sm:flex-row sm:justify-end">
         <Button variant="ghost" onClick={onClose}>
-          Cancel
+          {texts.cancel}
         </Button>
         <Button type="submit" disabled={!canSend}>
-          {isSending ? 'Sending…' : 'Send to support'}
+          {isSending ? texts.sending : texts.send}
         </Button>
       </div>
     </form>

@@ -1,4 +1,5 @@
-// The choices of the settings screen's drop-downs: the value stored, then the text shown.
+// The choices of the settings screen's drop-downs: the values stored, in the order shown, each
+// with its text in the screens' language.
 import type { AppLanguage, Level, Theme } from '../../lib/data/records';
 
 interface Option<T extends string> {
@@ -6,25 +7,29 @@ interface Option<T extends string> {
   label: string;
 }
 
-export const EDUCATION_LEVEL_OPTIONS: readonly Option<Level>[] = [
-  { value: 'primary', label: 'Primary School Teacher' },
-  { value: 'secondary', label: 'Secondary School Teacher' },
-  { value: 'tertiary', label: 'University/Polytechnic Lecturer' },
-];
+export const EDUCATION_LEVELS: readonly Level[] = ['primary', 'secondary', 'tertiary'];
 
-export const APP_LANGUAGE_OPTIONS: readonly Option<AppLanguage>[] = [
-  { value: 'en', label: 'English' },
-  { value: 'fr', label: 'French (Francais)' },
-  { value: 'sw', label: 'Swahili (Kiswahili)' },
-  { value: 'rw', label: 'Kinyarwanda' },
-  { value: 'ha', label: 'Hausa' },
-  { value: 'yo', label: 'Yoruba' },
-  { value: 'ig', label: 'Igbo' },
-  { value: 'ar', label: 'Arabic' },
-];
+/** The levels in English, the catalog's reference. */
+export const EDUCATION_LEVEL_LABELS: Readonly<Record<Level, string>> = {
+  primary: 'Primary School Teacher',
+  secondary: 'Secondary School Teacher',
+  tertiary: 'University/Polytechnic Lecturer',
+};
 
-export const THEME_OPTIONS: readonly Option<Theme>[] = [
-  { value: 'system', label: 'Use Phone Setting' },
-  { value: 'light', label: 'Light Mode' },
-  { value: 'dark', label: 'Dark Mode' },
-];
+export const APP_LANGUAGES: readonly AppLanguage[] = ['en', 'fr', 'sw', 'rw', 'ha', 'yo', 'ig', 'ar'];
+
+export const THEMES: readonly Theme[] = ['system', 'light', 'dark'];
+
+/**
+ * Said beside a language whose screens are not written yet. It reads in English in every catalog,
+ * since choosing that language turns the screens to English.
+ */
+export const SCREENS_IN_ENGLISH = 'The screens are in English for now.';
+
+/** The drop-down's options: each stored value with its label. */
+export function optionsOf<T extends string>(values: readonly T[], labels: Readonly<Record<T, string>>): Option<T>[] {
+  return values.map((value) => ({ value, label: labels[value] }));
+}
+
+/** The levels in English, as the first visit's welcome offers them. */
+export const EDUCATION_LEVEL_OPTIONS = optionsOf(EDUCATION_LEVELS, EDUCATION_LEVEL_LABELS);
