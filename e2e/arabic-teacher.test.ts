@@ -117,7 +117,8 @@ beforeAll(async () => {
 
 /**
  * The screen as drawn at 360×640 in Arabic: kept as a screenshot, right to left, its Arabic texts and no
- * English one, nothing past the phone's edges, and axe clean.
+ * English one, nothing past the phone's edges, and axe clean. Each reading is kept and the journey goes
+ * on, so that what one screen lacks is reported beside what the others lack.
  */
 async function expectArabicScreen(name: string, expected: readonly string[]): Promise<void> {
   await page().setViewportSize(PHONE);
@@ -125,9 +126,9 @@ async function expectArabicScreen(name: string, expected: readonly string[]): Pr
   await page().waitForTimeout(600);
   await page().screenshot({ path: join(SCREENSHOTS, `${name}.png`), fullPage: true });
   expect(await documentLanguage(page())).toEqual({ lang: 'ar-EG', dir: 'rtl' });
-  expect(await readScreen(page(), expected, english)).toEqual({ missing: [], english: [] });
-  expect(await probe(page(), 'boxesPastTheEdges')).toEqual([]);
-  expect(await seriousFindings(page(), ['body'])).toEqual([]);
+  expect.soft(await readScreen(page(), expected, english)).toEqual({ missing: [], english: [] });
+  expect.soft(await probe(page(), 'boxesPastTheEdges')).toEqual([]);
+  expect.soft(await seriousFindings(page(), ['body'])).toEqual([]);
   await page().setViewportSize(PHONE);
 }
 

@@ -139,14 +139,15 @@ beforeAll(async () => {
 
 /**
  * The screen shows its French texts and no English one, reads as French, keeps within a phone's edges
- * (French runs longer than English) and passes axe.
+ * (French runs longer than English) and passes axe. Each reading is kept and the journey goes on, so
+ * that what one screen lacks is reported beside what the others lack.
  */
 async function expectFrenchScreen(expected: readonly string[]): Promise<void> {
   expect(await documentLanguage(page())).toEqual({ lang: 'fr-SN', dir: 'ltr' });
-  expect(await readScreen(page(), expected, english)).toEqual({ missing: [], english: [] });
+  expect.soft(await readScreen(page(), expected, english)).toEqual({ missing: [], english: [] });
   await page().setViewportSize(PHONE);
-  expect(await probe(page(), 'boxesPastTheEdges')).toEqual([]);
-  expect(await seriousFindings(page(), ['body'])).toEqual([]);
+  expect.soft(await probe(page(), 'boxesPastTheEdges')).toEqual([]);
+  expect.soft(await seriousFindings(page(), ['body'])).toEqual([]);
   await page().setViewportSize(PHONE);
 }
 
@@ -236,7 +237,7 @@ describe('a teacher in Senegal, in French', () => {
 
   it('keeps the plan’s sections through an edit once the app is switched to English', async () => {
     await openAppScreen(page(), '/settings');
-    await page().getByLabel('App Language').selectOption('en');
+    await page().getByLabel(french.settings.preferences.language, { exact: true }).selectOption('en');
     await expect.poll(() => documentLanguage(page())).toEqual({ lang: 'en', dir: 'ltr' });
 
     const [plan] = await storedRecords(page(), 'lessonPlans');

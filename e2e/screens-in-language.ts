@@ -3,6 +3,8 @@
 // shows its texts in the language and none of the English ones a translation stands in for.
 import type { Page } from 'playwright-core';
 import { shellTexts } from '../src/app/shell/shell-texts';
+import { curriculumTexts } from '../src/features/curriculum/curriculum-texts';
+import { settingsTexts } from '../src/features/settings/settings-texts';
 import { directionOf, type ScreenLanguage } from '../src/lib/language/languages';
 import { loadTexts } from '../src/shared/language/screen-texts';
 import { openScreen, probe } from './pages';
@@ -10,7 +12,11 @@ import { openScreen, probe } from './pages';
 /** Every screen catalog, built in one language and locale, as the app builds it for its screens. */
 export async function screenCatalogs(language: ScreenLanguage, locale: string) {
   const choice = { language, locale, direction: directionOf(language) };
-  return { shell: await loadTexts(shellTexts, choice) };
+  return {
+    shell: await loadTexts(shellTexts, choice),
+    curriculum: await loadTexts(curriculumTexts, choice),
+    settings: await loadTexts(settingsTexts, choice),
+  };
 }
 
 export type ScreenCatalogs = Awaited<ReturnType<typeof screenCatalogs>>;
@@ -42,12 +48,32 @@ export interface AppScreen {
 
 /** The screens every teacher reaches from the navigation, each as it stands before any document is made. */
 export const NAVIGATION_SCREENS: readonly AppScreen[] = [
-  { name: 'curriculum', path: '/curriculum', shows: ({ shell }) => [shell.skipToContent] },
+  {
+    name: 'curriculum',
+    path: '/curriculum',
+    shows: ({ shell, curriculum: { list } }) => [shell.skipToContent, list.title, list.lead, list.add, list.emptyTitle, list.emptyHint],
+  },
   { name: 'scheme-list', path: '/scheme', shows: ({ shell }) => [shell.skipToContent] },
   { name: 'lesson-list', path: '/lesson', shows: ({ shell }) => [shell.skipToContent] },
   { name: 'activities', path: '/activities', shows: ({ shell }) => [shell.skipToContent] },
   { name: 'assessments', path: '/assessments', shows: ({ shell }) => [shell.skipToContent] },
-  { name: 'settings', path: '/settings', shows: ({ shell }) => [shell.skipToContent] },
+  {
+    name: 'settings',
+    path: '/settings',
+    shows: ({ shell, settings }) => [
+      shell.skipToContent,
+      settings.title,
+      settings.subtitle,
+      settings.preferences.language,
+      settings.options.themes.system,
+      settings.model.title,
+      settings.localContext.title,
+      settings.storage.title,
+      settings.backup.save,
+      settings.help.contact,
+      settings.about.title,
+    ],
+  },
 ];
 
 /** Opens a screen and waits until its heading is drawn. */
