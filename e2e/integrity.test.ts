@@ -4,7 +4,7 @@
 // files are not all up yet, and a tab of the build before, which keeps working after the next build
 // took over.
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ModelHost, RecordedRequest } from '../scripts/model-host';
@@ -190,7 +190,7 @@ describe('a model file that changes on its host while it downloads', () => {
 // by a byte is a new release to the browser.
 const DEPLOYS = join(SCRATCH, `deploys-${OWN_APP_PORT}`);
 const assetNamed = (prefix: string) => {
-  const name = readdirSync(join(ROOT, SCRIPTED_BUILD, 'assets')).find((file) => file.startsWith(`${prefix}-`) && file.endsWith('.js'));
+  const name = readdirSync(resolve(ROOT, SCRIPTED_BUILD, 'assets')).find((file) => file.startsWith(`${prefix}-`) && file.endsWith('.js'));
   if (!name) throw new Error(`No ${prefix} file in the build`);
   return `/assets/${name}`;
 };
@@ -202,7 +202,7 @@ const assetNamed = (prefix: string) => {
 function release(name: string, { missing = [], unlisted = [] }: { missing?: string[]; unlisted?: string[] } = {}): string {
   const dir = join(DEPLOYS, name);
   rmSync(dir, { recursive: true, force: true });
-  cpSync(join(ROOT, SCRIPTED_BUILD), dir, { recursive: true });
+  cpSync(resolve(ROOT, SCRIPTED_BUILD), dir, { recursive: true });
   let worker = readFileSync(join(dir, 'sw.js'), 'utf8');
   for (const path of unlisted) {
     const listed = worker.replace(`${path},`, '').replace(`,${path}`, '');

@@ -1,10 +1,15 @@
 // The landing page in the visitor's language, in Chromium against the built app: a browser set to
 // French as in Senegal gets the page in French from its first frame, a switch on the page changes the
 // language and the choice survives a reload, and in Arabic the page is drawn right to left without
-// anything spilling past the edges of a small phone.
+// anything spilling past the edges of a small phone; the classroom card and the app's screens follow
+// the language chosen there.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGE_MIRROR_KEY } from '../src/lib/platform/stored-names';
+import { outreachAr } from '../src/shared/outreach/texts/ar';
+import { outreachEn } from '../src/shared/outreach/texts/en';
+import { outreachFr } from '../src/shared/outreach/texts/fr';
+import { outreachSw } from '../src/shared/outreach/texts/sw';
 import { seriousFindings } from './axe';
 import { appForThisFile } from './fixture';
 import { openScreen, probe } from './pages';
@@ -17,6 +22,8 @@ const HEADINGS = {
   ar: 'تحضير الدروس بالذكاء الاصطناعيعلى هاتفك مباشرة.',
   en: 'AI lesson planningthat lives on your phone.',
 };
+
+const CARD_TITLES = { en: outreachEn().title, fr: outreachFr().title, ar: outreachAr().title, sw: outreachSw().title };
 
 interface FirstFrame {
   frameLang: string | null;
@@ -53,8 +60,8 @@ async function openLanding(page: Page): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openScreen(page, '/');
   await page.getByRole('heading', { level: 1 }).waitFor();
-  // The classroom card, fetched apart, completes the page.
-  await page.locator('section[aria-labelledby]').filter({ hasText: 'Tell us about your classroom' }).waitFor();
+  // The classroom card, fetched apart with its texts, completes the page.
+  await page.locator('section[aria-labelledby]').filter({ hasText: new RegExp(Object.values(CARD_TITLES).join('|')) }).waitFor();
 }
 
 const documentLanguage = (page: Page) =>
@@ -75,8 +82,10 @@ describe('the landing page in the visitor’s language', () => {
     expect(await documentLanguage(page)).toEqual({ lang: 'fr-SN', dir: 'ltr', title: "Oridel, l'assistant de l'enseignant" });
     await expect(page.getByRole('link', { name: "Obtenir l'appli" }).isVisible()).resolves.toBe(true);
     expect(await probe(page, 'boxesPastTheEdges')).toEqual([]);
-    // The classroom card is shared with the app's screens and still English: it says so to readers.
-    expect(await page.locator('[lang="en"]').filter({ hasText: 'Tell us about your classroom' }).count()).toBe(1);
+    // The classroom card, shared with the app's screens, speaks the page's language: no English island in it.
+    const card = page.getByRole('region', { name: CARD_TITLES.fr });
+    await expect(card.getByRole('button', { name: 'Répondre aux questions' }).isVisible()).resolves.toBe(true);
+    expect(await card.evaluate((section) => section.closest('[lang]') === document.documentElement && !section.querySelector('[lang]'))).toBe(true);
     expect(await seriousFindings(page, ['body'])).toEqual([]);
   });
 
@@ -121,8 +130,10 @@ describe('the landing page in the visitor’s language', () => {
 
     await chooseLanguage(page, 'Kiswahili');
     await expect.poll(() => documentLanguage(page)).toMatchObject({ lang: 'sw', dir: 'ltr' });
+    await expect.poll(() => page.getByRole('heading', { name: CARD_TITLES.sw }).count()).toBe(1);
     await page.getByRole('link', { name: 'Fungua programu' }).click();
     await page.waitForURL('**/curriculum');
-    await expect.poll(() => documentLanguage(page)).toMatchObject({ lang: 'sw', dir: 'ltr' });
+    await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'sw', dir: 'ltr', title: 'Oridel, msaidizi wa mwalimu' });
+    await page.getByRole('navigation').getByRole('link', { name: 'Mtaala' }).waitFor();
   });
 });

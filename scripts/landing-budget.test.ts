@@ -11,8 +11,9 @@ function chunk(fileName: string, fields: Partial<BuiltChunk> = {}): BuiltChunk {
 // The shape of the real build: the entry loads React, and the route table loads the landing page,
 // its catalogs, the shell and a screen on demand (their chunks import the entry back); the shell and
 // the screen share a chunk with the animation library, as does the dialog frame the page's classroom
-// card would only fetch when shown as a dialog. The card sits in a chunk it shares with the shell; the
-// iPhone notice and the QR renderer are fetched by the page when shown.
+// card would only fetch when shown as a dialog. The card sits in a chunk it shares with the shell, its
+// English texts with it, and fetches its texts in another language; the iPhone notice and the QR
+// renderer are fetched by the page when shown.
 const CARD = 'src/shared/outreach/ShareClassroomCard.tsx';
 const build = [
   chunk('index.js', { isEntry: true, imports: ['react.js'], dynamicImports: ['Landing.js', 'en.js', 'fr.js', 'Shell.js', 'Lesson.js'] }),
@@ -25,7 +26,12 @@ const build = [
   chunk('Iphone.js', { facadeModuleId: `${ROOT}/src/features/landing/IphoneNotice.tsx`, moduleIds: [`${ROOT}/src/features/landing/IphoneNotice.tsx`], imports: ['index.js'] }),
   chunk('en.js', { facadeModuleId: `${ROOT}/src/features/landing/texts/en.ts`, moduleIds: [`${ROOT}/src/features/landing/texts/en.ts`], imports: ['index.js'] }),
   chunk('fr.js', { facadeModuleId: `${ROOT}/src/features/landing/texts/fr.ts`, moduleIds: [`${ROOT}/src/features/landing/texts/fr.ts`], imports: ['index.js'] }),
-  chunk('Card.js', { moduleIds: [`${ROOT}/${CARD}`], imports: ['index.js', 'form.js'], dynamicImports: ['DialogFrame.js'] }),
+  chunk('Card.js', {
+    moduleIds: [`${ROOT}/${CARD}`, `${ROOT}/src/shared/outreach/texts/en.ts`],
+    imports: ['index.js', 'form.js'],
+    dynamicImports: ['DialogFrame.js', 'card-fr.js'],
+  }),
+  chunk('card-fr.js', { facadeModuleId: `${ROOT}/src/shared/outreach/texts/fr.ts`, moduleIds: [`${ROOT}/src/shared/outreach/texts/fr.ts`], imports: ['index.js'] }),
   chunk('form.js', { imports: ['index.js'] }),
   chunk('qr.js', { facadeModuleId: `${ROOT}/node_modules/qrcode.react/lib/esm/index.js`, imports: ['index.js'] }),
   chunk('icons.js', { moduleIds: [`${ROOT}/node_modules/lucide-react/dist/esm/icons/wifi.js`] }),
@@ -45,8 +51,8 @@ describe('chunksLoadedByLanding', () => {
 
   it.each([
     ['en', ['Card.js', 'Iphone.js', 'Landing.js', 'en.js', 'form.js', 'icons.js', 'index.js', 'react.js']],
-    ['fr', ['Card.js', 'Iphone.js', 'Landing.js', 'form.js', 'fr.js', 'icons.js', 'index.js', 'react.js']],
-  ])('adds, for a first visit in %s, the classroom card, the iPhone notice and that language’s catalog with what they import', (language, loaded) => {
+    ['fr', ['Card.js', 'Iphone.js', 'Landing.js', 'card-fr.js', 'form.js', 'fr.js', 'icons.js', 'index.js', 'react.js']],
+  ])('adds, for a first visit in %s, the classroom card with its texts, the iPhone notice and that language’s catalog with what they import', (language, loaded) => {
     expect(names(chunksLoadedByLanding(build, fetchedOnFirstVisit(language)))).toEqual(loaded);
   });
 

@@ -1,8 +1,9 @@
 // What the landing page costs: the chunks a first visit to "/" from a phone fetches, found by following
 // the build's module graph, and the rules they must keep. The page loads the entry with everything it
 // imports, then its own route chunk and its catalog with everything they import, then what it fetches
-// on demand at once: the classroom card, which a first visitor has not answered yet, and the iPhone
-// notice, which an iPhone shows (counted for every phone, so that neither kind is over). What the page
+// on demand at once: the classroom card with its texts in the page's language, which a first visitor
+// has not answered yet, and the iPhone notice, which an iPhone shows (counted for every phone, so that
+// neither kind is over). What the page
 // only fetches later or elsewhere (the shell and the screens, the classroom card's dialog frame, which
 // only the app opens, the QR card and its renderer, which only a desktop shows, Android's install
 // steps, shown once the download is pressed) is left out.
@@ -21,9 +22,17 @@ export const LANDING_MODULE = 'src/features/landing/LandingPage.tsx';
 export const LANDING_BUDGET_BYTES = 120_000;
 export const LANDING_LANGUAGES = ['en', 'fr', 'ar', 'sw'] as const;
 
-/** The modules a first visit from a phone fetches on demand: the classroom card, the iPhone notice and the page's catalog. */
+/**
+ * The modules a first visit from a phone fetches on demand: the classroom card and its catalog (the
+ * card fetches it in turn), the iPhone notice and the page's catalog.
+ */
 export function fetchedOnFirstVisit(language: string): string[] {
-  return ['src/shared/outreach/ShareClassroomCard.tsx', 'src/features/landing/IphoneNotice.tsx', `src/features/landing/texts/${language}.ts`];
+  return [
+    'src/shared/outreach/ShareClassroomCard.tsx',
+    `src/shared/outreach/texts/${language}.ts`,
+    'src/features/landing/IphoneNotice.tsx',
+    `src/features/landing/texts/${language}.ts`,
+  ];
 }
 
 /** What must never reach "/": the engine, pdf.js, the database, the animation library, the shell. */
@@ -60,7 +69,8 @@ const isModule = (id: string | null, module: string) => id?.endsWith(`/${module}
 
 /**
  * The chunks a first visit to "/" fetches, the entry first: what the entry and the landing page import,
- * and each module of `onDemand` with what it imports, which one of those chunks must load with import().
+ * and each module of `onDemand` with what it imports, which one of those chunks, or of the chunks
+ * fetched for the modules before it, must load with import().
  */
 export function chunksLoadedByLanding(chunks: BuiltChunk[], onDemand: readonly string[] = [], landingModule = LANDING_MODULE): BuiltChunk[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -69,15 +79,15 @@ export function chunksLoadedByLanding(chunks: BuiltChunk[], onDemand: readonly s
   if (entries.length === 0) throw new Error('The build has no entry chunk');
   if (!landing) throw new Error(`The build has no chunk for ${landingModule}: is "/" still loaded on demand?`);
 
-  const upFront = closure([...entries, landing], byName, (chunk) => chunk.imports);
-  const fetchedLater = onDemand.map((module) => {
+  let loaded = closure([...entries, landing], byName, (chunk) => chunk.imports);
+  for (const module of onDemand) {
     // A module the app's shell also imports sits in a chunk the two share, with no facade of its own.
     const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => isModule(id, module)));
-    const loader = chunk && [...upFront].find((candidate) => candidate.dynamicImports.includes(chunk.fileName));
-    if (!chunk || !loader) throw new Error(`"/" no longer fetches ${module} on demand: the budget counts what it does not load`);
-    return chunk;
-  });
-  return [...closure([...upFront, ...fetchedLater], byName, (chunk) => chunk.imports)];
+    const isFetched = chunk && [...loaded].some((candidate) => candidate === chunk || candidate.dynamicImports.includes(chunk.fileName));
+    if (!chunk || !isFetched) throw new Error(`"/" no longer fetches ${module} on demand: the budget counts what it does not load`);
+    loaded = closure([...loaded, chunk], byName, (next) => next.imports);
+  }
+  return [...loaded];
 }
 
 /** Every broken rule, one line each; none when the landing page keeps its budget. */

@@ -20,9 +20,15 @@ export const routes: RouteObject[] = [
     lazy: async () => ({ Component: (await loadOnDemand(() => import('../features/landing/LandingPage'))).LandingPage }),
   },
   {
-    // The shell's texts come with its file, so that its first frame is already in the teacher's language.
+    // The shell's texts, and those every screen shares, come with its file, so that its first frame is
+    // already in the teacher's language.
     lazy: async () => {
-      const [{ AppShell }] = await Promise.all([loadOnDemand(() => import('./shell/AppShell')), loadTexts(shellTexts, startingScreenChoice())]);
+      const choice = startingScreenChoice();
+      const [{ AppShell }] = await Promise.all([
+        loadOnDemand(() => import('./shell/AppShell')),
+        loadTexts(shellTexts, choice),
+        loadOnDemand(() => import('./shell/shell-catalogs')).then(({ loadShellCatalogs }) => loadShellCatalogs(choice)),
+      ]);
       return { Component: AppShell };
     },
     errorElement: <ShellError />,

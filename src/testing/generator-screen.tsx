@@ -1,16 +1,19 @@
 // A generator screen for screen tests, under a router of the kind the app runs (one that can hold a
 // navigation back, as an editor with unsaved changes does), carrying a hand-over and leading elsewhere:
 // either over the real model service and a fake engine whose generations the test drives as the
-// screen's run reaches them, or with a given model status and no service behind it.
+// screen's run reaches them, or with a given model status and no service behind it. A screen over the
+// engine may be drawn in another language than English, once its catalogs have arrived.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { createMemoryRouter, parsePath, RouterProvider, useLocation } from 'react-router';
 import { expect } from 'vitest';
+import type { ScreenLanguage } from '../lib/language/languages';
 import type { ModelState } from '../lib/model/model-service';
 import type { RouteHandover } from '../shared/documents/route-handover';
 import { fakeModel, type FakeEngine } from './fake-engine';
 import { fakeModelActions, ModelContexts, modelStatus, ServiceModel } from './model-contexts';
+import { renderInScreenLanguage } from './screen-language';
 
 function LocationProbe() {
   const location = useLocation();
@@ -22,8 +25,14 @@ export function probedLocation(): { path: string; state: RouteHandover | null } 
   return JSON.parse(screen.getByTestId('location').textContent ?? '{}') as { path: string; state: RouteHandover | null };
 }
 
+/** The screens' language of a render and the locale its numbers and dates are written in. */
+interface InLanguage {
+  language: ScreenLanguage;
+  locale?: string;
+}
+
 /** `page` at `at` (a path with its query); every other address shows where the screen led. */
-function renderAt(page: ReactElement, at: string, handover: RouteHandover | undefined, wrap: (router: ReactNode) => ReactNode) {
+function renderAt(page: ReactElement, at: string, handover: RouteHandover | undefined, wrap: (router: ReactNode) => ReactElement, inLanguage?: InLanguage) {
   const entry = { ...parsePath(at), state: handover ?? null };
   const router = createMemoryRouter(
     [
@@ -32,9 +41,10 @@ function renderAt(page: ReactElement, at: string, handover: RouteHandover | unde
     ],
     { initialEntries: [entry] },
   );
-  render(wrap(<RouterProvider router={router} />));
+  const ui = wrap(<RouterProvider router={router} />);
+  const drawn = inLanguage ? renderInScreenLanguage(ui, inLanguage.language, inLanguage.locale) : render(ui);
   // No pause between keys: typing stays quick on a busy machine.
-  return { router, user: userEvent.setup({ delay: null }) };
+  return { router, drawn, user: userEvent.setup({ delay: null }) };
 }
 
 /** Drives the engines' generations; after a failure the engine that replaced the failed one. */
@@ -70,10 +80,11 @@ function engineDriver(engines: FakeEngine[]) {
 
 export type EngineDriver = ReturnType<typeof engineDriver>;
 
-/** The screen over the real model service and a fake engine, once the model is ready. */
-export async function renderScreenOverEngine(page: ReactElement, at: string, { handover }: { handover?: RouteHandover } = {}) {
+/** The screen over the real model service and a fake engine, once the model is ready (and its catalogs have arrived). */
+export async function renderScreenOverEngine(page: ReactElement, at: string, { handover, inLanguage }: { handover?: RouteHandover; inLanguage?: InLanguage } = {}) {
   const model = fakeModel({ cached: true });
-  const view = renderAt(page, at, handover, (router) => <ServiceModel deps={model.deps}>{router}</ServiceModel>);
+  const { drawn, ...view } = renderAt(page, at, handover, (router) => <ServiceModel deps={model.deps}>{router}</ServiceModel>, inLanguage);
+  await drawn;
   // The model starts with the page: under load that may take longer than a query's usual wait.
   await waitFor(() => expect(model.deps.slots.state.status).toBe('ready'), { timeout: 5000 });
   return { ...view, model, run: engineDriver(model.engines) };
@@ -91,7 +102,7 @@ export interface StatusOptions {
  */
 export function renderScreenWithStatus(page: ReactElement, at: string, { status = { status: 'ready', progress: 100 }, handover }: StatusOptions = {}) {
   const actions = fakeModelActions();
-  const view = renderAt(page, at, handover, (router) => (
+  const { drawn: _drawn, ...view } = renderAt(page, at, handover, (router) => (
     <ModelContexts status={modelStatus(status)} actions={actions}>
       {router}
     </ModelContexts>

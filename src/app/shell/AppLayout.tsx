@@ -1,10 +1,11 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useLayoutEffect, useState } from 'react';
 import { Outlet, useNavigation } from 'react-router';
 import { useTexts } from '../../shared/language/screen-texts';
 import { DockSlotProvider } from '../../shared/ui/BottomDock';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { InstallPrompt } from './InstallPrompt';
+import { layoutTexts } from './layout-texts';
 import { PendingView } from './PendingView';
 import { shellTexts } from './shell-texts';
 import { useElementHeight } from './use-element-height';
@@ -14,6 +15,10 @@ const CONTENT_ID = 'content';
 
 export function AppLayout() {
   const texts = useTexts(shellTexts);
+  const { documentTitle } = useTexts(layoutTexts);
+  useLayoutEffect(() => {
+    document.title = documentTitle;
+  }, [documentTitle]);
   const isLoadingScreen = useNavigation().state === 'loading';
   const [dock, setDock] = useState<HTMLDivElement | null>(null);
   const [dockSlot, setDockSlot] = useState<HTMLDivElement | null>(null);

@@ -1,21 +1,24 @@
 import { Link, useLocation } from 'react-router';
 import { BookOpen, CalendarRange, ClipboardCheck, LibraryBig, Lightbulb, type LucideIcon } from 'lucide-react';
 import { isRouteActive } from '../../lib/platform/nav';
+import { useTexts } from '../../shared/language/screen-texts';
 import { accentClasses, type Accent } from '../../shared/ui/accent';
+import { shellTexts } from './shell-texts';
+import type { ShellTexts } from './texts/en';
 
 interface NavItem {
   route: string;
-  label: string;
+  label: keyof ShellTexts['nav'];
   icon: LucideIcon;
   accent: Accent;
 }
 
 const NAV_ITEMS: readonly NavItem[] = [
-  { route: '/curriculum', label: 'Curriculum', icon: LibraryBig, accent: 'emerald' },
-  { route: '/scheme', label: 'Scheme', icon: CalendarRange, accent: 'indigo' },
-  { route: '/lesson', label: 'Lessons', icon: BookOpen, accent: 'teal' },
-  { route: '/activities', label: 'Activities', icon: Lightbulb, accent: 'amber' },
-  { route: '/assessments', label: 'Tests', icon: ClipboardCheck, accent: 'pink' },
+  { route: '/curriculum', label: 'curriculum', icon: LibraryBig, accent: 'emerald' },
+  { route: '/scheme', label: 'scheme', icon: CalendarRange, accent: 'indigo' },
+  { route: '/lesson', label: 'lesson', icon: BookOpen, accent: 'teal' },
+  { route: '/activities', label: 'activities', icon: Lightbulb, accent: 'amber' },
+  { route: '/assessments', label: 'assessments', icon: ClipboardCheck, accent: 'pink' },
 ];
 
 // Each label keeps its whole word: its type is as large as the teacher's text size asks, down to what
@@ -23,6 +26,7 @@ const NAV_ITEMS: readonly NavItem[] = [
 // never cuts a label.
 export function BottomNav() {
   const { pathname } = useLocation();
+  const texts = useTexts(shellTexts);
   return (
     <nav className="fixed inset-x-0 bottom-0 z-40 border-t border-gray-200 bg-white pb-[env(safe-area-inset-bottom)]">
       <ul className="mx-auto flex h-16 max-w-5xl">
@@ -40,7 +44,7 @@ export function BottomNav() {
                 <span aria-hidden="true" className={`inline-flex transition-transform ${isActive ? '-translate-y-0.5' : ''}`}>
                   <Icon className="size-6" strokeWidth={isActive ? 2.5 : 1.5} />
                 </span>
-                <span className="whitespace-nowrap">{label}</span>
+                <span className="whitespace-nowrap">{texts.nav[label]}</span>
               </Link>
             </li>
           );

@@ -1,11 +1,14 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { Download, Share, X } from 'lucide-react';
 import { useModelSelector } from '../../shared/model/use-model';
+import { useTexts } from '../../shared/language/screen-texts';
 import { Button } from '../../shared/ui';
+import { layoutTexts } from './layout-texts';
 import { useInstallPromptState } from './use-install-prompt';
 
 /** The install banner, in the layout's dock above the navigation. */
 export function InstallPrompt() {
+  const texts = useTexts(layoutTexts).install;
   const canRunAI = useModelSelector((state) => state.status !== 'unsupported');
   const { isVisible, isIOS, hasNativePrompt, promptInstall, dismiss } = useInstallPromptState(canRunAI);
   return (
@@ -13,7 +16,7 @@ export function InstallPrompt() {
       {isVisible && (
         <motion.div
           role="dialog"
-          aria-label="Install Oridel"
+          aria-label={texts.title}
           initial={{ y: '160%' }}
           animate={{ y: 0 }}
           exit={{ y: '160%' }}
@@ -24,20 +27,21 @@ export function InstallPrompt() {
             <Download aria-hidden="true" className="size-5" />
           </div>
           <div className="min-w-0 flex-1">
-            <p className="font-semibold text-gray-900">Install Oridel</p>
+            <p className="font-semibold text-gray-900">{texts.title}</p>
             {isIOS && !hasNativePrompt ? (
               <p className="mt-0.5 text-sm text-gray-600">
-                {'Tap '}
+                {texts.iosTap}
                 <Share aria-hidden="true" className="inline size-4 align-text-bottom" />
-                {' Share, then '}
-                <span className="font-medium text-gray-900">Add to Home Screen</span>.
+                {texts.iosShareThen}
+                <span className="font-medium text-gray-900">{texts.iosAddToHome}</span>
+                {texts.iosEnd}
               </p>
             ) : (
               <>
-                <p className="mt-0.5 text-sm text-gray-600">One-tap access and full offline use.</p>
+                <p className="mt-0.5 text-sm text-gray-600">{texts.benefit}</p>
                 {hasNativePrompt && (
                   <Button size="sm" className="mt-3" onClick={() => void promptInstall()}>
-                    Install
+                    {texts.install}
                   </Button>
                 )}
               </>
@@ -45,7 +49,7 @@ export function InstallPrompt() {
           </div>
           <button
             type="button"
-            aria-label="Dismiss install prompt"
+            aria-label={texts.dismiss}
             onClick={dismiss}
             className="-m-1 inline-flex size-10 shrink-0 items-center justify-center rounded-full text-gray-500 hover:bg-gray-100 focus-visible:outline-2 focus-visible:outline-brand"
           >

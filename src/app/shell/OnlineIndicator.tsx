@@ -1,9 +1,12 @@
 import { Wifi, WifiOff } from 'lucide-react';
+import { useTexts } from '../../shared/language/screen-texts';
+import { layoutTexts } from './layout-texts';
 import { useOnlineStatus } from './use-online-status';
 
 export function OnlineIndicator() {
+  const texts = useTexts(layoutTexts);
   const isOnline = useOnlineStatus();
-  const title = isOnline ? 'Online' : 'Offline';
+  const title = isOnline ? texts.online : texts.offline;
   const Icon = isOnline ? Wifi : WifiOff;
   return (
     <span role="img" aria-label={title} title={title} className="inline-flex min-h-10 min-w-10 items-center justify-center gap-1.5 px-1">

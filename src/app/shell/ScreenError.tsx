@@ -1,13 +1,16 @@
 import { RotateCw } from 'lucide-react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
-import { APP_UPDATED_MESSAGE, isAppUpdated, isLoadFailure } from '../../lib/platform/lazy-load';
+import { isAppUpdated, isLoadFailure } from '../../lib/platform/lazy-load';
+import { useTexts } from '../../shared/language/screen-texts';
 import { buttonClasses } from '../../shared/ui/button-classes';
+import { shellTexts } from './shell-texts';
+import type { ShellTexts } from './texts/en';
 
-function describeFailure(failure: unknown): { sentence: string; detail: string | null } {
+function describeFailure(failure: unknown, texts: ShellTexts): { sentence: string; detail: string | null } {
   // A screen file that no longer exists after an update, or that could not be fetched.
-  if (isAppUpdated(failure) || isLoadFailure(failure)) return { sentence: APP_UPDATED_MESSAGE, detail: null };
+  if (isAppUpdated(failure) || isLoadFailure(failure)) return { sentence: texts.appUpdated, detail: null };
   const detail = isRouteErrorResponse(failure) ? failure.statusText : failure instanceof Error ? failure.message : '';
-  return { sentence: 'Something went wrong on this screen. Reload to try again.', detail: detail || null };
+  return { sentence: texts.screenFailed, detail: detail || null };
 }
 
 /**
@@ -16,7 +19,8 @@ function describeFailure(failure: unknown): { sentence: string; detail: string |
  * view, which must load without the shell, shows it too.
  */
 export function ScreenError() {
-  const { sentence, detail } = describeFailure(useRouteError());
+  const texts = useTexts(shellTexts);
+  const { sentence, detail } = describeFailure(useRouteError(), texts);
   return (
     <div className="mx-auto flex w-full max-w-2xl flex-col items-start gap-4 p-4">
       <h1 tabIndex={-1} className="text-xl font-bold text-gray-900">
@@ -25,7 +29,7 @@ export function ScreenError() {
       {detail && <p className="text-sm break-words text-gray-700">{detail}</p>}
       <button type="button" className={buttonClasses()} onClick={() => window.location.reload()}>
         <RotateCw aria-hidden="true" className="size-4" />
-        Reload
+        {texts.reload}
       </button>
     </div>
   );

@@ -8,16 +8,18 @@ import { countryProfiles, getCountryProfile } from '../../lib/curriculum/country
 import { localContextForCountry } from '../../lib/curriculum/local-context';
 import { getSettings, saveSettings } from '../../lib/data/db';
 import type { Level, Settings } from '../../lib/data/records';
-import { modelSizeText } from '../../lib/model/byte-sizes';
+import { MODEL_TOTAL_SIZE } from '../../lib/model/model-layout';
 import { hasAnsweredWelcome, markWelcomeAnswered } from '../../lib/platform/first-visit-marks';
 import { logWarning } from '../../lib/platform/log';
-import { EDUCATION_LEVEL_OPTIONS } from '../../features/settings/settings-options';
+import { EDUCATION_LEVELS, optionsOf } from '../../features/settings/settings-options';
+import { useCountryName } from '../../shared/language/use-country-name';
+import { useTexts } from '../../shared/language/screen-texts';
 import { Button, ErrorBox, Input, Select } from '../../shared/ui';
 import { DialogFrame } from '../../shared/ui/DialogFrame';
 import { SchoolNameFields } from '../../shared/ui/SchoolNameFields';
 import { useTeacherAction } from '../../shared/ui/use-teacher-action';
+import { layoutTexts } from './layout-texts';
 
-const COUNTRY_OPTIONS = countryProfiles.map((profile) => ({ value: profile.code, label: profile.name }));
 const NO_LOCAL_LANGUAGE = 'none';
 
 type Answers = Pick<Settings, 'country' | 'region' | 'localLanguage' | 'schoolName' | 'teacherName'> & { educationLevel?: Level };
@@ -55,6 +57,8 @@ function useIsWelcomeDue(): [boolean, () => void] {
 }
 
 export function WelcomeDialog() {
+  const texts = useTexts(layoutTexts).welcome;
+  const countryName = useCountryName();
   const [isDue, done] = useIsWelcomeDue();
   const titleId = useId();
   const [answers, setAnswers] = useState<Answers>({});
@@ -78,36 +82,35 @@ export function WelcomeDialog() {
             <Sparkles aria-hidden="true" className="size-6" />
           </span>
           <h2 id={titleId} className="text-xl font-bold text-gray-900">
-            Welcome to Oridel
+            {texts.title}
           </h2>
         </div>
         <p className="text-sm text-gray-700">
-          Where do you teach? Oridel uses it for the examples, names and money in your documents. Every answer can be left
-          out, and changed later in Settings.
+          {texts.intro}
         </p>
         <Select
-          label="Country"
-          options={COUNTRY_OPTIONS}
+          label={texts.country}
+          options={countryProfiles.map((country) => ({ value: country.code, label: countryName(country.code, country.name) }))}
           value={answers.country ?? ''}
           onChange={(event) => change(localContextForCountry(event.target.value))}
         />
         <Input
-          label="Region or State (optional)"
-          placeholder="e.g., Lagos, Nairobi, Western Cape"
+          label={texts.region}
+          placeholder={texts.regionExample}
           value={answers.region ?? ''}
           onChange={(event) => change({ region: event.target.value })}
         />
         <Select
-          label="I teach at"
-          options={EDUCATION_LEVEL_OPTIONS}
+          label={texts.level}
+          options={optionsOf(EDUCATION_LEVELS, texts.levels)}
           value={answers.educationLevel ?? ''}
           onChange={(event) => change({ educationLevel: event.target.value as Level })}
         />
         {profile && (
           <Select
-            label="Local Language for Examples (optional)"
+            label={texts.localLanguage}
             options={[
-              { value: NO_LOCAL_LANGUAGE, label: 'None / English only' },
+              { value: NO_LOCAL_LANGUAGE, label: texts.noLocalLanguage },
               ...profile.commonLanguages.map((language) => ({ value: language, label: language })),
             ]}
             value={answers.localLanguage === '' ? NO_LOCAL_LANGUAGE : (answers.localLanguage ?? '')}
@@ -116,15 +119,15 @@ export function WelcomeDialog() {
         )}
         <SchoolNameFields names={answers} onChange={change} />
         <p className="rounded-xl bg-teal-50 p-4 text-sm text-teal-900">
-          {`To write documents, Oridel downloads its AI the first time: ${modelSizeText()}, only once, best on Wi-Fi. Documents you have already saved never need it.`}
+          {texts.download(MODEL_TOTAL_SIZE)}
         </p>
         {saving.error && <ErrorBox>{saving.error}</ErrorBox>}
         <div className="flex flex-wrap justify-end gap-3">
           <Button type="button" variant="outline" onClick={done}>
-            Skip
+            {texts.skip}
           </Button>
           <Button type="submit" disabled={saving.isPending}>
-            Save
+            {texts.save}
           </Button>
         </div>
       </form>

@@ -6,6 +6,8 @@ import { DocumentEditor } from '../../shared/documents/DocumentEditor';
 import { MarkdownView } from '../../shared/documents/MarkdownView';
 import { useEditView } from '../../shared/documents/use-screen-view';
 import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-kind';
+import { documentsTexts } from '../../shared/documents/documents-texts';
+import { useTexts } from '../../shared/language/screen-texts';
 
 export interface DocumentViewProps<Doc extends LinkedDocument> {
   kind: DocumentKind<Doc>;
@@ -16,6 +18,8 @@ export interface DocumentViewProps<Doc extends LinkedDocument> {
 }
 
 export function DocumentView<Doc extends LinkedDocument>({ kind, doc, actions, onBack }: DocumentViewProps<Doc>) {
+  const texts = useTexts(kind.texts);
+  const common = useTexts(documentsTexts);
   const content = doc.content ?? '';
   const { isEditing, startEditing, stopEditing } = useEditView(doc.id);
 
@@ -32,7 +36,7 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, actions, o
           {doc.title}
         </h1>
         <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4 rtl:-scale-x-100" />} onClick={onBack}>
-          Back
+          {common.back}
         </Button>
       </div>
       <Card hover={false}>
@@ -51,7 +55,7 @@ export function DocumentView<Doc extends LinkedDocument>({ kind, doc, actions, o
             </div>
           </div>
         ) : (
-          <p className="text-gray-600">{kind.texts.withoutContent}</p>
+          <p className="text-gray-600">{texts.withoutContent}</p>
         )}
       </Card>
     </div>

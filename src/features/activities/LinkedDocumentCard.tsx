@@ -3,6 +3,7 @@ import { DocumentListCard } from '../../shared/documents/DocumentListCard';
 import { accentClasses } from '../../shared/ui/accent';
 import type { CardEntrance } from '../../shared/documents/SearchableDocumentList';
 import type { DocumentKind, LinkedDocument } from '../../shared/kinds/document-kind';
+import { useTexts } from '../../shared/language/screen-texts';
 
 export interface LinkedDocumentCardProps<Doc extends LinkedDocument> {
   kind: DocumentKind<Doc>;
@@ -15,11 +16,9 @@ export interface LinkedDocumentCardProps<Doc extends LinkedDocument> {
   onOpenLesson: (lessonId: string) => void;
 }
 
-const capitaliseWords = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase());
-
 /** A stored activity or assessment in its list: its title, its line, the plan it came from, and its buttons. */
 export function LinkedDocumentCard<Doc extends LinkedDocument>({ kind, doc, entrance, lessonTitles, onView, onDelete, onOpenLesson }: LinkedDocumentCardProps<Doc>) {
-  const { texts } = kind;
+  const texts = useTexts(kind.texts);
   const colours = accentClasses[kind.accent];
   const { lessonId } = doc;
   // A plan that is no longer stored leaves no link behind.
@@ -30,7 +29,7 @@ export function LinkedDocumentCard<Doc extends LinkedDocument>({ kind, doc, entr
         <p dir="auto" className="line-clamp-2 font-semibold [overflow-wrap:anywhere] text-gray-900">
           {doc.title}
         </p>
-        <p className="text-sm text-gray-600">{capitaliseWords(kind.cardLine(doc))}</p>
+        <p className="text-sm text-gray-600">{texts.cardLine(doc)}</p>
         {lessonId !== undefined && lessonTitle !== undefined && (
           <button
             type="button"
@@ -39,7 +38,7 @@ export function LinkedDocumentCard<Doc extends LinkedDocument>({ kind, doc, entr
           >
             <BookOpen aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
             <span>
-              From: <bdi>{lessonTitle}</bdi>
+              {texts.from} <bdi>{lessonTitle}</bdi>
             </span>
           </button>
         )}

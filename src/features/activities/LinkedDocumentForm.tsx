@@ -1,4 +1,5 @@
 import { useLocalContext } from '../../shared/data/use-local-context';
+import { useTexts } from '../../shared/language/screen-texts';
 import { DocumentForm } from '../../shared/documents/DocumentForm';
 import type { GeneratorFormProps } from '../../shared/documents/generator-screen-kind';
 import type { Level } from '../../lib/data/records';
@@ -18,6 +19,7 @@ interface LinkedDocumentFormProps<Doc extends LinkedDocument> extends Omit<Gener
 
 /** The form of an activity or an assessment: its topic, subject, level, type and number. */
 export function LinkedDocumentForm<Doc extends LinkedDocument>({ kind, values, onChange, links, onGenerate, error, busyMessage }: LinkedDocumentFormProps<Doc>) {
+  const texts = useTexts(kind.texts);
   const localContext = useLocalContext();
   const submit = () => {
     const { topic, subject, level } = values;
@@ -27,11 +29,12 @@ export function LinkedDocumentForm<Doc extends LinkedDocument>({ kind, values, o
   };
   return (
     <DocumentForm
-      fields={linkedFormFields(kind)}
+      fields={linkedFormFields(kind, texts)}
       values={values}
       onChange={onChange}
       onSubmit={submit}
-      submitLabel={kind.texts.submit}
+      submitLabel={texts.submit}
+      fieldTexts={texts.form}
       error={error}
       busyMessage={busyMessage}
     />

@@ -9,7 +9,15 @@ import type { GeneratorScreenKind } from '../../shared/documents/generator-scree
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
 import { SpawningFromCard } from '../../shared/documents/SpawningFromCard';
 import type { Prefill } from '../../shared/documents/route-handover';
-import { lessonLinkFromPrefill, type DocumentKind, type DocumentRequest, type LessonLink, type LinkedDocument, type LinkedFormValues } from '../../shared/kinds/document-kind';
+import {
+  lessonLinkFromPrefill,
+  type DocumentKind,
+  type DocumentRequest,
+  type LessonLink,
+  type LinkedDocument,
+  type LinkedFormValues,
+  type LinkedKindTexts,
+} from '../../shared/kinds/document-kind';
 import { LinkedDocumentForm } from './LinkedDocumentForm';
 import { LinkedDocumentCard } from './LinkedDocumentCard';
 import { DocumentView } from './DocumentView';
@@ -26,7 +34,7 @@ function useLessonTitles(): LessonTitles {
 
 export function linkedDocumentScreen<Doc extends LinkedDocument>(
   kind: DocumentKind<Doc>,
-): GeneratorScreenKind<Doc, LinkedFormValues, LessonLink | null, DocumentRequest<Doc['type']>, LessonTitles> {
+): GeneratorScreenKind<Doc, LinkedFormValues, LessonLink | null, DocumentRequest<Doc['type']>, LessonTitles, LinkedKindTexts<Doc>> {
   const emptyForm: LinkedFormValues = { topic: '', subject: '', level: '', type: kind.defaultType, count: kind.countField.initial, language: '' };
   return {
     kind,
@@ -45,14 +53,14 @@ export function linkedDocumentScreen<Doc extends LinkedDocument>(
     linksFromPrefill: lessonLinkFromPrefill,
     linksAfterCancel: () => null,
     keepsTextOfFailedRun: true,
-    exportTitle: (form) => form.topic || kind.exportTitle,
+    exportTitle: (form, texts) => form.topic || texts.exportTitle,
     offersSheetChoice: true,
     Form: (props) => <LinkedDocumentForm kind={kind} {...props} />,
-    linkNotice: ({ links, setLinks, extras }) =>
+    linkNotice: ({ links, setLinks, extras, texts }) =>
       links && (
         <SpawningFromCard
           accent={kind.accent}
-          heading="Spawning from lesson"
+          heading={texts.spawningFrom}
           detail={extras.lessonTitles?.get(links.lessonId)}
           onDetach={() => setLinks(null)}
         />
@@ -69,14 +77,14 @@ export function linkedDocumentScreen<Doc extends LinkedDocument>(
       />
     ),
     detail: (doc, { actions, back }) => <DocumentView kind={kind} doc={doc} actions={actions} onBack={back} />,
-    result: (_text, { generateAgain, createAnother }) => ({
+    result: (_text, { generateAgain, createAnother, texts, common }) => ({
       footer: (
         <>
           <Button variant="outline" size="lg" icon={<RotateCcw className="size-5" />} onClick={generateAgain} className="w-full">
-            Generate again
+            {common.generateAgain}
           </Button>
           <Button size="lg" icon={<Plus className="size-5" />} onClick={createAnother} className="w-full">
-            {kind.texts.createAnother}
+            {texts.createAnother}
           </Button>
         </>
       ),

@@ -1,12 +1,13 @@
 import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLoaderData } from 'react-router';
-import type { ScreenLanguage } from '../../lib/language/languages';
-import { applyLanguage, writeLanguageMirror } from '../../lib/platform/app-language';
+import { directionOf, localeOf, type ScreenLanguage } from '../../lib/language/languages';
+import { applyLanguage, browserLanguages, writeLanguageMirror } from '../../lib/platform/app-language';
 import { browserStore } from '../../lib/platform/browser-store';
 import { logWarning } from '../../lib/platform/log';
 import { hasClassroomDecision } from '../../lib/platform/classroom-decision';
 import { APK_URL, CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import { devicePlatform } from '../../lib/platform/device';
+import { ScreenLanguageContext, type ScreenLanguageChoice } from '../../shared/language/screen-texts';
 import { deviceOffer } from './device-offers';
 import { DownloadSection } from './DownloadSection';
 import { FeaturesSection } from './FeaturesSection';
@@ -26,8 +27,8 @@ import './landing.css';
 const ShareClassroomCard = lazy(() => import('../../shared/outreach/ShareClassroomCard').then((module) => ({ default: module.ShareClassroomCard })));
 
 /**
- * Draws the page in the shown language at once (the document's `lang`, `dir` and title included),
- * and gives the app's screens their English back when the visitor leaves for them.
+ * Draws the page in the shown language at once (the document's `lang`, `dir` and title included);
+ * the app's screens set their own when the visitor leaves for them.
  */
 function useShownLanguage(): LandingLanguage & { switchTo: (language: ScreenLanguage) => void } {
   const [shown, setShown] = useState(useLoaderData<LandingLanguage>());
@@ -35,12 +36,7 @@ function useShownLanguage(): LandingLanguage & { switchTo: (language: ScreenLang
   const requested = useRef(shown.language);
   useLayoutEffect(() => {
     applyLanguage(document.documentElement, shown.language);
-    const title = document.title;
     document.title = shown.texts.documentTitle;
-    return () => {
-      applyLanguage(document.documentElement, 'en');
-      document.title = title;
-    };
   }, [shown]);
   return useMemo(() => {
     function switchTo(language: ScreenLanguage) {
@@ -63,26 +59,34 @@ export function LandingPage() {
   // Read once: sharing from the card shows its thank-you view in place, and the card stays.
   const [showsClassroomCard] = useState(() => !hasClassroomDecision());
   useSmoothScrolling();
+  // The parts the page shares with the app's screens (the classroom card) follow the page's language.
+  const { language } = shownLanguage;
+  const screenLanguage = useMemo<ScreenLanguageChoice>(
+    () => ({ language, locale: localeOf(language, browserLanguages()), direction: directionOf(language) }),
+    [language],
+  );
   return (
     <LandingTextsContext value={shownLanguage}>
-      <div className="min-h-dvh bg-white text-slate-900">
-        <LandingHeader />
-        <main>
-          <HeroSection offer={offer} />
-          <FeaturesSection />
-          <MaterialsSection />
-          <HowItWorksSection />
-          <OpenSourceSection />
-          <SponsorSection />
-          {CLASSROOM_ENDPOINT && showsClassroomCard && (
-            <Suspense fallback={null}>
-              <ShareClassroomCard endpoint={CLASSROOM_ENDPOINT} />
-            </Suspense>
-          )}
-          <DownloadSection offer={offer} />
-        </main>
-        <LandingFooter />
-      </div>
+      <ScreenLanguageContext value={screenLanguage}>
+        <div className="min-h-dvh bg-white text-slate-900">
+          <LandingHeader />
+          <main>
+            <HeroSection offer={offer} />
+            <FeaturesSection />
+            <MaterialsSection />
+            <HowItWorksSection />
+            <OpenSourceSection />
+            <SponsorSection />
+            {CLASSROOM_ENDPOINT && showsClassroomCard && (
+              <Suspense fallback={null}>
+                <ShareClassroomCard endpoint={CLASSROOM_ENDPOINT} />
+              </Suspense>
+            )}
+            <DownloadSection offer={offer} />
+          </main>
+          <LandingFooter />
+        </div>
+      </ScreenLanguageContext>
     </LandingTextsContext>
   );
 }

@@ -2,6 +2,8 @@ import { Calendar } from 'lucide-react';
 import { DocumentListCard } from '../../shared/documents/DocumentListCard';
 import type { CardEntrance } from '../../shared/documents/SearchableDocumentList';
 import type { LessonPlan } from '../../lib/data/records';
+import { lessonKind } from '../../shared/kinds/lesson-kind';
+import { useTexts } from '../../shared/language/screen-texts';
 
 export interface LessonPlanCardProps {
   plan: LessonPlan;
@@ -10,19 +12,11 @@ export interface LessonPlanCardProps {
   onDelete: (id: string) => void;
 }
 
-// One formatter for every card: making one per date costs more than the rest of a card's render.
-const numericDate = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' }).format;
-
-// A plan stored without a date (the list shows those last) gets a line without one.
-function lineAfterGrade({ duration, createdAt }: LessonPlan): string {
-  const line = ` • ${duration} mins`;
-  return createdAt instanceof Date ? `${line} • ${numericDate(createdAt)}` : line;
-}
-
 /** A stored plan in the lesson list: its title, its line, its scheme week, and its buttons. */
 export function LessonPlanCard({ plan, entrance, onOpen, onDelete }: LessonPlanCardProps) {
+  const texts = useTexts(lessonKind.texts);
   return (
-    <DocumentListCard entrance={entrance} view={{ label: 'View plan', onClick: () => onOpen(plan.id) }} deleteLabel="Delete plan" onDelete={() => onDelete(plan.id)}>
+    <DocumentListCard entrance={entrance} view={{ label: texts.viewPlan, onClick: () => onOpen(plan.id) }} deleteLabel={texts.deletePlan} onDelete={() => onDelete(plan.id)}>
       <button
         type="button"
         onClick={() => onOpen(plan.id)}
@@ -33,12 +27,13 @@ export function LessonPlanCard({ plan, entrance, onOpen, onDelete }: LessonPlanC
         </span>
         <span className="block text-sm [overflow-wrap:anywhere] text-gray-600">
           <bdi>{plan.grade}</bdi>
-          {lineAfterGrade(plan)}
+          {/* A plan stored without a date (the list shows those last) gets a line without one. */}
+          {texts.cardLine(plan.duration, plan.createdAt instanceof Date ? plan.createdAt : undefined)}
         </span>
         {plan.schemeId && plan.weekNumber !== undefined && (
           <span className="mt-1 flex items-center gap-1 text-sm text-teal-800">
             <Calendar aria-hidden="true" className="size-4" />
-            {`From scheme · Week ${plan.weekNumber}`}
+            {texts.fromSchemeWeek(plan.weekNumber)}
           </span>
         )}
       </button>

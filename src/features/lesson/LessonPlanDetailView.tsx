@@ -15,6 +15,10 @@ import { editedLessonPlan } from '../../lib/data/edited-records';
 import type { LessonPlan } from '../../lib/data/records';
 import { LinkedRecordsCard } from './LinkedRecordsCard';
 import { lessonKind } from '../../shared/kinds/lesson-kind';
+import { activityKind } from '../../shared/kinds/activity-kind';
+import { assessmentKind } from '../../shared/kinds/assessment-kind';
+import { documentsTexts } from '../../shared/documents/documents-texts';
+import { useTexts } from '../../shared/language/screen-texts';
 
 export interface LessonPlanDetailViewProps {
   plan: LessonPlan;
@@ -32,8 +36,6 @@ export interface LessonPlanDetailViewProps {
 }
 
 const LESSON_PLAN_EDITING: DocumentEditing<LessonPlan> = { revise: editedLessonPlan, store: saveLessonPlan };
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
@@ -57,7 +59,7 @@ function Items({ items }: { items: string[] }) {
 const prose = 'whitespace-pre-line break-words text-gray-800';
 
 function PlanSections({ plan }: { plan: LessonPlan }) {
-  const titles = lessonKind.sectionTitles;
+  const titles = useTexts(lessonKind.texts).sectionTitles;
   return (
     <div className="flex flex-col gap-4">
       <Section heading={titles.objectives}>
@@ -99,6 +101,10 @@ export function LessonPlanDetailView({
   onDelete,
   deleteError,
 }: LessonPlanDetailViewProps) {
+  const texts = useTexts(lessonKind.texts);
+  const common = useTexts(documentsTexts);
+  const activityTexts = useTexts(activityKind.texts);
+  const assessmentTexts = useTexts(assessmentKind.texts);
   const { curriculumId, schemeId } = plan;
   const curriculum = useLiveQuery(async () => (curriculumId ? ((await getCurriculum(curriculumId)) ?? null) : null), [curriculumId]);
   const scheme = useLiveQuery(async () => (schemeId ? ((await getScheme(schemeId)) ?? null) : null), [schemeId]);
@@ -114,7 +120,7 @@ export function LessonPlanDetailView({
     <div className="flex flex-col gap-4">
       <div>
         <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4 rtl:-scale-x-100" />} onClick={onBack}>
-          Back
+          {common.back}
         </Button>
       </div>
       {curriculum && (
@@ -122,9 +128,9 @@ export function LessonPlanDetailView({
           <div className="flex items-start gap-3">
             <BookCheck aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-teal-700" />
             <div>
-              <p className="font-semibold break-words text-gray-900">{`From: ${curriculum.title}`}</p>
+              <p className="font-semibold break-words text-gray-900">{texts.fromCurriculum(curriculum.title)}</p>
               <p className="text-sm text-gray-600">
-                {`Grounded in ${curriculum.parsedText.length.toLocaleString()} characters of syllabus`}
+                {texts.groundedIn(curriculum.parsedText.length)}
               </p>
             </div>
           </div>
@@ -137,7 +143,7 @@ export function LessonPlanDetailView({
             <div>
               <p className="font-semibold break-words text-gray-900">{scheme.title}</p>
               {plan.weekNumber !== undefined && plan.weekTopic !== undefined && (
-                <p className="text-sm text-gray-600">{`Week ${plan.weekNumber} · ${plan.weekTopic}`}</p>
+                <p className="text-sm text-gray-600">{texts.schemeWeek(plan.weekNumber, plan.weekTopic)}</p>
               )}
             </div>
           </div>
@@ -150,7 +156,7 @@ export function LessonPlanDetailView({
         subtitle={
           <>
             <bdi>{plan.grade}</bdi>
-            {` | ${plan.duration} minutes`}
+            {texts.minutes(plan.duration)}
           </>
         }
         actions={spawnButtons}
@@ -174,12 +180,12 @@ export function LessonPlanDetailView({
           </>
         )}
         <Button variant="ghost" size="sm" icon={<Trash2 className="size-4" />} onClick={onDelete}>
-          Delete plan
+          {texts.deletePlan}
         </Button>
       </div>
       {deleteError && <ErrorBox>{deleteError}</ErrorBox>}
-      <LinkedRecordsCard heading="Activities" records={activities} describe={(activity) => `${capitalised(activity.type)} · ${activity.duration}m`} />
-      <LinkedRecordsCard heading="Assessments" records={assessments} describe={(assessment) => capitalised(assessment.type)} />
+      <LinkedRecordsCard heading={activityTexts.linkedHeading} records={activities} describe={activityTexts.linkedLine} />
+      <LinkedRecordsCard heading={assessmentTexts.linkedHeading} records={assessments} describe={assessmentTexts.linkedLine} />
     </div>
   );
 }

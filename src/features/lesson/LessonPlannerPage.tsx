@@ -2,6 +2,7 @@
 // the detail view of one plan. It receives hand-overs from the scheme, curriculum, activities and
 // assessments screens, and hands a plan over to the activities and assessments screens. Its screen
 // description: the form with the scheme week and curriculum it is made for, its card, its detail view.
+import { useMemo } from 'react';
 import { RotateCcw } from 'lucide-react';
 import { Button } from '../../shared/ui';
 import { deleteLessonPlan, getLessonPlans } from '../../lib/data/db';
@@ -11,6 +12,10 @@ import type { GeneratorScreenKind } from '../../shared/documents/generator-scree
 import { SpawningFromCard } from '../../shared/documents/SpawningFromCard';
 import { lessonKind, type LessonFormValues, type LessonGenerationInput } from '../../shared/kinds/lesson-kind';
 import { useDocumentGenerator } from '../../shared/documents/use-document-generator';
+import { useTexts } from '../../shared/language/screen-texts';
+import type { LessonTexts } from '../../shared/kinds/texts/lesson/en';
+import { activityKind } from '../../shared/kinds/activity-kind';
+import { assessmentKind } from '../../shared/kinds/assessment-kind';
 import { LessonPlanCard } from './LessonPlanCard';
 import { SpawnButtons } from './SpawnButtons';
 import { LessonPlanDetailView } from './LessonPlanDetailView';
@@ -18,9 +23,20 @@ import { LessonRequestForm, useLessonGrounding, type LessonGrounding, type Lesso
 
 const EMPTY_FORM = lessonKind.emptyForm;
 
-const lessonScreen: GeneratorScreenKind<LessonPlan, LessonFormValues, LessonLinks, LessonGenerationInput, LessonGrounding> = {
+/** The plan's run, its progress naming the section being written in the screens' language. */
+function useLessonRun() {
+  const texts = useTexts(lessonKind.texts);
+  // A plan's detail lists what was made from it in those kinds' words: their catalogs come with the
+  // screen's, so that opening a plan never waits for them.
+  useTexts(activityKind.texts);
+  useTexts(assessmentKind.texts);
+  const generation = useMemo(() => ({ ...lessonKind.generation, progressOf: (text: string) => lessonKind.progressOf(text, texts) }), [texts]);
+  return useDocumentGenerator(generation);
+}
+
+const lessonScreen: GeneratorScreenKind<LessonPlan, LessonFormValues, LessonLinks, LessonGenerationInput, LessonGrounding, LessonTexts> = {
   kind: lessonKind,
-  useRun: () => useDocumentGenerator(lessonKind.generation),
+  useRun: useLessonRun,
   useExtras: useLessonGrounding,
   stored: getLessonPlans,
   remove: deleteLessonPlan,
@@ -41,15 +57,15 @@ const lessonScreen: GeneratorScreenKind<LessonPlan, LessonFormValues, LessonLink
   linksAfterCancel: (links) => ({ ...links, schemeLink: null }),
   openedBy: (handover) => handover.openLessonId,
   keepsTextOfFailedRun: false,
-  exportTitle: (form) => form.topic || lessonKind.exportTitle,
+  exportTitle: (form, texts) => form.topic || texts.exportTitle,
   // What the exports' header says of the plan on screen: the request's subject, class and duration.
   exportDetails: (form) => ({ subject: form.subject, grade: form.grade, duration: Number(form.duration) }),
   Form: LessonRequestForm,
-  linkNotice: ({ links: { schemeLink }, setLinks }) =>
+  linkNotice: ({ links: { schemeLink }, setLinks, texts }) =>
     schemeLink && (
       <SpawningFromCard
         accent={lessonKind.accent}
-        heading={`Spawning from scheme${schemeLink.weekNumber !== undefined ? ` · Week ${schemeLink.weekNumber}` : ''}`}
+        heading={texts.spawningFromScheme(schemeLink.weekNumber)}
         detail={schemeLink.weekTopic}
         onDetach={() => setLinks((current) => ({ ...current, schemeLink: null }))}
       />
@@ -69,7 +85,7 @@ const lessonScreen: GeneratorScreenKind<LessonPlan, LessonFormValues, LessonLink
       deleteError={deleteError}
     />
   ),
-  result: (_text, { saved, navigate, generateAgain, createAnother, close }) => ({
+  result: (_text, { saved, navigate, generateAgain, createAnother, close, common }) => ({
     additions: saved && (
       <div className="flex flex-wrap gap-3">
         <SpawnButtons plan={saved} navigate={navigate} />
@@ -78,13 +94,13 @@ const lessonScreen: GeneratorScreenKind<LessonPlan, LessonFormValues, LessonLink
     footer: (
       <div className="flex flex-wrap gap-3">
         <Button icon={<RotateCcw className="size-4" />} onClick={generateAgain}>
-          Generate again
+          {common.generateAgain}
         </Button>
         <Button variant="outline" onClick={createAnother}>
-          Create Another
+          {common.createAnother}
         </Button>
         <Button variant="outline" onClick={close}>
-          View All
+          {common.viewAll}
         </Button>
       </div>
     ),

@@ -12,6 +12,7 @@ import { CalendarRange } from 'lucide-react';
 import { CurriculumPanel } from '../../shared/documents/CurriculumPanel';
 import { DocumentForm } from '../../shared/documents/DocumentForm';
 import { lessonKind, type LessonFormValues, type LessonGenerationInput } from '../../shared/kinds/lesson-kind';
+import { useTexts } from '../../shared/language/screen-texts';
 
 interface SchemeLink {
   schemeId: string;
@@ -56,6 +57,7 @@ export function LessonRequestForm({
   error,
   busyMessage,
 }: GeneratorFormProps<LessonFormValues, LessonLinks, LessonGenerationInput, LessonGrounding>) {
+  const texts = useTexts(lessonKind.texts);
   const navigate = useHandoverNavigate();
   const localContext = useLocalContext();
   const { schemeLink, attachedCurriculumId } = links;
@@ -85,11 +87,12 @@ export function LessonRequestForm({
   const isAttached = attachedCurriculumId !== null && curriculum?.id === attachedCurriculumId;
   return (
     <DocumentForm
-      fields={lessonKind.fields}
+      fields={lessonKind.fields(texts)}
       values={values}
       onChange={onChange}
       onSubmit={submit}
-      submitLabel="Generate Lesson Plan"
+      submitLabel={texts.submit}
+      fieldTexts={texts.form}
       error={error}
       busyMessage={busyMessage}
     >
@@ -99,7 +102,7 @@ export function LessonRequestForm({
         isAttached={isAttached}
         onDetach={() => setLinks((current) => ({ ...current, attachedCurriculumId: null }))}
         canMatch={canMatch}
-        hint="Lesson will be generic without a syllabus · Tap to open Curriculum"
+        hint={texts.curriculumHint}
       />
       {!schemeLink && canMatch && matchingSchemes?.length === 0 && (
         <button
@@ -109,10 +112,8 @@ export function LessonRequestForm({
         >
           <CalendarRange aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-gray-600" />
           <span>
-            <span className="block font-semibold text-gray-900">No scheme of work yet</span>
-            <span className="block text-sm text-gray-600">
-              Plan the whole term first to keep weekly lessons in sync · Tap to open Scheme
-            </span>
+            <span className="block font-semibold text-gray-900">{texts.noScheme}</span>
+            <span className="block text-sm text-gray-600">{texts.noSchemeHint}</span>
           </span>
         </button>
       )}

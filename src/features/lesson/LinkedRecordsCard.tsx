@@ -1,8 +1,8 @@
 import { Card } from '../../shared/ui';
 
 export interface LinkedRecordsCardProps<Item extends { id: string; title: string }> {
-  /** The kind of record, e.g. "Activities"; the count follows it. */
-  heading: string;
+  /** The kind of record with their count: "Activities (2)". */
+  heading: (count: number) => string;
   /** Nothing while they are read; the card shows only once there is at least one. */
   records: Item[] | undefined;
   describe: (record: Item) => string;
@@ -12,7 +12,7 @@ export interface LinkedRecordsCardProps<Item extends { id: string; title: string
 export function LinkedRecordsCard<Item extends { id: string; title: string }>({ heading, records, describe }: LinkedRecordsCardProps<Item>) {
   if (!records || records.length === 0) return null;
   return (
-    <Card hover={false} title={`${heading} (${records.length})`}>
+    <Card hover={false} title={heading(records.length)}>
       <ul className="flex flex-col gap-2">
         {records.map((record) => (
           <li key={record.id}>

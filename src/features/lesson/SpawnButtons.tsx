@@ -2,6 +2,8 @@ import { ClipboardCheck, Lightbulb } from 'lucide-react';
 import { Button } from '../../shared/ui';
 import type { LessonPlan } from '../../lib/data/records';
 import type { Prefill, RouteHandover } from '../../shared/documents/route-handover';
+import { lessonKind } from '../../shared/kinds/lesson-kind';
+import { useTexts } from '../../shared/language/screen-texts';
 
 /** What "Spawn Activity" and "Spawn Assessment" hand to the screen they open. */
 function spawnPrefill(plan: LessonPlan): Prefill {
@@ -18,13 +20,14 @@ export interface SpawnButtonsProps {
 
 /** "Spawn Activity" and "Spawn Assessment": the plan handed to the screen that makes one from it. */
 export function SpawnButtons({ plan, navigate }: SpawnButtonsProps) {
+  const texts = useTexts(lessonKind.texts);
   return (
     <>
       <Button variant="secondary" size="sm" icon={<Lightbulb className="size-4" />} onClick={() => navigate('/activities', { prefill: spawnPrefill(plan) })}>
-        Spawn Activity
+        {texts.spawnActivity}
       </Button>
       <Button variant="secondary" size="sm" icon={<ClipboardCheck className="size-4" />} onClick={() => navigate('/assessments', { prefill: spawnPrefill(plan) })}>
-        Spawn Assessment
+        {texts.spawnAssessment}
       </Button>
     </>
   );

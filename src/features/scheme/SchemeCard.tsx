@@ -3,6 +3,8 @@ import { Button } from '../../shared/ui';
 import { DocumentListCard } from '../../shared/documents/DocumentListCard';
 import type { CardEntrance } from '../../shared/documents/SearchableDocumentList';
 import type { Scheme } from '../../lib/data/records';
+import { schemeKind } from '../../shared/kinds/scheme-kind';
+import { useTexts } from '../../shared/language/screen-texts';
 
 export interface SchemeCardProps {
   scheme: Scheme;
@@ -13,18 +15,19 @@ export interface SchemeCardProps {
 
 /** A stored scheme in the list: its title, weeks and grade, "View" and "Spawn Lessons". */
 export function SchemeCard({ scheme, entrance, onOpen, onDelete }: SchemeCardProps) {
+  const texts = useTexts(schemeKind.texts);
   return (
     <DocumentListCard
       entrance={entrance}
-      deleteLabel="Delete scheme"
+      deleteLabel={texts.deleteScheme}
       onDelete={() => onDelete(scheme.id)}
       footer={
         <div className="mt-3 flex flex-wrap gap-3">
           <Button variant="outline" size="sm" icon={<Eye className="size-4" />} onClick={() => onOpen(scheme)}>
-            View
+            {texts.view}
           </Button>
           <Button size="sm" icon={<BookOpen className="size-4" />} onClick={() => onOpen(scheme)}>
-            Spawn Lessons
+            {texts.spawnLessons}
           </Button>
         </div>
       }
@@ -34,7 +37,7 @@ export function SchemeCard({ scheme, entrance, onOpen, onDelete }: SchemeCardPro
           {scheme.title}
         </h2>
         <p className="text-sm text-gray-600">
-          {`${scheme.weekCount} weeks • `}
+          {`${texts.weeks(scheme.weekCount)} • `}
           <bdi>{scheme.grade}</bdi>
         </p>
       </div>

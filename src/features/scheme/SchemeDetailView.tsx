@@ -13,6 +13,9 @@ import type { LessonPlan, Scheme } from '../../lib/data/records';
 import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-weeks';
 import { RawViewToggle } from './RawViewToggle';
 import { WeekCardList } from './WeekCardList';
+import { schemeKind } from '../../shared/kinds/scheme-kind';
+import { documentsTexts } from '../../shared/documents/documents-texts';
+import { useTexts } from '../../shared/language/screen-texts';
 
 export interface SchemeDetailViewProps {
   scheme: Scheme;
@@ -55,6 +58,8 @@ export function SchemeDetailView({
   onCreateLessonForWeek,
   onOpenLesson,
 }: SchemeDetailViewProps) {
+  const texts = useTexts(schemeKind.texts);
+  const common = useTexts(documentsTexts);
   const weeks = useMemo(() => parseSchemeWeeks(scheme.content), [scheme.content]);
   const lessons = useLiveQuery(() => getLessonsBySchemeId(scheme.id), [scheme.id]);
   const lessonsByWeek = useMemo(() => groupLessonsByWeek(lessons ?? []), [lessons]);
@@ -72,7 +77,7 @@ export function SchemeDetailView({
           {scheme.title}
         </h1>
         <Button variant="ghost" size="sm" icon={<ArrowLeft className="size-4 rtl:-scale-x-100" />} onClick={onBack} className="shrink-0">
-          Back
+          {common.back}
         </Button>
       </div>
       <Card hover={false}>
@@ -80,12 +85,10 @@ export function SchemeDetailView({
           <Calendar aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-indigo-700" />
           <div>
             <p className="text-gray-800">
-              {hasWeeks
-                ? "Tap a week below to spawn a lesson plan pre-filled from that week's topic."
-                : 'We could not parse the weekly breakdown automatically. View the raw scheme below or regenerate it.'}
+              {hasWeeks ? texts.tapAWeek : texts.notParsed}
             </p>
             <p className="text-sm text-gray-600">
-              {`${scheme.weekCount} weeks • `}
+              {`${texts.weeks(scheme.weekCount)} • `}
               <bdi>{scheme.grade}</bdi>
             </p>
           </div>
@@ -99,7 +102,7 @@ export function SchemeDetailView({
         </article>
       )}
       <div className="flex flex-wrap gap-3">
-        {hasWeeks && <RawViewToggle isRawView={showRawMarkdown} weeksLabel="Show Weeks" onToggle={onToggleRaw} />}
+        {hasWeeks && <RawViewToggle isRawView={showRawMarkdown} weeksLabel={texts.showWeeks} rawLabel={texts.showRaw} onToggle={onToggleRaw} />}
         <CopyButton copied={copied} onClick={onCopy} />
         <ExportPdfButton onClick={onExportPDF} />
         <ExportWordButton onClick={onExportWord} />

@@ -10,6 +10,7 @@ import { GeneratorScreen } from '../../shared/documents/GeneratorScreen';
 import type { GeneratorScreenKind } from '../../shared/documents/generator-screen-kind';
 import type { Prefill, RouteHandover } from '../../shared/documents/route-handover';
 import { schemeKind } from '../../shared/kinds/scheme-kind';
+import type { SchemeTexts } from '../../shared/kinds/texts/scheme/en';
 import { deleteScheme, getSchemes } from '../../lib/data/db';
 import type { Scheme } from '../../lib/data/records';
 import { schemePrintTitle, type SchemeForm as SchemeFormValues, type SchemeRunInput } from '../../lib/generation/scheme-generator';
@@ -22,8 +23,6 @@ import { SchemeRequestForm, useSchemeGrounding, type SchemeGrounding, type Schem
 import { SchemeSavedNotice } from './SchemeSavedNotice';
 import { WeekCardList } from './WeekCardList';
 import { useSchemeGenerator } from './use-scheme-generator';
-
-const { texts } = schemeKind;
 
 const EMPTY_FORM = schemeKind.emptyForm;
 
@@ -59,7 +58,7 @@ type Navigate = (path: string, handover?: RouteHandover) => void;
 
 const lessonForWeek = (navigate: Navigate, scheme: Scheme) => (week: SchemeWeek) => navigate('/lesson', { prefill: lessonPrefillForWeek(scheme, week) });
 
-const schemeScreen: GeneratorScreenKind<Scheme, SchemeFormValues, SchemeLinks, SchemeRunInput, SchemeExtras> = {
+const schemeScreen: GeneratorScreenKind<Scheme, SchemeFormValues, SchemeLinks, SchemeRunInput, SchemeExtras, SchemeTexts> = {
   kind: schemeKind,
   useRun: useSchemeGenerator,
   useExtras: useSchemeExtras,
@@ -94,29 +93,31 @@ const schemeScreen: GeneratorScreenKind<Scheme, SchemeFormValues, SchemeLinks, S
       onOpenLesson={(lessonId) => navigate('/lesson', { openLessonId: lessonId })}
     />
   ),
-  result: (text, { isGenerating, isStopped, saved, show, navigate, generateAgain, createAnother, extras: { isRawView, setRawView } }) => {
+  result: (text, { isGenerating, isStopped, saved, show, navigate, generateAgain, createAnother, texts, common, extras: { isRawView, setRawView } }) => {
     // While the text grows it is shown as it comes; it is read as weeks once the run is over.
     const weeks = isGenerating ? [] : parseSchemeWeeks(text);
     const showsCards = weeks.length > 0 && !isRawView;
     return {
-      streamingDetail: texts.working,
+      streamingDetail: texts.workingDetail,
       body: !showsCards ? undefined : saved ? (
         <SchemeSavedNotice isSaved title={texts.saved} detail={texts.savedWeeks(weeks.length)} />
       ) : (
         !isStopped && <SchemeSavedNotice isSaved={false} title={texts.notSaved} detail={texts.notSavedWeeks(weeks.length)} />
       ),
-      leadingActions: weeks.length > 0 && <RawViewToggle isRawView={isRawView} weeksLabel="Show Week Cards" onToggle={() => setRawView(!isRawView)} />,
+      leadingActions: weeks.length > 0 && (
+        <RawViewToggle isRawView={isRawView} weeksLabel={texts.showWeekCards} rawLabel={texts.showRaw} onToggle={() => setRawView(!isRawView)} />
+      ),
       footer: (
         <div className="flex flex-wrap gap-3">
           <Button variant="outline" icon={<RotateCcw className="size-4" />} onClick={generateAgain}>
-            Generate again
+            {common.generateAgain}
           </Button>
           <Button variant="outline" icon={<Plus className="size-4" />} onClick={createAnother}>
-            Create Another
+            {common.createAnother}
           </Button>
           {saved && (
             <Button icon={<BookOpen className="size-4" />} onClick={() => show({ name: 'detail', id: saved.id })}>
-              Spawn Lessons
+              {texts.spawnLessons}
             </Button>
           )}
         </div>

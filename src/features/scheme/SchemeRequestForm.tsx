@@ -8,6 +8,7 @@ import type { SchemeForm as SchemeFormValues, SchemeRunInput } from '../../lib/g
 import { CurriculumPanel } from '../../shared/documents/CurriculumPanel';
 import { DocumentForm } from '../../shared/documents/DocumentForm';
 import { schemeKind } from '../../shared/kinds/scheme-kind';
+import { useTexts } from '../../shared/language/screen-texts';
 
 /** The scheme's only link is the curriculum attached to its form. */
 export type SchemeLinks = string | null;
@@ -31,15 +32,17 @@ export function SchemeRequestForm({
   error,
   busyMessage,
 }: GeneratorFormProps<SchemeFormValues, SchemeLinks, SchemeRunInput, SchemeGrounding>) {
+  const texts = useTexts(schemeKind.texts);
   const localContext = useLocalContext();
   const { subject, level, grade } = values;
   return (
     <DocumentForm
-      fields={schemeKind.fields}
+      fields={schemeKind.fields(texts)}
       values={values}
       onChange={onChange}
       onSubmit={() => onGenerate({ ...values, curriculum, localContext })}
-      submitLabel="Generate Scheme of Work"
+      submitLabel={texts.submit}
+      fieldTexts={texts.form}
       error={error}
       busyMessage={busyMessage}
     >
@@ -49,7 +52,7 @@ export function SchemeRequestForm({
         isAttached={attachedCurriculumId !== null && curriculum?.id === attachedCurriculumId}
         onDetach={() => setLinks(null)}
         canMatch={subject !== '' && level !== '' && grade !== ''}
-        hint="Add the official syllabus first to ground the AI · Tap to open Curriculum"
+        hint={texts.curriculumHint}
       />
     </DocumentForm>
   );

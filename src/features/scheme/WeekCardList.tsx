@@ -4,6 +4,8 @@ import { Button, Card } from '../../shared/ui';
 import type { LessonPlan } from '../../lib/data/records';
 import type { SchemeWeek } from '../../lib/generation/scheme-weeks';
 import { WEEK_CARD_FIELDS } from '../../lib/generation/week-lesson-notes';
+import { schemeKind } from '../../shared/kinds/scheme-kind';
+import { useTexts } from '../../shared/language/screen-texts';
 
 export interface WeekCardListProps {
   weeks: readonly SchemeWeek[];
@@ -17,8 +19,9 @@ const smallLabel = 'text-xs font-semibold tracking-wide uppercase';
 
 export function WeekCardList({ weeks, lessonsByWeek, onCreateLessonForWeek, onOpenLesson }: WeekCardListProps) {
   const listId = useId();
+  const texts = useTexts(schemeKind.texts);
   return (
-    <ul className="flex flex-col gap-4" aria-label="Weeks">
+    <ul className="flex flex-col gap-4" aria-label={texts.weekList}>
       {weeks.map((week, index) => {
         const headingId = `${listId}-week-${week.number}`;
         const lessons = onOpenLesson ? (lessonsByWeek?.get(week.number) ?? []) : [];
@@ -28,7 +31,7 @@ export function WeekCardList({ weeks, lessonsByWeek, onCreateLessonForWeek, onOp
               <div className="flex flex-col gap-3">
                 <div className="flex flex-wrap items-start justify-between gap-3">
                   <h2 id={headingId} className="min-w-0 flex-[1_1_12rem] [overflow-wrap:anywhere]" dir="auto">
-                    <span className={`block text-indigo-800 ${smallLabel}`}>{`Week ${week.number}`}</span>{' '}
+                    <span className={`block text-indigo-800 ${smallLabel}`}>{texts.week(week.number)}</span>{' '}
                     <span className="block text-lg font-semibold text-gray-900">{week.topic}</span>
                   </h2>
                   {onCreateLessonForWeek && (
@@ -39,14 +42,14 @@ export function WeekCardList({ weeks, lessonsByWeek, onCreateLessonForWeek, onOp
                       aria-describedby={headingId}
                       onClick={() => onCreateLessonForWeek(week)}
                     >
-                      Create Lesson
+                      {texts.createLesson}
                     </Button>
                   )}
                 </div>
                 <WeekFields week={week} />
                 {lessons.length > 0 && (
                   <div className="flex flex-col gap-2">
-                    <h3 className={`text-gray-600 ${smallLabel}`}>Saved lessons</h3>
+                    <h3 className={`text-gray-600 ${smallLabel}`}>{texts.savedLessons}</h3>
                     <ul className="flex flex-col gap-2">
                       {lessons.map((lesson) => (
                         <li key={lesson.id}>
@@ -76,13 +79,14 @@ export function WeekCardList({ weeks, lessonsByWeek, onCreateLessonForWeek, onOp
 }
 
 function WeekFields({ week }: { week: SchemeWeek }) {
+  const labels = useTexts(schemeKind.texts).weekFields;
   const shown = WEEK_CARD_FIELDS.filter(([field]) => week[field]);
   if (shown.length === 0) return null;
   return (
     <dl className="flex flex-col gap-2">
-      {shown.map(([field, label]) => (
+      {shown.map(([field]) => (
         <div key={field}>
-          <dt className={`text-gray-600 ${smallLabel}`}>{label}</dt>
+          <dt className={`text-gray-600 ${smallLabel}`}>{labels[field]}</dt>
           <dd className="[overflow-wrap:anywhere] text-gray-800" dir="auto">
             {week[field]}
           </dd>

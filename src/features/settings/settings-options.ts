@@ -30,6 +30,3 @@ export const SCREENS_IN_ENGLISH = 'The screens are in English for now.';
 export function optionsOf<T extends string>(values: readonly T[], labels: Readonly<Record<T, string>>): Option<T>[] {
   return values.map((value) => ({ value, label: labels[value] }));
 }
-
-/** The levels in English, as the first visit's welcome offers them. */
-export const EDUCATION_LEVEL_OPTIONS = optionsOf(EDUCATION_LEVELS, EDUCATION_LEVEL_LABELS);

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { Button } from '../ui';
 import { GatedCreateView } from '../model-gate/GatedCreateView';
+import { useTexts } from '../language/screen-texts';
+import { documentsTexts } from './documents-texts';
 
 export interface CreateViewProps {
   heading: string;
@@ -19,6 +21,7 @@ export interface CreateViewProps {
 
 /** A generator's create view: its heading and "Cancel", then the form (behind the model's gate) or the run's result. */
 export function CreateView({ heading, isGenerating, onCancel, notice, showsResult, form, result, resultClassName }: CreateViewProps) {
+  const texts = useTexts(documentsTexts);
   return (
     <>
       <div className="flex flex-wrap items-center justify-between gap-3">
@@ -27,7 +30,7 @@ export function CreateView({ heading, isGenerating, onCancel, notice, showsResul
         </h1>
         {!isGenerating && (
           <Button variant="ghost" size="sm" onClick={onCancel}>
-            Cancel
+            {texts.cancel}
           </Button>
         )}
       </div>

@@ -1,6 +1,8 @@
 import { BookCheck, BookX } from 'lucide-react';
 import type { Curriculum } from '../../lib/data/records';
 import { useHandoverNavigate } from './route-handover';
+import { useTexts } from '../language/screen-texts';
+import { documentsTexts } from './documents-texts';
 
 export interface CurriculumPanelProps {
   /** The attached or matched curriculum, when one is stored. */
@@ -17,12 +19,13 @@ export interface CurriculumPanelProps {
 /** Which curriculum grounds the prompt, with a way to the library when there is none. */
 export function CurriculumPanel({ curriculum, isAttached, onDetach, canMatch, hint }: CurriculumPanelProps) {
   const navigate = useHandoverNavigate();
+  const texts = useTexts(documentsTexts);
   if (curriculum) {
     return (
       <div className="flex flex-wrap items-start gap-3 rounded-xl border border-teal-200 bg-teal-50 p-4">
         <BookCheck aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-teal-700" />
         <div className="min-w-0 flex-[1_1_8rem]">
-          <p className="font-semibold text-teal-900">Curriculum loaded</p>
+          <p className="font-semibold text-teal-900">{texts.curriculumLoaded}</p>
           <p className="break-words text-sm text-teal-800">{curriculum.title}</p>
         </div>
         {isAttached && (
@@ -31,7 +34,7 @@ export function CurriculumPanel({ curriculum, isAttached, onDetach, canMatch, hi
             onClick={onDetach}
             className="shrink-0 rounded text-sm font-semibold text-teal-800 underline underline-offset-2 hover:text-teal-950 focus-visible:outline-2 focus-visible:outline-teal-700"
           >
-            Detach
+            {texts.detach}
           </button>
         )}
       </div>
@@ -46,7 +49,7 @@ export function CurriculumPanel({ curriculum, isAttached, onDetach, canMatch, hi
     >
       <BookX aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-gray-600" />
       <span>
-        <span className="block font-semibold text-gray-900">No curriculum loaded</span>
+        <span className="block font-semibold text-gray-900">{texts.noCurriculum}</span>
         <span className="block text-sm text-gray-600">{hint}</span>
       </span>
     </button>

@@ -5,6 +5,8 @@ import { canShareDocuments } from '../../lib/platform/web-share';
 import { Button, ErrorBox, type ButtonSize, type ButtonVariant } from '../ui';
 import { useTeacherAction } from '../ui/use-teacher-action';
 import { UPDATED_APP_MESSAGE } from './export-module';
+import { useTexts } from '../language/screen-texts';
+import { documentsTexts } from './documents-texts';
 
 interface ActionButtonProps {
   onClick: () => void;
@@ -30,6 +32,7 @@ function useButtonAction(onClick: FailingActionProps['onClick']) {
  * the app replaced offers the reload that brings it back.
  */
 function ActionFailure({ error }: { error: string | null }) {
+  const texts = useTexts(documentsTexts);
   if (!error) return null;
   return (
     <div className="order-last basis-full">
@@ -38,7 +41,7 @@ function ActionFailure({ error }: { error: string | null }) {
           <span>{error}</span>
           {error === UPDATED_APP_MESSAGE && (
             <Button variant="outline" size="sm" icon={<RefreshCw className="size-4" />} onClick={() => window.location.reload()}>
-              Reload
+              {texts.reload}
             </Button>
           )}
         </div>
@@ -50,10 +53,11 @@ function ActionFailure({ error }: { error: string | null }) {
 /** Reads "Copied!" while the screen's copied flag is set, so every copy button of a screen agrees. */
 export function CopyButton({ copied, variant = 'outline', size = 'sm', onClick, ...rest }: FailingActionProps & { copied: boolean }) {
   const { run, error } = useButtonAction(onClick);
+  const texts = useTexts(documentsTexts);
   return (
     <>
       <Button variant={variant} size={size} icon={copied ? <Check className="size-4" /> : <Copy className="size-4" />} onClick={() => void run()} {...rest}>
-        {copied ? 'Copied!' : 'Copy'}
+        {copied ? texts.copied : texts.copy}
       </Button>
       <ActionFailure error={error} />
     </>
@@ -62,10 +66,11 @@ export function CopyButton({ copied, variant = 'outline', size = 'sm', onClick, 
 
 export function ExportPdfButton({ variant = 'outline', size = 'sm', onClick, ...rest }: FailingActionProps) {
   const { run, isPending, error } = useButtonAction(onClick);
+  const texts = useTexts(documentsTexts);
   return (
     <>
       <Button variant={variant} size={size} icon={<Download className="size-4" />} loading={isPending} onClick={() => void run()} {...rest}>
-        Export PDF
+        {texts.exportPdf}
       </Button>
       <ActionFailure error={error} />
     </>
@@ -74,10 +79,11 @@ export function ExportPdfButton({ variant = 'outline', size = 'sm', onClick, ...
 
 export function ExportWordButton({ variant = 'outline', size = 'sm', onClick, ...rest }: FailingActionProps) {
   const { run, isPending, error } = useButtonAction(onClick);
+  const texts = useTexts(documentsTexts);
   return (
     <>
       <Button variant={variant} size={size} icon={<FileText className="size-4" />} loading={isPending} onClick={() => void run()} {...rest}>
-        Export Word
+        {texts.exportWord}
       </Button>
       <ActionFailure error={error} />
     </>
@@ -85,9 +91,10 @@ export function ExportWordButton({ variant = 'outline', size = 'sm', onClick, ..
 }
 
 export function EditButton({ variant = 'outline', size = 'sm', ...rest }: ActionButtonProps) {
+  const texts = useTexts(documentsTexts);
   return (
     <Button variant={variant} size={size} icon={<Pencil className="size-4" />} {...rest}>
-      Edit
+      {texts.edit}
     </Button>
   );
 }
@@ -100,31 +107,29 @@ export function ShareButton(props: FailingActionProps) {
 
 function AvailableShareButton({ variant = 'outline', size = 'sm', onClick, ...rest }: FailingActionProps) {
   const { run, isPending, error } = useButtonAction(onClick);
+  const texts = useTexts(documentsTexts);
   return (
     <>
       <Button variant={variant} size={size} icon={<Share2 className="size-4" />} loading={isPending} onClick={() => void run()} {...rest}>
-        Share
+        {texts.share}
       </Button>
       <ActionFailure error={error} />
     </>
   );
 }
 
-const SHEET_FORMS: readonly { value: SheetForm; label: string }[] = [
-  { value: 'pupil', label: 'Pupil sheet' },
-  { value: 'key', label: 'Answer key' },
-  { value: 'both', label: 'Both' },
-];
+const SHEET_FORMS: readonly SheetForm[] = ['pupil', 'key', 'both'];
 
-const isSheetForm = (value: string): value is SheetForm => SHEET_FORMS.some((form) => form.value === value);
+const isSheetForm = (value: string): value is SheetForm => SHEET_FORMS.some((form) => form === value);
 
 /** Which part of a document with answers the exports and the share take; absent when no answers are found. */
 export function SheetFormChoice({ content, value, onChange }: { content: string; value: SheetForm; onChange: (form: SheetForm) => void }) {
   const hasAnswers = useMemo(() => splitAnswers(content) !== undefined, [content]);
+  const texts = useTexts(documentsTexts);
   if (!hasAnswers) return null;
   return (
     <label className="flex items-center gap-2 text-sm font-medium text-gray-700">
-      Sheet
+      {texts.sheet}
       <select
         value={value}
         onChange={(event) => {
@@ -133,8 +138,8 @@ export function SheetFormChoice({ content, value, onChange }: { content: string;
         className="min-h-9 rounded-lg border border-gray-300 bg-white px-2 py-1 text-sm text-gray-900"
       >
         {SHEET_FORMS.map((form) => (
-          <option key={form.value} value={form.value}>
-            {form.label}
+          <option key={form} value={form}>
+            {texts.sheetForms[form]}
           </option>
         ))}
       </select>

@@ -5,7 +5,9 @@ import { createMemoryRouter, Link, RouterProvider } from 'react-router';
 import { editedLessonPlan } from '../../lib/data/edited-records';
 import type { LessonPlan } from '../../lib/data/records';
 import { aLessonPlan } from '../../testing/records';
-import { DISCARD_QUESTION, DocumentEditor } from './DocumentEditor';
+import { DocumentEditor } from './DocumentEditor';
+
+const DISCARD_QUESTION = 'Discard your changes?';
 import type { DocumentEditing } from './save-edited-document';
 import { useEditView } from './use-screen-view';
 

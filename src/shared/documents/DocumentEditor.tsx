@@ -11,9 +11,9 @@ import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import { MarkdownView } from './MarkdownView';
 import type { DocumentLanguage } from '../../lib/data/records';
 import { useIsMounted } from './use-is-mounted';
-import { EMPTY_TEXT_MESSAGE, isBlankText, saveEditedDocument, type DocumentEditing } from './save-edited-document';
-
-export const DISCARD_QUESTION = 'Discard your changes?';
+import { isBlankText, saveEditedDocument, type DocumentEditing } from './save-edited-document';
+import { useTexts } from '../language/screen-texts';
+import { documentsTexts } from './documents-texts';
 
 // Tailwind's large breakpoint: from here the editor leaves the page column to hold two panes.
 const WIDE_WINDOW = '(min-width: 64rem)';
@@ -32,6 +32,7 @@ export interface DocumentEditorProps<R> {
 }
 
 export function DocumentEditor<R>({ title, record, content, editing, language, onClose }: DocumentEditorProps<R>) {
+  const texts = useTexts(documentsTexts);
   const [text, setText] = useState(content);
   const [isSaving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
@@ -58,9 +59,9 @@ export function DocumentEditor<R>({ title, record, content, editing, language, o
 
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
-    if (window.confirm(DISCARD_QUESTION)) blocker.proceed();
+    if (window.confirm(texts.discardQuestion)) blocker.proceed();
     else blocker.reset();
-  }, [blocker]);
+  }, [blocker, texts]);
 
   useEffect(() => {
     if (!isChanged) return;
@@ -90,24 +91,24 @@ export function DocumentEditor<R>({ title, record, content, editing, language, o
     <div className="flex flex-col gap-3 lg:mx-[calc(50%-min(36rem,50vw-1rem))] lg:w-[min(72rem,calc(100vw-2rem))]">
       <div className="flex flex-wrap items-center justify-between gap-3">
         <h1 ref={heading} tabIndex={-1} dir="auto" className="min-w-0 text-2xl font-bold [overflow-wrap:anywhere] text-gray-900 focus:outline-none">
-          {`Edit: ${title}`}
+          {texts.editTitle(title)}
         </h1>
         <div className="flex gap-2">
           <Button variant="ghost" size="sm" onClick={onClose} disabled={isSaving}>
-            Cancel
+            {texts.cancel}
           </Button>
           <Button size="sm" icon={<Save className="size-4" />} loading={isSaving} disabled={isBlank} onClick={() => void save()}>
-            Save changes
+            {texts.saveChanges}
           </Button>
         </div>
       </div>
       {saveError && <ErrorBox>{saveError}</ErrorBox>}
       <div className="grid gap-4 lg:grid-cols-2">
         <TextArea
-          label="Markdown"
+          label={texts.markdown}
           value={text}
           onChange={(event) => setText(event.target.value)}
-          error={isBlank ? EMPTY_TEXT_MESSAGE : undefined}
+          error={isBlank ? texts.emptyText : undefined}
           spellCheck
           dir="auto"
           className={`${PANE_HEIGHT} font-mono text-sm`}
@@ -115,7 +116,7 @@ export function DocumentEditor<R>({ title, record, content, editing, language, o
         {isWide && (
           <div className="flex min-w-0 flex-col gap-1.5">
             <h2 id={previewHeadingId} className="text-sm font-semibold text-gray-800">
-              Preview
+              {texts.preview}
             </h2>
             {/* A box that scrolls must take the focus, or keyboard users could not scroll it. */}
             <div

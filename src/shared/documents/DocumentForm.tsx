@@ -1,8 +1,9 @@
 import type { FormEvent, ReactNode } from 'react';
 import { ErrorBox, Input, Select, TextArea } from '../ui';
 import { LocalContextLine } from '../data/LocalContextLine';
-import { DOCUMENT_LANGUAGE_FIELD, type DocumentLanguageValue, type FormField } from '../kinds/form-fields';
-import { chosenDocumentLanguage, DOCUMENT_LANGUAGE_OPTIONS } from './document-language';
+import { documentLanguageField, type DocumentLanguageValue, type FormField } from '../kinds/form-fields';
+import type { FormFieldTexts } from '../kinds/texts/form/en';
+import { chosenDocumentLanguage } from './document-language';
 import { GenerateButton } from './GenerateButton';
 
 export interface DocumentFormProps<Form extends Record<keyof Form, string> & DocumentLanguageValue> {
@@ -11,6 +12,8 @@ export interface DocumentFormProps<Form extends Record<keyof Form, string> & Doc
   onChange: (field: keyof Form, value: string) => void;
   onSubmit: () => void;
   submitLabel: string;
+  /** The texts of the fields every form shares, among them the language field the form adds after the kind's. */
+  fieldTexts: FormFieldTexts;
   /** A kind's own part of the form under its fields (the curriculum panel, the scheme hint). */
   children?: ReactNode;
   /** Why the last run wrote nothing to keep. */
@@ -31,12 +34,22 @@ function Field<Name extends string>({ field, value, onChange }: { field: FormFie
     case 'notes':
       return <TextArea {...shared} rows={3} placeholder={field.placeholder} maxLength={field.maxLength} />;
     case 'language':
-      return <Select {...shared} value={chosenDocumentLanguage(value)} options={DOCUMENT_LANGUAGE_OPTIONS} />;
+      return <Select {...shared} value={chosenDocumentLanguage(value)} options={field.options} />;
   }
 }
 
 /** A generator's create form: the local-context line, the kind's fields, the document language, its own part, then "Generate". */
-export function DocumentForm<Form extends Record<keyof Form, string> & DocumentLanguageValue>({ fields, values, onChange, onSubmit, submitLabel, children, error, busyMessage }: DocumentFormProps<Form>) {
+export function DocumentForm<Form extends Record<keyof Form, string> & DocumentLanguageValue>({
+  fields,
+  values,
+  onChange,
+  onSubmit,
+  submitLabel,
+  fieldTexts,
+  children,
+  error,
+  busyMessage,
+}: DocumentFormProps<Form>) {
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit();
@@ -47,7 +60,7 @@ export function DocumentForm<Form extends Record<keyof Form, string> & DocumentL
       {fields.map((field) => (
         <Field key={field.name} field={field} value={values[field.name]} onChange={(value) => onChange(field.name, value)} />
       ))}
-      <Field field={DOCUMENT_LANGUAGE_FIELD} value={values.language} onChange={(value) => onChange('language', value)} />
+      <Field field={documentLanguageField(fieldTexts)} value={values.language} onChange={(value) => onChange('language', value)} />
       {children}
       {error && <ErrorBox>{error}</ErrorBox>}
       <GenerateButton label={submitLabel} busyMessage={busyMessage} />

@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { Button, Card, ErrorBox } from '../ui';
 import { accentClasses } from '../ui/accent';
 import type { SearchableDocument } from '../../lib/data/document-search';
-import type { DocumentKindDescription } from '../kinds/document-kind';
+import type { DocumentKindDescription, KindScreenTexts } from '../kinds/document-kind';
 import { SearchableDocumentList, type CardEntrance } from './SearchableDocumentList';
 import type { DocumentSearchState } from './use-document-search';
 
 export interface DocumentListViewProps<T extends SearchableDocument & { id: string }> {
-  kind: Pick<DocumentKindDescription, 'icon' | 'accent' | 'list'>;
+  kind: Pick<DocumentKindDescription, 'icon' | 'accent'>;
+  texts: KindScreenTexts['list'];
   /** Nothing until the stored documents have been read. */
   documents: T[] | undefined;
   /** The search over `documents`; the screen keeps it, so that it outlasts a visit to one. */
@@ -23,13 +24,14 @@ export interface DocumentListViewProps<T extends SearchableDocument & { id: stri
 /** A generator's list view: its heading, the create button, the empty card or the stored documents. */
 export function DocumentListView<T extends SearchableDocument & { id: string }>({
   kind,
+  texts: list,
   documents,
   search,
   deleteError,
   onCreate,
   renderCard,
 }: DocumentListViewProps<T>) {
-  const { icon: Icon, list } = kind;
+  const { icon: Icon } = kind;
   return (
     <div className="flex flex-col gap-5">
       <header className="flex flex-col items-center gap-1 text-center">

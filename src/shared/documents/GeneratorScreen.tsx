@@ -8,13 +8,16 @@ import { useCallback, useState } from 'react';
 import { LiveAnnouncement } from '../ui';
 import { useLiveQuery } from '../data/use-live-query';
 import type { DocumentLanguage } from '../../lib/data/records';
+import type { KindScreenTexts } from '../kinds/document-kind';
 import type { DocumentLanguageValue } from '../kinds/form-fields';
+import { useTexts } from '../language/screen-texts';
 import { logFailure } from '../../lib/platform/log';
 import { useIsModelReady } from '../model/use-model';
 import { CreateView } from './CreateView';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from './document-actions';
 import { chosenDocumentLanguage } from './document-language';
 import type { GeneratorScreenKind, ScreenDocument, ScreenSlotContext } from './generator-screen-kind';
+import { documentsTexts } from './documents-texts';
 import { DocumentListView } from './DocumentListView';
 import { GoneDocumentView } from './GoneDocumentView';
 import { ResultPanel } from './ResultPanel';
@@ -36,12 +39,15 @@ export function GeneratorScreen<
   Links,
   Input extends { language?: DocumentLanguage },
   Extras,
+  Texts extends KindScreenTexts,
 >({
   screen,
 }: {
-  screen: GeneratorScreenKind<Doc, Form, Links, Input, Extras>;
+  screen: GeneratorScreenKind<Doc, Form, Links, Input, Extras, Texts>;
 }) {
   const { kind } = screen;
+  const texts = useTexts(kind.texts);
+  const common = useTexts(documentsTexts);
   const handover = useRouteHandover();
   const navigate = useHandoverNavigate();
   const isReady = useIsModelReady();
@@ -117,15 +123,17 @@ export function GeneratorScreen<
   const remove = async (id: string): Promise<boolean> => {
     setDeleteFailure(null);
     try {
-      return await deleteAfterConfirm(kind.deleteQuestion, () => screen.remove(id));
+      return await deleteAfterConfirm(texts.deleteQuestion, () => screen.remove(id));
     } catch (failure) {
-      logFailure(`${kind.deleteFailure}:`, failure);
-      setDeleteFailure({ view: viewKey(view), message: deleteFailureMessage(kind.deleteFailure, failure) });
+      logFailure(`Failed to delete a ${kind.id}:`, failure);
+      setDeleteFailure({ view: viewKey(view), message: deleteFailureMessage(texts.deleteFailure, failure) });
       return false;
     }
   };
 
-  const context: ScreenSlotContext<Doc, Links, Extras> = {
+  const context: ScreenSlotContext<Doc, Links, Extras, Texts> = {
+    texts,
+    common,
     documents,
     actions,
     navigate,
@@ -149,7 +157,7 @@ export function GeneratorScreen<
     const doc = documents?.find((stored) => stored.id === view.id) ?? (saved?.id === view.id ? saved : undefined);
     return (
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
-        <LiveAnnouncement message={actions.copied ? 'Copied!' : ''} />
+        <LiveAnnouncement message={actions.copied ? common.copied : ''} />
         {documents && !doc && <GoneDocumentView onBack={back} />}
         {doc && screen.detail(doc, context)}
       </div>
@@ -169,6 +177,7 @@ export function GeneratorScreen<
       <div ref={container} className="mx-auto w-full max-w-2xl p-4">
         <DocumentListView
           kind={kind}
+          texts={texts.list}
           documents={documents}
           search={search}
           deleteError={deleteError}
@@ -176,7 +185,7 @@ export function GeneratorScreen<
             setDeleteFailure(null);
             show({ name: 'form' });
           }}
-          renderCard={(doc, entrance) => screen.card(doc, entrance, { open, remove: (id) => void removeFromList(id), navigate, extras })}
+          renderCard={(doc, entrance) => screen.card(doc, entrance, { open, remove: (id) => void removeFromList(id), navigate, extras, texts })}
         />
       </div>
     );
@@ -184,17 +193,17 @@ export function GeneratorScreen<
 
   // The result is titled by the request that wrote it, which outlives the screen; the form may hold new typing.
   const asked = request.last?.form ?? form;
-  const title = screen.exportTitle(asked);
+  const title = screen.exportTitle(asked, texts);
   const language = saved?.language ?? chosenDocumentLanguage(asked.language);
   const details = { ...screen.exportDetails?.(asked, saved), language };
   const sheet = screen.offersSheetChoice ? { form: actions.sheetForm, onChange: actions.setSheetForm } : undefined;
-  const announcement = actions.copied ? 'Copied!' : saved && !isGenerating ? kind.ready : '';
+  const announcement = actions.copied ? common.copied : saved && !isGenerating ? texts.ready : '';
   const { Form: KindForm } = screen;
   return (
     <div ref={container} className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4">
       <LiveAnnouncement message={announcement} />
       <CreateView
-        heading={kind.createHeading}
+        heading={texts.createHeading}
         isGenerating={isGenerating}
         onCancel={close}
         notice={!hasResult && screen.linkNotice?.(context)}
@@ -215,13 +224,13 @@ export function GeneratorScreen<
         result={
           <ResultPanel
             accent={kind.accent}
-            working={kind.working}
+            working={texts.working}
             progress={run.progress}
-            limitNoun={kind.limitNoun}
+            lengthLimit={texts.lengthLimit}
             isGenerating={isGenerating}
             text={text}
             saved={saved}
-            savedNotice={kind.saved}
+            savedNotice={texts.savedNotice}
             language={language}
             failure={failure?.message ?? null}
             onSaveAgain={run.saveAgain}

@@ -33,8 +33,8 @@ export interface ResultPanelProps extends ResultSlots {
   working: string;
   /** What the run says it is at, under the working heading: the scheme's step, the lesson's section being written. */
   progress: string;
-  /** What the length-limit notice calls the document: "plan", "activity". */
-  limitNoun: string;
+  /** Above a finished text that filled the engine's window. */
+  lengthLimit: string;
   isGenerating: boolean;
   text: string;
   /** The document this run stored, once stored. */
@@ -63,7 +63,7 @@ export interface ResultPanelProps extends ResultSlots {
 
 /** A generator's result: the text as it streams, then as Markdown with its actions. */
 export function ResultPanel(props: ResultPanelProps) {
-  const { accent, working, progress, limitNoun, isGenerating, text, failure, onSaveAgain, isStopped, reachedLimit, onStop, saved } = props;
+  const { accent, working, progress, lengthLimit, isGenerating, text, failure, onSaveAgain, isStopped, reachedLimit, onStop, saved } = props;
   if (isGenerating) {
     return <StreamingView accent={accent} title={working} detail={progress || props.streamingDetail} text={text} language={props.language} onStop={onStop} />;
   }
@@ -72,7 +72,7 @@ export function ResultPanel(props: ResultPanelProps) {
     <>
       <div className="flex flex-col gap-4">
         {failure && <RunFailureBox message={failure} onSaveAgain={onSaveAgain} />}
-        <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} document={limitNoun} />
+        <RunEndNotices isStopped={isStopped} reachedLimit={reachedLimit} lengthLimit={lengthLimit} />
         {/* A run stopped before its first words leaves nothing to show, copy or print. */}
         {text.trim() !== '' && (
           <>

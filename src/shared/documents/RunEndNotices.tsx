@@ -5,14 +5,12 @@ export interface RunEndNoticesProps {
   isStopped: boolean;
   /** The answer filled the engine's window, so its end may be missing. */
   reachedLimit: boolean;
-  /** What the generator writes, as the limit notice names it: "plan", "activity". */
-  document: string;
+  /** The kind's sentence for a text that may miss its end. */
+  lengthLimit: string;
 }
 
-const lengthLimitNotice = (document: string) => `The AI reached its length limit, so the end of this ${document} may be missing.`;
-
 /** Above a finished text: why it may be shorter than the model meant it to be. */
-export function RunEndNotices({ isStopped, reachedLimit, document }: RunEndNoticesProps) {
+export function RunEndNotices({ isStopped, reachedLimit, lengthLimit }: RunEndNoticesProps) {
   return (
     <>
       {isStopped && (
@@ -22,7 +20,7 @@ export function RunEndNotices({ isStopped, reachedLimit, document }: RunEndNotic
       )}
       {reachedLimit && (
         <p role="status" className="rounded-xl bg-amber-50 p-4 text-sm text-amber-900">
-          {lengthLimitNotice(document)}
+          {lengthLimit}
         </p>
       )}
     </>

@@ -4,6 +4,8 @@ import { useShowMore } from '../ui/use-show-more';
 import type { SearchableDocument } from '../../lib/data/document-search';
 import type { DocumentSearchState } from './use-document-search';
 import { BackupOffer } from '../safekeeping/BackupOffer';
+import { useTexts } from '../language/screen-texts';
+import { documentsTexts } from './documents-texts';
 
 /** How a card enters: one after another, or at once for the answers to a search. */
 export interface CardEntrance {
@@ -34,6 +36,7 @@ export function SearchableDocumentList<T extends SearchableDocument & { id: stri
   placeholder,
   renderCard,
 }: SearchableDocumentListProps<T>) {
+  const texts = useTexts(documentsTexts);
   const { query, setQuery, matches = [] } = search;
   const { shown, hiddenCount, showMore } = useShowMore(matches, query);
   return (
@@ -49,7 +52,7 @@ export function SearchableDocumentList<T extends SearchableDocument & { id: stri
       )}
       {hiddenCount > 0 && (
         <Button variant="outline" onClick={showMore} className="self-center">
-          Show more
+          {texts.showMore}
         </Button>
       )}
     </>

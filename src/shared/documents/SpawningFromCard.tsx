@@ -1,6 +1,8 @@
 import { X } from 'lucide-react';
 import { Card } from '../ui';
 import { accentClasses, type Accent } from '../ui/accent';
+import { useTexts } from '../language/screen-texts';
+import { documentsTexts } from './documents-texts';
 
 export interface SpawningFromCardProps {
   accent: Accent;
@@ -14,6 +16,7 @@ export interface SpawningFromCardProps {
 /** Above a create form: the record the new document is made from, with "Detach". */
 export function SpawningFromCard({ accent, heading, detail, onDetach }: SpawningFromCardProps) {
   const colours = accentClasses[accent];
+  const texts = useTexts(documentsTexts);
   return (
     <Card hover={false}>
       <div className="flex flex-wrap items-start justify-between gap-3">
@@ -31,7 +34,7 @@ export function SpawningFromCard({ accent, heading, detail, onDetach }: Spawning
           className={`flex shrink-0 items-center gap-1 rounded text-sm font-semibold underline underline-offset-2 focus-visible:outline-2 focus-visible:outline-gray-700 ${colours.text}`}
         >
           <X aria-hidden="true" className="size-4" />
-          Detach
+          {texts.detach}
         </button>
       </div>
     </Card>

@@ -5,6 +5,8 @@ import type { Accent } from '../ui/accent';
 import { Docked } from '../ui/BottomDock';
 import { MarkdownView } from './MarkdownView';
 import { WorkingIndicator } from './WorkingIndicator';
+import { useTexts } from '../language/screen-texts';
+import { documentsTexts } from './documents-texts';
 
 export interface StreamingViewProps {
   accent: Accent;
@@ -23,10 +25,11 @@ export interface StreamingViewProps {
  * The generator while the model writes: what is being made, the text so far, and "Stop" in a bar
  * above the navigation, in reach however long the text grows.
  */
-export function StreamingView({ accent, title, detail = 'This may take a moment', text, language, onStop }: StreamingViewProps) {
+export function StreamingView({ accent, title, detail, text, language, onStop }: StreamingViewProps) {
+  const texts = useTexts(documentsTexts);
   return (
     <div className="flex flex-col gap-4">
-      <WorkingIndicator accent={accent} title={title} detail={detail} />
+      <WorkingIndicator accent={accent} title={title} detail={detail ?? texts.mayTakeAMoment} />
       <div className="rounded-xl border border-gray-200 bg-white p-4 [overflow-wrap:anywhere]" data-testid="streamed-text">
         <MarkdownView language={language}>{text}</MarkdownView>
       </div>
@@ -34,7 +37,7 @@ export function StreamingView({ accent, title, detail = 'This may take a moment'
         <div className="pointer-events-auto border-t border-gray-200 bg-white px-4 py-2 shadow-lg">
           <div className="mx-auto flex w-full max-w-2xl">
             <Button variant="outline" icon={<Square className="size-4" />} onClick={onStop}>
-              Stop
+              {texts.stop}
             </Button>
           </div>
         </div>

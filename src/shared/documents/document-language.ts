@@ -1,12 +1,9 @@
 // Which language a new document is written in: the one chosen on its form, else the app's own
 // language (the screens' language; English for a language the screens do not have yet).
 import { DOCUMENT_LANGUAGES, type DocumentLanguage } from '../../lib/data/records';
-import { documentLanguageName } from '../../lib/generation/document-languages';
 import { screenLanguageOf } from '../../lib/language/languages';
 import { startingAppLanguage } from '../../lib/platform/app-language';
 import { browserStore } from '../../lib/platform/browser-store';
-
-export const DOCUMENT_LANGUAGE_OPTIONS = DOCUMENT_LANGUAGES.map((language) => ({ value: language, label: documentLanguageName(language) }));
 
 function isDocumentLanguage(value: string): value is DocumentLanguage {
   return DOCUMENT_LANGUAGES.includes(value as DocumentLanguage);

@@ -4,7 +4,8 @@ import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import type { SearchableDocument } from '../../lib/data/document-search';
 import type { DocumentLanguage } from '../../lib/data/records';
 import type { DocumentDetails } from '../../lib/output/classroom-documents';
-import type { DocumentKindDescription } from '../kinds/document-kind';
+import type { DocumentKindDescription, KindScreenTexts } from '../kinds/document-kind';
+import type { DocumentsTexts } from './texts/en';
 import type { DocumentActions } from './document-actions';
 import type { ResultSlots } from './ResultPanel';
 import type { Prefill, RouteHandover } from './route-handover';
@@ -29,7 +30,10 @@ export interface GeneratorFormProps<Form, Links, Input, Extras = undefined> {
 }
 
 /** What a kind's slots are given of the screen. */
-export interface ScreenSlotContext<Doc, Links, Extras> {
+export interface ScreenSlotContext<Doc, Links, Extras, Texts = KindScreenTexts> {
+  /** The kind's texts and the generator screens' shared ones, in the screens' language. */
+  texts: Texts;
+  common: DocumentsTexts;
   /** Nothing until the stored documents have been read. */
   documents: Doc[] | undefined;
   actions: DocumentActions;
@@ -55,7 +59,8 @@ export interface ScreenSlotContext<Doc, Links, Extras> {
 }
 
 /** What a list card is given: its two actions, the hand-over to another screen, the kind's extras. */
-interface ListCardContext<Extras> {
+interface ListCardContext<Extras, Texts> {
+  texts: Texts;
   open: (id: string) => void;
   remove: (id: string) => void;
   navigate: (path: string, handover?: RouteHandover) => void;
@@ -66,8 +71,8 @@ interface ListCardContext<Extras> {
 export type ScreenDocument = SearchableDocument & { id: string; language?: DocumentLanguage };
 
 /** Everything the one screen needs to know of a kind: its description, its data, its run and its slots. */
-export interface GeneratorScreenKind<Doc extends ScreenDocument, Form, Links, Input, Extras = undefined> {
-  kind: DocumentKindDescription;
+export interface GeneratorScreenKind<Doc extends ScreenDocument, Form, Links, Input, Extras = undefined, Texts extends KindScreenTexts = KindScreenTexts> {
+  kind: DocumentKindDescription<Texts>;
   /** The kind's run: one call or many behind one `generate`. */
   useRun: () => DocumentGenerator<Input, Doc>;
   /**
@@ -89,18 +94,18 @@ export interface GeneratorScreenKind<Doc extends ScreenDocument, Form, Links, In
   /** A run that failed part way keeps its text on screen (the weeks that came, the half-written sheet). */
   keepsTextOfFailedRun: boolean;
   /** The exports' title of the result, from the request that wrote it. */
-  exportTitle: (form: Form) => string;
+  exportTitle: (form: Form, texts: Texts) => string;
   /** What the exports' header says of the result beside its language. */
   exportDetails?: (form: Form, saved: Doc | null) => DocumentDetails | undefined;
   /** Whether the result offers the pupil sheet / answer key choice. */
   offersSheetChoice?: boolean;
   Form: (props: GeneratorFormProps<Form, Links, Input, Extras>) => ReactNode;
   /** Above the form while it is shown: the record the document is made from. */
-  linkNotice?: (context: ScreenSlotContext<Doc, Links, Extras>) => ReactNode;
-  card: (doc: Doc, entrance: CardEntrance, context: ListCardContext<Extras>) => ReactNode;
-  detail: (doc: Doc, context: ScreenSlotContext<Doc, Links, Extras>) => ReactNode;
+  linkNotice?: (context: ScreenSlotContext<Doc, Links, Extras, Texts>) => ReactNode;
+  card: (doc: Doc, entrance: CardEntrance, context: ListCardContext<Extras, Texts>) => ReactNode;
+  detail: (doc: Doc, context: ScreenSlotContext<Doc, Links, Extras, Texts>) => ReactNode;
   /** The result's own pieces around its text and actions. */
-  result: (text: string, context: ScreenSlotContext<Doc, Links, Extras>) => ResultSlots;
+  result: (text: string, context: ScreenSlotContext<Doc, Links, Extras, Texts>) => ResultSlots;
   /** Called whenever the screen starts over: a new run, the form afresh, a detail left. */
   startOver?: (extras: Extras) => void;
 }

@@ -7,7 +7,7 @@ export interface DocumentEditing<R> {
   store: (record: R) => Promise<void>;
 }
 
-export const EMPTY_TEXT_MESSAGE = 'An empty document cannot be saved.';
+const EMPTY_TEXT_MESSAGE = 'An empty document cannot be saved.';
 
 export function isBlankText(text: string): boolean {
   return text.trim() === '';

@@ -4,7 +4,17 @@ import { deleteActivity, getActivities, saveActivity } from '../../lib/data/db';
 import { buildActivityPrompt } from '../../lib/generation/prompts';
 import { editedDocument } from '../../lib/data/edited-records';
 import type { Activity } from '../../lib/data/records';
+import { ACTIVITY_TYPES } from '../../lib/data/records';
+import type { TextCatalog } from '../language/screen-texts';
 import { linkedDocumentFields, type DocumentKind } from './document-kind';
+import { activityEn, type ActivityTexts } from './texts/activity/en';
+
+const texts: TextCatalog<ActivityTexts> = {
+  en: activityEn,
+  fr: async () => (await import('./texts/activity/fr')).activityFr,
+  ar: async () => (await import('./texts/activity/ar')).activityAr,
+  sw: async () => (await import('./texts/activity/sw')).activitySw,
+};
 
 const run = { document: 'activity', path: '/activities' };
 
@@ -13,42 +23,10 @@ export const activityKind: DocumentKind<Activity> = {
   run,
   accent: 'amber',
   icon: Lightbulb,
-  exportTitle: 'Activity',
-  ready: 'Activity ready',
-  saved: 'Activity saved',
-  list: {
-    heading: 'Activities',
-    subline: 'Engaging classroom activities',
-    createButton: 'Create New Activity',
-    emptyTitle: 'No activities yet',
-    emptyText: 'Create engaging activities for your students!',
-    searchLabel: 'Search activities',
-    listLabel: 'Stored activities',
-    searchPlaceholder: 'Search by title or subject',
-  },
-  createHeading: 'Create Activity',
-  working: 'Creating your activity...',
-  limitNoun: 'activity',
-  deleteQuestion: 'Delete this activity?',
-  deleteFailure: 'Could not delete this activity',
-  texts: {
-    viewLabel: 'View activity',
-    deleteLabel: 'Delete activity',
-    topicLabel: 'Activity Topic',
-    topicPlaceholder: 'e.g., Learning about shapes',
-    typeLabel: 'Activity Type',
-    submit: 'Generate Activity',
-    createAnother: 'Create Another Activity',
-    withoutContent: 'This activity was saved before content was preserved. Delete and recreate to view the full plan.',
-  },
-  typeOptions: [
-    { value: 'individual', label: 'Individual Work' },
-    { value: 'group', label: 'Group Activity' },
-    { value: 'class', label: 'Whole Class' },
-  ],
+  texts,
+  types: ACTIVITY_TYPES,
   defaultType: 'group',
-  countField: { label: 'Duration (minutes)', min: 5, max: 120, initial: '20' },
-  cardLine: (activity) => `${activity.type} • ${activity.duration} mins`,
+  countField: { min: 5, max: 120, initial: '20' },
   stored: getActivities,
   editing: { revise: editedDocument, store: saveActivity },
   remove: deleteActivity,

@@ -4,7 +4,17 @@ import { deleteAssessment, getAssessments, saveAssessment } from '../../lib/data
 import { buildAssessmentPrompt } from '../../lib/generation/prompts';
 import { editedDocument } from '../../lib/data/edited-records';
 import type { Assessment } from '../../lib/data/records';
+import { ASSESSMENT_TYPES } from '../../lib/data/records';
+import type { TextCatalog } from '../language/screen-texts';
 import { linkedDocumentFields, type DocumentKind } from './document-kind';
+import { assessmentEn, type AssessmentTexts } from './texts/assessment/en';
+
+const texts: TextCatalog<AssessmentTexts> = {
+  en: assessmentEn,
+  fr: async () => (await import('./texts/assessment/fr')).assessmentFr,
+  ar: async () => (await import('./texts/assessment/ar')).assessmentAr,
+  sw: async () => (await import('./texts/assessment/sw')).assessmentSw,
+};
 
 const run = { document: 'assessment', path: '/assessments' };
 
@@ -13,43 +23,10 @@ export const assessmentKind: DocumentKind<Assessment> = {
   run,
   accent: 'pink',
   icon: ClipboardCheck,
-  exportTitle: 'Assessment',
-  ready: 'Assessment ready',
-  saved: 'Assessment saved',
-  list: {
-    heading: 'Assessments',
-    subline: 'Quizzes, tests & worksheets',
-    createButton: 'Create New Assessment',
-    emptyTitle: 'No assessments yet',
-    emptyText: 'Create quizzes and tests for your students!',
-    searchLabel: 'Search assessments',
-    listLabel: 'Stored assessments',
-    searchPlaceholder: 'Search by title or subject',
-  },
-  createHeading: 'Create Assessment',
-  working: 'Creating your assessment...',
-  limitNoun: 'assessment',
-  deleteQuestion: 'Delete this assessment?',
-  deleteFailure: 'Could not delete this assessment',
-  texts: {
-    viewLabel: 'View assessment',
-    deleteLabel: 'Delete assessment',
-    topicLabel: 'Topic to Assess',
-    topicPlaceholder: 'e.g., Addition and Subtraction',
-    typeLabel: 'Assessment Type',
-    submit: 'Generate Assessment',
-    createAnother: 'Create Another Assessment',
-    withoutContent: 'This assessment was saved before content was preserved. Delete and recreate to view the full questions.',
-  },
-  // The ranges in the labels are only hints: the number field alone sets the number of questions.
-  typeOptions: [
-    { value: 'quiz', label: 'Quick Quiz (5-10 questions)' },
-    { value: 'test', label: 'Full Test (15-20 questions)' },
-    { value: 'worksheet', label: 'Practice Worksheet' },
-  ],
+  texts,
+  types: ASSESSMENT_TYPES,
   defaultType: 'quiz',
-  countField: { label: 'Number of Questions', min: 5, max: 30, initial: '10' },
-  cardLine: (assessment) => assessment.type,
+  countField: { min: 5, max: 30, initial: '10' },
   stored: getAssessments,
   editing: { revise: editedDocument, store: saveAssessment },
   remove: deleteAssessment,

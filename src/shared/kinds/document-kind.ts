@@ -1,6 +1,6 @@
 // What sets one kind of document apart from the others: its id (the key of its session, drafts,
 // print and Word style), its route, its run's name in the teacher's words, its accent and its
-// texts. The activities and assessments screens are written once over the fuller description of a
+// catalog of screen texts in the teacher's language. The activities and assessments screens are written once over the fuller description of a
 // document linked to a lesson plan: its type list, its number field, its record and its prompt.
 import type { LucideIcon } from 'lucide-react';
 import type { LocalContext } from '../../lib/curriculum/local-context';
@@ -8,11 +8,12 @@ import type { DocumentLanguage, Level } from '../../lib/data/records';
 import type { DocumentKindId } from '../../lib/data/records';
 import type { RunInfo } from '../../lib/model/model-service';
 import type { Accent } from '../ui/accent';
-import type { SelectOption } from '../ui';
+import type { TextCatalog } from '../language/screen-texts';
 import type { DocumentGeneratorConfig } from '../documents/use-document-generator';
 import type { DocumentEditing } from '../documents/save-edited-document';
 import type { Prefill } from '../documents/route-handover';
-import { LEVEL_FIELD, SUBJECT_FIELD, topicField, type DocumentLanguageValue, type FormField } from './form-fields';
+import { levelField, subjectField, topicField, type DocumentLanguageValue, type FormField } from './form-fields';
+import type { FormFieldTexts } from './texts/form/en';
 
 /** The texts of a kind's list view. */
 interface ListTexts {
@@ -28,22 +29,18 @@ interface ListTexts {
   searchPlaceholder?: string;
 }
 
-/** What every kind of document says of itself: every text its screen shows outside its own additions. */
-export interface DocumentKindDescription {
-  id: DocumentKindId;
-  icon: LucideIcon;
+/** The texts every kind's screen shows, in the teacher's language: its catalog holds them with its own. */
+export interface KindScreenTexts {
+  review: string;
   list: ListTexts;
   createHeading: string;
   /** The working heading while the model writes. */
   working: string;
-  /** What the length-limit notice calls the document: "plan", "activity". */
-  limitNoun: string;
+  /** Above a finished text that filled the engine's window. */
+  lengthLimit: string;
   deleteQuestion: string;
   /** Put before the store's reason when a delete fails. */
   deleteFailure: string;
-  /** The run's name in the teacher's words ("lesson plan") and the kind's screen. */
-  run: RunInfo;
-  accent: Accent;
   /** The print and Word title of a result whose topic is empty. */
   exportTitle: string;
   /** Said once to a screen reader when the document has been written and stored. */
@@ -52,7 +49,21 @@ export interface DocumentKindDescription {
    * Said above the finished document once it is stored ("Lesson plan saved"); a kind whose result
    * says so itself (the scheme, over its week cards) has none.
    */
-  saved?: string;
+  savedNotice?: string;
+  /** The form's generate button. */
+  submit: string;
+  /** The fields every form shares. */
+  form: FormFieldTexts;
+}
+
+/** What every kind of document says of itself; every text its screen shows is in its catalog. */
+export interface DocumentKindDescription<Texts extends KindScreenTexts = KindScreenTexts> {
+  id: DocumentKindId;
+  icon: LucideIcon;
+  texts: TextCatalog<Texts>;
+  /** The run's name in the teacher's words ("lesson plan") and the kind's screen. */
+  run: RunInfo;
+  accent: Accent;
 }
 
 /** The lesson plan a document is made from, and that plan's scheme. */
@@ -90,37 +101,42 @@ export interface DocumentRequest<Type extends string> {
   link: LessonLink | null;
 }
 
-interface DocumentTypeOption<Type extends string> extends SelectOption {
-  value: Type;
-}
-
-interface DocumentKindTexts {
+/** The texts of an activity's or an assessment's screen, beside those every kind shows. */
+export interface LinkedKindTexts<Doc extends LinkedDocument> extends KindScreenTexts {
   viewLabel: string;
   deleteLabel: string;
   topicLabel: string;
   topicPlaceholder: string;
   typeLabel: string;
-  submit: string;
+  /** The type list's labels by stored value. */
+  types: Record<Doc['type'], string>;
+  countLabel: string;
   createAnother: string;
   /** Shown for a record stored before the answer was kept. */
   withoutContent: string;
+  /** The second line of a list card. */
+  cardLine(doc: Doc): string;
+  /** Over the form of a document made from a lesson plan. */
+  spawningFrom: string;
+  /** Before the title of the plan a listed document came from. */
+  from: string;
+  /** The lesson plan's card of the documents made from it, with their count, and each one's line. */
+  linkedHeading(count: number): string;
+  linkedLine(doc: Doc): string;
 }
 
 export interface CountField {
-  label: string;
   min: number;
   max: number;
   initial: string;
 }
 
-export interface DocumentKind<Doc extends LinkedDocument> extends DocumentKindDescription {
+export interface DocumentKind<Doc extends LinkedDocument> extends DocumentKindDescription<LinkedKindTexts<Doc>> {
   id: Extract<DocumentKindId, 'activity' | 'assessment'>;
-  texts: DocumentKindTexts;
-  typeOptions: readonly DocumentTypeOption<Doc['type']>[];
+  /** The type list's values, in the order shown. */
+  types: readonly Doc['type'][];
   defaultType: Doc['type'];
   countField: CountField;
-  /** The second line of a list card, before its words are capitalised. */
-  cardLine(doc: Doc): string;
   /** The stored documents, newest first. */
   stored(): Promise<Doc[]>;
   remove(id: string): Promise<void>;
@@ -139,14 +155,17 @@ export interface LinkedFormValues extends DocumentLanguageValue {
 }
 
 /** The fields of a kind's form: its topic, subject and level, its type list and its number field. */
-export function linkedFormFields<Doc extends LinkedDocument>({ texts, typeOptions, countField }: DocumentKind<Doc>): FormField<Exclude<keyof LinkedFormValues, 'language'>>[] {
+export function linkedFormFields<Doc extends LinkedDocument>(
+  { types, countField }: DocumentKind<Doc>,
+  texts: LinkedKindTexts<Doc>,
+): FormField<Exclude<keyof LinkedFormValues, 'language'>>[] {
   return [
     topicField(texts.topicLabel, texts.topicPlaceholder),
-    SUBJECT_FIELD,
-    LEVEL_FIELD,
-    { name: 'type', kind: 'select', label: texts.typeLabel, options: typeOptions },
+    subjectField(texts.form),
+    levelField(texts.form),
+    { name: 'type', kind: 'select', label: texts.typeLabel, options: types.map((type) => ({ value: type, label: texts.types[type] })) },
     // Required, so that the browser refuses an empty field as it refuses one out of bounds.
-    { name: 'count', kind: 'number', label: countField.label, min: countField.min, max: countField.max, required: true },
+    { name: 'count', kind: 'number', label: texts.countLabel, min: countField.min, max: countField.max, required: true },
   ];
 }
 

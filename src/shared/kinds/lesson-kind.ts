@@ -4,11 +4,20 @@ import { BookOpen } from 'lucide-react';
 import { buildCurriculumSection, LESSON_PLAN_CURRICULUM_TOKENS, type CurriculumSectionRequest } from '../../lib/curriculum/curriculum-context';
 import { saveLessonPlan } from '../../lib/data/db';
 import type { LessonPlan } from '../../lib/data/records';
-import { extractLessonSections, sectionBeingWritten, type SectionKind } from '../../lib/generation/lesson-sections';
+import { extractLessonSections, sectionBeingWritten } from '../../lib/generation/lesson-sections';
 import { buildLessonPlanPrompt, type LessonPlanRequest } from '../../lib/generation/prompts';
 import type { DocumentGeneratorConfig } from '../documents/use-document-generator';
+import type { TextCatalog } from '../language/screen-texts';
 import type { DocumentKindDescription } from './document-kind';
-import { gradeField, LEVEL_FIELD, notesField, SUBJECT_FIELD, topicField, type DocumentLanguageValue, type FormField } from './form-fields';
+import { gradeField, levelField, notesField, subjectField, topicField, type DocumentLanguageValue, type FormField } from './form-fields';
+import { lessonEn, type LessonTexts } from './texts/lesson/en';
+
+const texts: TextCatalog<LessonTexts> = {
+  en: lessonEn,
+  fr: async () => (await import('./texts/lesson/fr')).lessonFr,
+  ar: async () => (await import('./texts/lesson/ar')).lessonAr,
+  sw: async () => (await import('./texts/lesson/sw')).lessonSw,
+};
 
 /** The request, with the curriculum the prompt's section is cut from instead of the section itself. */
 export interface LessonGenerationInput extends Omit<LessonPlanRequest, 'curriculumSection'> {
@@ -62,11 +71,6 @@ const generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan> = {
     return plan;
   },
   failureMessage: 'Failed to generate lesson plan',
-  // Called only while a plan is written, long after the description below is defined.
-  progressOf: (text) => {
-    const section = sectionBeingWritten(text);
-    return section ? lessonKind.writing(lessonKind.sectionTitles[section]) : '';
-  },
 };
 
 /** The form's values, all as the fields hold them. */
@@ -79,26 +83,16 @@ export interface LessonFormValues extends DocumentLanguageValue {
   additionalContext: string;
 }
 
-const LESSON_DURATION_OPTIONS = [
-  { value: '30', label: '30 minutes' },
-  { value: '40', label: '40 minutes' },
-  { value: '45', label: '45 minutes' },
-  { value: '60', label: '1 hour' },
-  { value: '90', label: '1.5 hours' },
-  { value: '120', label: '2 hours' },
-] as const;
+const LESSON_DURATIONS = ['30', '40', '45', '60', '90', '120'] as const;
 
 /** The lesson planner's description, with its form and how its plan is asked for and stored. */
-interface LessonKind extends DocumentKindDescription {
+interface LessonKind extends DocumentKindDescription<LessonTexts> {
   id: 'lesson';
-  saved: string;
-  /** The headings of a plan's sections, in the detail view and in the progress while one is written. */
-  sectionTitles: Readonly<Record<SectionKind, string>>;
-  /** The progress while the model writes a section. */
-  writing: (sectionTitle: string) => string;
-  fields: readonly FormField<Exclude<keyof LessonFormValues, 'language'>>[];
+  fields(texts: LessonTexts): readonly FormField<Exclude<keyof LessonFormValues, 'language'>>[];
   emptyForm: LessonFormValues;
   generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan>;
+  /** What the text so far says of the run: the section being written, in the screen's texts. */
+  progressOf(text: string, texts: LessonTexts): string;
 }
 
 export const lessonKind: LessonKind = {
@@ -106,41 +100,19 @@ export const lessonKind: LessonKind = {
   run,
   accent: 'teal',
   icon: BookOpen,
-  exportTitle: 'Lesson Plan',
-  ready: 'Lesson plan ready',
-  saved: 'Lesson plan saved',
-  list: {
-    heading: 'Lesson Plans',
-    subline: 'Create AI-powered lesson plans',
-    createButton: 'Create New Lesson Plan',
-    emptyTitle: 'No lesson plans yet',
-    emptyText: 'Tap the button above to create your first one!',
-    searchLabel: 'Search lesson plans',
-    listLabel: 'Stored lesson plans',
-  },
-  createHeading: 'Create Lesson Plan',
-  working: 'Creating your lesson plan...',
-  limitNoun: 'plan',
-  deleteQuestion: 'Delete this lesson plan?',
-  deleteFailure: 'Could not delete this lesson plan',
-  sectionTitles: {
-    objectives: 'Learning Objectives',
-    materials: 'Materials Needed',
-    introduction: 'Introduction',
-    mainActivity: 'Main Activity',
-    conclusion: 'Conclusion',
-    assessment: 'Assessment',
-    homework: 'Homework',
-  },
-  writing: (sectionTitle) => `Writing: ${sectionTitle}`,
-  fields: [
-    topicField('Topic / Lesson Title', 'e.g., Introduction to Fractions'),
-    SUBJECT_FIELD,
-    LEVEL_FIELD,
-    gradeField('Grade / Year', 'e.g., Primary 4, JSS 2, Year 1'),
-    { name: 'duration', kind: 'select', label: 'Lesson Duration', options: LESSON_DURATION_OPTIONS },
-    notesField('Any specific requirements, student needs, or context...'),
+  texts,
+  fields: (texts) => [
+    topicField(texts.topicLabel, texts.topicPlaceholder),
+    subjectField(texts.form),
+    levelField(texts.form),
+    gradeField(texts.gradeLabel, texts.gradePlaceholder),
+    { name: 'duration', kind: 'select', label: texts.durationLabel, options: LESSON_DURATIONS.map((value) => ({ value, label: texts.durations[value] })) },
+    notesField(texts.form, texts.notesPlaceholder),
   ],
   emptyForm: { topic: '', subject: '', level: '', grade: '', duration: '45', additionalContext: '', language: '' },
   generation,
+  progressOf: (text, texts) => {
+    const section = sectionBeingWritten(text);
+    return section ? texts.writing(texts.sectionTitles[section]) : '';
+  },
 };

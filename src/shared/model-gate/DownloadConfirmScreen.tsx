@@ -1,8 +1,10 @@
 import { useId } from 'react';
 import { TriangleExclamationPoint } from 'lucide-react';
-import { modelSizeText } from '../../lib/model/byte-sizes';
+import { MODEL_TOTAL_SIZE } from '../../lib/model/model-layout';
+import { useTexts } from '../language/screen-texts';
 import { Button } from '../ui';
 import { useModelActions, useModelSelector } from '../model/use-model';
+import { gateTexts } from './gate-texts';
 import { GateScreen } from './GateScreen';
 
 /**
@@ -10,6 +12,7 @@ import { GateScreen } from './GateScreen';
  * the question stays on screen, answered, with the way to change one's mind.
  */
 export function DownloadConfirmScreen() {
+  const texts = useTexts(gateTexts);
   const { answerDownload } = useModelActions();
   const isDeclined = useModelSelector((state) => state.status === 'declined');
   const titleId = useId();
@@ -19,16 +22,16 @@ export function DownloadConfirmScreen() {
         <TriangleExclamationPoint aria-hidden="true" className="size-10" />
       </div>
       <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
-        {isDeclined ? 'AI Model Not Downloaded' : 'Download the AI?'}
+        {isDeclined ? texts.weakDevice.declinedTitle : texts.askDownload}
       </h2>
-      <p className="mb-2 text-gray-700">This device may be too weak to run the AI: it could be slow or stop. You can try anyway.</p>
-      <p className="mb-2 text-gray-700">{`The download is ${modelSizeText()}.`}</p>
-      {isDeclined && <p className="text-gray-600">The AI stays off until it is downloaded.</p>}
+      <p className="mb-2 text-gray-700">{texts.weakDevice.warning}</p>
+      <p className="mb-2 text-gray-700">{texts.weakDevice.size(MODEL_TOTAL_SIZE)}</p>
+      {isDeclined && <p className="text-gray-600">{texts.weakDevice.staysOff}</p>}
       <div className="mt-6 flex flex-wrap justify-center gap-3">
-        <Button onClick={() => answerDownload(true)}>Download anyway</Button>
+        <Button onClick={() => answerDownload(true)}>{texts.weakDevice.downloadAnyway}</Button>
         {!isDeclined && (
           <Button variant="outline" onClick={() => answerDownload(false)}>
-            Not now
+            {texts.weakDevice.notNow}
           </Button>
         )}
       </div>

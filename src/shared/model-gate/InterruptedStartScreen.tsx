@@ -1,7 +1,9 @@
 import { useId } from 'react';
 import { MemoryStick } from 'lucide-react';
+import { useTexts } from '../language/screen-texts';
 import { Button } from '../ui';
 import { useModelActions } from '../model/use-model';
+import { gateTexts } from './gate-texts';
 import { GateScreen } from './GateScreen';
 
 /**
@@ -10,6 +12,7 @@ import { GateScreen } from './GateScreen';
  * making room.
  */
 export function InterruptedStartScreen() {
+  const texts = useTexts(gateTexts).interrupted;
   const { confirmStart } = useModelActions();
   const titleId = useId();
   return (
@@ -18,13 +21,11 @@ export function InterruptedStartScreen() {
         <MemoryStick aria-hidden="true" className="size-10" />
       </div>
       <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
-        AI Not Started
+        {texts.title}
       </h2>
-      <p className="text-gray-700">
-        The AI did not finish starting last time. This device may be short of free memory: close other apps, then tap Start AI.
-      </p>
+      <p className="text-gray-700">{texts.body}</p>
       <div className="mt-6 flex justify-center">
-        <Button onClick={confirmStart}>Start AI</Button>
+        <Button onClick={confirmStart}>{texts.start}</Button>
       </div>
     </GateScreen>
   );

@@ -1,8 +1,10 @@
 import { useId } from 'react';
 import { Signal, Wifi } from 'lucide-react';
-import { modelSizeText } from '../../lib/model/byte-sizes';
+import { MODEL_TOTAL_SIZE } from '../../lib/model/model-layout';
+import { useTexts } from '../language/screen-texts';
 import { Button } from '../ui';
 import { useModelActions, useModelSelector } from '../model/use-model';
+import { gateTexts } from './gate-texts';
 import { GateScreen } from './GateScreen';
 
 /**
@@ -11,6 +13,7 @@ import { GateScreen } from './GateScreen';
  * anyway; the download starts by itself once the device is on Wi-Fi.
  */
 export function MobileDataScreen() {
+  const texts = useTexts(gateTexts);
   const { answerDownload } = useModelActions();
   const isWaiting = useModelSelector((state) => state.status === 'waiting-for-wifi');
   const titleId = useId();
@@ -21,15 +24,15 @@ export function MobileDataScreen() {
         <Icon aria-hidden="true" className="size-10" />
       </div>
       <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
-        {isWaiting ? 'Waiting for Wi-Fi' : 'Download the AI?'}
+        {isWaiting ? texts.paidLine.waitingTitle : texts.askDownload}
       </h2>
-      <p className="mb-2 text-gray-700">{`Oridel needs to download its AI model once: ${modelSizeText()}. You seem to be on mobile data.`}</p>
-      {isWaiting && <p className="text-gray-600">The download starts by itself once this device is on Wi-Fi.</p>}
+      <p className="mb-2 text-gray-700">{texts.paidLine.onMobileData(MODEL_TOTAL_SIZE)}</p>
+      {isWaiting && <p className="text-gray-600">{texts.paidLine.startsOnWifi}</p>}
       <div className="mt-6 flex flex-wrap justify-center gap-3">
-        <Button onClick={() => answerDownload(true)}>Download now</Button>
+        <Button onClick={() => answerDownload(true)}>{texts.paidLine.downloadNow}</Button>
         {!isWaiting && (
           <Button variant="outline" onClick={() => answerDownload(false)}>
-            Wait for Wi-Fi
+            {texts.paidLine.waitForWifi}
           </Button>
         )}
       </div>

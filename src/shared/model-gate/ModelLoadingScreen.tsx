@@ -1,12 +1,15 @@
 import { useId } from 'react';
 import { motion } from 'motion/react';
 import { Cpu, Download, HardDrive, Pause, Play, RefreshCw, type LucideIcon } from 'lucide-react';
-import { modelSizeText } from '../../lib/model/byte-sizes';
+import { MODEL_TOTAL_SIZE } from '../../lib/model/model-layout';
 import type { ModelStatus } from '../../lib/model/model-service';
+import { useTexts } from '../language/screen-texts';
 import { Button } from '../ui';
 import { useModelActions, useModelStatus } from '../model/use-model';
 import { downloadFigures } from './download-figures';
+import { gateTexts } from './gate-texts';
 import { GateScreen } from './GateScreen';
+import type { GateTexts } from './texts/en';
 
 interface ScreenText {
   title: string;
@@ -17,39 +20,39 @@ interface ScreenText {
   extra?: { icon: LucideIcon; text: string };
 }
 
-const IDLE: ScreenText = { title: 'Loading AI Model', showsBar: false };
-
-const SCREEN_TEXT: Partial<Record<ModelStatus, ScreenText>> = {
-  idle: IDLE,
-  checking: { title: 'Loading AI Model', line: 'Checking for cached model...', showsBar: true, turns: true },
-  downloading: {
-    title: 'Downloading AI Model',
-    line: 'Downloading AI model for offline use. This only happens once.',
-    showsBar: true,
-    turns: true,
-    extra: { icon: Download, text: `~${modelSizeText()} download` },
-  },
-  paused: {
-    title: 'Download paused',
-    line: 'What is downloaded so far stays on this device. Resume goes on from there.',
-    showsBar: true,
-  },
-  loading: {
-    title: 'Getting the AI ready',
-    line: 'Loading AI model from cache...',
-    showsBar: true,
-    turns: true,
-    extra: { icon: HardDrive, text: 'Loading from device storage' },
-  },
-  error: { title: 'Connection Issue', showsBar: false },
-};
-
-const FALLBACK_ERROR = 'Failed to load the AI model. Please check your internet connection.';
+function screenText(status: ModelStatus, { loading: texts }: GateTexts): ScreenText {
+  switch (status) {
+    case 'checking':
+      return { title: texts.idleTitle, line: texts.checking, showsBar: true, turns: true };
+    case 'downloading':
+      return {
+        title: texts.downloadingTitle,
+        line: texts.downloading,
+        showsBar: true,
+        turns: true,
+        extra: { icon: Download, text: texts.downloadSize(MODEL_TOTAL_SIZE) },
+      };
+    case 'paused':
+      return { title: texts.pausedTitle, line: texts.paused, showsBar: true };
+    case 'loading':
+      return {
+        title: texts.fromCacheTitle,
+        line: texts.fromCache,
+        showsBar: true,
+        turns: true,
+        extra: { icon: HardDrive, text: texts.fromStorage },
+      };
+    case 'error':
+      return { title: texts.failedTitle, showsBar: false };
+    default:
+      return { title: texts.idleTitle, showsBar: false };
+  }
+}
 
 /** The lower bound keeps a sliver of the bar visible while the first percent arrives. */
 const MIN_BAR_PERCENT = 5;
 
-function ProgressBar({ progress, labelledBy }: { progress: number; labelledBy: string }) {
+function ProgressBar({ progress, labelledBy, percent }: { progress: number; labelledBy: string; percent: string }) {
   return (
     <div className="mb-4 flex w-full items-center gap-3">
       <div
@@ -68,7 +71,7 @@ function ProgressBar({ progress, labelledBy }: { progress: number; labelledBy: s
         />
       </div>
       <span aria-hidden="true" className="min-w-10 text-end text-sm font-semibold text-gray-700 tabular-nums">
-        {`${progress}%`}
+        {percent}
       </span>
     </div>
   );
@@ -78,8 +81,9 @@ export function ModelLoadingScreen() {
   // The one view that shows the download's figures: it follows every change of the state.
   const { status, progress, error, download } = useModelStatus();
   const { retry, pauseDownload, resumeDownload } = useModelActions();
+  const texts = useTexts(gateTexts);
   const titleId = useId();
-  const text = SCREEN_TEXT[status] ?? IDLE;
+  const text = screenText(status, texts);
   const TileIcon = status === 'loading' ? HardDrive : Cpu;
   const isTurning = text.turns === true;
 
@@ -96,16 +100,16 @@ export function ModelLoadingScreen() {
         {text.title}
       </h2>
       {text.line && <p className="mb-6 text-gray-600">{text.line}</p>}
-      {text.showsBar && <ProgressBar progress={progress} labelledBy={titleId} />}
-      {status === 'downloading' && download && <p className="mb-3 text-sm text-gray-700 tabular-nums">{downloadFigures(download)}</p>}
+      {text.showsBar && <ProgressBar progress={progress} labelledBy={titleId} percent={texts.percent(progress)} />}
+      {status === 'downloading' && download && <p className="mb-3 text-sm text-gray-700 tabular-nums">{downloadFigures(download, texts.figures)}</p>}
       {status === 'downloading' && (
         <Button variant="outline" size="sm" className="mb-3" icon={<Pause className="size-4" />} onClick={pauseDownload}>
-          Pause
+          {texts.loading.pause}
         </Button>
       )}
       {status === 'paused' && (
         <Button icon={<Play className="size-5" />} onClick={resumeDownload}>
-          Resume
+          {texts.loading.resume}
         </Button>
       )}
       {text.extra && (
@@ -117,10 +121,10 @@ export function ModelLoadingScreen() {
       {status === 'error' && (
         <div className="mt-2 flex flex-col items-center gap-5">
           <p role="alert" className="text-gray-700">
-            {error || FALLBACK_ERROR}
+            {error || texts.loading.failed}
           </p>
           <Button icon={<RefreshCw className="size-5" />} onClick={retry}>
-            Try Again
+            {texts.loading.tryAgain}
           </Button>
         </div>
       )}

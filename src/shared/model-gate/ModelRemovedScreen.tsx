@@ -1,11 +1,14 @@
 import { useId } from 'react';
 import { Download, HardDrive } from 'lucide-react';
+import { useTexts } from '../language/screen-texts';
 import { Button } from '../ui';
 import { useModelActions } from '../model/use-model';
+import { gateTexts } from './gate-texts';
 import { GateScreen } from './GateScreen';
 
 /** After the teacher removed the model: nothing downloads until asked, and the documents stay. */
 export function ModelRemovedScreen() {
+  const texts = useTexts(gateTexts).removed;
   const { retry } = useModelActions();
   const titleId = useId();
   return (
@@ -14,11 +17,11 @@ export function ModelRemovedScreen() {
         <HardDrive aria-hidden="true" className="size-10" />
       </div>
       <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
-        AI Model Removed
+        {texts.title}
       </h2>
-      <p className="mb-6 text-gray-700">The AI model is no longer on this device. Your documents are kept. Download it again to write new ones.</p>
+      <p className="mb-6 text-gray-700">{texts.body}</p>
       <Button icon={<Download className="size-5" />} onClick={retry}>
-        Download AI Model
+        {texts.downloadAgain}
       </Button>
     </GateScreen>
   );

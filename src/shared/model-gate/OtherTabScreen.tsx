@@ -1,8 +1,9 @@
 import { useId } from 'react';
 import { AppWindow } from 'lucide-react';
-import { OTHER_TAB_TEXT } from '../../lib/model/model-service';
+import { useTexts } from '../language/screen-texts';
 import { Button } from '../ui';
 import { useModelActions } from '../model/use-model';
+import { gateTexts } from './gate-texts';
 import { GateScreen } from './GateScreen';
 
 /**
@@ -10,6 +11,7 @@ import { GateScreen } from './GateScreen';
  * documents work here all the same; "Use it here" brings the model over once the other tab is free.
  */
 export function OtherTabScreen() {
+  const texts = useTexts(gateTexts).otherTab;
   const { moveModelHere } = useModelActions();
   const titleId = useId();
   return (
@@ -18,9 +20,9 @@ export function OtherTabScreen() {
         <AppWindow aria-hidden="true" className="size-10" />
       </div>
       <h2 id={titleId} className="mb-6 text-xl font-bold text-gray-900">
-        {OTHER_TAB_TEXT}
+        {texts.title}
       </h2>
-      <Button onClick={moveModelHere}>Use it here</Button>
+      <Button onClick={moveModelHere}>{texts.useHere}</Button>
     </GateScreen>
   );
 }

@@ -1,5 +1,7 @@
 import { useId } from 'react';
 import { MonitorX, Smartphone } from 'lucide-react';
+import { useTexts } from '../language/screen-texts';
+import { gateTexts } from './gate-texts';
 import { GateScreen } from './GateScreen';
 import { asSentence } from './as-sentence';
 
@@ -8,6 +10,7 @@ import { asSentence } from './as-sentence';
  * graphics processor cannot run the engine. It has no controls: trying again changes nothing.
  */
 export function UnsupportedDeviceScreen({ reason }: { reason: string | null }) {
+  const texts = useTexts(gateTexts).unsupported;
   const titleId = useId();
   if (reason !== null) {
     return (
@@ -16,7 +19,7 @@ export function UnsupportedDeviceScreen({ reason }: { reason: string | null }) {
           <MonitorX aria-hidden="true" className="size-10" />
         </div>
         <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
-          This device cannot run the AI
+          {texts.deviceTitle}
         </h2>
         <p className="text-gray-700">{asSentence(reason)}</p>
       </GateScreen>
@@ -28,18 +31,15 @@ export function UnsupportedDeviceScreen({ reason }: { reason: string | null }) {
         <Smartphone aria-hidden="true" className="size-10" />
       </div>
       <h2 id={titleId} className="mb-3 text-xl font-bold text-gray-900">
-        {"Oridel can't run on iPhone yet"}
+        {texts.iphoneTitle}
       </h2>
-      <p className="mb-5 text-gray-600">
-        The on-device AI needs more memory than browsers on iPhone allow. The tab will crash before the model finishes
-        loading.
-      </p>
-      <p className="mb-2 font-medium text-gray-900">To use Oridel today:</p>
+      <p className="mb-5 text-gray-600">{texts.iphoneWhy}</p>
+      <p className="mb-2 font-medium text-gray-900">{texts.today}</p>
       <ul className="mb-6 space-y-1 text-gray-700">
-        <li>• Open it in Chrome on a laptop or desktop</li>
-        <li>• Or use an Android phone</li>
+        <li>{texts.onComputer}</li>
+        <li>{texts.onAndroid}</li>
       </ul>
-      <p className="text-sm text-gray-500">{"We're working on a native iPhone app to fix this."}</p>
+      <p className="text-sm text-gray-500">{texts.nativeApp}</p>
     </GateScreen>
   );
 }

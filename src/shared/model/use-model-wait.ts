@@ -1,12 +1,14 @@
 import { PHASE_OF_STATUS } from '../../lib/model/model-phase';
+import { useTexts } from '../language/screen-texts';
+import { modelTexts } from './model-texts';
 import { useModelSelector } from './use-model';
-
-function waitText(isPaused: boolean, progress: number): string {
-  const percent = Math.round(progress);
-  return isPaused ? `The AI's download is paused… ${percent} %` : `The AI is getting ready… ${percent} %`;
-}
 
 /** What a generate button waits for, or null once the model is ready. */
 export function useModelWait(): string | null {
-  return useModelSelector((state) => (state.isReady ? null : waitText(PHASE_OF_STATUS[state.status] === 'paused', state.progress)));
+  const texts = useTexts(modelTexts);
+  return useModelSelector((state) => {
+    if (state.isReady) return null;
+    const percent = Math.round(state.progress);
+    return PHASE_OF_STATUS[state.status] === 'paused' ? texts.downloadPaused(percent) : texts.gettingReady(percent);
+  });
 }

@@ -15,6 +15,9 @@ import {
 } from '../../lib/platform/classroom-share';
 import { markClassroomDismissed, markClassroomShared } from '../../lib/platform/classroom-decision';
 import { APP_VERSION } from '../../lib/platform/config';
+import { COUNTRY_NAMES } from '../../lib/curriculum/country-names';
+import { useTexts } from '../language/screen-texts';
+import { useCountryName } from '../language/use-country-name';
 import { buttonClasses } from '../ui/button-classes';
 import { ChoiceChips, ToggleChip } from '../ui/Chips';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -22,6 +25,8 @@ import { CONTROL_CLASSES, controlBorder } from '../ui/FieldFrame';
 import { FormField } from '../ui/FormField';
 import { useTeacherAction } from '../ui/use-teacher-action';
 import { ClassroomIntro } from './ClassroomIntro';
+import { classroomFormTexts } from './form-texts';
+import { outreachTexts } from './outreach-texts';
 
 // "inline" on a page, "card" in a generator's result after a document was stored.
 export type ClassroomCardVariant = 'inline' | 'card';
@@ -37,7 +42,12 @@ interface ClassroomFormProps {
 
 const FIELD_CLASSES = `${CONTROL_CLASSES} ${controlBorder(undefined)}`;
 
+const COUNTRY_CODES = new Map<string, string>(COUNTRY_NAMES.map((country) => [country.name, country.code]));
+
 export function ClassroomForm({ variant, endpoint, onClose, titleId }: ClassroomFormProps) {
+  const texts = useTexts(classroomFormTexts);
+  const { maybeLater } = useTexts(outreachTexts);
+  const countryName = useCountryName();
   const [country, setCountry] = useState('');
   const [educationLevel, setEducationLevel] = useState<ClassroomLevel>();
   const [subjects, setSubjects] = useState<readonly string[]>([]);
@@ -69,12 +79,9 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
       <div className="flex flex-col items-center gap-4 py-6 text-center">
         <CircleCheck aria-hidden="true" className="size-14 text-brand" />
         <h2 id={titleId} className="text-2xl font-bold text-gray-900">
-          Thank you
+          {texts.thanksTitle}
         </h2>
-        <p className="max-w-md text-gray-600">
-          You just helped us understand who Oridel is reaching. It makes a real difference when we talk to sponsors and
-          curriculum partners.
-        </p>
+        <p className="max-w-md text-gray-600">{texts.thanks}</p>
       </div>
     );
   }
@@ -83,7 +90,7 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
     <form onSubmit={submit} className="flex flex-col gap-5">
       <ClassroomIntro titleId={titleId} />
 
-      <FormField label="Country" required htmlFor={`${ids}-country`}>
+      <FormField label={texts.country} required htmlFor={`${ids}-country`}>
         <div className="relative">
           <select
             id={`${ids}-country`}
@@ -92,12 +99,15 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
             onChange={(event) => setCountry(event.target.value)}
             className={`${FIELD_CLASSES} appearance-none pe-11`}
           >
-            <option value="">Select your country…</option>
-            {CLASSROOM_COUNTRIES.map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
+            <option value="">{texts.chooseCountry}</option>
+            {CLASSROOM_COUNTRIES.map((name) => {
+              const code = COUNTRY_CODES.get(name);
+              return (
+                <option key={name} value={name}>
+                  {code ? countryName(code, name) : texts.otherCountry}
+                </option>
+              );
+            })}
           </select>
           <ChevronDown
             aria-hidden="true"
@@ -106,11 +116,11 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
         </div>
       </FormField>
 
-      <FormField label="Education level you teach" required>
-        <ChoiceChips name={`${ids}-level`} options={CLASSROOM_LEVELS} value={educationLevel} onChange={setEducationLevel} />
+      <FormField label={texts.level} required>
+        <ChoiceChips name={`${ids}-level`} options={CLASSROOM_LEVELS.map((level) => ({ value: level.value, label: texts.levelName(level.value, level.label) }))} value={educationLevel} onChange={setEducationLevel} />
       </FormField>
 
-      <FormField label="Subjects you teach" required>
+      <FormField label={texts.subjects} required>
         <div className="flex flex-wrap gap-2">
           {CLASSROOM_SUBJECTS.map((subject) => (
             <ToggleChip
@@ -119,16 +129,16 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
               isPressed={subjects.includes(subject)}
               onToggle={() => setSubjects((chosen) => toggleSubject(chosen, subject))}
             >
-              {subject}
+              {texts.subjectName(subject)}
             </ToggleChip>
           ))}
         </div>
       </FormField>
 
       <FormField
-        label="Email (optional)"
+        label={texts.email}
         htmlFor={`${ids}-email`}
-        helpText="Only if you want occasional product updates. We will never share or sell it."
+        helpText={texts.emailHelp}
       >
         <input
           id={`${ids}-email`}
@@ -136,7 +146,7 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
           autoComplete="email"
           value={email}
           onChange={(event) => setEmail(event.target.value)}
-          placeholder="teacher@yourschool.org"
+          placeholder={texts.emailExample}
           aria-describedby={`${ids}-email-help`}
           className={FIELD_CLASSES}
         />
@@ -144,8 +154,7 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
 
       <p className="flex items-start gap-2 rounded-xl bg-gray-50 p-3 text-sm text-gray-600">
         <ShieldCheck aria-hidden="true" className="mt-0.5 size-4 shrink-0 text-brand-deep" />
-        Your students, lesson notes, and anything you generate in the app stay on your device. Only the answers above are
-        sent.
+        {texts.privacy}
       </p>
 
       {error && <ErrorBox>{error}</ErrorBox>}
@@ -153,11 +162,11 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
       <div className="flex flex-col-reverse gap-3 sm:flex-row sm:justify-end">
         {variant === 'card' && (
           <button type="button" onClick={decline} className={buttonClasses('ghost')}>
-            Maybe later
+            {maybeLater}
           </button>
         )}
         <button type="submit" disabled={!canShare} className={buttonClasses()}>
-          {isSending ? 'Sending…' : 'Share with the team'}
+          {isSending ? texts.sending : texts.share}
         </button>
       </div>
     </form>

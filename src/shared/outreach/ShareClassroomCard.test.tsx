@@ -5,6 +5,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CLASSROOM_DISMISSED_KEY, CLASSROOM_SHARED_KEY } from '../../lib/platform/stored-names';
 import { APP_VERSION, CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import { ClassroomOfferCard } from './ClassroomOfferCard';
+import { renderInScreenLanguage } from '../../testing/screen-language';
+import { loadTexts } from '../language/screen-texts';
+import { classroomFormTexts } from './form-texts';
 import { ShareClassroomCard } from './ShareClassroomCard';
 
 beforeAll(() => {
@@ -110,6 +113,24 @@ describe('ShareClassroomCard inline', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(server.send).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('ShareClassroomCard in another language', () => {
+  it('asks in French and sends the answers in English, as the team reads them', async () => {
+    const server = answering(200);
+    // Fetched ahead: a test draws a view again only once per catalog it waits for.
+    await loadTexts(classroomFormTexts, { language: 'fr', locale: 'fr-SN', direction: 'ltr' });
+    await renderInScreenLanguage(<ShareClassroomCard endpoint={CLASSROOM_ENDPOINT!} />, 'fr', 'fr-SN');
+    await userEvent.click(await screen.findByRole('button', { name: 'Répondre aux questions' }));
+    const country = await screen.findByRole('combobox', { name: 'Pays' });
+    await userEvent.selectOptions(country, 'Côte d’Ivoire');
+    await userEvent.click(screen.getByRole('radio', { name: 'Premier cycle du secondaire' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Mathématiques' }));
+    await userEvent.click(screen.getByRole('button', { name: "Partager avec l'équipe" }));
+
+    expect(await screen.findByRole('heading', { name: 'Merci' })).toBeInTheDocument();
+    expect(JSON.parse(server.body())).toMatchObject({ country: "Côte d'Ivoire", educationLevel: 'junior_secondary', subjects: 'Mathematics' });
   });
 });
 

@@ -2,9 +2,11 @@
 // also shows (ClassroomOfferCard). It brings neither the animation library nor the database, and
 // shows its title and reason until the teacher opens it: only then are its questions fetched.
 import { lazy, Suspense, useId, useState } from 'react';
+import { useTexts } from '../language/screen-texts';
 import { buttonClasses } from '../ui/button-classes';
 import type { ClassroomCardVariant } from './ClassroomForm';
 import { ClassroomIntro } from './ClassroomIntro';
+import { outreachTexts } from './outreach-texts';
 
 const ClassroomForm = lazy(async () => ({ default: (await import('./ClassroomForm')).ClassroomForm }));
 
@@ -19,6 +21,7 @@ interface ClassroomCardBodyProps {
 }
 
 export function ClassroomCardBody({ variant, endpoint, titleId, onClose, onDecline }: ClassroomCardBodyProps) {
+  const texts = useTexts(outreachTexts);
   const [isOpened, setOpened] = useState(false);
   if (isOpened) {
     return (
@@ -32,11 +35,11 @@ export function ClassroomCardBody({ variant, endpoint, titleId, onClose, onDecli
       <ClassroomIntro titleId={titleId} />
       <div className="flex flex-wrap gap-3">
         <button type="button" onClick={() => setOpened(true)} className={buttonClasses()}>
-          Answer the questions
+          {texts.answer}
         </button>
         {onDecline && (
           <button type="button" onClick={onDecline} className={buttonClasses('ghost')}>
-            Maybe later
+            {texts.maybeLater}
           </button>
         )}
       </div>
@@ -52,9 +55,8 @@ export interface ShareClassroomCardProps {
 /** The landing page's section. */
 export function ShareClassroomCard({ endpoint }: ShareClassroomCardProps) {
   const titleId = useId();
-  // The card's texts are English for now, whatever the language of the page around it.
   return (
-    <section lang="en" dir="ltr" aria-labelledby={titleId} className="w-full bg-teal-50/70 px-4 py-16 sm:py-20">
+    <section aria-labelledby={titleId} className="w-full bg-teal-50/70 px-4 py-16 sm:py-20">
       <div className="mx-auto w-full max-w-2xl rounded-3xl border border-teal-100 bg-white p-6 shadow-xl sm:p-10">
         <ClassroomCardBody variant="inline" endpoint={endpoint} titleId={titleId} />
       </div>

@@ -6,17 +6,20 @@ import { isBackupOfferDue } from '../../lib/data/backup-offer';
 import { readDocumentDates } from '../../lib/data/document-counts';
 import { lastBackupSavedAt } from '../../lib/platform/first-visit-marks';
 import { useLiveQuery } from '../data/use-live-query';
+import { useTexts } from '../language/screen-texts';
 import { Button, ErrorBox } from '../ui';
 import { useTeacherAction } from '../ui/use-teacher-action';
 import { saveBackup } from './save-backup';
+import { safekeepingTexts } from './safekeeping-texts';
 
 let isPutOffThisVisit = false;
 
 export function BackupOffer() {
+  const texts = useTexts(safekeepingTexts);
   const [savedReport, setSavedReport] = useState<string | null>(null);
   const [isPutOff, setPutOff] = useState(isPutOffThisVisit);
   const isDue = useLiveQuery(async () => isBackupOfferDue(await readDocumentDates(), lastBackupSavedAt()));
-  const saving = useTeacherAction(async () => setSavedReport(await saveBackup()));
+  const saving = useTeacherAction(async () => setSavedReport(await saveBackup(texts.saved)));
 
   if (savedReport) {
     return (
@@ -31,14 +34,14 @@ export function BackupOffer() {
     setPutOff(true);
   };
   return (
-    <section aria-label="Backup" className="flex flex-col gap-3 rounded-xl border border-gray-200 bg-white p-4 text-sm text-gray-700">
-      <p>Your documents live only on this device. A backup file keeps a copy you can restore on another phone.</p>
+    <section aria-label={texts.label} className="flex flex-col gap-3 rounded-xl border border-gray-200 bg-white p-4 text-sm text-gray-700">
+      <p>{texts.why}</p>
       <div className="flex flex-wrap gap-3">
         <Button size="sm" icon={<DownloadCloud className="size-4" />} disabled={saving.isPending} onClick={() => void saving.run()}>
-          Save a backup
+          {texts.save}
         </Button>
         <Button size="sm" variant="ghost" onClick={putOff}>
-          Not now
+          {texts.notNow}
         </Button>
       </div>
       {saving.error && <ErrorBox>{saving.error}</ErrorBox>}

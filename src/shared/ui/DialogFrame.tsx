@@ -7,6 +7,8 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AnimatePresence, motion } from 'motion/react';
 import { X } from 'lucide-react';
+import { useTexts } from '../language/screen-texts';
+import { kitTexts } from './kit-texts';
 
 export interface DialogFrameProps {
   open: boolean;
@@ -52,6 +54,7 @@ function trapTab(event: KeyboardEvent, sheet: HTMLElement): void {
 const SPRING = { type: 'spring', damping: 28, stiffness: 280 } as const;
 
 export function DialogFrame({ open, onClose, labelledBy, children }: DialogFrameProps) {
+  const texts = useTexts(kitTexts);
   const sheetRef = useRef<HTMLDivElement>(null);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
@@ -120,7 +123,7 @@ export function DialogFrame({ open, onClose, labelledBy, children }: DialogFrame
             {onClose && (
               <button
                 type="button"
-                aria-label="Close"
+                aria-label={texts.close}
                 onClick={onClose}
                 className="absolute top-4 end-4 inline-flex size-10 items-center justify-center rounded-full bg-gray-100 text-gray-600 transition-colors hover:bg-gray-200 focus-visible:outline-2 focus-visible:outline-brand"
               >

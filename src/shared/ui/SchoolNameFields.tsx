@@ -1,5 +1,7 @@
 import type { SchoolNames } from '../../lib/output/classroom-documents';
+import { useTexts } from '../language/screen-texts';
 import { Input } from './Input';
+import { kitTexts } from './kit-texts';
 
 interface SchoolNameFieldsProps {
   names: SchoolNames;
@@ -8,16 +10,17 @@ interface SchoolNameFieldsProps {
 
 /** The school's and the teacher's names, both optional, which head the printed documents. */
 export function SchoolNameFields({ names, onChange }: SchoolNameFieldsProps) {
+  const texts = useTexts(kitTexts);
   return (
     <>
       <Input
-        label="School name (optional)"
+        label={texts.schoolName}
         autoComplete="organization"
         value={names.schoolName ?? ''}
         onChange={(event) => onChange({ schoolName: event.target.value })}
       />
       <Input
-        label="Your name (optional)"
+        label={texts.teacherName}
         autoComplete="name"
         value={names.teacherName ?? ''}
         onChange={(event) => onChange({ teacherName: event.target.value })}

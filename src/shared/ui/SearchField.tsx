@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { Search, X } from 'lucide-react';
+import { useTexts } from '../language/screen-texts';
 import { CONTROL_CLASSES, controlBorder } from './FieldFrame';
+import { kitTexts } from './kit-texts';
 
 export interface SearchFieldProps {
   /** The field's name for screen readers, e.g. "Search lesson plans". */
@@ -13,7 +15,8 @@ export interface SearchFieldProps {
 }
 
 /** A search box that filters as one types; Escape and the clear button empty it. */
-export function SearchField({ label, value, onChange, matchCount, placeholder = 'Search by title, subject or grade' }: SearchFieldProps) {
+export function SearchField({ label, value, onChange, matchCount, placeholder }: SearchFieldProps) {
+  const texts = useTexts(kitTexts);
   const field = useRef<HTMLInputElement>(null);
   const text = value.trim();
   const clear = () => {
@@ -28,7 +31,7 @@ export function SearchField({ label, value, onChange, matchCount, placeholder = 
           ref={field}
           type="search"
           aria-label={label}
-          placeholder={placeholder}
+          placeholder={placeholder ?? texts.searchPlaceholder}
           value={value}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={(event) => {
@@ -42,7 +45,7 @@ export function SearchField({ label, value, onChange, matchCount, placeholder = 
         {value !== '' && (
           <button
             type="button"
-            aria-label="Clear search"
+            aria-label={texts.clearSearch}
             onClick={clear}
             className="absolute top-1/2 end-1.5 -translate-y-1/2 rounded-full p-2.5 text-gray-600 hover:bg-gray-100 hover:text-gray-900 focus-visible:outline-2 focus-visible:outline-teal-700"
           >
@@ -50,7 +53,7 @@ export function SearchField({ label, value, onChange, matchCount, placeholder = 
           </button>
         )}
       </div>
-      <div role="status">{text !== '' && matchCount === 0 && <p className="mt-4 text-center break-words text-gray-600">{`No match for "${text}"`}</p>}</div>
+      <div role="status">{text !== '' && matchCount === 0 && <p className="mt-4 text-center break-words text-gray-600">{texts.noMatch(text)}</p>}</div>
     </div>
   );
 }

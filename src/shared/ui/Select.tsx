@@ -1,6 +1,8 @@
 import type { ComponentPropsWithRef } from 'react';
 import { ChevronDown } from 'lucide-react';
+import { useTexts } from '../language/screen-texts';
 import { CONTROL_CLASSES, FieldFrame, controlBorder, describedBy, fieldId } from './FieldFrame';
+import { kitTexts } from './kit-texts';
 
 export interface SelectOption {
   value: string;
@@ -15,6 +17,7 @@ export interface SelectProps extends ComponentPropsWithRef<'select'> {
 }
 
 export function Select({ label, options, id, helpText, error, value, defaultValue, className = '', ...rest }: SelectProps) {
+  const texts = useTexts(kitTexts);
   const controlId = id || fieldId('select', label);
   // Without a value of its own the field would fall on the first real option; it starts on the placeholder.
   const initial = value === undefined ? { defaultValue: defaultValue ?? '' } : { value };
@@ -30,7 +33,7 @@ export function Select({ label, options, id, helpText, error, value, defaultValu
           className={`${CONTROL_CLASSES} ${controlBorder(error)} appearance-none pe-11 ${className}`}
         >
           <option value="" disabled>
-            {`Select ${label.toLowerCase()}`}
+            {texts.choose(label)}
           </option>
           {options.map((option) => (
             <option key={option.value} value={option.value}>

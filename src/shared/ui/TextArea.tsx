@@ -1,5 +1,7 @@
 import type { ComponentPropsWithRef } from 'react';
+import { useTexts } from '../language/screen-texts';
 import { CONTROL_CLASSES, FieldFrame, controlBorder, describedBy, fieldId } from './FieldFrame';
+import { kitTexts } from './kit-texts';
 
 export interface TextAreaProps extends ComponentPropsWithRef<'textarea'> {
   label: string;
@@ -9,6 +11,7 @@ export interface TextAreaProps extends ComponentPropsWithRef<'textarea'> {
 
 /** A multi-line field; with a `maxLength` and a controlled `value`, it counts the characters used as they are typed. */
 export function TextArea({ label, id, helpText, error, className = '', maxLength, value, ...rest }: TextAreaProps) {
+  const texts = useTexts(kitTexts);
   const controlId = id || fieldId('textarea', label);
   const counterId = `${controlId}-count`;
   const hasCounter = maxLength !== undefined && typeof value === 'string';
@@ -26,7 +29,7 @@ export function TextArea({ label, id, helpText, error, className = '', maxLength
       />
       {hasCounter && (
         <p id={counterId} className="self-end text-xs text-gray-600 tabular-nums">
-          {`${value.length}/${maxLength}`}
+          {texts.characters(value.length, maxLength)}
         </p>
       )}
     </FieldFrame>

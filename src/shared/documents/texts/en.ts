@@ -1,0 +1,35 @@
+// The texts of the generator screens' shared parts in English (the actions, the editor, the run's
+// notices, the curriculum panel): the reference every other language is typed against.
+export const documentsEn = () => ({
+  review: 'reference',
+  copy: 'Copy',
+  copied: 'Copied!',
+  exportPdf: 'Export PDF',
+  exportWord: 'Export Word',
+  share: 'Share',
+  edit: 'Edit',
+  reload: 'Reload',
+  sheet: 'Sheet',
+  sheetForms: { pupil: 'Pupil sheet', key: 'Answer key', both: 'Both' },
+  saveAgain: 'Save again',
+  back: 'Back',
+  cancel: 'Cancel',
+  goneDocument: 'This document is no longer on this device.',
+  editTitle: (title: string) => `Edit: ${title}`,
+  saveChanges: 'Save changes',
+  markdown: 'Markdown',
+  preview: 'Preview',
+  discardQuestion: 'Discard your changes?',
+  emptyText: 'An empty document cannot be saved.',
+  stop: 'Stop',
+  mayTakeAMoment: 'This may take a moment',
+  curriculumLoaded: 'Curriculum loaded',
+  noCurriculum: 'No curriculum loaded',
+  detach: 'Detach',
+  showMore: 'Show more',
+  generateAgain: 'Generate again',
+  createAnother: 'Create Another',
+  viewAll: 'View All',
+});
+
+export type DocumentsTexts = ReturnType<typeof documentsEn>;

@@ -1,0 +1,75 @@
+// The scheme of work's texts in Arabic, typed against the English ones.
+import type { LocaleFormats } from '../../../../lib/language/formats';
+import { formFieldsAr } from '../form/ar';
+import type { SchemeTexts } from './en';
+
+export const schemeAr = (intl: LocaleFormats<'ar'>): SchemeTexts => ({
+  review: 'machine-draft, awaiting a native speaker',
+  list: {
+    heading: 'الخطة الفصلية',
+    subline: 'خطّط للفصل الدراسي كله، أسبوعًا بأسبوع',
+    createButton: 'إنشاء خطة فصلية جديدة',
+    emptyTitle: 'لا توجد خطط فصلية بعد',
+    emptyText: 'خطّط لفصل دراسي كامل دفعة واحدة!',
+    searchLabel: 'البحث في الخطط الفصلية',
+    listLabel: 'الخطط الفصلية المحفوظة',
+  },
+  createHeading: 'إنشاء خطة فصلية',
+  working: 'جارٍ إعداد الخطة الفصلية...',
+  lengthLimit: 'بلغ الذكاء الاصطناعي الحد الأقصى للطول، لذا قد تكون نهاية هذه الخطة الفصلية ناقصة.',
+  deleteQuestion: 'هل تريد حذف هذه الخطة الفصلية؟',
+  deleteFailure: 'تعذّر حذف هذه الخطة الفصلية',
+  exportTitle: 'الخطة الفصلية',
+  ready: 'الخطة الفصلية جاهزة',
+  submit: 'إنشاء الخطة الفصلية',
+  form: formFieldsAr(),
+  gradeLabel: 'الصف / الفصل / السنة',
+  gradePlaceholder: 'مثلاً: الصف الرابع الابتدائي، الصف الأول الثانوي',
+  termLabel: 'الفصل الدراسي',
+  terms: { first: 'الفصل الدراسي الأول', second: 'الفصل الدراسي الثاني', third: 'الفصل الدراسي الثالث' },
+  weekCountLabel: 'عدد الأسابيع',
+  weekCountHelp: `تمتد معظم الفصول الدراسية في أفريقيا من ${intl.number(10)} إلى ${intl.number(13)} أسبوعًا`,
+  curriculumHint: 'أضف المنهج الرسمي أولاً ليستند إليه الذكاء الاصطناعي · اضغط لفتح المناهج',
+  workingDetail: 'قد يستغرق هذا دقيقة لفصل دراسي كامل',
+  saved: 'حُفظت الخطة الفصلية في بطاقات أسبوعية',
+  savedWeeks: (weekCount: number) =>
+    intl.plural(weekCount, {
+      zero: 'لا أسابيع جاهزة لتحضير الدروس.',
+      one: 'أسبوع واحد جاهز لتحضير الدروس.',
+      two: 'أسبوعان جاهزان لتحضير الدروس.',
+      few: '# أسابيع جاهزة لتحضير الدروس.',
+      many: '# أسبوعًا جاهزًا لتحضير الدروس.',
+      other: '# أسبوع جاهز لتحضير الدروس.',
+    }),
+  notSaved: 'لم تُحفظ',
+  notSavedWeeks: (weekCount: number) =>
+    intl.plural(weekCount, {
+      zero: 'لم يصل أي أسبوع قبل انتهاء الكتابة.',
+      one: 'وصل أسبوع واحد قبل انتهاء الكتابة.',
+      two: 'وصل أسبوعان قبل انتهاء الكتابة.',
+      few: 'وصلت # أسابيع قبل انتهاء الكتابة.',
+      many: 'وصل # أسبوعًا قبل انتهاء الكتابة.',
+      other: 'وصل # أسبوع قبل انتهاء الكتابة.',
+    }),
+  weeks: (weekCount: number) =>
+    intl.plural(weekCount, { zero: '# أسبوع', one: 'أسبوع واحد', two: 'أسبوعان', few: '# أسابيع', many: '# أسبوعًا', other: '# أسبوع' }),
+  deleteScheme: 'حذف الخطة الفصلية',
+  view: 'عرض',
+  spawnLessons: 'إنشاء الدروس',
+  showRaw: 'عرض النص الخام',
+  showWeeks: 'عرض الأسابيع',
+  showWeekCards: 'عرض البطاقات الأسبوعية',
+  tapAWeek: 'اضغط على أسبوع أدناه لإنشاء خطة درس مملوءة مسبقًا بموضوع ذلك الأسبوع.',
+  notParsed: 'تعذّرت قراءة التوزيع الأسبوعي تلقائيًا. اعرض النص الخام أدناه أو أعد إنشاءه.',
+  weekList: 'الأسابيع',
+  week: (week: number) => `الأسبوع ${intl.number(week)}`,
+  createLesson: 'إنشاء درس',
+  savedLessons: 'الدروس المحفوظة',
+  weekFields: {
+    learningObjectives: 'أهداف التعلم',
+    subTopics: 'الموضوعات الفرعية',
+    teachingActivities: 'أنشطة التدريس',
+    materials: 'المواد',
+    assessment: 'التقويم',
+  },
+});

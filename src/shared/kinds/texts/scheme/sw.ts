@@ -1,0 +1,60 @@
+// The scheme of work's texts in Swahili, typed against the English ones.
+import type { LocaleFormats } from '../../../../lib/language/formats';
+import { formFieldsSw } from '../form/sw';
+import type { SchemeTexts } from './en';
+
+export const schemeSw = (intl: LocaleFormats<'sw'>): SchemeTexts => ({
+  review: 'machine-draft, awaiting a native speaker',
+  list: {
+    heading: 'Azimio la Kazi',
+    subline: 'Panga muhula mzima, wiki kwa wiki',
+    createButton: 'Andaa Azimio Jipya',
+    emptyTitle: 'Bado hakuna maazimio',
+    emptyText: 'Panga muhula mzima kwa mara moja!',
+    searchLabel: 'Tafuta maazimio ya kazi',
+    listLabel: 'Maazimio ya kazi yaliyohifadhiwa',
+  },
+  createHeading: 'Andaa Azimio la Kazi',
+  working: 'Inaandaa azimio lako la kazi...',
+  lengthLimit: 'AI imefikia kikomo chake cha urefu, hivyo mwisho wa azimio hili la kazi huenda haupo.',
+  deleteQuestion: 'Ufute azimio hili la kazi?',
+  deleteFailure: 'Imeshindwa kufuta azimio hili la kazi',
+  exportTitle: 'Azimio la Kazi',
+  ready: 'Azimio la kazi liko tayari',
+  submit: 'Tengeneza Azimio la Kazi',
+  form: formFieldsSw(),
+  gradeLabel: 'Darasa / Kidato / Mwaka',
+  gradePlaceholder: 'mf., Darasa la 4, Kidato cha 2',
+  termLabel: 'Muhula',
+  terms: { first: 'Muhula wa Kwanza', second: 'Muhula wa Pili', third: 'Muhula wa Tatu' },
+  weekCountLabel: 'Idadi ya Wiki',
+  weekCountHelp: 'Mihula mingi ya shule barani Afrika huchukua wiki 10-13',
+  curriculumHint: 'Ongeza mtaala rasmi kwanza ili kuiongoza AI · Bofya kufungua Mtaala',
+  workingDetail: 'Hii inaweza kuchukua dakika moja kwa muhula mzima',
+  saved: 'Azimio limehifadhiwa kama kadi za wiki',
+  savedWeeks: (weekCount: number) =>
+    intl.plural(weekCount, { one: 'Wiki # iko tayari kwa maandalizi ya masomo.', other: 'Wiki # ziko tayari kwa maandalizi ya masomo.' }),
+  notSaved: 'Halijahifadhiwa',
+  notSavedWeeks: (weekCount: number) =>
+    intl.plural(weekCount, { one: 'Wiki # ilifika kabla uandishi haujaisha.', other: 'Wiki # zilifika kabla uandishi haujaisha.' }),
+  weeks: (weekCount: number) => `wiki ${intl.number(weekCount)}`,
+  deleteScheme: 'Futa azimio',
+  view: 'Tazama',
+  spawnLessons: 'Tengeneza Masomo',
+  showRaw: 'Onyesha Maandishi Ghafi',
+  showWeeks: 'Onyesha Wiki',
+  showWeekCards: 'Onyesha Kadi za Wiki',
+  tapAWeek: 'Bofya wiki hapa chini kuandaa mpango wa somo uliojazwa kutoka mada ya wiki hiyo.',
+  notParsed: 'Hatukuweza kusoma mgawanyo wa kila wiki moja kwa moja. Tazama maandishi ghafi hapa chini au litengeneze upya.',
+  weekList: 'Wiki',
+  week: (week: number) => `Wiki ${intl.number(week)}`,
+  createLesson: 'Andaa Somo',
+  savedLessons: 'Masomo yaliyohifadhiwa',
+  weekFields: {
+    learningObjectives: 'Malengo ya kujifunza',
+    subTopics: 'Mada ndogo',
+    teachingActivities: 'Shughuli za kufundishia',
+    materials: 'Vifaa',
+    assessment: 'Tathmini',
+  },
+});
