@@ -20,6 +20,9 @@ import type { ScriptedAnswer } from './scripted-engine';
 import {
   documentLanguage,
   englishStandIns,
+  frame,
+  GATE_QUESTION,
+  LESSON_FORM,
   NAVIGATION_SCREENS,
   openAppScreen,
   readScreen,
@@ -110,10 +113,9 @@ beforeAll(async () => {
   mkdirSync(SCREENSHOTS, { recursive: true });
   arabic = await screenCatalogs('ar', 'ar-EG');
   english = englishStandIns(await screenCatalogs('en', 'en'), arabic);
-  await openScreen(page(), '/lesson');
-  await waitForDatabase(page());
-  for (const [table, rows] of Object.entries(RECORDS)) await putRecords(page(), table, rows);
 });
+
+const button = (name: string) => page().getByRole('button', { name, exact: true });
 
 /**
  * The screen as drawn at 360×640 in Arabic: kept as a screenshot, right to left, its Arabic texts and no
@@ -132,14 +134,36 @@ async function expectArabicScreen(name: string, expected: readonly string[]): Pr
   await page().setViewportSize(PHONE);
 }
 
+const documentActions = ({ documents }: ScreenCatalogs) => [documents.edit, documents.copy, documents.exportPdf, documents.exportWord];
+
+/** The screens of the documents stored on the phone. */
 const STORED_SCREENS: readonly AppScreen[] = [
-  { name: 'lesson-plan-with-table', path: `/lesson?open=${STORED_PLAN_ID}`, shows: ({ shell }) => [shell.skipToContent] },
-  { name: 'scheme-weeks', path: `/scheme?open=${SCHEME_ID}`, shows: ({ shell }) => [shell.skipToContent] },
-  { name: 'assessment-with-table', path: `/assessments?open=${ASSESSMENT_ID}`, shows: ({ shell }) => [shell.skipToContent] },
+  {
+    name: 'lesson-list-with-plans',
+    path: '/lesson',
+    shows: (texts) => {
+      const { lesson, kit } = texts;
+      return [...frame(texts), lesson.list.heading, lesson.list.createButton, lesson.viewPlan, lesson.deletePlan, kit.searchPlaceholder];
+    },
+  },
+  {
+    name: 'lesson-plan-with-table',
+    path: `/lesson?open=${STORED_PLAN_ID}`,
+    shows: (texts) => [...frame(texts), ...documentActions(texts), texts.lesson.spawnActivity, texts.lesson.spawnAssessment],
+  },
+  {
+    name: 'scheme-weeks',
+    path: `/scheme?open=${SCHEME_ID}`,
+    shows: (texts) => {
+      const { scheme } = texts;
+      return [...frame(texts), ...documentActions(texts), scheme.tapAWeek, scheme.week(1), scheme.week(3), scheme.createLesson, scheme.weekFields.materials];
+    },
+  },
+  { name: 'assessment-with-table', path: `/assessments?open=${ASSESSMENT_ID}`, shows: (texts) => [...frame(texts), ...documentActions(texts)] },
 ];
 
 describe('a teacher in Egypt, in Arabic on a small phone', () => {
-  it.each([...NAVIGATION_SCREENS, ...STORED_SCREENS])('draws $name right to left in Arabic, within the phone’s edges, passing axe', async (screen) => {
+  it.each(NAVIGATION_SCREENS)('draws $name right to left in Arabic, within the phone’s edges, passing axe', async (screen) => {
     await openAppScreen(page(), screen.path);
     await expectArabicScreen(screen.name, screen.shows(arabic));
   });
@@ -158,27 +182,34 @@ describe('a teacher in Egypt, in Arabic on a small phone', () => {
   });
 
   it('asks before the first download in Arabic, then writes a lesson plan in Arabic from the form', async () => {
+    const { lesson, documents } = arabic;
     await openScreen(page(), '/lesson?view=form');
     await page().locator(GATE).waitFor();
-    await expectArabicScreen('gate', [arabic.shell.skipToContent]);
-    await waitForReady(page());
+    await expectArabicScreen('gate', GATE_QUESTION(arabic));
+    await waitForReady(page(), undefined, { ready: arabic.layout.modelBadge.ready, downloadAnyway: arabic.gate.weakDevice.downloadAnyway });
     await page().locator('main form').waitFor();
-    await expectArabicScreen('lesson-form', [arabic.shell.skipToContent]);
+    await expectArabicScreen('lesson-form', LESSON_FORM(arabic));
 
     // The form writes in the app's language unless the teacher chooses another.
-    expect(await page().getByLabel('Document language').inputValue()).toBe('ar');
-    await askForLessonPlan(page(), TOPIC);
-    await page().getByRole('button', { name: 'Create Another' }).waitFor({ timeout: 30_000 });
+    expect(await page().getByLabel(lesson.form.documentLanguage, { exact: true }).inputValue()).toBe('ar');
+    await askForLessonPlan(page(), TOPIC, {
+      topic: lesson.topicLabel,
+      subject: lesson.form.subject,
+      level: lesson.form.level,
+      grade: lesson.gradeLabel,
+      generate: lesson.submit,
+    });
+    await button(documents.createAnother).waitFor({ timeout: 30_000 });
     const [stored] = (await storedRecords(page(), 'lessonPlans')).filter((plan) => plan.title === TOPIC);
     expect(stored).toMatchObject({ language: 'ar', materials: ['برتقال وسكين', 'أغطية زجاجات'], homework: 'ارسم برتقالة مقسومة إلى أربعة أرباع.' });
     const shown = page().locator('main article [lang]').first();
     expect({ lang: await shown.getAttribute('lang'), dir: await shown.getAttribute('dir') }).toEqual({ lang: 'ar', dir: 'rtl' });
-    await expectArabicScreen('lesson-plan-written', [arabic.shell.skipToContent]);
+    await expectArabicScreen('lesson-plan-written', [lesson.savedNotice, ...documentActions(arabic).slice(1), lesson.spawnActivity, documents.createAnother]);
   });
 
   it('prints the plan right to left in Arabic: the page, its label and its title start at the right', async () => {
     await recordPrintWindows(page());
-    const printWindow = await openPrintWindow(page());
+    const printWindow = await openPrintWindow(page(), button(arabic.documents.exportPdf));
     try {
       await printWindow.setViewportSize({ width: 794, height: 1123 });
       const print = await printWindow.evaluate(() => {
@@ -214,7 +245,7 @@ describe('a teacher in Egypt, in Arabic on a small phone', () => {
   });
 
   it('writes the plan to a right-to-left Word file: bidirectional paragraphs, right-to-left runs, complex-script bold', async () => {
-    const word = await exportWordFile(page());
+    const word = await exportWordFile(page(), button(arabic.documents.exportWord));
     const document = word['word/document.xml'] ?? '';
     expect(document).toContain('<w:bidi/>');
     expect(document).toContain('<w:rtl/>');
@@ -222,5 +253,17 @@ describe('a teacher in Egypt, in Arabic on a small phone', () => {
     expect(document).toContain('<w:bidiVisual/>');
     expect(document).toContain('يسمّي');
     expect(word['word/styles.xml']).toContain('w:bidi="ar"');
+  });
+
+  describe('with documents stored on the phone', () => {
+    beforeAll(async () => {
+      await waitForDatabase(page());
+      for (const [table, rows] of Object.entries(RECORDS)) await putRecords(page(), table, rows);
+    });
+
+    it.each(STORED_SCREENS)('draws $name right to left in Arabic, within the phone’s edges, passing axe', async (screen) => {
+      await openAppScreen(page(), screen.path);
+      await expectArabicScreen(screen.name, screen.shows(arabic));
+    });
   });
 });

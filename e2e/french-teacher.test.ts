@@ -20,6 +20,8 @@ import type { ScriptedAnswer } from './scripted-engine';
 import {
   documentLanguage,
   englishStandIns,
+  GATE_QUESTION,
+  LESSON_FORM,
   NAVIGATION_SCREENS,
   openAppScreen,
   readScreen,
@@ -130,11 +132,13 @@ const app = appForThisFile({ locale: 'fr-SN', viewport: PHONE, script: SCRIPT, i
 const page = (): Page => app().page;
 
 let french: ScreenCatalogs;
+let inEnglish: ScreenCatalogs;
 let english: string[];
 
 beforeAll(async () => {
   french = await screenCatalogs('fr', 'fr-SN');
-  english = englishStandIns(await screenCatalogs('en', 'en'), french);
+  inEnglish = await screenCatalogs('en', 'en');
+  english = englishStandIns(inEnglish, french);
 });
 
 /**
@@ -151,7 +155,8 @@ async function expectFrenchScreen(expected: readonly string[]): Promise<void> {
   await page().setViewportSize(PHONE);
 }
 
-const createAnother = () => page().getByRole('button', { name: 'Create Another' });
+const button = (name: string) => page().getByRole('button', { name, exact: true });
+const field = (label: string) => page().getByLabel(label, { exact: true });
 
 describe('a teacher in Senegal, in French', () => {
   it('meets the landing page in French and enters the app from it', async () => {
@@ -173,20 +178,37 @@ describe('a teacher in Senegal, in French', () => {
   it('asks in French before the first download, then opens the lesson form', async () => {
     await openScreen(page(), '/lesson?view=form');
     await page().locator(GATE).waitFor();
-    await expectFrenchScreen([french.shell.skipToContent]);
-    await waitForReady(page());
+    await expectFrenchScreen(GATE_QUESTION(french));
+    await waitForReady(page(), undefined, { ready: french.layout.modelBadge.ready, downloadAnyway: french.gate.weakDevice.downloadAnyway });
     await page().locator('main form').waitFor();
-    await expectFrenchScreen([french.shell.skipToContent]);
+    await expectFrenchScreen(LESSON_FORM(french));
   });
 
   it('reads a lesson plan written in French, with one English heading, into its seven sections', async () => {
+    const { lesson, documents } = french;
     // The form writes in the app's language unless the teacher chooses another.
-    expect(await page().getByLabel('Document language').inputValue()).toBe('fr');
-    await askForLessonPlan(page(), TOPIC);
-    await createAnother().waitFor({ timeout: 30_000 });
+    expect(await field(lesson.form.documentLanguage).inputValue()).toBe('fr');
+    await askForLessonPlan(page(), TOPIC, {
+      topic: lesson.topicLabel,
+      subject: lesson.form.subject,
+      level: lesson.form.level,
+      grade: lesson.gradeLabel,
+      generate: lesson.submit,
+    });
+    await button(documents.createAnother).waitFor({ timeout: 30_000 });
     const [stored] = (await storedRecords(page(), 'lessonPlans')).filter((plan) => plan.title === TOPIC);
     expect(stored).toMatchObject({ language: 'fr', content: FRENCH_PLAN, ...PLAN_SECTIONS });
-    await expectFrenchScreen([french.shell.skipToContent]);
+    await expectFrenchScreen([
+      lesson.savedNotice,
+      documents.copy,
+      documents.exportPdf,
+      documents.exportWord,
+      lesson.spawnActivity,
+      lesson.spawnAssessment,
+      documents.generateAgain,
+      documents.viewAll,
+      documents.createAnother,
+    ]);
   });
 
   it('prints the plan and writes it to Word in French, its labels French', async () => {
@@ -194,7 +216,7 @@ describe('a teacher in Senegal, in French', () => {
     const subjectLine = `${labels.headerLines.subject}${labels.colon} ${labels.subjects.mathematics}`;
     const englishLabels = exportLabels('en');
     await recordPrintWindows(page());
-    const printWindow = await openPrintWindow(page());
+    const printWindow = await openPrintWindow(page(), button(french.documents.exportPdf));
     const printed = await printWindow.evaluate(() => ({
       lang: document.documentElement.lang,
       label: document.querySelector('.doc-label')?.textContent,
@@ -206,7 +228,7 @@ describe('a teacher in Senegal, in French', () => {
     expect(printed.text).toContain(subjectLine);
     expect(printed.text).toContain('Le maître coupe une orange en deux');
 
-    const word = await exportWordFile(page());
+    const word = await exportWordFile(page(), button(french.documents.exportWord));
     const wordText = Object.values(word).join('\n');
     expect(word['word/styles.xml']).toContain('w:lang w:val="fr"');
     for (const text of [labels.documentTypes.lesson, labels.footer, 'Le maître coupe une orange en deux']) expect(wordText).toContain(text);
@@ -214,15 +236,16 @@ describe('a teacher in Senegal, in French', () => {
   });
 
   it('writes a twelve-week scheme in French, a week range and a table among its answers, without a repair', async () => {
+    const { scheme, documents } = french;
     await openScreen(page(), '/scheme?view=form');
-    await page().getByLabel('Subject').selectOption('mathematics');
-    await page().getByLabel('Education Level').selectOption('primary');
-    await page().getByLabel('Grade / Class / Year').fill('CE2');
-    await page().getByLabel('Term').selectOption('first');
-    await page().getByLabel('Number of Weeks').fill('12');
+    await field(scheme.form.subject).selectOption('mathematics');
+    await field(scheme.form.level).selectOption('primary');
+    await field(scheme.gradeLabel).fill('CE2');
+    await field(scheme.termLabel).selectOption('first');
+    await field(scheme.weekCountLabel).fill('12');
     await answerNextWith(page(), SCRIPT);
-    await press(page().getByRole('button', { name: 'Generate Scheme of Work' }));
-    await createAnother().waitFor({ timeout: 60_000 });
+    await press(button(scheme.submit));
+    await button(documents.createAnother).waitFor({ timeout: 60_000 });
 
     // The outline and four batches, each answered at once: no answer was found short of a week.
     expect(await promptsReceived(page())).toHaveLength(5);
@@ -232,7 +255,7 @@ describe('a teacher in Senegal, in French', () => {
     expect(await weekCards.nth(11).textContent()).toContain(topic(12));
     const [stored] = await storedRecords(page(), 'schemes');
     expect(stored).toMatchObject({ language: 'fr', weekCount: 12, grade: 'CE2' });
-    await expectFrenchScreen([french.shell.skipToContent]);
+    await expectFrenchScreen([scheme.saved, scheme.savedWeeks(12), scheme.week(1), scheme.week(12), scheme.createLesson, documents.exportPdf, scheme.showRaw]);
   });
 
   it('keeps the plan’s sections through an edit once the app is switched to English', async () => {
@@ -243,11 +266,12 @@ describe('a teacher in Senegal, in French', () => {
     const [plan] = await storedRecords(page(), 'lessonPlans');
     await openScreen(page(), `/lesson?open=${String(plan?.id)}`);
     await page().getByRole('heading', { level: 1, name: TOPIC }).waitFor();
-    await press(page().getByRole('button', { name: 'Edit' }));
+    const { documents } = inEnglish;
+    await press(button(documents.edit));
     const edited = FRENCH_PLAN.replace('Colorie la moitié du rectangle.', 'Colorie le quart du rectangle.');
-    await page().getByRole('textbox', { name: 'Markdown' }).fill(edited);
-    await press(page().getByRole('button', { name: 'Save changes' }));
-    await page().getByRole('button', { name: 'Edit' }).waitFor();
+    await page().getByRole('textbox', { name: documents.markdown }).fill(edited);
+    await press(button(documents.saveChanges));
+    await button(documents.edit).waitFor();
 
     const [saved] = await storedRecords(page(), 'lessonPlans');
     expect(saved).toMatchObject({ language: 'fr', content: edited, ...PLAN_SECTIONS, assessment: '- Colorie le quart du rectangle.' });
