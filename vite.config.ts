@@ -208,6 +208,12 @@ export default defineConfig({
   build: {
     // Every browser the app runs in (those with WebGPU) preloads modules itself; an older iPhone
     // browser, which sees only the landing page, fetches the same files, one import after another.
-    modulePreload: { polyfill: false },
+    // Only the landing page's files are listed for preloading with it: the list of every screen's
+    // files would sit in the entry every visitor fetches, while a screen's own imports come one step
+    // later, on the app's first visit only, since the offline worker keeps them on the device.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps) => (file.includes('LandingPage') ? deps : deps.filter((dep) => dep.endsWith('.css'))),
+    },
   },
 });

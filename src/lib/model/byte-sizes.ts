@@ -1,6 +1,6 @@
 // Sizes as the teacher reads them. A megabyte here is 2^20 bytes, as the download and the storage
 // figures count it, so that every text about the model's size agrees.
-import { MODEL_TOTAL_SIZE } from './model-constants';
+import { MODEL_TOTAL_SIZE } from './model-layout';
 
 export const BYTES_PER_MB = 1048576;
 

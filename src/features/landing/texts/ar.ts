@@ -1,6 +1,6 @@
 // The landing page's texts in Arabic, typed against the English ones. The page is drawn right to left.
 import type { LocaleFormats } from '../../../lib/language/formats';
-import { MODEL_TOTAL_SIZE } from '../../../lib/model/model-constants';
+import { MODEL_TOTAL_SIZE } from '../../../lib/model/model-layout';
 import type { LandingTexts } from './en';
 
 export const landingAr = (intl: LocaleFormats<'ar'>): LandingTexts => ({

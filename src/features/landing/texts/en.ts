@@ -1,7 +1,7 @@
 // The landing page's texts in English: the reference every other language is typed against. A text
 // that takes values is a function of them; numbers, sizes and plurals go through the locale's formats.
 import type { LocaleFormats } from '../../../lib/language/formats';
-import { MODEL_TOTAL_SIZE } from '../../../lib/model/model-constants';
+import { MODEL_TOTAL_SIZE } from '../../../lib/model/model-layout';
 
 export const landingEn = (intl: LocaleFormats<'en'>) => ({
   review: 'reference',

@@ -1,6 +1,6 @@
 // The landing page's texts in French, typed against the English ones.
 import type { LocaleFormats } from '../../../lib/language/formats';
-import { MODEL_TOTAL_SIZE } from '../../../lib/model/model-constants';
+import { MODEL_TOTAL_SIZE } from '../../../lib/model/model-layout';
 import type { LandingTexts } from './en';
 
 export const landingFr = (intl: LocaleFormats<'fr'>): LandingTexts => ({
