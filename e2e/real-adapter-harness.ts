@@ -3,6 +3,7 @@
 // package is handed an instance made without one, whose generation records what it is asked and
 // answers at once; everything between the service and the package is the app's own code.
 import { LlmInference } from '@mediapipe/tasks-genai';
+import { englishFailureText } from '../src/lib/language/teacher-failure';
 import { browserModelDeps, createModelService, createSlots, type ModelState } from '../src/lib/model/model-service';
 import { createTabLock } from '../src/lib/model/tab-lock';
 
@@ -37,8 +38,8 @@ export async function generateThroughRealAdapter(prompt: string): Promise<Harnes
   });
   await service.start();
   const last = states.at(-1);
-  if (last?.status !== 'ready') throw new Error(`The model did not start: ${last?.status} ${last?.error ?? ''}`);
-  const run = service.startRun({ document: 'lesson plan', path: '/lesson' });
+  if (last?.status !== 'ready') throw new Error(`The model did not start: ${last?.status} ${last?.error ? englishFailureText(last.error) : ''}`);
+  const run = service.startRun({ document: 'lesson', path: '/lesson' });
   try {
     return { received, answer: (await run.generate(prompt)).text };
   } finally {

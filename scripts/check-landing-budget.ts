@@ -46,3 +46,15 @@ for (const { language, loaded } of visits) {
 const findings = [...new Set(visits.flatMap(({ language, loaded }) => budgetFindings(loaded).map((finding) => `${language}: ${finding}`)))];
 for (const finding of findings) console.error(`Landing budget broken: ${finding}`);
 process.exitCode = findings.length > 0 ? 1 : 0;
+
+// The app's catalogs in the other languages, each a file of its own fetched with its screen; the
+// English ones are bundled with the code that reads them.
+const CATALOG = /\/src\/(.+)\/(fr|ar|sw)\.ts$/;
+const catalogs = chunks
+  .flatMap((chunk) => {
+    const match = chunk.moduleIds.length === 1 ? CATALOG.exec(chunk.moduleIds[0] ?? '') : null;
+    return match?.[1] && match[2] && !match[1].startsWith('features/landing/') ? [{ folder: match[1], language: match[2], bytes: chunk.gzipBytes }] : [];
+  })
+  .sort((a, b) => a.folder.localeCompare(b.folder) || a.language.localeCompare(b.language));
+console.log("\nThe app's catalogs, each fetched with its screen (gzip):");
+for (const { folder, language, bytes } of catalogs) console.log(`${kilobytes(bytes)}  ${language}  ${folder}`);

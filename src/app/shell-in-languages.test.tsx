@@ -68,7 +68,7 @@ const CASES: ShellCase[] = [
   {
     view: 'the bar of a lesson plan being written, seen from another screen',
     ui: <AppHeader />,
-    status: { status: 'ready', run: { document: 'lesson plan', path: '/lesson' } },
+    status: { status: 'ready', run: { document: 'lesson', path: '/lesson' } },
     path: '/scheme',
     shows: {
       fr: { texts: [], links: ['Rédaction de votre fiche de préparation…'] },

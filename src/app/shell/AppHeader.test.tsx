@@ -39,7 +39,7 @@ describe('AppHeader', () => {
 });
 
 describe('the bar of a document being written', () => {
-  const run = { document: 'lesson plan', path: '/lesson' };
+  const run = { document: 'lesson', path: '/lesson' } as const;
 
   it.each([
     ['on another screen, opening the run’s screen', '/curriculum', true],

@@ -447,7 +447,7 @@ describe('the shared screen, shown with activities', () => {
 
   it('keeps Generate disabled, saying why, while another document is being written', async () => {
     const { actions, user } = showScreen(ACTIVITIES, {
-      status: { status: 'ready', progress: 100, run: { document: 'lesson plan', path: '/lesson' } },
+      status: { status: 'ready', progress: 100, run: { document: 'lesson', path: '/lesson' } },
     });
     await user.click(await screen.findByRole('button', { name: texts.create }));
     await fillForm(user, texts);

@@ -13,7 +13,7 @@ import { ErrorBox } from '../../shared/ui';
 import { useTeacherAction } from '../../shared/ui/use-teacher-action';
 import { useTexts } from '../../shared/language/screen-texts';
 import { deleteCurriculum, findCurriculum, getCurricula, saveCurriculum } from '../../lib/data/db';
-import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
+import { useFailureText } from '../../shared/language/use-failure-text';
 import type { Curriculum } from '../../lib/data/records';
 import {
   countryGivenNotice,
@@ -39,7 +39,7 @@ const deviceSave: SaveDependencies = {
   now: () => new Date(),
 };
 
-const deleteFailureText = (failure: unknown) => `Could not delete this curriculum: ${failureText(failure, UNKNOWN_REASON)}`;
+const deleteFailureText = (reason: string) => `Could not delete this curriculum: ${reason}`;
 
 export function CurriculumLibraryPage() {
   const navigate = useHandoverNavigate();
@@ -82,6 +82,7 @@ export function CurriculumLibraryPage() {
     show(LIST_VIEW);
   };
 
+  const failureText = useFailureText();
   const deletion = useTeacherAction(async (curriculum: Curriculum) => {
     const { id } = curriculum;
     await deleteAfterConfirm(deleteQuestion(texts, curriculum), async () => {
@@ -90,7 +91,7 @@ export function CurriculumLibraryPage() {
       if (view.name === 'form' && editing?.id === id) closeForm();
       else if (view.name === 'detail' && view.id === id) show(LIST_VIEW);
     });
-  }, deleteFailureText);
+  }, (failure) => deleteFailureText(failureText(failure)));
 
   // A failure belongs to the view it happened in.
   const clearDeleteError = deletion.clearError;

@@ -3,6 +3,7 @@
 // by its screen ends its work and reports nothing.
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useIsMounted } from '../../shared/documents/use-is-mounted';
+import { useFailureText } from '../../shared/language/use-failure-text';
 import { logFailure } from '../../lib/platform/log';
 import { PdfPasswordError } from '../../lib/curriculum/pdf-password';
 import { useTexts } from '../../shared/language/screen-texts';
@@ -34,6 +35,7 @@ export function usePdfReader(report: PdfReadReport): PdfReader {
   const current = useRef<AbortController | null>(null);
   const isMounted = useIsMounted();
   const texts = useTexts(curriculumTexts).upload;
+  const failureText = useFailureText();
 
   const cancel = useCallback(() => {
     current.current?.abort();
@@ -58,7 +60,7 @@ export function usePdfReader(report: PdfReadReport): PdfReader {
     } catch (failure) {
       if (!isCurrent()) return;
       if (failure instanceof PdfPasswordError) {
-        report.onFailure(failure.message);
+        report.onFailure(failureText(failure));
         return;
       }
       logFailure('Failed to read PDF:', failure);

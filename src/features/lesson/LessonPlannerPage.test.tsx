@@ -344,7 +344,7 @@ describe('LessonPlannerPage generation', () => {
   });
 
   it('keeps Generate disabled, saying why, while another document is being written', async () => {
-    const { user, actions } = showPlanner({ status: { status: 'ready', progress: 100, run: { document: 'scheme of work', path: '/scheme' } } });
+    const { user, actions } = showPlanner({ status: { status: 'ready', progress: 100, run: { document: 'scheme', path: '/scheme' } } });
     await user.click(await screen.findByRole('button', { name: 'Create New Lesson Plan' }));
     await fillForm(user);
     const generate = screen.getByRole('button', { name: 'Generate Lesson Plan' });

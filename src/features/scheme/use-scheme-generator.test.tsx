@@ -67,7 +67,7 @@ describe('useSchemeGenerator', () => {
     });
     await answerNext('Week 1: Cells 1\nWeek 2: Cells 2\nWeek 3: Cells 3\nWeek 4: Cells 4');
     await waitFor(() => expect(engine.isGenerating).toBe(true));
-    expect(hook.result.current.run).toEqual({ document: 'scheme of work', path: '/scheme' });
+    expect(hook.result.current.run).toEqual({ document: 'scheme', path: '/scheme' });
     act(() => engine.report(`${week(1)}\n\n`));
     expect(hook.result.current.scheme.text).toBe('');
     nextFrameComes();
@@ -78,7 +78,7 @@ describe('useSchemeGenerator', () => {
     expect(again.result.current.scheme).toMatchObject({ isGenerating: true, progress: 'Generating weeks 1-3 of 4...', text: `${week(1)}\n\n` });
     act(() => engine.complete([1, 2, 3].map(week).join('\n\n')));
     // Between its calls the run keeps the engine.
-    expect(again.result.current.run).toEqual({ document: 'scheme of work', path: '/scheme' });
+    expect(again.result.current.run).toEqual({ document: 'scheme', path: '/scheme' });
     again.unmount();
     await answerNext(week(4));
     await act(() => running);

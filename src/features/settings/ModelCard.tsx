@@ -4,6 +4,7 @@ import type { ModelStatus } from '../../lib/model/model-service';
 import { MODEL_TOTAL_SIZE } from '../../lib/model/model-constants';
 import { useTexts } from '../../shared/language/screen-texts';
 import { useModelActions, useModelSelector } from '../../shared/model/use-model';
+import { useFailureMessageText } from '../../shared/language/use-failure-text';
 import { Button, Card, ErrorBox } from '../../shared/ui';
 import { settingsTexts } from './settings-texts';
 
@@ -61,6 +62,7 @@ export function ModelCard({ onDownload }: ModelCardProps) {
   const progress = useModelSelector((state) => state.progress);
   const error = useModelSelector((state) => state.error);
   const texts = useTexts(settingsTexts).model;
+  const messageText = useFailureMessageText();
   return (
     <Card title={texts.title} subtitle={texts.subtitle} delay={0} hover={false}>
       {isReady ? (
@@ -93,7 +95,7 @@ export function ModelCard({ onDownload }: ModelCardProps) {
           <Button size="lg" className="w-full" icon={<Download className="size-5" />} onClick={() => onDownload(status)}>
             {texts.download}
           </Button>
-          {error && <ErrorBox>{error}</ErrorBox>}
+          {error && <ErrorBox>{messageText(error)}</ErrorBox>}
         </div>
       )}
     </Card>

@@ -3,7 +3,7 @@ import { LifeBuoy, LoaderCircle, Settings as SettingsIcon } from 'lucide-react';
 import { getSettings, saveSettings } from '../../lib/data/db';
 import type { AppLanguage, Level, Settings, Theme } from '../../lib/data/records';
 import { APP_VERSION, SUPPORT_EMAIL, SUPPORT_ENDPOINT } from '../../lib/platform/config';
-import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
+import { useFailureText } from '../../shared/language/use-failure-text';
 import { useModelActions } from '../../shared/model/use-model';
 import { Button, Card, ErrorBox, Select } from '../../shared/ui';
 import { useTeacherAction } from '../../shared/ui/use-teacher-action';
@@ -19,7 +19,7 @@ import type { ModelStatus } from '../../lib/model/model-service';
 import { hasAppScreens } from '../../lib/language/languages';
 import { useTexts } from '../../shared/language/screen-texts';
 
-const saveFailureText = (failure: unknown) => `Could not save your settings: ${failureText(failure, UNKNOWN_REASON)}`;
+const saveFailureText = (reason: string) => `Could not save your settings: ${reason}`;
 
 interface SettingsOnce {
   settings: Settings | undefined;
@@ -32,18 +32,19 @@ interface SettingsOnce {
 
 function useSettingsOnce(): SettingsOnce {
   const [settings, setSettings] = useState<Settings>();
-  const [readError, setReadError] = useState<string | null>(null);
+  const [readFailure, setReadFailure] = useState<{ failure: unknown } | null>(null);
+  const failureText = useFailureText();
   // Only the fields that changed are saved: a whole copy of the screen would put back fields written
   // elsewhere meanwhile (the model download flag, a curriculum's country). Saves apply in call
   // order, so the last keystroke wins.
-  const saving = useTeacherAction((changes: Partial<Settings>) => saveSettings(changes), saveFailureText);
+  const saving = useTeacherAction((changes: Partial<Settings>) => saveSettings(changes), (failure) => saveFailureText(failureText(failure)));
   const save = (changes: Partial<Settings>) => void saving.run(changes);
 
   useEffect(() => {
     let isMounted = true;
     getSettings().then(
       (stored) => isMounted && setSettings(stored),
-      (failure: unknown) => isMounted && setReadError(failureText(failure, UNKNOWN_REASON)),
+      (failure: unknown) => isMounted && setReadFailure({ failure }),
     );
     return () => {
       isMounted = false;
@@ -56,7 +57,7 @@ function useSettingsOnce(): SettingsOnce {
     save(changes);
   }
 
-  return { settings, readError, saveError: saving.error, change, save };
+  return { settings, readError: readFailure && failureText(readFailure.failure), saveError: saving.error, change, save };
 }
 
 /**

@@ -4,10 +4,11 @@ import { APP_VERSION, SUPPORT_EMAIL } from '../../lib/platform/config';
 import {
   isSupportMessageValid,
   sendSupportMessage,
-  supportFailureText,
+  supportFailure,
   SUPPORT_TOPICS,
   type SupportTopic,
 } from '../../lib/platform/support-message';
+import { useFailureText } from '../../shared/language/use-failure-text';
 import { useModelSelector } from '../../shared/model/use-model';
 import { Button, ChoiceChips, ErrorBox, FormField } from '../../shared/ui';
 import { CONTROL_CLASSES, controlBorder } from '../../shared/ui/FieldFrame';
@@ -34,10 +35,11 @@ export function SupportForm({ onClose, titleId, endpoint }: SupportFormProps) {
   const [email, setEmail] = useState('');
   const [isSent, setSent] = useState(false);
   const ids = useId();
+  const failureText = useFailureText();
   const sending = useTeacherAction(async () => {
     await sendSupportMessage(endpoint, { kind: topic, subject: subject.trim(), message: message.trim(), email: email.trim() }, APP_VERSION, status);
     setSent(true);
-  }, (failure) => supportFailureText(failure, SUPPORT_EMAIL));
+  }, (failure) => failureText(supportFailure(failure, SUPPORT_EMAIL)));
   const { isPending: isSending, error } = sending;
 
   const canSend = !isSending && isSupportMessageValid({ subject, message, email });

@@ -3,6 +3,7 @@
 // by field against its type, its dates turned back from ISO text into Date objects, and a record that
 // lacks a field it needs, or holds a value its field cannot take, is left out and counted rather than
 // stored half-formed. Merging a file into the device keeps, of each id, the copy changed last.
+import { englishFailureText, TeacherFailure } from '../language/teacher-failure';
 import { extractCurriculumStructure, readCurriculumStructure } from '../curriculum/curriculum-signals';
 import {
   ACTIVITY_TYPES,
@@ -24,8 +25,8 @@ import { subjectOptions } from './value-lists';
 const BACKUP_FORMAT = 'oridel-backup';
 const BACKUP_VERSION = 1;
 
-export const NOT_A_BACKUP_MESSAGE = 'This file is not an Oridel backup.';
-export const NEWER_BACKUP_MESSAGE = 'This backup was made by a newer version of Oridel. Update the app, then restore it.';
+export const NOT_A_BACKUP_MESSAGE = englishFailureText({ key: 'notABackup' });
+export const NEWER_BACKUP_MESSAGE = englishFailureText({ key: 'newerBackup' });
 
 /** The document tables of a backup, in the order the file lists them. */
 export const BACKUP_TABLES = ['lessonPlans', 'schemes', 'activities', 'assessments', 'curricula'] as const;
@@ -260,11 +261,11 @@ export function parseBackup(fileText: string): ParsedBackup {
   try {
     file = JSON.parse(fileText);
   } catch {
-    throw new Error(NOT_A_BACKUP_MESSAGE);
+    throw new TeacherFailure({ key: 'notABackup' });
   }
-  if (!isPlainObject(file) || file.format !== BACKUP_FORMAT || typeof file.version !== 'number') throw new Error(NOT_A_BACKUP_MESSAGE);
-  if (file.version > BACKUP_VERSION) throw new Error(NEWER_BACKUP_MESSAGE);
-  if (BACKUP_TABLES.some((table) => !Array.isArray(file[table]))) throw new Error(NOT_A_BACKUP_MESSAGE);
+  if (!isPlainObject(file) || file.format !== BACKUP_FORMAT || typeof file.version !== 'number') throw new TeacherFailure({ key: 'notABackup' });
+  if (file.version > BACKUP_VERSION) throw new TeacherFailure({ key: 'newerBackup' });
+  if (BACKUP_TABLES.some((table) => !Array.isArray(file[table]))) throw new TeacherFailure({ key: 'notABackup' });
 
   let skipped = 0;
   // Two entries of one id are one record: the later one stands, counted once.

@@ -5,14 +5,12 @@
 // and the store only through what it is handed, so it outlives its screen.
 import type { ChunkListener, GenerationResult, ModelRun, RunInfo } from '../model/model-service';
 import { isStorageFull } from '../data/storage-failure';
+import { failureMessageOf, TeacherFailure, type FailureMessage } from '../language/teacher-failure';
 import { generateWithinWindow, type PromptBuilder } from './window-fit';
-import { failureText } from '../platform/failure-text';
-
-const MODEL_LOADING_MESSAGE = 'AI model is still loading';
 
 /** Where a run failed: in the model, or when its record was stored (the text is then complete). */
 export interface GenerationFailure {
-  message: string;
+  message: FailureMessage;
   stage: 'generate' | 'save';
 }
 
@@ -56,7 +54,7 @@ export interface DocumentSteps<Saved> {
   /** The progress shown as the run starts; empty for a run of one call. */
   firstProgress?: string;
   /** Shown when a failure carries no message of its own. */
-  failureMessage: string;
+  failureMessage: FailureMessage;
   /** Put before a failure in the log. */
   logLabel: string;
   /** Refuses a request by throwing, before the engine is taken. */
@@ -83,10 +81,6 @@ export interface DocumentRunDeps<Saved> {
 /** Thrown inside the steps when the teacher stops the run; never shown. */
 class RunStopped extends Error {}
 
-/** What a teacher reads when the device has no room left for the finished document. */
-const storageFullMessage = (document: string) =>
-  `There is not enough space on this device to save this ${document}. Free some space, then press Save again.`;
-
 /**
  * The save stage: the record stored, or the store's refusal as a save failure (the text stays on
  * screen, and the teacher may press "Save again", which runs this stage once more).
@@ -100,7 +94,9 @@ export async function saveDocument<Saved>(
     return { saved: await steps.save(content) };
   } catch (failure) {
     log(`${steps.logLabel}:`, failure);
-    const message = isStorageFull(failure) ? storageFullMessage(steps.run.document) : failureText(failure, steps.failureMessage);
+    const message: FailureMessage = isStorageFull(failure)
+      ? { key: 'storageFull', values: { document: steps.run.document } }
+      : failureMessageOf(failure, steps.failureMessage);
     return { failure: { message, stage: 'save' } };
   }
 }
@@ -111,10 +107,10 @@ export async function saveDocument<Saved>(
  */
 export async function runDocument<Saved>(steps: DocumentSteps<Saved>, deps: DocumentRunDeps<Saved>): Promise<Saved | undefined> {
   const fail = (failure: unknown, text = '') => {
-    deps.end({ ...IDLE_GENERATION, text, failure: { message: failureText(failure, steps.failureMessage), stage: 'generate' } });
+    deps.end({ ...IDLE_GENERATION, text, failure: { message: failureMessageOf(failure, steps.failureMessage), stage: 'generate' } });
     return undefined;
   };
-  if (!deps.isReady) return fail(new Error(MODEL_LOADING_MESSAGE));
+  if (!deps.isReady) return fail(new TeacherFailure({ key: 'modelLoading' }));
   let run: ModelRun;
   try {
     steps.check?.();

@@ -16,6 +16,7 @@ import { MAX_PROMPT_TOKENS } from './window-fit';
 import { joinBlocks } from './scheme-batch';
 import { SCHEME_RUN, canStartScheme, schemePrintTitle, schemeSteps, type SchemeRunDeps, type SchemeRunInput, type SchemeRunState } from './scheme-generator';
 import { runDocument } from './run-document';
+import { runStateInEnglish } from '../../testing/english-messages';
 
 const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, index) => first + index);
 const outlineAnswer = (weeks: number[]) => weeks.map((week) => `Week ${week}: Topic ${week}`).join('\n');
@@ -116,7 +117,7 @@ async function run(model: Answer[] | ModelDouble, input: Partial<SchemeRunInput>
     ...overrides,
   };
   const result = await runDocument(schemeSteps({ ...form, ...input }, deps), deps);
-  return { result, prompts, state, progress, handed, saved, log, startRun, finish };
+  return { result, prompts, state: runStateInEnglish(state), progress, handed, saved, log, startRun, finish };
 }
 
 const whole = (weeks: number[]): Answer => ({ pieces: [batchAnswer(weeks)] });
@@ -165,7 +166,7 @@ describe('the scheme run', () => {
     expect(outcome.state).toEqual({ isGenerating: false, text: content, progress: '', failure: null, saved: scheme, isStopped: false, reachedLimit: false });
     // One run holds the engine for all three calls.
     expect(outcome.startRun).toHaveBeenCalledTimes(1);
-    expect(outcome.startRun).toHaveBeenCalledWith({ document: 'scheme of work', path: '/scheme' });
+    expect(outcome.startRun).toHaveBeenCalledWith({ document: 'scheme', path: '/scheme' });
     expect(outcome.finish).toHaveBeenCalledTimes(1);
   });
 

@@ -9,6 +9,7 @@ import { SCHEME_CURRICULUM_TOKENS, buildCurriculumSection } from '../curriculum/
 import type { LocalContext } from '../curriculum/local-context';
 import type { Curriculum, DocumentLanguage, Level, Scheme, Term } from '../data/records';
 import { subjectOptions, termOptions } from '../data/value-lists';
+import { TeacherFailure } from '../language/teacher-failure';
 import type { RunInfo } from '../model/model-service';
 import {
   buildSchemeOutlinePrompt,
@@ -24,11 +25,9 @@ import { type DocumentCalls, type DocumentRunDeps, type DocumentRunState, type D
 
 const WEEKS_PER_BATCH = 3;
 const ATTEMPTS_PER_STEP = 2;
-export const SCHEME_RUN: RunInfo = { document: 'scheme of work', path: '/scheme' };
+export const SCHEME_RUN: RunInfo = { document: 'scheme', path: '/scheme' };
 
 const PLANNING_PROGRESS = 'Planning the term sequence...';
-const INVALID_WEEK_COUNT_MESSAGE = 'Enter a valid number of weeks before generating a scheme.';
-const SCHEME_FAILED_MESSAGE = 'Failed to generate the scheme.';
 
 /** The scheme form as typed: every value is text, the week count too. */
 export interface SchemeForm {
@@ -63,7 +62,7 @@ export interface SchemeRunDeps extends DocumentRunDeps<Scheme> {
  */
 function readWeekCount(text: string): number {
   const count = text.trim() === '' ? Number.NaN : Number(text);
-  if (!Number.isInteger(count) || count < 1) throw new Error(INVALID_WEEK_COUNT_MESSAGE);
+  if (!Number.isInteger(count) || count < 1) throw new TeacherFailure({ key: 'invalidWeekCount' });
   return count;
 }
 
@@ -122,7 +121,7 @@ async function planOutline({ calls, request, weekCount, ask }: SchemeStepContext
     missing = missingFromOutline(allWeeks, outline);
   }
   if (missing.length > 0) {
-    throw new Error(`The AI could not plan all ${weekCount} weeks. Missing weeks: ${joinWeeks(missing)}. Please try again.`);
+    throw new TeacherFailure({ key: 'outlineIncomplete', values: { weekCount, missing } });
   }
   return outline;
 }
@@ -156,14 +155,14 @@ async function writeBatch(context: SchemeStepContext, outline: WeekEntry[], batc
     batchText = joinBlocks(batchText, (answer !== '' ? answer : streamed).trim());
     batchMissing = missingFromBatch(batch, batchText);
   }
-  if (batchMissing.length > 0) throw new Error(`The AI could not complete weeks ${joinWeeks(batchMissing)}. Please try again.`);
+  if (batchMissing.length > 0) throw new TeacherFailure({ key: 'batchIncomplete', values: { missing: batchMissing } });
   return batchText;
 }
 
 /** The final check: every week of the term has its section in the accepted text. */
 function checkComplete(accepted: string, weekCount: number): void {
   const missing = missingWeeks(weeksFrom(1, weekCount), writtenWeekNumbers(accepted));
-  if (missing.length > 0) throw new Error(`The generated scheme is incomplete. Missing weeks: ${joinWeeks(missing)}. Please try again.`);
+  if (missing.length > 0) throw new TeacherFailure({ key: 'schemeIncomplete', values: { missing } });
 }
 
 /** The scheme's steps: the outline, then its batches of weeks, each shown as it is accepted. */
@@ -172,7 +171,7 @@ export function schemeSteps(input: SchemeRunInput, deps: Pick<SchemeRunDeps, 'sa
   return {
     run: SCHEME_RUN,
     firstProgress: PLANNING_PROGRESS,
-    failureMessage: SCHEME_FAILED_MESSAGE,
+    failureMessage: { key: 'schemeFailed' },
     logLabel: 'Scheme generation failed',
     check() {
       weekCount = readWeekCount(input.weekCount);

@@ -4,7 +4,7 @@
 // shorten a syllabus: so the curriculum section gives way first, and only a prompt too long even
 // without it is refused, before the engine sees it.
 import { ENGINE_MAX_TOKENS } from '../model/engine-contract';
-import { REQUEST_TOO_LONG_MESSAGE } from '../model/engine-failure';
+import { TeacherFailure } from '../language/teacher-failure';
 import { MIN_ANSWER_TOKENS, type ChunkListener, type GenerationResult, type ModelRun } from '../model/model-run';
 
 /** The most a prompt may count and still leave the answer its room. */
@@ -30,7 +30,7 @@ export async function fitPromptToWindow(
     // A smaller budget may leave the section as it was (it is cut at whole paragraphs): no need to count again.
     if (counted?.prompt !== prompt) counted = { prompt, tokens: await countTokens(prompt) };
     if (counted.tokens <= MAX_PROMPT_TOKENS) return prompt;
-    if (budget === 0) throw new Error(REQUEST_TOO_LONG_MESSAGE);
+    if (budget === 0) throw new TeacherFailure({ key: 'requestTooLong' });
     budget = Math.max(0, budget - (counted.tokens - MAX_PROMPT_TOKENS));
   }
 }

@@ -10,6 +10,8 @@ export interface LocaleFormats<L extends ScreenLanguage> {
   size(bytes: number): string;
   date(value: Date, options?: Intl.DateTimeFormatOptions): string;
   plural(count: number, forms: PluralForms<L>): string;
+  /** "2, 5 et 6": items joined as the language joins a list. */
+  list(items: readonly string[]): string;
 }
 
 export function localeFormats<L extends ScreenLanguage>(locale: string): LocaleFormats<L> {
@@ -22,5 +24,6 @@ export function localeFormats<L extends ScreenLanguage>(locale: string): LocaleF
     },
     date: (value, options = { dateStyle: 'long' }) => new Intl.DateTimeFormat(locale, options).format(value),
     plural: (count, forms) => pluralText<L>(locale, count, forms),
+    list: (items) => new Intl.ListFormat(locale, { type: 'conjunction' }).format(items),
   };
 }

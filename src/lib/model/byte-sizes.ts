@@ -4,6 +4,9 @@ import { MODEL_TOTAL_SIZE } from './model-layout';
 
 export const BYTES_PER_MB = 1048576;
 
+/** Whole megabytes, as the failures about the device's room and its graphics processor name them. */
+export const wholeMegabytes = (bytes: number) => Math.round(bytes / BYTES_PER_MB);
+
 /** "1.9 GB" or "640 MB": the units the download speaks in. */
 export function formatBytes(bytes: number): string {
   const mb = bytes / BYTES_PER_MB;

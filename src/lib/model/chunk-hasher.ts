@@ -1,12 +1,12 @@
 // The page's side of chunk-hash-worker.ts: one worker for the page, started on the first chunk a
 // manifest asks to check. The block travels to the worker and back, so the caller gets it back
 // instead of keeping it meanwhile.
+import { TeacherFailure } from '../language/teacher-failure';
 import type { HashAnswer, HashRequest } from './chunk-hash-worker';
 
 /** Gives the SHA-256 of a block and hands the block back; `block` itself may be unusable meanwhile. */
 export type ChunkHasher = (block: Uint8Array<ArrayBuffer>) => Promise<{ block: Uint8Array<ArrayBuffer>; digest: string }>;
 
-const HASH_FAILED_MESSAGE = 'The AI model could not be checked on this device. Reload Oridel and try again.';
 
 let worker: Worker | undefined;
 let nextId = 0;
@@ -33,7 +33,7 @@ export const hashInWorker: ChunkHasher = (block) =>
     const id = (nextId += 1);
     waiting.set(id, (answer) => {
       if ('digest' in answer) resolve({ block: answer.block, digest: answer.digest });
-      else reject(new Error(HASH_FAILED_MESSAGE, { cause: new Error(`Hashing a chunk of the model failed: ${answer.failure}`) }));
+      else reject(new TeacherFailure({ key: 'hashFailed' }, { cause: new Error(`Hashing a chunk of the model failed: ${answer.failure}`) }));
     });
     hashWorker().postMessage({ id, block } satisfies HashRequest, [block.buffer]);
   });

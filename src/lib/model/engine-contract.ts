@@ -1,6 +1,7 @@
 // The surface every engine adapter offers the model service: the real one (engine.ts) and the
 // scripted one of the browser tests export exactly these three functions. Every failure that leaves
 // an adapter is one Error whose message a teacher can read (engine-failure.ts).
+import type { FailureMessage } from '../language/teacher-failure';
 
 /** The engine counts the prompt and the answer together in this window. */
 export const ENGINE_MAX_TOKENS = 4096;
@@ -59,8 +60,8 @@ export type EngineRuntime = object;
 export type DeviceVerdict =
   | { kind: 'capable' }
   /** It may run, slowly or not at all: the teacher decides whether the download is worth it. */
-  | { kind: 'weak'; reason: string }
-  | { kind: 'unsupported'; reason: string };
+  | { kind: 'weak'; reason: FailureMessage }
+  | { kind: 'unsupported'; reason: FailureMessage };
 
 export interface EngineAdapter {
   checkDevice(): Promise<DeviceVerdict>;

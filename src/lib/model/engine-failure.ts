@@ -1,10 +1,10 @@
 // The engine fails in its own words and shapes: GPU errors arrive as arrays, some calls throw
 // synchronously, and its texts speak of invocations and maxTokens. Everything an adapter lets out
 // passes through here and becomes one Error with a message a teacher can act on.
+import { englishFailureText, TeacherFailure, type FailureRef } from '../language/teacher-failure';
 
-export const ENGINE_BUSY_MESSAGE = 'The AI is still writing another document. Wait until it is finished.';
-export const REQUEST_TOO_LONG_MESSAGE = 'This request is too long for the AI. Shorten the topic or the notes and try again.';
-const UNKNOWN_FAILURE_MESSAGE = 'The AI failed without saying why. Please try again.';
+export const ENGINE_BUSY_MESSAGE = englishFailureText({ key: 'engineBusy' });
+export const REQUEST_TOO_LONG_MESSAGE = englishFailureText({ key: 'requestTooLong' });
 
 // The engine's texts for a call that arrives while another one runs (the second is the one of
 // converted models, such as the Gemma 4 web bundle).
@@ -23,20 +23,24 @@ function messageOf(failure: unknown): string {
   return '';
 }
 
-function teacherText(engineText: string): string {
-  if (BUSY_TEXTS.some((text) => engineText.includes(text))) return ENGINE_BUSY_MESSAGE;
-  if (engineText.includes(TOO_LONG_TEXT)) return REQUEST_TOO_LONG_MESSAGE;
-  return engineText;
+/** The teacher's text for what the engine said, or none where its own words are all there is. */
+function teacherFailure(engineText: string): FailureRef | null {
+  if (engineText === '') return { key: 'engineUnknown' };
+  if (BUSY_TEXTS.some((text) => engineText.includes(text))) return { key: 'engineBusy' };
+  if (engineText.includes(TOO_LONG_TEXT)) return { key: 'requestTooLong' };
+  return null;
 }
 
 /** One Error for whatever the engine threw or rejected with. */
 export function toEngineError(failure: unknown): Error {
+  if (failure instanceof TeacherFailure) return failure;
   const engineText = Array.isArray(failure)
     ? failure.map(messageOf).filter((text) => text !== '').join('\n')
     : messageOf(failure);
-  const text = engineText === '' ? UNKNOWN_FAILURE_MESSAGE : teacherText(engineText);
-  if (failure instanceof Error && text === failure.message) return failure;
-  return new Error(text, { cause: failure });
+  const ref = teacherFailure(engineText);
+  if (ref) return new TeacherFailure(ref, { cause: failure });
+  if (failure instanceof Error && engineText === failure.message) return failure;
+  return new Error(engineText, { cause: failure });
 }
 
 /** Runs `operation`, turning a synchronous throw and a rejection alike into one rejected Error. */

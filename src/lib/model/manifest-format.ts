@@ -1,6 +1,7 @@
 // The model manifest's format: the SHA-256 of each chunk of the file, as JSON. Written by
 // `npm run model-manifest` and read by the app; read from outside, so it is parsed here into a
 // typed value. No build setting here, so that the developer tools run in Node share it.
+import { englishFailureText, TeacherFailure } from '../language/teacher-failure';
 import { MODEL_CHUNK_SIZE, MODEL_TOTAL_CHUNKS, MODEL_TOTAL_SIZE } from './model-layout';
 
 /** Added to the model's address where no other address is set: the manifest lies beside the file. */
@@ -17,8 +18,7 @@ export interface ModelManifest {
  * A manifest that is served but cannot be read: the deployment is broken, and a download that
  * cannot be checked is refused rather than stored unchecked.
  */
-export const BROKEN_MANIFEST_MESSAGE =
-  'The download server gives a broken list of checks for the AI model, so the download cannot go on. Please tell support.';
+export const BROKEN_MANIFEST_MESSAGE = englishFailureText({ key: 'brokenManifest' });
 
 const HEX_DIGEST = /^[0-9a-f]{64}$/;
 
@@ -36,9 +36,9 @@ export function parseModelManifest(text: string): ModelManifest {
   try {
     value = JSON.parse(text);
   } catch (failure) {
-    throw new Error(BROKEN_MANIFEST_MESSAGE, { cause: failure });
+    throw new TeacherFailure({ key: 'brokenManifest' }, { cause: failure });
   }
-  const broken = (why: string) => new Error(BROKEN_MANIFEST_MESSAGE, { cause: new Error(`Model manifest: ${why}`) });
+  const broken = (why: string) => new TeacherFailure({ key: 'brokenManifest' }, { cause: new Error(`Model manifest: ${why}`) });
   if (typeof value !== 'object' || value === null) throw broken('not an object');
   const { size, chunkSize, sha256 } = value as Record<string, unknown>;
   if (size !== MODEL_TOTAL_SIZE) throw broken(`size ${String(size)} is not ${MODEL_TOTAL_SIZE}`);

@@ -3,9 +3,10 @@
 // holds the whole model. An interrupted download resumes with the entries that are missing or wrong,
 // and a chunk cut off mid-body resumes from its first missing byte;
 // entries are only ever added or replaced here (stored-model.ts removes them at the teacher's word).
+import { englishFailureText, TeacherFailure } from '../language/teacher-failure';
 import { CHUNK_IDLE_TIMEOUT_MS } from '../platform/config';
 import { logWarning } from '../platform/log';
-import { BYTES_PER_MB } from './byte-sizes';
+import { BYTES_PER_MB, wholeMegabytes } from './byte-sizes';
 import { browserTimers, type ResponseCache, type ResponseCaches, type Timers } from './platform-facilities';
 import { hashInWorker, type ChunkHasher } from './chunk-hasher';
 import {
@@ -25,37 +26,33 @@ const STORAGE_HEADROOM_BYTES = 50 * BYTES_PER_MB;
 
 export type StorageQuotaKind = 'preflight' | 'write';
 
-export class StorageQuotaError extends Error {
+export class StorageQuotaError extends TeacherFailure {
   override readonly name = 'StorageQuotaError';
   readonly requiredBytes: number;
   readonly availableBytes: number | undefined;
 
   constructor(kind: StorageQuotaKind, requiredBytes: number, availableBytes?: number) {
-    const required = Math.round(requiredBytes / BYTES_PER_MB);
     super(
       kind === 'preflight' && availableBytes !== undefined
-        ? `Not enough free space on this device. The AI needs about ${required} MB but only ${Math.round(availableBytes / BYTES_PER_MB)} MB is available. Free up storage in your phone settings and try again.`
-        : `Your device ran out of space while saving the AI (it needs about ${required} MB). Free up storage in your phone settings, then try again — the parts already downloaded will be reused.`,
+        ? { key: 'spaceBeforeDownload', values: { requiredMb: wholeMegabytes(requiredBytes), availableMb: wholeMegabytes(availableBytes) } }
+        : { key: 'spaceWhileSaving', values: { requiredMb: wholeMegabytes(requiredBytes) } },
     );
     this.requiredBytes = requiredBytes;
     this.availableBytes = availableBytes;
   }
 }
 
-export const NETWORK_FAILURE_MESSAGE =
-  'Could not reach the download server. Check the internet connection and tap Try Again: the download goes on from where it stopped.';
+export const NETWORK_FAILURE_MESSAGE = englishFailureText({ key: 'networkFailure' });
 
-export const HOST_FAULT_MESSAGE = 'The download server did not send the AI model as it should. Tap Try Again.';
+export const HOST_FAULT_MESSAGE = englishFailureText({ key: 'hostFault' });
 
-export const DAMAGED_MESSAGE =
-  'The AI model arrived damaged several times, so the download stopped. Check the internet connection and tap Try Again: the download goes on from where it stopped.';
+export const DAMAGED_MESSAGE = englishFailureText({ key: 'damaged' });
 
-export const NO_RESUME_MESSAGE = 'The model host does not support resumable downloads.';
+export const NO_RESUME_MESSAGE = englishFailureText({ key: 'noResume' });
 
-export const FILE_CHANGED_MESSAGE =
-  'The AI model was replaced by a new version on the download server, so its download has to start again from the beginning: tap Try Again.';
+export const FILE_CHANGED_MESSAGE = englishFailureText({ key: 'fileChanged' });
 
-export const NOT_STORED_WHOLE_MESSAGE = 'The AI model could not be stored whole on this device. Tap Try Again.';
+export const NOT_STORED_WHOLE_MESSAGE = englishFailureText({ key: 'notStoredWhole' });
 
 /**
  * A fault of the host's answer, told in the host's terms ("Chunk 3 unexpected HTTP 503"): those go
@@ -71,7 +68,7 @@ class DamagedChunk extends Error {
 }
 
 /** A failure that no further attempt can mend: the download stops at once with its message. */
-class DownloadStop extends Error {
+class DownloadStop extends TeacherFailure {
   override readonly name = 'DownloadStop';
 }
 
@@ -82,9 +79,9 @@ class DownloadStop extends Error {
  */
 function inTeacherTerms(failure: unknown): unknown {
   const isNetworkFailure = failure instanceof TypeError || (failure instanceof Error && failure.name === 'AbortError');
-  if (isNetworkFailure) return new Error(NETWORK_FAILURE_MESSAGE, { cause: failure });
-  if (failure instanceof HostFault) return new Error(HOST_FAULT_MESSAGE, { cause: failure });
-  if (failure instanceof DamagedChunk) return new Error(DAMAGED_MESSAGE, { cause: failure });
+  if (isNetworkFailure) return new TeacherFailure({ key: 'networkFailure' }, { cause: failure });
+  if (failure instanceof HostFault) return new TeacherFailure({ key: 'hostFault' }, { cause: failure });
+  if (failure instanceof DamagedChunk) return new TeacherFailure({ key: 'damaged' }, { cause: failure });
   return failure;
 }
 
@@ -178,7 +175,7 @@ async function provideModel(report: ProgressCallback, platform: ModelCachePlatfo
   if (!(await isModelComplete(cache))) {
     await downloadMissingChunks(platform, cache, report);
     if (!(await isModelComplete(cache))) {
-      throw new Error(NOT_STORED_WHOLE_MESSAGE, { cause: new Error('Download completed but cache validation failed') });
+      throw new TeacherFailure({ key: 'notStoredWhole' }, { cause: new Error('Download completed but cache validation failed') });
     }
   }
   report(100);
@@ -352,7 +349,7 @@ async function downloadMissingChunks(platform: ModelCachePlatform, cache: ChunkC
       // The stored chunks are of the old version: none of them may meet a chunk of the new one.
       platform.warn('The model file changed on its host; the stored chunks are removed:', failure);
       await Promise.all(Array.from({ length: MODEL_TOTAL_CHUNKS }, async (_, index) => cache.delete(chunkKey(index))));
-      throw new DownloadStop(FILE_CHANGED_MESSAGE, { cause: failure });
+      throw new DownloadStop({ key: 'fileChanged' }, { cause: failure });
     }
     throw failure;
   } finally {
@@ -448,7 +445,7 @@ function judgeAnswer(response: Response, session: DownloadSession, index: number
   const validator = rangeValidator(response.headers);
   if (response.status === 200) {
     if (sentValidator && validator !== sentValidator) throw new FileChanged(`Chunk ${index}: the host answered 200 to If-Range ${sentValidator}`);
-    throw new DownloadStop(NO_RESUME_MESSAGE, { cause: new Error(`Chunk ${index}: the host answered 200 to a range request`) });
+    throw new DownloadStop({ key: 'noResume' }, { cause: new Error(`Chunk ${index}: the host answered 200 to a range request`) });
   }
   const rangeStart = contentRangeStart(response);
   if (response.status !== 206 || (rangeStart !== undefined && rangeStart !== first)) {

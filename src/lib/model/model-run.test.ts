@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { fakeModel, type FakeEngine, type FakeModelOptions } from '../../testing/fake-engine';
+import { modelStateInEnglish } from '../../testing/english-messages';
 import { ENGINE_BUSY_MESSAGE, REQUEST_TOO_LONG_MESSAGE } from './engine-failure';
 import { createModelService, type ModelState } from './model-service';
 import { DEVICE_LOST_MESSAGE, WATCHDOG_MESSAGE, WATCHDOG_MS } from './model-run';
 
-const LESSON = { document: 'lesson plan', path: '/lesson' };
-const SCHEME = { document: 'scheme of work', path: '/scheme' };
+const LESSON = { document: 'lesson', path: '/lesson' } as const;
+const SCHEME = { document: 'scheme', path: '/scheme' } as const;
 
 async function readyModel(options: FakeModelOptions = {}) {
   const model = fakeModel({ cached: true, ...options });
@@ -14,7 +15,7 @@ async function readyModel(options: FakeModelOptions = {}) {
   const service = createModelService((state) => states.push(state), model.deps);
   await service.start();
   const engine = () => model.engines.at(-1) as FakeEngine;
-  return { ...model, service, states, engine, last: () => states.at(-1) };
+  return { ...model, service, states, engine, last: () => modelStateInEnglish(states.at(-1)) };
 }
 
 /** One call in a run of its own, as a generator of one call makes it. */

@@ -4,7 +4,9 @@
 // retires the engine: a failed engine instance may stay busy for good, so the next start builds a
 // fresh one from a fresh model reader.
 import { ENGINE_MAX_TOKENS, type Engine } from './engine-contract';
-import { REQUEST_TOO_LONG_MESSAGE, toEngineError } from './engine-failure';
+import { englishFailureText, TeacherFailure } from '../language/teacher-failure';
+import type { DocumentKindId } from '../data/records';
+import { toEngineError } from './engine-failure';
 import { AnswerCleaner, cleanAnswer, wrapPrompt } from './gemma-turn';
 import { writeState, type ActiveRun, type ModelSlots, type RunInfo } from './model-state';
 import type { Timers } from './platform-facilities';
@@ -16,14 +18,13 @@ export const MIN_ANSWER_TOKENS = 1024;
 /** Prompt and answer this close to the window mean the engine cut the answer off. */
 const LIMIT_MARGIN_TOKENS = 16;
 
-export const WATCHDOG_MESSAGE = 'The AI stopped answering. Please try again.';
-export const DEVICE_LOST_MESSAGE = 'The graphics processor stopped the AI. Tap Try Again to start it again.';
+export const WATCHDOG_MESSAGE = englishFailureText({ key: 'watchdog' });
+export const DEVICE_LOST_MESSAGE = englishFailureText({ key: 'deviceLost' });
 /** What a stopped run leaves behind; also the failure of a stopped single call. */
 export const STOPPED_MESSAGE = 'Stopped before the end. Nothing was saved.';
 
-export function runBusyMessage(document: string): string {
-  return `The AI is still writing your ${document}. You can start this when it is finished.`;
-}
+/** Refused while the run of `document` holds the engine. */
+const runBusyFailure = (document: DocumentKindId) => new TeacherFailure({ key: 'runBusy', values: { document } });
 
 export type ChunkListener = (piece: string) => void;
 
@@ -67,11 +68,11 @@ export function loseEngine(context: RunContext, engine: Engine): void {
   const { slots } = context;
   const current = slots.run?.current;
   if (current?.engine === engine) {
-    current.fail(new Error(DEVICE_LOST_MESSAGE), 'keep-error');
+    current.fail(new TeacherFailure({ key: 'deviceLost' }), 'keep-error');
   } else {
     retireEngine(slots, engine);
   }
-  if (slots.engine === null) writeState(slots, { status: 'error', progress: 0, error: DEVICE_LOST_MESSAGE });
+  if (slots.engine === null) writeState(slots, { status: 'error', progress: 0, error: { key: 'deviceLost' } });
 }
 
 function currentEngine(slots: ModelSlots): Engine {
@@ -128,7 +129,7 @@ function generateInRun(
     };
     const armWatchdog = () => {
       timers.clearTimeout(watchdog);
-      watchdog = timers.setTimeout(() => fail(new Error(WATCHDOG_MESSAGE), 'restart'), WATCHDOG_MS);
+      watchdog = timers.setTimeout(() => fail(new TeacherFailure({ key: 'watchdog' }), 'restart'), WATCHDOG_MS);
     };
     const generation = { engine, fail };
     run.current = generation;
@@ -182,7 +183,7 @@ function generateInRun(
 /** Takes the engine for a run; refused while another run holds it. */
 export function startRun(context: RunContext, info: RunInfo): ModelRun {
   const { slots } = context;
-  if (slots.run) throw new Error(runBusyMessage(slots.run.info.document));
+  if (slots.run) throw runBusyFailure(slots.run.info.document);
   currentEngine(slots);
   const run: ActiveRun = { info, isStopped: false, current: null };
   slots.run = run;
@@ -205,11 +206,11 @@ export function startRun(context: RunContext, info: RunInfo): ModelRun {
     },
     async generate(prompt, onChunk) {
       if (isFinished) throw new Error('This run has finished');
-      if (run.current) throw new Error(runBusyMessage(info.document));
+      if (run.current) throw runBusyFailure(info.document);
       const engine = currentEngine(slots);
       const wrapped = wrapPrompt(prompt);
       const promptTokens = await countWrapped(engine, wrapped);
-      if (promptTokens > ENGINE_MAX_TOKENS - MIN_ANSWER_TOKENS) throw new Error(REQUEST_TOO_LONG_MESSAGE);
+      if (promptTokens > ENGINE_MAX_TOKENS - MIN_ANSWER_TOKENS) throw new TeacherFailure({ key: 'requestTooLong' });
       if (run.isStopped) return { text: '', isStopped: true, reachedLimit: false };
       return generateInRun(context, run, engine, wrapped, promptTokens, onChunk);
     },

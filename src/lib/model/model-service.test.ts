@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { fakeModel, type FakeModelOptions } from '../../testing/fake-engine';
+import { modelStateInEnglish } from '../../testing/english-messages';
 import type { Engine } from './engine-contract';
 import { StorageQuotaError, type ProgressCallback } from './model-cache';
 import { MODEL_TOTAL_SIZE, MODEL_URL } from './model-constants';
@@ -20,7 +21,7 @@ function record(deps: ModelServiceDeps) {
     states,
     statuses: () => collapse(states.map((s) => s.status)),
     progress: () => collapse([0, ...states.map((s) => s.progress)]),
-    last: () => states.at(-1),
+    last: () => modelStateInEnglish(states.at(-1)),
   };
 }
 
@@ -533,7 +534,7 @@ describe('removing the model', () => {
   it('is refused with the busy text while a run holds the engine, which keeps it', async () => {
     const { deps, engines, run } = started({ cached: true });
     await run.service.start();
-    const writing = run.service.startRun({ document: 'scheme of work', path: '/scheme' });
+    const writing = run.service.startRun({ document: 'scheme', path: '/scheme' });
 
     await expect(run.service.remove()).rejects.toThrow('The AI is still writing your scheme of work. You can remove it when it is finished.');
     expect(deps.deleteStoredModel).not.toHaveBeenCalled();
@@ -612,7 +613,7 @@ describe('another tab of the device', () => {
     const start = run.service.start();
     tab.tell('held');
     await start;
-    const writing = run.service.startRun({ document: 'scheme of work', path: '/scheme' });
+    const writing = run.service.startRun({ document: 'scheme', path: '/scheme' });
 
     tab.tell('asked');
     await Promise.resolve();
@@ -625,7 +626,7 @@ describe('another tab of the device', () => {
     expect(engines[0]?.close).toHaveBeenCalledTimes(1);
     expect(deps.slots.engine).toBeNull();
     expect(run.last()).toMatchObject(OTHER_TAB);
-    expect(() => run.service.startRun({ document: 'lesson plan', path: '/lesson' })).toThrow('Model not ready');
+    expect(() => run.service.startRun({ document: 'lesson', path: '/lesson' })).toThrow('Model not ready');
 
     // Handed back later: a fresh engine, from the stored model.
     tab.tell('held');
@@ -684,7 +685,7 @@ describe('withTimeout', () => {
     ['fails', () => Promise.reject(new Error('creation failed')), new Error('creation failed')],
   ])('clears its timer when the operation %s first', async (_name, operation, outcome) => {
     const clock = timers();
-    const settled = withTimeout(operation(), 5, 'too slow', clock).then(
+    const settled = withTimeout(operation(), 5, new Error('too slow'), clock).then(
       (value) => value,
       (failure: unknown) => failure,
     );
@@ -694,7 +695,7 @@ describe('withTimeout', () => {
 
   it('fails with the message when the limit passes first', async () => {
     const clock = timers();
-    const result = withTimeout(new Promise(() => {}), 5, 'too slow', clock);
+    const result = withTimeout(new Promise(() => {}), 5, new Error('too slow'), clock);
     clock.pending.forEach((fire) => fire());
     await expect(result).rejects.toThrow('too slow');
   });

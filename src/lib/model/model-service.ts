@@ -3,6 +3,7 @@
 // (model-state.ts), so that they outlive any one service. Only one start sequence runs at a time in
 // the page; a start asked for while one runs follows it. Of the device's tabs, only the one holding
 // the model (tab-lock.ts) downloads it and runs an engine.
+import { englishFailureText, failureMessageOf, TeacherFailure, type FailureMessage } from '../language/teacher-failure';
 import { isIOSDevice } from '../platform/device';
 import { logFailure } from '../platform/log';
 import { browserConnection, isUnmeteredConnection, type NetworkConnection } from '../platform/network-connection';
@@ -23,10 +24,7 @@ export type { ChunkListener, GenerationResult, ModelRun } from './model-run';
 
 export const MODEL_LOAD_TIMEOUT_MS = 120000;
 
-const LOAD_TIMEOUT_MESSAGE = 'Starting the AI took too long. Close other apps and tap Try Again.';
 export const OTHER_TAB_TEXT = 'Oridel is open in another tab.';
-const OTHER_TAB_REMOVAL_TEXT = `${OTHER_TAB_TEXT} Remove the AI model there.`;
-const STILL_SAVED = ' Your downloaded model is still saved on this device — try refreshing or opening the app again.';
 
 
 export interface ModelServiceDeps {
@@ -71,12 +69,12 @@ export function browserModelDeps(): ModelServiceDeps {
 }
 
 /**
- * Settles as `operation` does, or fails with `message` after `limit` ms, whichever comes first.
+ * Settles as `operation` does, or fails with `failure` after `limit` ms, whichever comes first.
  * The operation is not cancelled.
  */
-export function withTimeout<T>(operation: Promise<T>, limit: number, message: string, timers: Timers = browserTimers): Promise<T> {
+export function withTimeout<T>(operation: Promise<T>, limit: number, failure: Error, timers: Timers = browserTimers): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = timers.setTimeout(() => reject(new Error(message)), limit);
+    const timer = timers.setTimeout(() => reject(failure), limit);
     operation.then(
       (value) => {
         timers.clearTimeout(timer);
@@ -90,13 +88,10 @@ export function withTimeout<T>(operation: Promise<T>, limit: number, message: st
   });
 }
 
-function removalBusyText(run: RunInfo): string {
-  return `The AI is still writing your ${run.document}. You can remove it when it is finished.`;
-}
-
-function failureText(failure: unknown, wasCached: boolean): string {
-  const message = failure instanceof Error ? failure.message : 'Failed to load AI model';
-  return wasCached && !(failure instanceof StorageQuotaError) ? message + STILL_SAVED : message;
+/** A failed start; one that found the model stored whole says it is still there, unless the device is full. */
+function startFailure(failure: unknown, wasCached: boolean): FailureMessage {
+  const message = failure instanceof Error ? failureMessageOf(failure, { key: 'loadFailed' }) : { key: 'loadFailed' as const };
+  return wasCached && !(failure instanceof StorageQuotaError) ? { key: 'stillSaved', values: { failure: message } } : message;
 }
 
 function runContext(deps: ModelServiceDeps): RunContext {
@@ -159,7 +154,7 @@ async function ask(deps: ModelServiceDeps, question: StartQuestion, verdict: Dev
       return true;
     case 'weak-device':
       // The teacher is told in plain words what may happen; the technical reason is for the log.
-      if (verdict.kind === 'weak') deps.log('This device may be too weak for the AI:', verdict.reason);
+      if (verdict.kind === 'weak') deps.log('This device may be too weak for the AI:', englishFailureText(verdict.reason));
       if (!(await askTeacher(slots, { status: 'confirming', deviceReason: verdict.kind === 'weak' ? verdict.reason : null }))) return false;
       slots.hasDownloadConsent = true;
       return true;
@@ -244,7 +239,7 @@ async function runStartSequence(deps: ModelServiceDeps, cancel: AbortSignal = ne
     const creation = adapter.createEngine(runtime, address, engineOptions(deps.now()));
     let engine: Engine;
     try {
-      engine = await withTimeout(creation, MODEL_LOAD_TIMEOUT_MS, LOAD_TIMEOUT_MESSAGE, deps.timers);
+      engine = await withTimeout(creation, MODEL_LOAD_TIMEOUT_MS, new TeacherFailure({ key: 'loadTimeout' }), deps.timers);
     } catch (failure) {
       // An engine that arrives after the limit is never used: free its memory.
       creation.then((late) => late.close(), () => {});
@@ -260,7 +255,7 @@ async function runStartSequence(deps: ModelServiceDeps, cancel: AbortSignal = ne
   } catch (failure) {
     if (cancel.aborted) return;
     deps.log('Model initialization error:', failure);
-    write({ status: 'error', progress: 0, error: failureText(failure, cached), download: null });
+    write({ status: 'error', progress: 0, error: startFailure(failure, cached), download: null });
   } finally {
     // However loading ended, the page lived to see it end: no sign of a page lost to memory.
     if (isMarked) deps.startMark.clear();
@@ -461,8 +456,8 @@ export function createModelService(publish: (state: ModelState) => void, deps: M
       deps.tabLock.ask();
     },
     remove() {
-      if (slots.state.status === 'other-tab') return Promise.reject(new Error(OTHER_TAB_REMOVAL_TEXT));
-      if (slots.run) return Promise.reject(new Error(removalBusyText(slots.run.info)));
+      if (slots.state.status === 'other-tab') return Promise.reject(new TeacherFailure({ key: 'otherTabRemoval' }));
+      if (slots.run) return Promise.reject(new TeacherFailure({ key: 'removalBusy', values: { document: slots.run.info.document } }));
       slots.startAbort?.abort();
       return occupyStart(slots, removeModel(deps, slots.starting));
     },

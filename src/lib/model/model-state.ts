@@ -1,6 +1,8 @@
 // The model's state and the process-wide slots behind it. They live outside any one service, so that
 // they outlive it: a service mounted again finds the engine ready, and a run started on a screen goes
 // on after that screen is gone. Every service publishes the one state of its page.
+import type { DocumentKindId } from '../data/records';
+import type { FailureMessage } from '../language/teacher-failure';
 import type { DownloadProgress } from './download-estimate';
 import type { Engine } from './engine-contract';
 
@@ -30,8 +32,8 @@ export type ModelStatus =
   | 'other-tab';
 
 export interface RunInfo {
-  /** What the run writes, in the teacher's words: "lesson plan", "scheme of work". */
-  document: string;
+  /** The kind of document the run writes, which its busy and storage sentences name. */
+  document: DocumentKindId;
   /** The screen that started it, which the shell opens again while the run goes on elsewhere. */
   path: string;
 }
@@ -41,14 +43,14 @@ export interface ModelState {
   /** Whole-number percentage. */
   progress: number;
   /** The message for the teacher; only in status "error". */
-  error: string | null;
+  error: FailureMessage | null;
   isReady: boolean;
   /**
    * Why this device cannot run the AI (status "unsupported" after the device check) or may be too
    * weak for it ("confirming", "declined"). None otherwise, and on iPhones and iPads, whose screen
    * says why itself.
    */
-  deviceReason: string | null;
+  deviceReason: FailureMessage | null;
   /** The run holding the engine, while one goes on. */
   run: RunInfo | null;
   /** Megabytes and time left, while the model downloads. */
@@ -102,12 +104,17 @@ export function createSlots(): ModelSlots {
 /** The slots of this page. */
 export const pageSlots: ModelSlots = createSlots();
 
+/** References are data: the same text with the same values is the same message. */
+function isSameMessage(a: FailureMessage | null, b: FailureMessage | null): boolean {
+  return a === b || (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b));
+}
+
 function isSameState(a: ModelState, b: ModelState): boolean {
   return (
     a.status === b.status &&
     a.progress === b.progress &&
-    a.error === b.error &&
-    a.deviceReason === b.deviceReason &&
+    isSameMessage(a.error, b.error) &&
+    isSameMessage(a.deviceReason, b.deviceReason) &&
     a.run === b.run &&
     a.download?.doneMb === b.download?.doneMb &&
     a.download?.secondsLeft === b.download?.secondsLeft

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { englishFailureText } from '../language/teacher-failure';
 import type { DeviceVerdict } from './engine-contract';
 import { checkGpuDevice, type GpuLike } from './webgpu-support';
 
@@ -47,7 +48,9 @@ describe('the device check', () => {
     ['a good device', gpu(GOOD), 4, { kind: 'capable' }],
     ['a good device that reports no memory', gpu(GOOD), undefined, { kind: 'capable' }],
   ])('%s', async (_case, gpuFacility, deviceMemory, verdict) => {
-    await expect(checkGpuDevice({ gpu: gpuFacility, deviceMemory })).resolves.toEqual(verdict);
+    const found = await checkGpuDevice({ gpu: gpuFacility, deviceMemory });
+    // The reason is a text of the failure catalog; in English it reads as written here.
+    expect(found.kind === 'capable' ? found : { ...found, reason: englishFailureText(found.reason) }).toEqual(verdict);
   });
 
   it('asks for the high-performance adapter, as the engine does', async () => {

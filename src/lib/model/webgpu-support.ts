@@ -2,7 +2,7 @@
 // tells, before any of the model is downloaded, whether this device can run the model at all, and
 // whether it is likely to run it well. The engine itself only warns about a device below its needs
 // and goes on, to fail much later.
-import { BYTES_PER_MB } from './byte-sizes';
+import { wholeMegabytes } from './byte-sizes';
 import type { DeviceVerdict } from './engine-contract';
 
 /** The engine's own floor for both buffer limits: the model's largest tensors must fit in one buffer. */
@@ -10,9 +10,6 @@ const MIN_GPU_BUFFER_BYTES = 524550144;
 /** Below this much memory, as the browser reports it, a device struggles to hold the model. */
 const MIN_DEVICE_MEMORY_GB = 4;
 
-const NO_WEBGPU_REASON =
-  'this browser gives no access to the graphics processor (WebGPU); open Oridel in the latest Google Chrome or Microsoft Edge on a laptop, a desktop computer or an Android phone';
-const NO_F16_REASON = 'its graphics processor cannot compute with 16-bit numbers';
 
 interface AdapterLike {
   features: { has(feature: string): boolean };
@@ -35,8 +32,6 @@ export function currentDeviceFacts(): DeviceFacts {
   return { gpu: 'gpu' in navigator ? (navigator.gpu as unknown as GpuLike) : undefined, deviceMemory };
 }
 
-const megabytes = (bytes: number) => Math.round(bytes / BYTES_PER_MB);
-
 export async function checkGpuDevice({ gpu, deviceMemory }: DeviceFacts): Promise<DeviceVerdict> {
   let adapter: AdapterLike | null = null;
   try {
@@ -45,20 +40,17 @@ export async function checkGpuDevice({ gpu, deviceMemory }: DeviceFacts): Promis
   } catch {
     adapter = null;
   }
-  if (!adapter) return { kind: 'unsupported', reason: NO_WEBGPU_REASON };
+  if (!adapter) return { kind: 'unsupported', reason: { key: 'noWebGpu' } };
 
   const bufferLimit = Math.min(adapter.limits.maxBufferSize, adapter.limits.maxStorageBufferBindingSize);
   if (bufferLimit < MIN_GPU_BUFFER_BYTES) {
     return {
       kind: 'unsupported',
-      reason: `its graphics processor can hold at most ${megabytes(bufferLimit)} MB at a time; the model needs ${megabytes(MIN_GPU_BUFFER_BYTES)} MB`,
+      reason: { key: 'smallGpuBuffer', values: { limitMb: wholeMegabytes(bufferLimit), neededMb: wholeMegabytes(MIN_GPU_BUFFER_BYTES) } },
     };
   }
 
-  const weaknesses: string[] = [];
-  if (!adapter.features.has('shader-f16')) weaknesses.push(NO_F16_REASON);
-  if (deviceMemory !== undefined && deviceMemory < MIN_DEVICE_MEMORY_GB) {
-    weaknesses.push(`it reports only ${deviceMemory} GB of memory`);
-  }
-  return weaknesses.length > 0 ? { kind: 'weak', reason: weaknesses.join('; ') } : { kind: 'capable' };
+  const lacksF16 = !adapter.features.has('shader-f16');
+  const memoryGb = deviceMemory !== undefined && deviceMemory < MIN_DEVICE_MEMORY_GB ? deviceMemory : null;
+  return lacksF16 || memoryGb !== null ? { kind: 'weak', reason: { key: 'weakDevice', values: { lacksF16, memoryGb } } } : { kind: 'capable' };
 }

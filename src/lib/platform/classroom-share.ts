@@ -3,7 +3,7 @@
 
 import { COUNTRY_NAMES } from '../curriculum/country-names';
 import { submissionPlatform, type SubmissionPlatform } from './device';
-import { failureText, UNKNOWN_REASON } from './failure-text';
+import { failureMessageOf, TeacherFailure } from '../language/teacher-failure';
 import { postToEndpoint, type Fetch } from './form-endpoint';
 
 /** The card's own levels; they differ from the settings record's education levels. */
@@ -82,6 +82,6 @@ export function sendClassroomShare(
   return postToEndpoint(endpoint, buildClassroomBody(answers, appVersion, platform), 'Form endpoint', send);
 }
 
-export function classroomFailureText(failure: unknown): string {
-  return `We couldn't save that just now (${failureText(failure, UNKNOWN_REASON)}). Please try again.`;
+export function classroomFailure(failure: unknown): TeacherFailure {
+  return new TeacherFailure({ key: 'classroomNotSaved', values: { failure: failureMessageOf(failure, { key: 'unknown' }) } }, { cause: failure });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSupportBody, isSupportMessageValid, supportFailureText } from './support-message';
+import { buildSupportBody, isSupportMessageValid, supportFailure } from './support-message';
 
 const valid = { subject: 'Crash', message: 'It broke.', email: 'amina@school.ke' };
 
@@ -51,12 +51,12 @@ describe('buildSupportBody', () => {
   });
 });
 
-describe('supportFailureText', () => {
+describe('supportFailure', () => {
   it.each([
     [new Error('Support endpoint returned 500'), 'help@school.test', "We couldn't send that just now (Support endpoint returned 500). You can also email help@school.test directly."],
     [new Error(''), 'help@school.test', "We couldn't send that just now (Something went wrong). You can also email help@school.test directly."],
     [new TypeError('Failed to fetch'), null, "We couldn't send that just now (Failed to fetch)."],
   ])('names the reason, and the address to write to where there is one (%s, %s)', (failure, email, text) => {
-    expect(supportFailureText(failure, email)).toBe(text);
+    expect(supportFailure(failure, email).message).toBe(text);
   });
 });

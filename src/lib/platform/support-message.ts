@@ -2,7 +2,7 @@
 // receives and the one request that carries it.
 
 import { submissionPlatform, type SubmissionPlatform } from './device';
-import { failureText, UNKNOWN_REASON } from './failure-text';
+import { failureMessageOf, TeacherFailure } from '../language/teacher-failure';
 import { postToEndpoint, type Fetch } from './form-endpoint';
 
 export type SupportTopic = 'bug' | 'question' | 'feature' | 'other';
@@ -76,7 +76,6 @@ export function sendSupportMessage(
 }
 
 /** The failure's reason, and the support address to write to instead where the deployment has one. */
-export function supportFailureText(failure: unknown, supportEmail: string | null): string {
-  const sentence = `We couldn't send that just now (${failureText(failure, UNKNOWN_REASON)}).`;
-  return supportEmail ? `${sentence} You can also email ${supportEmail} directly.` : sentence;
+export function supportFailure(failure: unknown, supportEmail: string | null): TeacherFailure {
+  return new TeacherFailure({ key: 'supportNotSent', values: { failure: failureMessageOf(failure, { key: 'unknown' }), supportEmail } }, { cause: failure });
 }

@@ -7,7 +7,7 @@ import { Save } from 'lucide-react';
 import { Button, ErrorBox, TextArea } from '../ui';
 import { useMatchesMedia } from '../ui/use-matches-media';
 import { logFailure } from '../../lib/platform/log';
-import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
+import { useFailureText } from '../language/use-failure-text';
 import { MarkdownView } from './MarkdownView';
 import type { DocumentLanguage } from '../../lib/data/records';
 import { useIsMounted } from './use-is-mounted';
@@ -43,6 +43,7 @@ export function DocumentEditor<R>({ title, record, content, editing, language, o
   // Set once the text is stored, so that the editor's own way out is not taken for leaving it unsaved.
   const isSaved = useRef(false);
   const isMounted = useIsMounted();
+  const failureText = useFailureText();
   const isChanged = text !== content;
   const isBlank = isBlankText(text);
 
@@ -82,7 +83,7 @@ export function DocumentEditor<R>({ title, record, content, editing, language, o
     } catch (failure) {
       logFailure('Failed to save the edited document:', failure);
       if (!isMounted.current) return;
-      setSaveError(failureText(failure, UNKNOWN_REASON));
+      setSaveError(failureText(failure));
       setSaving(false);
     }
   };

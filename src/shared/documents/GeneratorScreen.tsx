@@ -13,6 +13,7 @@ import type { DocumentLanguageValue } from '../kinds/form-fields';
 import { useTexts } from '../language/screen-texts';
 import { logFailure } from '../../lib/platform/log';
 import { useIsModelReady } from '../model/use-model';
+import { useFailureMessageText, useFailureText } from '../language/use-failure-text';
 import { CreateView } from './CreateView';
 import { deleteAfterConfirm, deleteFailureMessage, useDocumentActions } from './document-actions';
 import { chosenDocumentLanguage } from './document-language';
@@ -71,6 +72,8 @@ export function GeneratorScreen<
   const search = useDocumentSearch(documents);
 
   const { isGenerating, text, failure, saved, isStopped, reachedLimit } = run;
+  const messageText = useFailureMessageText();
+  const failureText = useFailureText();
   // A failed model call brings the form back with its message, unless the kind keeps what it wrote;
   // a failed save keeps the text on screen.
   const keepsText = failure?.stage !== 'generate' || screen.keepsTextOfFailedRun;
@@ -126,7 +129,7 @@ export function GeneratorScreen<
       return await deleteAfterConfirm(texts.deleteQuestion, () => screen.remove(id));
     } catch (failure) {
       logFailure(`Failed to delete a ${kind.id}:`, failure);
-      setDeleteFailure({ view: viewKey(view), message: deleteFailureMessage(texts.deleteFailure, failure) });
+      setDeleteFailure({ view: viewKey(view), message: deleteFailureMessage(texts.deleteFailure, failureText(failure)) });
       return false;
     }
   };
@@ -216,7 +219,7 @@ export function GeneratorScreen<
             setLinks={setLinks}
             extras={extras}
             onGenerate={generate}
-            error={failure?.message ?? null}
+            error={failure && messageText(failure.message)}
             busyMessage={run.busyMessage}
           />
         }
@@ -232,7 +235,7 @@ export function GeneratorScreen<
             saved={saved}
             savedNotice={texts.savedNotice}
             language={language}
-            failure={failure?.message ?? null}
+            failure={failure && messageText(failure.message)}
             onSaveAgain={run.saveAgain}
             isStopped={isStopped}
             reachedLimit={reachedLimit}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { copyWithFallback, deleteAfterConfirm, deleteFailureMessage, useDocumentActions, type CopyPlatform } from './document-actions';
+import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import { CopyButton } from './DocumentActionButtons';
 
 type Clipboard = NonNullable<CopyPlatform['clipboard']>;
@@ -150,7 +151,7 @@ describe('deleteAfterConfirm', () => {
     ['a store exception', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'The quota has been exceeded.'],
     ['a thrown text, which carries no message', 'locked', 'Something went wrong'],
   ])('a failed delete says why, from %s', (_case, failure, reason) => {
-    expect(deleteFailureMessage('Could not delete this activity', failure)).toBe(`Could not delete this activity: ${reason}`);
+    expect(deleteFailureMessage('Could not delete this activity', failureText(failure, UNKNOWN_REASON))).toBe(`Could not delete this activity: ${reason}`);
   });
 });
 

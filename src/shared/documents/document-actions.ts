@@ -5,7 +5,6 @@
 // school header, on the device's paper, and for an assessment the pupil sheet, the answer key or both.
 import { useCallback, useState } from 'react';
 import type { DocumentKindId } from '../../lib/data/records';
-import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
 import type { SheetForm } from '../../lib/output/answer-key';
 import { paperOfLocale } from '../../lib/output/classroom-layout';
 import { classroomDocument, type ClassroomDocument, type DocumentDetails, type SchoolNames } from '../../lib/output/classroom-documents';
@@ -156,9 +155,9 @@ export function useDocumentActions(documentType: DocumentKindId, copyPlatform?: 
   return { copied, onCopy, onExportPDF, onExportWord, onShare, sheetForm, setSheetForm };
 }
 
-/** What a failed delete says in the screen: the screen's sentence, then the store's own reason. */
-export function deleteFailureMessage(sentence: string, failure: unknown): string {
-  return `${sentence}: ${failureText(failure, UNKNOWN_REASON)}`;
+/** What a failed delete says in the screen: the screen's sentence, then the failure's reason (the store's own words). */
+export function deleteFailureMessage(sentence: string, reason: string): string {
+  return `${sentence}: ${reason}`;
 }
 
 /** Runs the deletion only when the teacher answers yes to the question; true once it is done. */

@@ -1,4 +1,4 @@
-import { runBusyMessage } from '../../lib/model/model-run';
+import { useFailureMessageText } from '../language/use-failure-text';
 import { useActiveRun } from '../model/use-model';
 
 /**
@@ -7,5 +7,6 @@ import { useActiveRun } from '../model/use-model';
  */
 export function useBusyMessage(isOwnRunGoing: boolean): string | null {
   const run = useActiveRun();
-  return run && !isOwnRunGoing ? runBusyMessage(run.document) : null;
+  const messageText = useFailureMessageText();
+  return run && !isOwnRunGoing ? messageText({ key: 'runBusy', values: { document: run.document } }) : null;
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { REQUEST_TOO_LONG_MESSAGE } from '../../lib/model/engine-failure';
+import { runStateInEnglish } from '../../testing/english-messages';
 import { fakeModel, type EngineScript, type FakeEngine } from '../../testing/fake-engine';
 import { ServiceModel } from '../../testing/model-contexts';
 import type { DocumentKindId } from '../../lib/data/records';
@@ -12,10 +13,10 @@ const immediateFrames = { request: (callback: () => void) => (callback(), 1), ca
 type Saved = { content: string };
 type Config = DocumentGeneratorConfig<string, Saved>;
 
-function configFor(kind: DocumentKindId, document: string, overrides: Partial<Config> = {}): Config {
+function configFor(kind: DocumentKindId, overrides: Partial<Config> = {}): Config {
   return {
     kind,
-    run: { document, path: `/${kind}` },
+    run: { document: kind, path: `/${kind}` },
     buildPrompt: (input) => `prompt for ${input}`,
     save: vi.fn(async (_input: string, content: string) => ({ content })),
     failureMessage: 'Failed to generate',
@@ -31,8 +32,8 @@ async function setUp(overrides: Partial<Config> = {}, options: { cached?: boolea
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ServiceModel deps={model.deps}>{children}</ServiceModel>
   );
-  const config = configFor('activity', 'activity', overrides);
-  const hook = renderHook(() => useDocumentGenerator(config), { wrapper });
+  const config = configFor('activity', overrides);
+  const hook = renderHook(() => runStateInEnglish(useDocumentGenerator(config)), { wrapper });
   if (options.ready !== false) await waitFor(() => expect(model.engines).toHaveLength(1));
   const engine = () => model.engines[0] as FakeEngine;
   return { hook, config, engine, model, wrapper };
@@ -190,7 +191,7 @@ describe('useDocumentGenerator', () => {
     act(() => engine().report('Week 1'));
     hook.unmount();
 
-    const again = renderHook(() => useDocumentGenerator(config), { wrapper });
+    const again = renderHook(() => runStateInEnglish(useDocumentGenerator(config)), { wrapper });
     expect(again.result.current).toMatchObject({ isGenerating: true, text: 'Week 1' });
     act(() => engine().report(', Week 2'));
     expect(again.result.current.text).toBe('Week 1, Week 2');
@@ -202,7 +203,7 @@ describe('useDocumentGenerator', () => {
     });
     expect(config.save).toHaveBeenCalledWith('fractions', 'late answer');
     // The record is stored: a screen opened afterwards starts afresh.
-    const later = renderHook(() => useDocumentGenerator(config), { wrapper });
+    const later = renderHook(() => runStateInEnglish(useDocumentGenerator(config)), { wrapper });
     expect(later.result.current).toMatchObject({ isGenerating: false, text: '', saved: null });
   });
 
@@ -218,7 +219,7 @@ describe('useDocumentGenerator', () => {
       engine().fail(new Error('The AI stopped answering. Please try again.'));
       await running;
     });
-    const again = renderHook(() => useDocumentGenerator(config), { wrapper });
+    const again = renderHook(() => runStateInEnglish(useDocumentGenerator(config)), { wrapper });
     expect(again.result.current.failure).toEqual({ message: 'The AI stopped answering. Please try again.', stage: 'generate' });
   });
 });
@@ -229,9 +230,9 @@ describe('one document at a time', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ServiceModel deps={model.deps}>{children}</ServiceModel>
     );
-    const lesson = configFor('lesson', 'lesson plan');
-    const quiz = configFor('assessment', 'assessment');
-    const hook = renderHook(() => ({ lesson: useDocumentGenerator(lesson), quiz: useDocumentGenerator(quiz) }), { wrapper });
+    const lesson = configFor('lesson');
+    const quiz = configFor('assessment');
+    const hook = renderHook(() => ({ lesson: useDocumentGenerator(lesson), quiz: runStateInEnglish(useDocumentGenerator(quiz)) }), { wrapper });
     await waitFor(() => expect(model.engines).toHaveLength(1));
     const engine = model.engines[0]!;
     expect(hook.result.current.quiz.busyMessage).toBeNull();

@@ -16,7 +16,7 @@ const texts: TextCatalog<ActivityTexts> = {
   sw: async () => (await import('./texts/activity/sw')).activitySw,
 };
 
-const run = { document: 'activity', path: '/activities' };
+const run = { document: 'activity', path: '/activities' } as const;
 
 export const activityKind: DocumentKind<Activity> = {
   id: 'activity',

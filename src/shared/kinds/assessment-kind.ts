@@ -16,7 +16,7 @@ const texts: TextCatalog<AssessmentTexts> = {
   sw: async () => (await import('./texts/assessment/sw')).assessmentSw,
 };
 
-const run = { document: 'assessment', path: '/assessments' };
+const run = { document: 'assessment', path: '/assessments' } as const;
 
 export const assessmentKind: DocumentKind<Assessment> = {
   id: 'assessment',

@@ -58,7 +58,7 @@ function buildLessonGenerationPrompt(input: LessonGenerationInput, curriculumTok
   return buildLessonPlanPrompt({ ...request, curriculumSection });
 }
 
-const run = { document: 'lesson plan', path: '/lesson' };
+const run = { document: 'lesson', path: '/lesson' } as const;
 
 const generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan> = {
   kind: 'lesson',

@@ -30,7 +30,7 @@ interface SchemeKind extends DocumentKindDescription<SchemeTexts> {
 
 export const schemeKind: SchemeKind = {
   id: 'scheme',
-  run: { document: 'scheme of work', path: '/scheme' },
+  run: { document: 'scheme', path: '/scheme' },
   accent: 'indigo',
   icon: Calendar,
   texts,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ModelPhase } from '../../lib/model/model-phase';
+import { useFailureMessageText } from '../language/use-failure-text';
 import { useModelPhase, useModelSelector } from '../model/use-model';
 import { DownloadConfirmScreen } from './DownloadConfirmScreen';
 import { InterruptedStartScreen } from './InterruptedStartScreen';
@@ -11,7 +12,8 @@ import { UnsupportedDeviceScreen } from './UnsupportedDeviceScreen';
 
 function UnsupportedView() {
   const reason = useModelSelector((state) => state.deviceReason);
-  return <UnsupportedDeviceScreen reason={reason} />;
+  const messageText = useFailureMessageText();
+  return <UnsupportedDeviceScreen reason={reason === null ? null : messageText(reason)} />;
 }
 
 const GATE_VIEWS: Record<ModelPhase, () => ReactNode> = {

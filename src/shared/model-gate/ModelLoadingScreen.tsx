@@ -6,6 +6,7 @@ import type { ModelStatus } from '../../lib/model/model-service';
 import { useTexts } from '../language/screen-texts';
 import { Button } from '../ui';
 import { useModelActions, useModelStatus } from '../model/use-model';
+import { useFailureMessageText } from '../language/use-failure-text';
 import { downloadFigures } from './download-figures';
 import { gateTexts } from './gate-texts';
 import { GateScreen } from './GateScreen';
@@ -80,6 +81,7 @@ function ProgressBar({ progress, labelledBy, percent }: { progress: number; labe
 export function ModelLoadingScreen() {
   // The one view that shows the download's figures: it follows every change of the state.
   const { status, progress, error, download } = useModelStatus();
+  const messageText = useFailureMessageText();
   const { retry, pauseDownload, resumeDownload } = useModelActions();
   const texts = useTexts(gateTexts);
   const titleId = useId();
@@ -121,7 +123,7 @@ export function ModelLoadingScreen() {
       {status === 'error' && (
         <div className="mt-2 flex flex-col items-center gap-5">
           <p role="alert" className="text-gray-700">
-            {error || texts.loading.failed}
+            {(error && messageText(error)) || texts.loading.failed}
           </p>
           <Button icon={<RefreshCw className="size-5" />} onClick={retry}>
             {texts.loading.tryAgain}

@@ -4,7 +4,7 @@
 // default, a test's where one is given.
 //
 // Generating, for a screen: a document of one call or many takes a run with
-// `startRun({ document: 'scheme of work', path: '/scheme' })` (the generation kit's `runDocument` does
+// `startRun({ document: 'scheme', path: '/scheme' })` (the generation kit's `runDocument` does
 // this), calls `run.generate(prompt, onChunk)` as often as the document needs (each result tells
 // `isStopped` and `reachedLimit`), counts a prompt with `run.countTokens(prompt)` before sending it,
 // and calls `run.finish()` however the run ends (a `finally`). While the run goes on, the status names

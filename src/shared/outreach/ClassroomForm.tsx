@@ -7,7 +7,7 @@ import {
   CLASSROOM_COUNTRIES,
   CLASSROOM_LEVELS,
   CLASSROOM_SUBJECTS,
-  classroomFailureText,
+  classroomFailure,
   isClassroomShareValid,
   sendClassroomShare,
   toggleSubject,
@@ -18,6 +18,7 @@ import { APP_VERSION } from '../../lib/platform/config';
 import { COUNTRY_NAMES } from '../../lib/curriculum/country-names';
 import { useTexts } from '../language/screen-texts';
 import { useCountryName } from '../language/use-country-name';
+import { useFailureText } from '../language/use-failure-text';
 import { buttonClasses } from '../ui/button-classes';
 import { ChoiceChips, ToggleChip } from '../ui/Chips';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -54,12 +55,13 @@ export function ClassroomForm({ variant, endpoint, onClose, titleId }: Classroom
   const [email, setEmail] = useState('');
   const [isDone, setDone] = useState(false);
   const ids = useId();
+  const failureText = useFailureText();
   const sending = useTeacherAction(async () => {
     await sendClassroomShare(endpoint, { country, educationLevel, subjects, email: email.trim() || undefined }, APP_VERSION);
     // The answers are out: a store that refuses the note must not ask the teacher to send twice.
     markClassroomShared();
     setDone(true);
-  }, classroomFailureText);
+  }, (failure) => failureText(classroomFailure(failure)));
   const { isPending: isSending, error } = sending;
 
   const canShare = !isSending && isClassroomShareValid({ country, educationLevel, subjects });

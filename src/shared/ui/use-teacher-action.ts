@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { failureText, UNKNOWN_REASON } from '../../lib/platform/failure-text';
+import { useFailureText } from '../language/use-failure-text';
 
 export interface TeacherAction<Args extends unknown[], Result> {
   /** True from a press until every action it started has ended. */
@@ -11,8 +11,6 @@ export interface TeacherAction<Args extends unknown[], Result> {
   clearError: () => void;
 }
 
-const ownWords = (failure: unknown) => failureText(failure, UNKNOWN_REASON);
-
 /**
  * One button or form that can fail: pending while its action runs (a button is disabled meanwhile;
  * a field's saves may overlap), the failure's sentence shown where the teacher pressed, and pressed
@@ -21,13 +19,15 @@ const ownWords = (failure: unknown) => failureText(failure, UNKNOWN_REASON);
  */
 export function useTeacherAction<Args extends unknown[], Result>(
   action: (...args: Args) => Promise<Result>,
-  describe: (failure: unknown) => string = ownWords,
+  describe?: (failure: unknown) => string,
 ): TeacherAction<Args, Result> {
+  // Without its own words, a control says the failure's, in the screens' language.
+  const failureText = useFailureText();
   const [isPending, setPending] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const latest = useRef({ action, describe });
+  const latest = useRef({ action, describe: describe ?? failureText });
   useLayoutEffect(() => {
-    latest.current = { action, describe };
+    latest.current = { action, describe: describe ?? failureText };
   });
   const running = useRef(0);
   const isMounted = useRef(false);
