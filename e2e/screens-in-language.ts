@@ -17,6 +17,7 @@ import { modelTexts } from '../src/shared/model/model-texts';
 import { safekeepingTexts } from '../src/shared/safekeeping/safekeeping-texts';
 import { kitTexts } from '../src/shared/ui/kit-texts';
 import { directionOf, type ScreenLanguage } from '../src/lib/language/languages';
+import { failureTexts } from '../src/shared/language/failure-texts';
 import { loadTexts } from '../src/shared/language/screen-texts';
 import { openScreen, probe } from './pages';
 
@@ -38,6 +39,7 @@ export async function screenCatalogs(language: ScreenLanguage, locale: string) {
     assessment: await loadTexts(assessmentKind.texts, choice),
     curriculum: await loadTexts(curriculumTexts, choice),
     settings: await loadTexts(settingsTexts, choice),
+    failures: await loadTexts(failureTexts, choice),
   };
 }
 
