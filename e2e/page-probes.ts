@@ -322,6 +322,27 @@ export function wordsBrokenAcrossLines(within = 'body'): string[] {
   return [...broken];
 }
 
+/**
+ * Every text the page shows or names for a reader, each as it reads with its spaces collapsed: the
+ * text of every drawn element (an element hidden for screen readers only is read too), and the
+ * names, hints and titles given in attributes. An option of a closed select counts as shown. A part
+ * that says its own language (a document shown in the language it is written in) is left out.
+ */
+export function shownTexts(): string[] {
+  const texts = new Set<string>();
+  const add = (text: string | null | undefined) => {
+    const collapsed = (text ?? '').replace(/\s+/g, ' ').trim();
+    if (collapsed) texts.add(collapsed);
+  };
+  for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+    if (element.closest('script, style, body [lang]') || !(element.checkVisibility() || element.closest('select')?.checkVisibility())) continue;
+    add(element.textContent);
+    for (const attribute of ['aria-label', 'placeholder', 'title', 'alt', 'aria-roledescription']) add(element.getAttribute(attribute));
+  }
+  add(document.title);
+  return [...texts];
+}
+
 /** Every percentage and title the gate shows, in order of appearance (watched from page start). */
 export const gateProgress: { title: string; progress: number | null; at: number }[] = [];
 

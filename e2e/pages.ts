@@ -1,5 +1,7 @@
 // Small steps the browser tests are written in: open a screen, read the gate, wait for the model, press
 // a control, hand over, record pushed history entries and the print window.
+import { readFileSync } from 'node:fs';
+import { strFromU8, unzipSync } from 'fflate';
 import type { Locator, Page } from 'playwright-core';
 import { SCRIPTED_APP } from './env';
 import type * as PageProbes from './page-probes';
@@ -32,13 +34,30 @@ export async function press(target: Locator): Promise<void> {
   await target.click();
 }
 
+/** The lesson form's labels and its button, in the screens' language. */
+export interface LessonFormWords {
+  topic: string;
+  subject: string;
+  level: string;
+  grade: string;
+  generate: string;
+}
+
+const ENGLISH_LESSON_FORM: LessonFormWords = {
+  topic: 'Topic / Lesson Title',
+  subject: 'Subject',
+  level: 'Education Level',
+  grade: 'Grade / Year',
+  generate: 'Generate Lesson Plan',
+};
+
 /** Fills the open lesson form with a Primary 4 mathematics lesson on `topic` and asks for it. */
-export async function askForLessonPlan(page: Page, topic: string): Promise<void> {
-  await page.getByLabel('Topic / Lesson Title').fill(topic);
-  await page.getByLabel('Subject').selectOption('mathematics');
-  await page.getByLabel('Education Level').selectOption('primary');
-  await page.getByLabel('Grade / Year').fill('Primary 4');
-  await press(page.getByRole('button', { name: 'Generate Lesson Plan' }));
+export async function askForLessonPlan(page: Page, topic: string, words = ENGLISH_LESSON_FORM): Promise<void> {
+  await page.getByLabel(words.topic, { exact: true }).fill(topic);
+  await page.getByLabel(words.subject, { exact: true }).selectOption('mathematics');
+  await page.getByLabel(words.level, { exact: true }).selectOption('primary');
+  await page.getByLabel(words.grade, { exact: true }).fill('Primary 4');
+  await press(page.getByRole('button', { name: words.generate }));
 }
 
 /** Plays a navigation that carries a hand-over, as the router's own history entries hold it. */
@@ -71,8 +90,20 @@ export interface GateView {
 export const GATE = 'section[aria-labelledby]';
 /** A generator's create view, where the gate shows: a test that follows a download opens it. */
 export const CREATE_VIEW = '/lesson?view=form';
+
+/**
+ * The words the wait at the gate looks for, in the screens' language: the header badge's name once the
+ * model is ready, and the button that agrees to a first download.
+ */
+export interface GateWords {
+  ready: string;
+  downloadAnyway: string;
+}
+
+const ENGLISH_GATE: GateWords = { ready: 'AI Ready', downloadAnyway: 'Download anyway' };
+
 /** The header's badge once the model is ready: the one sign of it on every screen. */
-const READY_BADGE = 'header [role="img"][aria-label="AI Ready"]';
+const readyBadge = (words: GateWords) => `header [role="img"][aria-label="${words.ready}"]`;
 
 export async function readGate(page: Page): Promise<GateView> {
   return page.evaluate((gateSelector) => {
@@ -93,14 +124,12 @@ export function gateHistory(page: Page): Promise<{ title: string; progress: numb
   return page.evaluate(() => window.__oridelProbes.gateProgress);
 }
 
-const DOWNLOAD_ANYWAY = 'Download anyway';
-
 /**
  * Agrees to the download at the gate's confirm step. The test machine's graphics processor
  * (SwiftShader) computes without 16-bit numbers, so every first download asks before it starts.
  */
-export async function acceptDownload(page: Page, timeout = 60_000): Promise<void> {
-  await page.locator(GATE).getByRole('button', { name: DOWNLOAD_ANYWAY }).click({ timeout });
+export async function acceptDownload(page: Page, timeout = 60_000, words = ENGLISH_GATE): Promise<void> {
+  await page.locator(GATE).getByRole('button', { name: words.downloadAnyway }).click({ timeout });
 }
 
 /**
@@ -108,7 +137,7 @@ export async function acceptDownload(page: Page, timeout = 60_000): Promise<void
  * download on the way. The question before a first download shows only where the gate does, in a
  * generator's create view: a test that downloads the model opens one.
  */
-async function waitAtGate(page: Page, outcome: string, timeout: number): Promise<string> {
+async function waitAtGate(page: Page, outcome: string, timeout: number, words = ENGLISH_GATE): Promise<string> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const handle = await page.waitForFunction(
@@ -120,18 +149,18 @@ async function waitAtGate(page: Page, outcome: string, timeout: number): Promise
         const alert = gate.querySelector('[role="alert"]');
         return alert ? `error: ${alert.textContent}` : false;
       },
-      [GATE, READY_BADGE, outcome, DOWNLOAD_ANYWAY] as const,
+      [GATE, readyBadge(words), outcome, words.downloadAnyway] as const,
       { timeout: Math.max(1, deadline - Date.now()), polling: 100 },
     );
     const result = String(await handle.jsonValue());
     if (result !== 'confirm') return result;
-    await acceptDownload(page);
+    await acceptDownload(page, undefined, words);
   }
 }
 
 /** Waits until the model is ready, as the header shows it. Fails early when the gate shows an error. */
-export async function waitForReady(page: Page, timeout = 180_000): Promise<void> {
-  const result = await waitAtGate(page, 'ready', timeout);
+export async function waitForReady(page: Page, timeout = 180_000, words = ENGLISH_GATE): Promise<void> {
+  const result = await waitAtGate(page, 'ready', timeout, words);
   if (result !== 'ready') throw new Error(`The gate shows an error instead of the app: ${result}`);
 }
 
@@ -213,4 +242,11 @@ export async function openPrintWindow(page: Page, button: Locator = page.getByRo
   const [printWindow] = await Promise.all([page.context().waitForEvent('page'), press(button)]);
   await printWindow.waitForFunction(() => (window as unknown as { __printCalls?: number }).__printCalls === 1, undefined, { timeout: 5_000 });
   return printWindow;
+}
+
+/** Presses "Export Word" (or the button given) and gives the file's parts as text, by their path ("word/document.xml"). */
+export async function exportWordFile(page: Page, button: Locator = page.getByRole('button', { name: 'Export Word' })): Promise<Record<string, string>> {
+  const [download] = await Promise.all([page.waitForEvent('download'), press(button)]);
+  const parts = unzipSync(new Uint8Array(readFileSync(await download.path())));
+  return Object.fromEntries(Object.entries(parts).map(([path, bytes]) => [path, strFromU8(bytes)]));
 }

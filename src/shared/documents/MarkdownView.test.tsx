@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MAX_MARKDOWN_NESTING } from '../../lib/output/markdown-nesting';
 import { MarkdownView } from './MarkdownView';
 
@@ -35,6 +36,14 @@ describe('MarkdownView', () => {
     expect(shown.querySelector('h2')?.textContent).toBe('Lesson Plan: Introduction to Fractions');
     expect([...shown.querySelectorAll('li')].map((item) => item.textContent)).toEqual(['Name a half', 'Name a quarter', '10 oranges']);
     expect([...shown.querySelectorAll('th')].map((cell) => cell.textContent)).toEqual(['Step', 'Task']);
+  });
+
+  it('lets the keyboard reach the boxes that scroll sideways: a table and a block of code', async () => {
+    view('| Step | Task |\n|---|---|\n| 1 | Share |\n\n```\nlong line\n```');
+    await userEvent.tab();
+    expect(document.activeElement?.firstElementChild?.tagName).toBe('TABLE');
+    await userEvent.tab();
+    expect(document.activeElement?.tagName).toBe('PRE');
   });
 
   it('keeps each line a line: the options under a question and its answer', () => {

@@ -54,11 +54,20 @@ const components: Components = {
     <blockquote className="mb-3 border-s-4 border-gray-300 bg-gray-50 px-4 py-2" {...props} />
   ),
   code: ({ node: _node, ...props }) => <code className="rounded bg-gray-100 px-1 font-mono text-sm" {...props} />,
-  pre: ({ node: _node, ...props }) => <pre className="mb-3 overflow-x-auto rounded-lg bg-gray-100 p-3" {...props} />,
+  // A box that scrolls must take the focus, or keyboard users could not scroll it.
+  pre: ({ node: _node, ...props }) => (
+    <pre
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+      className="mb-3 overflow-x-auto rounded-lg bg-gray-100 p-3 focus-visible:outline-2 focus-visible:outline-brand"
+      {...props}
+    />
+  ),
   // A table wider than the page scrolls sideways in its own box: its words are never cut to fit
   // (whatever the page around it allows), and its headers stay on one line.
   table: ({ node: _node, ...props }) => (
-    <div className="mb-3 overflow-x-auto">
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <div tabIndex={0} className="mb-3 overflow-x-auto focus-visible:outline-2 focus-visible:outline-brand">
       <table className="w-full border-collapse text-sm [overflow-wrap:normal]" {...props} />
     </div>
   ),
