@@ -206,14 +206,10 @@ export default defineConfig({
   define: sharedDefine,
   appType: 'spa',
   build: {
-    // Every browser the app runs in (those with WebGPU) preloads modules itself; an older iPhone
-    // browser, which sees only the landing page, fetches the same files, one import after another.
-    // Only the landing page's files are listed for preloading with it: the list of every screen's
-    // files would sit in the entry every visitor fetches, while a screen's own imports come one step
-    // later, on the app's first visit only, since the offline worker keeps them on the device.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (file, deps) => (file.includes('LandingPage') ? deps : deps.filter((dep) => dep.endsWith('.css'))),
-    },
+    // No list of files to preload sits in the entry every visitor fetches (it named every screen's
+    // files, a kilobyte of the landing page's budget): a file's own imports are fetched once it has
+    // arrived, one step later on a first visit only, since the offline worker then keeps the app's
+    // files on the device. A lazy file's stylesheet still comes with it.
+    modulePreload: false,
   },
 });

@@ -2,11 +2,10 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { ScreenLanguageContext } from '../../shared/language/screen-texts';
 import { Logo } from '../../shared/ui/Logo';
 import { startingScreenChoice } from '../starting-language';
-import { BottomNav } from './BottomNav';
 import { ScreenError } from './ScreenError';
 
 /**
- * When the shell itself fails (its file did not load), a plain header and the navigation stay, in the
+ * When the shell itself fails (its file did not load), a plain header stays above the failure, in the
  * language the page started in: the settings that would say otherwise are read by the shell.
  */
 export function ShellError() {
@@ -53,10 +52,10 @@ function ShellErrorView() {
           <p className="text-lg font-bold text-gray-900">Oridel</p>
         </div>
       </header>
-      <main className="flex-1 pb-[calc(5rem+env(safe-area-inset-bottom))]">
+      {/* No navigation: every screen it would lead to needs the shell's file too; Reload is the way on. */}
+      <main className="flex-1 pb-[env(safe-area-inset-bottom)]">
         <ScreenError />
       </main>
-      <BottomNav />
     </div>
   );
 }
