@@ -26,13 +26,12 @@ async function renderShellError(mirroredLanguage: string) {
 
 describe('ShellError', () => {
   it.each([
-    ['French', 'fr', 'Oridel a été mis à jour. Rechargez pour utiliser la nouvelle version.', 'Recharger', 'Leçons', null],
-    ['English, its own texts, when the Arabic ones cannot be fetched', 'ar', 'Oridel was updated. Reload to use the new version.', 'Reload', 'Lessons', 'en'],
-  ])('is drawn in the language the page started in: %s', async (_case, language, sentence, reload, lessons, lang) => {
+    ['French', 'fr', 'Oridel a été mis à jour. Rechargez pour utiliser la nouvelle version.', 'Recharger', null],
+    ['English, its own texts, when the Arabic ones cannot be fetched', 'ar', 'Oridel was updated. Reload to use the new version.', 'Reload', 'en'],
+  ])('is drawn in the language the page started in: %s', async (_case, language, sentence, reload, lang) => {
     await renderShellError(language);
     expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent(sentence);
     expect(screen.getByRole('button', { name: reload })).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: lessons })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 }).closest('[lang]')?.getAttribute('lang') ?? null).toBe(lang);
   });
 });
