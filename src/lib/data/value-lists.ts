@@ -43,6 +43,8 @@ const subjectPromptNames: Record<Subject, string> = {
 };
 
 /** The form label of a stored subject value; a value no form offers is shown as it is. */
+export type SubjectValue = (typeof subjectOptions)[number]['value'];
+
 export function subjectLabel(value: string): string {
   return subjectOptions.find((option) => option.value === value)?.label ?? value;
 }

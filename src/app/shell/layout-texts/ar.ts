@@ -1,5 +1,6 @@
 // The shell's own views in Arabic, typed against the English ones.
 import type { LocaleFormats } from '../../../lib/language/formats';
+import { TEACHER_LEVEL_NAMES_AR } from '../../../lib/language/value-names/ar';
 import type { LayoutTexts, RunShown } from './en';
 
 const WRITING: Record<string, string> = {
@@ -42,7 +43,7 @@ export const layoutAr = (intl: LocaleFormats<'ar'>): LayoutTexts => ({
     region: 'المنطقة أو المحافظة (اختياري)',
     regionExample: 'مثلًا: القاهرة، الإسكندرية، الدار البيضاء',
     level: 'أنا',
-    levels: { primary: 'معلم في المرحلة الابتدائية', secondary: 'معلم في المرحلة الثانوية', tertiary: 'محاضر في جامعة أو معهد تقني' },
+    levels: TEACHER_LEVEL_NAMES_AR,
     localLanguage: 'اللغة المحلية للأمثلة (اختياري)',
     noLocalLanguage: 'لا شيء',
     download: (size) =>

@@ -1,5 +1,6 @@
 // The shell's own views in French, typed against the English ones.
 import type { LocaleFormats } from '../../../lib/language/formats';
+import { TEACHER_LEVEL_NAMES_FR } from '../../../lib/language/value-names/fr';
 import type { LayoutTexts, RunShown } from './en';
 
 const WRITING: Record<string, string> = {
@@ -42,11 +43,7 @@ export const layoutFr = (intl: LocaleFormats<'fr'>): LayoutTexts => ({
     region: 'Région (facultatif)',
     regionExample: 'ex. : Dakar, Abidjan, Littoral',
     level: 'Je suis',
-    levels: {
-      primary: 'Enseignant(e) du primaire',
-      secondary: 'Enseignant(e) du secondaire',
-      tertiary: 'Enseignant(e) à l’université ou en polytechnique',
-    },
+    levels: TEACHER_LEVEL_NAMES_FR,
     localLanguage: 'Langue locale pour les exemples (facultatif)',
     noLocalLanguage: 'Aucune',
     download: (size) =>

@@ -1,5 +1,6 @@
 // The shell's own views in Swahili, typed against the English ones.
 import type { LocaleFormats } from '../../../lib/language/formats';
+import { TEACHER_LEVEL_NAMES_SW } from '../../../lib/language/value-names/sw';
 import type { LayoutTexts, RunShown } from './en';
 
 const WRITING: Record<string, string> = {
@@ -42,11 +43,7 @@ export const layoutSw = (intl: LocaleFormats<'sw'>): LayoutTexts => ({
     region: 'Mkoa au Kaunti (si lazima)',
     regionExample: 'mf. Dar es Salaam, Nairobi, Arusha',
     level: 'Mimi ni',
-    levels: {
-      primary: 'Mwalimu wa Shule ya Msingi',
-      secondary: 'Mwalimu wa Shule ya Sekondari',
-      tertiary: 'Mhadhiri wa Chuo Kikuu / Chuo cha Ufundi',
-    },
+    levels: TEACHER_LEVEL_NAMES_SW,
     localLanguage: 'Lugha ya kienyeji kwa mifano (si lazima)',
     noLocalLanguage: 'Hakuna',
     download: (size) =>

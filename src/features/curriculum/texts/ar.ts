@@ -1,32 +1,9 @@
 // The curriculum library's texts in Arabic, typed against the English ones. The screen is drawn right to left.
-import type { Level, SignalCategoryKey } from '../../../lib/data/records';
+import type { SignalCategoryKey } from '../../../lib/data/records';
 import type { LocaleFormats } from '../../../lib/language/formats';
+import { LEVEL_NAMES_AR, SUBJECT_NAMES_AR } from '../../../lib/language/value-names/ar';
 import type { CurriculumTexts } from './en';
-import { countryNamesIn, labelIn, optionsIn, type SubjectValue } from './value-names';
-
-const SUBJECTS: Record<SubjectValue, string> = {
-  mathematics: 'الرياضيات',
-  english: 'اللغة الإنجليزية',
-  science: 'العلوم',
-  social_studies: 'الدراسات الاجتماعية',
-  civic_education: 'التربية المدنية',
-  agriculture: 'العلوم الزراعية',
-  computer_science: 'الحاسوب / تكنولوجيا المعلومات',
-  business_studies: 'الدراسات التجارية',
-  creative_arts: 'الفنون الإبداعية',
-  physical_education: 'التربية البدنية',
-  religious_studies: 'التربية الدينية',
-  local_language: 'اللغة المحلية',
-  french: 'اللغة الفرنسية',
-  arabic: 'اللغة العربية',
-  other: 'مادة أخرى',
-};
-
-const LEVELS: Record<Level, string> = {
-  primary: 'المدرسة الابتدائية',
-  secondary: 'المدرسة الثانوية',
-  tertiary: 'الجامعة / المعهد التقني',
-};
+import { countryNamesIn, labelIn, optionsIn } from './value-names';
 
 const SIGNAL_CATEGORIES: Record<SignalCategoryKey, string> = {
   units: 'تسلسل الوحدات والموضوعات',
@@ -43,9 +20,9 @@ const SIGNAL_CATEGORIES: Record<SignalCategoryKey, string> = {
 export const curriculumAr = (intl: LocaleFormats<'ar'>): CurriculumTexts => ({
   review: 'machine-draft, awaiting a native speaker',
   countryName: countryNamesIn('ar'),
-  subjectLabel: labelIn(SUBJECTS),
-  subjectOptions: optionsIn(SUBJECTS),
-  levelOptions: optionsIn(LEVELS),
+  subjectLabel: labelIn(SUBJECT_NAMES_AR),
+  subjectOptions: optionsIn(SUBJECT_NAMES_AR),
+  levelOptions: optionsIn(LEVEL_NAMES_AR),
   signalCategory: ({ key }) => SIGNAL_CATEGORIES[key],
   sizeLine: (characters, signals) => {
     const size = intl.plural(characters, {

@@ -1,32 +1,9 @@
 // The curriculum library's texts in French, typed against the English ones.
-import type { Level, SignalCategoryKey } from '../../../lib/data/records';
+import type { SignalCategoryKey } from '../../../lib/data/records';
 import type { LocaleFormats } from '../../../lib/language/formats';
+import { LEVEL_NAMES_FR, SUBJECT_NAMES_FR } from '../../../lib/language/value-names/fr';
 import type { CurriculumTexts } from './en';
-import { countryNamesIn, labelIn, optionsIn, type SubjectValue } from './value-names';
-
-const SUBJECTS: Record<SubjectValue, string> = {
-  mathematics: 'Mathématiques',
-  english: 'Anglais',
-  science: 'Sciences',
-  social_studies: 'Études sociales',
-  civic_education: 'Éducation civique',
-  agriculture: 'Sciences agricoles',
-  computer_science: 'Informatique / TIC',
-  business_studies: 'Études commerciales',
-  creative_arts: 'Arts créatifs',
-  physical_education: 'Éducation physique et sportive',
-  religious_studies: 'Éducation religieuse',
-  local_language: 'Langue locale',
-  french: 'Français',
-  arabic: 'Arabe',
-  other: 'Autre matière',
-};
-
-const LEVELS: Record<Level, string> = {
-  primary: 'École primaire',
-  secondary: 'École secondaire',
-  tertiary: 'Université / Polytechnique',
-};
+import { countryNamesIn, labelIn, optionsIn } from './value-names';
 
 const SIGNAL_CATEGORIES: Record<SignalCategoryKey, string> = {
   units: 'Suite des unités et des thèmes',
@@ -43,9 +20,9 @@ const SIGNAL_CATEGORIES: Record<SignalCategoryKey, string> = {
 export const curriculumFr = (intl: LocaleFormats<'fr'>): CurriculumTexts => ({
   review: 'machine-draft, awaiting a native speaker',
   countryName: countryNamesIn('fr'),
-  subjectLabel: labelIn(SUBJECTS),
-  subjectOptions: optionsIn(SUBJECTS),
-  levelOptions: optionsIn(LEVELS),
+  subjectLabel: labelIn(SUBJECT_NAMES_FR),
+  subjectOptions: optionsIn(SUBJECT_NAMES_FR),
+  levelOptions: optionsIn(LEVEL_NAMES_FR),
   signalCategory: ({ key }) => SIGNAL_CATEGORIES[key],
   sizeLine: (characters, signals) => {
     const size = intl.plural(characters, { one: '# caractère', many: '# de caractères', other: '# caractères' });

@@ -1,32 +1,9 @@
 // The curriculum library's texts in Swahili, typed against the English ones.
-import type { Level, SignalCategoryKey } from '../../../lib/data/records';
+import type { SignalCategoryKey } from '../../../lib/data/records';
 import type { LocaleFormats } from '../../../lib/language/formats';
+import { LEVEL_NAMES_SW, SUBJECT_NAMES_SW } from '../../../lib/language/value-names/sw';
 import type { CurriculumTexts } from './en';
-import { countryNamesIn, labelIn, optionsIn, type SubjectValue } from './value-names';
-
-const SUBJECTS: Record<SubjectValue, string> = {
-  mathematics: 'Hisabati',
-  english: 'Kiingereza',
-  science: 'Sayansi',
-  social_studies: 'Maarifa ya Jamii',
-  civic_education: 'Uraia',
-  agriculture: 'Kilimo',
-  computer_science: 'Kompyuta / TEHAMA',
-  business_studies: 'Biashara',
-  creative_arts: 'Sanaa za Ubunifu',
-  physical_education: 'Elimu ya Michezo',
-  religious_studies: 'Elimu ya Dini',
-  local_language: 'Lugha ya Asili',
-  french: 'Kifaransa',
-  arabic: 'Kiarabu',
-  other: 'Somo Lingine',
-};
-
-const LEVELS: Record<Level, string> = {
-  primary: 'Shule ya Msingi',
-  secondary: 'Shule ya Sekondari',
-  tertiary: 'Chuo Kikuu / Chuo cha Ufundi',
-};
+import { countryNamesIn, labelIn, optionsIn } from './value-names';
 
 const SIGNAL_CATEGORIES: Record<SignalCategoryKey, string> = {
   units: 'Mfuatano wa mada',
@@ -43,9 +20,9 @@ const SIGNAL_CATEGORIES: Record<SignalCategoryKey, string> = {
 export const curriculumSw = (intl: LocaleFormats<'sw'>): CurriculumTexts => ({
   review: 'machine-draft, awaiting a native speaker',
   countryName: countryNamesIn('sw'),
-  subjectLabel: labelIn(SUBJECTS),
-  subjectOptions: optionsIn(SUBJECTS),
-  levelOptions: optionsIn(LEVELS),
+  subjectLabel: labelIn(SUBJECT_NAMES_SW),
+  subjectOptions: optionsIn(SUBJECT_NAMES_SW),
+  levelOptions: optionsIn(LEVEL_NAMES_SW),
   signalCategory: ({ key }) => SIGNAL_CATEGORIES[key],
   sizeLine: (characters, signals) => {
     const size = intl.plural(characters, { one: 'herufi #', other: 'herufi #' });

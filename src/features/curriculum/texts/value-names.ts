@@ -2,9 +2,6 @@
 // by the platform's own region names, subjects and levels by the catalog's tables. A value no list
 // knows is shown as it is stored.
 import { getCountryProfile } from '../../../lib/curriculum/country-profiles';
-import type { subjectOptions } from '../../../lib/data/value-lists';
-
-export type SubjectValue = (typeof subjectOptions)[number]['value'];
 
 export interface ValueOption<T extends string = string> {
   value: T;

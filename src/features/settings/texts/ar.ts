@@ -1,6 +1,7 @@
 // The settings screen's texts in Arabic, typed against the English ones. The screen is drawn right to left.
 import type { LocaleFormats } from '../../../lib/language/formats';
 import { MODEL_TOTAL_CHUNKS } from '../../../lib/model/model-constants';
+import { TEACHER_LEVEL_NAMES_AR } from '../../../lib/language/value-names/ar';
 import type { SettingsTexts } from './en';
 import { countryNamesIn, currencyNamesIn } from './value-names';
 
@@ -18,11 +19,7 @@ export const settingsAr = (intl: LocaleFormats<'ar'>): SettingsTexts => {
     subtitle: 'خصّص التطبيق على طريقتك',
 
     options: {
-      educationLevels: {
-        primary: 'معلم في المرحلة الابتدائية',
-        secondary: 'معلم في المرحلة الثانوية',
-        tertiary: 'محاضر في جامعة أو معهد تقني',
-      },
+      educationLevels: TEACHER_LEVEL_NAMES_AR,
       appLanguages: {
         en: 'الإنجليزية (English)',
         fr: 'الفرنسية (Français)',

@@ -1,6 +1,7 @@
 // The settings screen's texts in French, typed against the English ones.
 import type { LocaleFormats } from '../../../lib/language/formats';
 import { MODEL_TOTAL_CHUNKS } from '../../../lib/model/model-constants';
+import { TEACHER_LEVEL_NAMES_FR } from '../../../lib/language/value-names/fr';
 import type { SettingsTexts } from './en';
 import { countryNamesIn, currencyNamesIn } from './value-names';
 
@@ -13,11 +14,7 @@ export const settingsFr = (intl: LocaleFormats<'fr'>): SettingsTexts => ({
   subtitle: 'Adaptez l’application à votre façon de travailler',
 
   options: {
-    educationLevels: {
-      primary: 'Enseignant(e) du primaire',
-      secondary: 'Enseignant(e) du secondaire',
-      tertiary: 'Enseignant(e) à l’université ou en polytechnique',
-    },
+    educationLevels: TEACHER_LEVEL_NAMES_FR,
     appLanguages: {
       en: 'Anglais (English)',
       fr: 'Français',

@@ -1,6 +1,7 @@
 // The settings screen's texts in Swahili, typed against the English ones.
 import type { LocaleFormats } from '../../../lib/language/formats';
 import { MODEL_TOTAL_CHUNKS } from '../../../lib/model/model-constants';
+import { TEACHER_LEVEL_NAMES_SW } from '../../../lib/language/value-names/sw';
 import type { SettingsTexts } from './en';
 import { countryNamesIn, currencyNamesIn } from './value-names';
 
@@ -13,11 +14,7 @@ export const settingsSw = (intl: LocaleFormats<'sw'>): SettingsTexts => ({
   subtitle: 'Weka programu jinsi unavyopenda',
 
   options: {
-    educationLevels: {
-      primary: 'Mwalimu wa Shule ya Msingi',
-      secondary: 'Mwalimu wa Shule ya Sekondari',
-      tertiary: 'Mhadhiri wa Chuo Kikuu / Chuo cha Ufundi',
-    },
+    educationLevels: TEACHER_LEVEL_NAMES_SW,
     appLanguages: {
       en: 'Kiingereza (English)',
       fr: 'Kifaransa (Français)',

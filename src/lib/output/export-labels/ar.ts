@@ -1,5 +1,6 @@
 // The labels of an Arabic document's printed page and Word file, typed against the English table.
 import type { LocaleFormats } from '../../language/formats';
+import { SUBJECT_NAMES_AR } from '../../language/value-names/ar';
 import type { ExportLabels } from './en';
 
 export const exportLabelsAr = (intl: LocaleFormats<'ar'>): ExportLabels => ({
@@ -35,23 +36,7 @@ export const exportLabelsAr = (intl: LocaleFormats<'ar'>): ExportLabels => ({
     remarks: 'ملاحظات',
   },
   sheetParts: { pupil: 'ورقة التلميذ', key: 'مفتاح الإجابة' },
-  subjects: {
-    mathematics: 'الرياضيات',
-    english: 'اللغة الإنجليزية',
-    science: 'العلوم',
-    social_studies: 'الدراسات الاجتماعية',
-    civic_education: 'التربية المدنية',
-    agriculture: 'العلوم الزراعية',
-    computer_science: 'الحاسوب / تكنولوجيا المعلومات',
-    business_studies: 'الدراسات التجارية',
-    creative_arts: 'الفنون',
-    physical_education: 'التربية البدنية',
-    religious_studies: 'التربية الدينية',
-    local_language: 'اللغة المحلية',
-    french: 'اللغة الفرنسية',
-    arabic: 'اللغة العربية',
-    other: 'مادة أخرى',
-  },
+  subjects: SUBJECT_NAMES_AR,
   terms: { first: 'الفصل الدراسي الأول', second: 'الفصل الدراسي الثاني', third: 'الفصل الدراسي الثالث' },
   minutes: (count) =>
     intl.plural(count, { zero: '# دقيقة', one: 'دقيقة واحدة', two: 'دقيقتان', few: '# دقائق', many: '# دقيقة', other: '# دقيقة' }),

@@ -1,5 +1,6 @@
 // The labels of a French document's printed page and Word file, typed against the English table.
 import type { LocaleFormats } from '../../language/formats';
+import { SUBJECT_NAMES_FR } from '../../language/value-names/fr';
 import type { ExportLabels } from './en';
 
 export const exportLabelsFr = (intl: LocaleFormats<'fr'>): ExportLabels => ({
@@ -35,23 +36,7 @@ export const exportLabelsFr = (intl: LocaleFormats<'fr'>): ExportLabels => ({
     remarks: 'Observations',
   },
   sheetParts: { pupil: 'Feuille de l’élève', key: 'Corrigé' },
-  subjects: {
-    mathematics: 'Mathématiques',
-    english: 'Anglais',
-    science: 'Sciences',
-    social_studies: 'Études sociales',
-    civic_education: 'Éducation civique',
-    agriculture: 'Sciences agricoles',
-    computer_science: 'Informatique / TIC',
-    business_studies: 'Économie et gestion',
-    creative_arts: 'Éducation artistique',
-    physical_education: 'Éducation physique et sportive',
-    religious_studies: 'Éducation religieuse',
-    local_language: 'Langue nationale',
-    french: 'Français',
-    arabic: 'Arabe',
-    other: 'Autre matière',
-  },
+  subjects: SUBJECT_NAMES_FR,
   terms: { first: 'Premier trimestre', second: 'Deuxième trimestre', third: 'Troisième trimestre' },
   minutes: (count) => intl.plural(count, { one: '# minute', many: '# de minutes', other: '# minutes' }),
   year: (date) => intl.date(date, { year: 'numeric' }),

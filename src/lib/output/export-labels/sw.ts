@@ -1,5 +1,6 @@
 // The labels of a Swahili document's printed page and Word file, typed against the English table.
 import type { LocaleFormats } from '../../language/formats';
+import { SUBJECT_NAMES_SW } from '../../language/value-names/sw';
 import type { ExportLabels } from './en';
 
 export const exportLabelsSw = (intl: LocaleFormats<'sw'>): ExportLabels => ({
@@ -35,23 +36,7 @@ export const exportLabelsSw = (intl: LocaleFormats<'sw'>): ExportLabels => ({
     remarks: 'Maoni',
   },
   sheetParts: { pupil: 'Karatasi ya mwanafunzi', key: 'Majibu' },
-  subjects: {
-    mathematics: 'Hisabati',
-    english: 'Kiingereza',
-    science: 'Sayansi',
-    social_studies: 'Maarifa ya Jamii',
-    civic_education: 'Uraia',
-    agriculture: 'Kilimo',
-    computer_science: 'Kompyuta / TEHAMA',
-    business_studies: 'Biashara',
-    creative_arts: 'Sanaa',
-    physical_education: 'Elimu ya Michezo',
-    religious_studies: 'Elimu ya Dini',
-    local_language: 'Lugha ya Asili',
-    french: 'Kifaransa',
-    arabic: 'Kiarabu',
-    other: 'Somo Jingine',
-  },
+  subjects: SUBJECT_NAMES_SW,
   terms: { first: 'Muhula wa Kwanza', second: 'Muhula wa Pili', third: 'Muhula wa Tatu' },
   minutes: (count) => intl.plural(count, { one: 'dakika #', other: 'dakika #' }),
   year: (date) => intl.date(date, { year: 'numeric' }),

@@ -2,9 +2,8 @@
 // typed against. Each kind's catalog holds them, so that its form reads one catalog.
 import { DOCUMENT_LANGUAGES, type DocumentLanguage, type Level } from '../../../../lib/data/records';
 import { documentLanguageName } from '../../../../lib/generation/document-languages';
-import { levelOptions, subjectOptions } from '../../../../lib/data/value-lists';
+import { levelOptions, subjectOptions, type SubjectValue } from '../../../../lib/data/value-lists';
 
-export type SubjectValue = (typeof subjectOptions)[number]['value'];
 
 const labelsOf = <Value extends string>(options: readonly { value: Value; label: string }[]) =>
   Object.fromEntries(options.map(({ value, label }) => [value, label])) as Record<Value, string>;

@@ -1,27 +1,12 @@
 // The shared fields' texts in French, typed against the English ones.
+import { LEVEL_NAMES_FR, SUBJECT_NAMES_FR } from '../../../../lib/language/value-names/fr';
 import type { FormFieldTexts } from './en';
 
 export const formFieldsFr = (): FormFieldTexts => ({
   subject: 'Matière',
-  subjects: {
-    mathematics: 'Mathématiques',
-    english: 'Anglais',
-    science: 'Sciences',
-    social_studies: 'Sciences sociales',
-    civic_education: 'Éducation civique',
-    agriculture: 'Sciences agricoles',
-    computer_science: 'Informatique / TIC',
-    business_studies: 'Études commerciales',
-    creative_arts: 'Arts plastiques',
-    physical_education: 'Éducation physique',
-    religious_studies: 'Éducation religieuse',
-    local_language: 'Langue locale',
-    french: 'Français',
-    arabic: 'Arabe',
-    other: 'Autre matière',
-  },
+  subjects: SUBJECT_NAMES_FR,
   level: "Niveau d'enseignement",
-  levels: { primary: 'École primaire', secondary: 'École secondaire', tertiary: 'Université / Polytechnique' },
+  levels: LEVEL_NAMES_FR,
   documentLanguage: 'Langue du document',
   documentLanguages: { en: 'Anglais (English)', fr: 'Français', ar: 'Arabe (العربية)', sw: 'Swahili (Kiswahili)' },
   notes: 'Notes supplémentaires (facultatif)',

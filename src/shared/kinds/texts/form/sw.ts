@@ -1,27 +1,12 @@
 // The shared fields' texts in Swahili, typed against the English ones.
+import { LEVEL_NAMES_SW, SUBJECT_NAMES_SW } from '../../../../lib/language/value-names/sw';
 import type { FormFieldTexts } from './en';
 
 export const formFieldsSw = (): FormFieldTexts => ({
   subject: 'Somo',
-  subjects: {
-    mathematics: 'Hisabati',
-    english: 'Kiingereza',
-    science: 'Sayansi',
-    social_studies: 'Maarifa ya Jamii',
-    civic_education: 'Uraia',
-    agriculture: 'Sayansi Kilimo',
-    computer_science: 'Kompyuta / TEHAMA',
-    business_studies: 'Biashara',
-    creative_arts: 'Sanaa',
-    physical_education: 'Elimu ya Michezo',
-    religious_studies: 'Elimu ya Dini',
-    local_language: 'Lugha ya Nyumbani',
-    french: 'Kifaransa',
-    arabic: 'Kiarabu',
-    other: 'Somo Jingine',
-  },
+  subjects: SUBJECT_NAMES_SW,
   level: 'Ngazi ya Elimu',
-  levels: { primary: 'Shule ya Msingi', secondary: 'Shule ya Sekondari', tertiary: 'Chuo Kikuu / Chuo cha Ufundi' },
+  levels: LEVEL_NAMES_SW,
   documentLanguage: 'Lugha ya hati',
   documentLanguages: { en: 'Kiingereza (English)', fr: 'Kifaransa (français)', ar: 'Kiarabu (العربية)', sw: 'Kiswahili' },
   notes: 'Maelezo ya Ziada (Si Lazima)',
