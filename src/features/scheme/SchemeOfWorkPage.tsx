@@ -13,7 +13,7 @@ import { schemeKind } from '../../shared/kinds/scheme-kind';
 import type { SchemeTexts } from '../../shared/kinds/texts/scheme/en';
 import { deleteScheme, getSchemes } from '../../lib/data/db';
 import type { Scheme } from '../../lib/data/records';
-import { schemePrintTitle, type SchemeForm as SchemeFormValues, type SchemeRunInput } from '../../lib/generation/scheme-generator';
+import type { SchemeForm as SchemeFormValues, SchemeRunInput } from '../../lib/generation/scheme-generator';
 import { parseSchemeWeeks, type SchemeWeek } from '../../lib/generation/scheme-weeks';
 import { lessonNotesForWeek } from '../../lib/generation/week-lesson-notes';
 import { RawViewToggle } from './RawViewToggle';
@@ -71,7 +71,7 @@ const schemeScreen: GeneratorScreenKind<Scheme, SchemeFormValues, SchemeLinks, S
   linksAfterCancel: (links) => links,
   keepsTextOfFailedRun: true,
   // The grade and the subject's label of the request that wrote the scheme.
-  exportTitle: schemePrintTitle,
+  exportTitle: (form, texts) => texts.printTitle(form.grade, (texts.form.subjects as Readonly<Record<string, string>>)[form.subject] ?? form.subject),
   exportDetails: (_form, saved) => saved ?? undefined,
   Form: SchemeRequestForm,
   startOver: ({ setRawView }) => setRawView(false),

@@ -14,7 +14,7 @@ import type { ModelRun } from '../model/model-service';
 import { REQUEST_TOO_LONG_MESSAGE } from '../model/engine-failure';
 import { MAX_PROMPT_TOKENS } from './window-fit';
 import { joinBlocks } from './scheme-batch';
-import { SCHEME_RUN, canStartScheme, schemePrintTitle, schemeSteps, type SchemeRunDeps, type SchemeRunInput, type SchemeRunState } from './scheme-generator';
+import { SCHEME_RUN, canStartScheme, schemeSteps, type SchemeRunDeps, type SchemeRunInput, type SchemeRunState } from './scheme-generator';
 import { runDocument } from './run-document';
 import { runStateInEnglish } from '../../testing/english-messages';
 
@@ -380,13 +380,6 @@ describe('the scheme run', () => {
     [form, true],
   ])('starts only with subject, level and grade filled (%#)', (input, expected) => {
     expect(canStartScheme(input)).toBe(expected);
-  });
-
-  it.each([
-    ['social_studies', 'Primary 4', 'Primary 4 Social Studies Scheme'],
-    ['mathematics', 'JSS 2', 'JSS 2 Mathematics Scheme'],
-  ])('titles the print of %s for %s with the labels', (subject, grade, title) => {
-    expect(schemePrintTitle({ subject, grade })).toBe(title);
   });
 
   it('ends at a stop with the text so far, storing nothing and asking nothing more', async () => {

@@ -73,12 +73,6 @@ function schemeTitle({ subject, grade, term }: Pick<SchemeForm, 'subject' | 'gra
   return `${subjectPart} - ${grade} - ${termPart}`;
 }
 
-/** The print and Word title of a scheme just written: "Primary 4 Social Studies Scheme", with the subject's label. */
-export function schemePrintTitle({ subject, grade }: Pick<SchemeForm, 'subject' | 'grade'>): string {
-  const subjectLabel = subjectOptions.find((option) => option.value === subject)?.label ?? subject;
-  return `${grade} ${subjectLabel} Scheme`;
-}
-
 function buildSchemeRecord(input: SchemeRunInput, weekCount: number, content: string, deps: Pick<SchemeRunDeps, 'newId' | 'now'>): Scheme {
   const scheme: Scheme = {
     id: deps.newId(),

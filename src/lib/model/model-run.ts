@@ -20,8 +20,6 @@ const LIMIT_MARGIN_TOKENS = 16;
 
 export const WATCHDOG_MESSAGE = englishFailureText({ key: 'watchdog' });
 export const DEVICE_LOST_MESSAGE = englishFailureText({ key: 'deviceLost' });
-/** What a stopped run leaves behind; also the failure of a stopped single call. */
-export const STOPPED_MESSAGE = 'Stopped before the end. Nothing was saved.';
 
 /** Refused while the run of `document` holds the engine. */
 const runBusyFailure = (document: DocumentKindId) => new TeacherFailure({ key: 'runBusy', values: { document } });

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ExportPdfButton, ExportWordButton, ShareButton } from './DocumentActionButtons';
-import { loadExportModule, UPDATED_APP_MESSAGE } from './export-module';
+import { loadExportModule } from './export-module';
+
+const UPDATED_APP_MESSAGE = 'Oridel was updated. Reload to export.';
 
 /** What the browser throws when a module that a newer version replaced is asked for. */
 const goneModule = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/word-document-1a2b.js'));

@@ -4,8 +4,9 @@ import { splitAnswers, type SheetForm } from '../../lib/output/answer-key';
 import { canShareDocuments } from '../../lib/platform/web-share';
 import { Button, ErrorBox, type ButtonSize, type ButtonVariant } from '../ui';
 import { useTeacherAction } from '../ui/use-teacher-action';
-import { UPDATED_APP_MESSAGE } from './export-module';
+import { EXPORT_UPDATED } from './export-module';
 import { useTexts } from '../language/screen-texts';
+import { useFailureMessageText } from '../language/use-failure-text';
 import { documentsTexts } from './documents-texts';
 
 interface ActionButtonProps {
@@ -33,13 +34,14 @@ function useButtonAction(onClick: FailingActionProps['onClick']) {
  */
 function ActionFailure({ error }: { error: string | null }) {
   const texts = useTexts(documentsTexts);
+  const failureText = useFailureMessageText();
   if (!error) return null;
   return (
     <div className="order-last basis-full">
       <ErrorBox>
         <div className="flex flex-wrap items-center gap-3">
           <span>{error}</span>
-          {error === UPDATED_APP_MESSAGE && (
+          {error === failureText(EXPORT_UPDATED) && (
             <Button variant="outline" size="sm" icon={<RefreshCw className="size-4" />} onClick={() => window.location.reload()}>
               {texts.reload}
             </Button>

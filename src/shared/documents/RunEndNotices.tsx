@@ -1,4 +1,5 @@
-import { STOPPED_MESSAGE } from '../../lib/model/model-run';
+import { useTexts } from '../language/screen-texts';
+import { documentsTexts } from './documents-texts';
 
 export interface RunEndNoticesProps {
   /** The teacher stopped the run: nothing was stored. */
@@ -11,11 +12,12 @@ export interface RunEndNoticesProps {
 
 /** Above a finished text: why it may be shorter than the model meant it to be. */
 export function RunEndNotices({ isStopped, reachedLimit, lengthLimit }: RunEndNoticesProps) {
+  const texts = useTexts(documentsTexts);
   return (
     <>
       {isStopped && (
         <p role="status" className="rounded-xl bg-gray-100 p-4 text-sm font-medium text-gray-800">
-          {STOPPED_MESSAGE}
+          {texts.stopped}
         </p>
       )}
       {reachedLimit && (

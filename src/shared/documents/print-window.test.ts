@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildPrintHtml, type PrintRequest } from '../../lib/output/print-document';
-import { UPDATED_APP_MESSAGE } from './export-module';
 import { printDocument, type PrintPlatform } from './print-window';
+
+const UPDATED_APP_MESSAGE = 'Oridel was updated. Reload to export.';
 
 const lesson: PrintRequest = { title: 'Fractions', content: 'Hello', documentType: 'lesson' };
 

@@ -1,13 +1,12 @@
 // The one way an edited text reaches the store, whatever kind of document it belongs to: the kind
 // says what it derives from its text and where it is kept.
 import type { ReviseRecord } from '../../lib/data/edited-records';
+import { TeacherFailure } from '../../lib/language/teacher-failure';
 
 export interface DocumentEditing<R> {
   revise: ReviseRecord<R>;
   store: (record: R) => Promise<void>;
 }
-
-const EMPTY_TEXT_MESSAGE = 'An empty document cannot be saved.';
 
 export function isBlankText(text: string): boolean {
   return text.trim() === '';
@@ -15,6 +14,6 @@ export function isBlankText(text: string): boolean {
 
 /** Stores the record holding the new text; a store failure reaches the caller unchanged. */
 export async function saveEditedDocument<R>(record: R, content: string, { revise, store }: DocumentEditing<R>, at = new Date()): Promise<void> {
-  if (isBlankText(content)) throw new Error(EMPTY_TEXT_MESSAGE);
+  if (isBlankText(content)) throw new TeacherFailure({ key: 'emptyDocument' });
   await store(revise(record, content, at));
 }

@@ -89,6 +89,8 @@ export const failuresAr = (intl: LocaleFormats<'ar'>): FailureTexts => {
       ].join('؛ '),
 
     appUpdated: 'تم تحديث Oridel. أعد تحميل الصفحة لاستخدام الإصدار الجديد.',
+    exportUpdated: 'تم تحديث Oridel. أعد التحميل للتصدير.',
+    emptyDocument: 'لا يمكن حفظ وثيقة فارغة.',
     notABackup: 'هذا الملف ليس نسخة احتياطية من Oridel.',
     newerBackup: 'هذه النسخة الاحتياطية صُنعت بإصدار أحدث من Oridel. حدّث التطبيق، ثم استعدها.',
     pdfPassword: 'ملف PDF هذا محمي بكلمة مرور. أزل كلمة المرور، أو الصق النص بدلًا منه.',

@@ -89,6 +89,8 @@ export const failuresEn = () => {
 
     // Files, backups and messages.
     appUpdated: APP_UPDATED_MESSAGE,
+    exportUpdated: 'Oridel was updated. Reload to export.',
+    emptyDocument: 'An empty document cannot be saved.',
     notABackup: 'This file is not an Oridel backup.',
     newerBackup: 'This backup was made by a newer version of Oridel. Update the app, then restore it.',
     pdfPassword: 'This PDF is protected by a password. Remove the password, or paste the text instead.',

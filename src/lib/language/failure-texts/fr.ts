@@ -73,6 +73,8 @@ export const failuresFr = (intl: LocaleFormats<'fr'>): FailureTexts => {
       ].join(' ; '),
 
     appUpdated: 'Oridel a été mis à jour. Rechargez la page pour utiliser la nouvelle version.',
+    exportUpdated: "Oridel a été mis à jour. Rechargez pour exporter.",
+    emptyDocument: 'Un document vide ne peut pas être enregistré.',
     notABackup: "Ce fichier n'est pas une sauvegarde Oridel.",
     newerBackup: "Cette sauvegarde a été faite par une version plus récente d'Oridel. Mettez l'application à jour, puis restaurez-la.",
     pdfPassword: 'Ce PDF est protégé par un mot de passe. Retirez le mot de passe, ou collez plutôt le texte.',

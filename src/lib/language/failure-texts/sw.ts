@@ -71,6 +71,8 @@ export const failuresSw = (intl: LocaleFormats<'sw'>): FailureTexts => {
       ].join('; '),
 
     appUpdated: 'Oridel imesasishwa. Pakia upya ukurasa ili utumie toleo jipya.',
+    exportUpdated: 'Oridel imesasishwa. Pakia upya ili kuhamisha.',
+    emptyDocument: 'Hati tupu haiwezi kuhifadhiwa.',
     notABackup: 'Faili hili si nakala rudufu ya Oridel.',
     newerBackup: 'Nakala rudufu hii imetengenezwa na toleo jipya zaidi la Oridel. Sasisha programu, kisha uirejeshe.',
     pdfPassword: 'PDF hii imelindwa kwa nenosiri. Ondoa nenosiri, au bandika maandishi badala yake.',

@@ -23,6 +23,7 @@ export const documentsAr = (): DocumentsTexts => ({
   discardQuestion: 'هل تريد التخلي عن تغييراتك؟',
   emptyText: 'لا يمكن حفظ وثيقة فارغة.',
   stop: 'إيقاف',
+  stopped: 'توقّف قبل النهاية. لم يُحفظ شيء.',
   mayTakeAMoment: 'قد يستغرق هذا لحظة',
   curriculumLoaded: 'تم تحميل المنهج',
   noCurriculum: 'لم يُحمَّل أي منهج',

@@ -22,6 +22,7 @@ export const documentsEn = () => ({
   discardQuestion: 'Discard your changes?',
   emptyText: 'An empty document cannot be saved.',
   stop: 'Stop',
+  stopped: 'Stopped before the end. Nothing was saved.',
   mayTakeAMoment: 'This may take a moment',
   curriculumLoaded: 'Curriculum loaded',
   noCurriculum: 'No curriculum loaded',

@@ -23,6 +23,7 @@ export const documentsFr = (): DocumentsTexts => ({
   discardQuestion: 'Abandonner vos modifications ?',
   emptyText: 'Un document vide ne peut pas être enregistré.',
   stop: 'Arrêter',
+  stopped: "Arrêté avant la fin. Rien n'a été enregistré.",
   mayTakeAMoment: 'Cela peut prendre un moment',
   curriculumLoaded: 'Programme chargé',
   noCurriculum: 'Aucun programme chargé',

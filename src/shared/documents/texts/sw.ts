@@ -23,6 +23,7 @@ export const documentsSw = (): DocumentsTexts => ({
   discardQuestion: 'Ungependa kuacha mabadiliko yako?',
   emptyText: 'Hati tupu haiwezi kuhifadhiwa.',
   stop: 'Simamisha',
+  stopped: 'Imesimamishwa kabla ya mwisho. Hakuna kilichohifadhiwa.',
   mayTakeAMoment: 'Hii inaweza kuchukua muda kidogo',
   curriculumLoaded: 'Mtaala umepakiwa',
   noCurriculum: 'Hakuna mtaala uliopakiwa',

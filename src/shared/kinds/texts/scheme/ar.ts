@@ -20,6 +20,7 @@ export const schemeAr = (intl: LocaleFormats<'ar'>): SchemeTexts => ({
   deleteQuestion: 'هل تريد حذف هذه الخطة الفصلية؟',
   deleteFailure: 'تعذّر حذف هذه الخطة الفصلية',
   exportTitle: 'الخطة الفصلية',
+  printTitle: (grade: string, subject: string) => `الخطة الفصلية لمادة ${subject} — ${grade}`,
   ready: 'الخطة الفصلية جاهزة',
   submit: 'إنشاء الخطة الفصلية',
   form: formFieldsAr(),

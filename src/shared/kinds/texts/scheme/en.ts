@@ -23,6 +23,8 @@ export const schemeEn = (intl: LocaleFormats<'en'>) => ({
   deleteQuestion: 'Delete this scheme of work?',
   deleteFailure: 'Could not delete this scheme of work',
   exportTitle: 'Scheme of Work',
+  /** The print page's and the Word file's title of a scheme just written. */
+  printTitle: (grade: string, subject: string) => `${grade} ${subject} Scheme`,
   ready: 'Scheme of work ready',
   submit: 'Generate Scheme of Work',
   form: formFieldsEn(),

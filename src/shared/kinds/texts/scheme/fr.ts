@@ -20,6 +20,7 @@ export const schemeFr = (intl: LocaleFormats<'fr'>): SchemeTexts => ({
   deleteQuestion: 'Supprimer cette progression ?',
   deleteFailure: 'Impossible de supprimer cette progression',
   exportTitle: 'Progression',
+  printTitle: (grade: string, subject: string) => `Progression de ${subject} — ${grade}`,
   ready: 'Progression prête',
   submit: 'Générer la progression',
   form: formFieldsFr(),

@@ -20,6 +20,7 @@ export const schemeSw = (intl: LocaleFormats<'sw'>): SchemeTexts => ({
   deleteQuestion: 'Ufute azimio hili la kazi?',
   deleteFailure: 'Imeshindwa kufuta azimio hili la kazi',
   exportTitle: 'Azimio la Kazi',
+  printTitle: (grade: string, subject: string) => `Azimio la Kazi la ${subject} — ${grade}`,
   ready: 'Azimio la kazi liko tayari',
   submit: 'Tengeneza Azimio la Kazi',
   form: formFieldsSw(),
