@@ -1,7 +1,7 @@
-import { directionOf, localeOf, screenLanguageOf } from '../lib/language/languages';
-import { applyLanguage, browserLanguages, startingAppLanguage } from '../lib/platform/app-language';
+import { screenLanguageOf } from '../lib/language/languages';
+import { applyLanguage, startingAppLanguage } from '../lib/platform/app-language';
 import { browserStore } from '../lib/platform/browser-store';
-import type { ScreenLanguageChoice } from '../shared/language/screen-texts';
+import { screenLanguageChoice, type ScreenLanguageChoice } from '../shared/language/screen-texts';
 
 /**
  * Sets the document's `lang` and `dir` before the first frame, so that a visitor in another
@@ -14,6 +14,5 @@ export function applyStartingLanguage(): void {
 
 /** The screens' language the page starts in, before the settings are read. */
 export function startingScreenChoice(): ScreenLanguageChoice {
-  const language = screenLanguageOf(startingAppLanguage(browserStore()));
-  return { language, locale: localeOf(language, browserLanguages()), direction: directionOf(language) };
+  return screenLanguageChoice(screenLanguageOf(startingAppLanguage(browserStore())));
 }

@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import { getSettings } from '../../lib/data/db';
 import type { AppLanguage } from '../../lib/data/records';
-import { directionOf, localeOf, screenLanguageOf } from '../../lib/language/languages';
-import { applyLanguage, browserLanguages, startingAppLanguage, writeLanguageMirror } from '../../lib/platform/app-language';
+import { screenLanguageOf } from '../../lib/language/languages';
+import { applyLanguage, startingAppLanguage, writeLanguageMirror } from '../../lib/platform/app-language';
 import { browserStore } from '../../lib/platform/browser-store';
 import { logWarning } from '../../lib/platform/log';
 import { useLiveQuery } from '../../shared/data/use-live-query';
-import type { ScreenLanguageChoice } from '../../shared/language/screen-texts';
+import { screenLanguageChoice, type ScreenLanguageChoice } from '../../shared/language/screen-texts';
 
 /** The settings' language once the teacher has stored settings; none before, when it is only a default. */
 async function storedLanguage(): Promise<AppLanguage | null> {
@@ -31,5 +31,5 @@ export function useShellLanguage(): ScreenLanguageChoice {
   }, [stored]);
   const language = screenLanguageOf(stored ?? startingAppLanguage(browserStore()));
   useEffect(() => applyLanguage(document.documentElement, language), [language]);
-  return useMemo(() => ({ language, locale: localeOf(language, browserLanguages()), direction: directionOf(language) }), [language]);
+  return useMemo(() => screenLanguageChoice(language), [language]);
 }

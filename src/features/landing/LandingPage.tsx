@@ -1,13 +1,13 @@
 import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLoaderData } from 'react-router';
-import { directionOf, localeOf, type ScreenLanguage } from '../../lib/language/languages';
-import { applyLanguage, browserLanguages, writeLanguageMirror } from '../../lib/platform/app-language';
+import type { ScreenLanguage } from '../../lib/language/languages';
+import { applyLanguage, writeLanguageMirror } from '../../lib/platform/app-language';
 import { browserStore } from '../../lib/platform/browser-store';
 import { logWarning } from '../../lib/platform/log';
 import { hasClassroomDecision } from '../../lib/platform/classroom-decision';
 import { APK_URL, CLASSROOM_ENDPOINT } from '../../lib/platform/config';
 import { devicePlatform } from '../../lib/platform/device';
-import { ScreenLanguageContext, type ScreenLanguageChoice } from '../../shared/language/screen-texts';
+import { screenLanguageChoice, ScreenLanguageContext } from '../../shared/language/screen-texts';
 import { deviceOffer } from './device-offers';
 import { DownloadSection } from './DownloadSection';
 import { FeaturesSection } from './FeaturesSection';
@@ -61,10 +61,7 @@ export function LandingPage() {
   useSmoothScrolling();
   // The parts the page shares with the app's screens (the classroom card) follow the page's language.
   const { language } = shownLanguage;
-  const screenLanguage = useMemo<ScreenLanguageChoice>(
-    () => ({ language, locale: localeOf(language, browserLanguages()), direction: directionOf(language) }),
-    [language],
-  );
+  const screenLanguage = useMemo(() => screenLanguageChoice(language), [language]);
   return (
     <LandingTextsContext value={shownLanguage}>
       <ScreenLanguageContext value={screenLanguage}>

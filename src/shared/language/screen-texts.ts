@@ -4,7 +4,8 @@
 // a screen asks for them, so a visit fetches only its own language's catalogs, each with its screen.
 import { createContext, use, useContext } from 'react';
 import { localeFormats, type LocaleFormats } from '../../lib/language/formats';
-import type { ScreenLanguage, TextDirection } from '../../lib/language/languages';
+import { directionOf, localeOf, type ScreenLanguage, type TextDirection } from '../../lib/language/languages';
+import { browserLanguages } from '../../lib/platform/app-language';
 import { loadOnDemand } from '../../lib/platform/lazy-load';
 
 type CatalogBuilder<T, L extends ScreenLanguage> = (intl: LocaleFormats<L>) => T;
@@ -21,6 +22,11 @@ export interface ScreenLanguageChoice {
   language: ScreenLanguage;
   locale: string;
   direction: TextDirection;
+}
+
+/** The screens drawn in `language`, written as the browser's own variant of it where it names one. */
+export function screenLanguageChoice(language: ScreenLanguage): ScreenLanguageChoice {
+  return { language, locale: localeOf(language, browserLanguages()), direction: directionOf(language) };
 }
 
 const ENGLISH_SCREENS: ScreenLanguageChoice = { language: 'en', locale: 'en', direction: 'ltr' };
