@@ -51,7 +51,8 @@ describe('editing a stored lesson plan', () => {
     await user.click(screen.getByRole('button', { name: 'Save changes' }));
 
     await screen.findByRole('button', { name: 'Edit' });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveFocus();
+    // The focus moves in an effect, which may run after the detail view is drawn.
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveFocus());
     expect(screen.getByText('Share a loaf of bread.')).toBeInTheDocument();
     expect(screen.queryByText('Cut an orange.')).not.toBeInTheDocument();
     expect(router.state.location.search).toBe('?open=plan-1');
