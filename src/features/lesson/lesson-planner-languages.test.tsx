@@ -1,8 +1,9 @@
 // The lesson planner drawn in French, Arabic and Swahili: its list with a plan's date in the locale,
 // the plan's detail with a count by the language's plural rules, the form's labels and options, and
 // the result's notices and actions, all from the catalogs of the teacher's language.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultNormalizer, screen } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import type { ScreenLanguage } from '../../lib/language/languages';
 import { db, saveCurriculum, saveLessonPlan } from '../../lib/data/db';
 import type { Curriculum } from '../../lib/data/records';
@@ -42,6 +43,7 @@ interface LanguageCase {
   saved: string;
   lengthLimit: string;
   copy: string;
+  failed: string;
 }
 
 const CASES: LanguageCase[] = [
@@ -60,6 +62,7 @@ const CASES: LanguageCase[] = [
     saved: 'Fiche de préparation enregistrée',
     lengthLimit: "L'IA a atteint sa longueur maximale : la fin de cette fiche peut manquer.",
     copy: 'Copier',
+    failed: "La fiche de préparation n'a pas pu être rédigée.",
   },
   {
     language: 'ar',
@@ -76,6 +79,7 @@ const CASES: LanguageCase[] = [
     saved: 'تم حفظ خطة الدرس',
     lengthLimit: 'بلغ الذكاء الاصطناعي الحد الأقصى للطول، لذا قد تكون نهاية هذه الخطة ناقصة.',
     copy: 'نسخ',
+    failed: 'تعذّر إعداد خطة الدرس.',
   },
   {
     language: 'sw',
@@ -92,6 +96,7 @@ const CASES: LanguageCase[] = [
     saved: 'Mpango wa somo umehifadhiwa',
     lengthLimit: 'AI imefikia kikomo chake cha urefu, hivyo mwisho wa mpango huu huenda haupo.',
     copy: 'Nakili',
+    failed: 'Imeshindikana kuandaa andalio la somo.',
   },
 ];
 
@@ -106,6 +111,14 @@ describe('LessonPlannerPage in the teacher’s language', () => {
     const opened = await renderScreenOverEngine(<LessonPlannerPage />, '/lesson', { inLanguage: { language: texts.language, locale: texts.locale } });
     expect(await screen.findByRole('heading', { name: texts.heading })).toBeInTheDocument();
     return opened;
+  }
+
+  async function fillForm(user: UserEvent, texts: LanguageCase) {
+    await user.click(screen.getByRole('button', { name: texts.create }));
+    await user.type(await drawnAfterSuspense(() => screen.getByLabelText(texts.fields.topic)), 'Les fractions');
+    await user.selectOptions(screen.getByLabelText(texts.fields.subject), screen.getByRole('option', { name: texts.subjectOption }));
+    await user.selectOptions(screen.getByLabelText(texts.fields.level), screen.getByRole('option', { name: texts.levelOption }));
+    await user.type(screen.getByLabelText(texts.fields.grade), 'CM1');
   }
 
   it.each(CASES)('draws the list and a plan’s detail in $locale', async (texts) => {
@@ -125,11 +138,7 @@ describe('LessonPlannerPage in the teacher’s language', () => {
   it.each(CASES)('draws the form and the result in $locale', async (texts) => {
     const { user, run } = await openPlanner(texts);
     // The form: its labels, and the stored values' options in the teacher's words.
-    await user.click(screen.getByRole('button', { name: texts.create }));
-    await user.type(await drawnAfterSuspense(() => screen.getByLabelText(texts.fields.topic)), 'Les fractions');
-    await user.selectOptions(screen.getByLabelText(texts.fields.subject), screen.getByRole('option', { name: texts.subjectOption }));
-    await user.selectOptions(screen.getByLabelText(texts.fields.level), screen.getByRole('option', { name: texts.levelOption }));
-    await user.type(screen.getByLabelText(texts.fields.grade), 'CM1');
+    await fillForm(user, texts);
     expect(screen.getByLabelText(texts.fields.subject)).toHaveValue('mathematics');
     expect(screen.getByLabelText(texts.fields.documentLanguage)).toBeInTheDocument();
 
@@ -138,6 +147,16 @@ describe('LessonPlannerPage in the teacher’s language', () => {
     await run.finish(ANSWER, { fillsWindow: true });
     expect(await screen.findByText(texts.saved)).toBeInTheDocument();
     expect(screen.getByText(texts.lengthLimit)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: texts.copy })).toBeInTheDocument();
+  });
+
+  it.each(CASES)('says in $locale that the plan failed when the store refuses it without words of its own', async (texts) => {
+    const { user, run } = await openPlanner(texts);
+    vi.spyOn(db.lessonPlans, 'put').mockRejectedValueOnce(new Error(''));
+    await fillForm(user, texts);
+    await user.click(screen.getByRole('button', { name: texts.submit }));
+    await run.finish(ANSWER);
+    expect(await screen.findByRole('alert')).toHaveTextContent(texts.failed);
     expect(screen.getByRole('button', { name: texts.copy })).toBeInTheDocument();
   });
 });

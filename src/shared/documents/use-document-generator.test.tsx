@@ -19,7 +19,7 @@ function configFor(kind: DocumentKindId, overrides: Partial<Config> = {}): Confi
     run: { document: kind, path: `/${kind}` },
     buildPrompt: (input) => `prompt for ${input}`,
     save: vi.fn(async (_input: string, content: string) => ({ content })),
-    failureMessage: 'Failed to generate',
+    failureMessage: { key: 'activityFailed' },
     frames: immediateFrames,
     ...overrides,
   };
@@ -57,7 +57,7 @@ describe('useDocumentGenerator', () => {
       'a blank answer fails where empty answers are refused',
       { reports: [' '] },
       { refusesEmptyAnswer: true },
-      { text: ' ', failure: { message: 'Failed to generate', stage: 'generate' }, stored: null },
+      { text: ' ', failure: { message: 'Failed to generate activity', stage: 'generate' }, stored: null },
     ],
     [
       'a refused save keeps the whole text with the store\'s message',
@@ -75,7 +75,7 @@ describe('useDocumentGenerator', () => {
     expect(engine().prompts).toEqual(['<|turn>user\nprompt for fractions<turn|>\n<|turn>model\n']);
     const { isGenerating, text, failure, saved } = hook.result.current;
     expect({ isGenerating, text, failure }).toEqual({ isGenerating: false, text: expected.text, failure: expected.failure });
-    if (expected.failure) expect(log).toHaveBeenCalledExactlyOnceWith('Failed to generate:', expect.any(Error));
+    if (expected.failure) expect(log).toHaveBeenCalledExactlyOnceWith('Failed to generate activity:', expect.any(Error));
     else expect(log).not.toHaveBeenCalled();
     if (expected.stored === null) {
       expect(saved).toBeNull();

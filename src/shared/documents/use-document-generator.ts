@@ -8,6 +8,7 @@ import { useCallback, useMemo } from 'react';
 import type { DocumentKindId } from '../../lib/data/records';
 import { runDocument, saveDocument, type DocumentSteps } from '../../lib/generation/run-document';
 import type { RunInfo } from '../../lib/model/model-service';
+import { englishFailureText, TeacherFailure, type FailureRef } from '../../lib/language/teacher-failure';
 import { logFailure } from '../../lib/platform/log';
 import { useModelActions, useIsModelReady } from '../model/use-model';
 import type { FrameScheduler } from './frame-batched-display';
@@ -83,7 +84,7 @@ export interface DocumentGeneratorConfig<Input, Saved> {
   /** Builds the record from the answer and stores it. */
   save(input: Input, content: string): Promise<Saved>;
   /** Shown when a failure carries no message of its own. */
-  failureMessage: string;
+  failureMessage: FailureRef;
   /** An answer that is empty after trimming fails the run instead of being stored. */
   refusesEmptyAnswer?: boolean;
   /** What the text shown so far says of the run's progress ("Writing: Main Activity"); empty for nothing. */
@@ -101,7 +102,7 @@ function oneCallSteps<Input, Saved>(config: DocumentGeneratorConfig<Input, Saved
   return {
     run: config.run,
     failureMessage: config.failureMessage,
-    logLabel: config.failureMessage,
+    logLabel: englishFailureText(config.failureMessage),
     async write(calls) {
       let streamed = '';
       const text = await calls.ask(
@@ -112,7 +113,7 @@ function oneCallSteps<Input, Saved>(config: DocumentGeneratorConfig<Input, Saved
           calls.show(streamed);
         },
       );
-      if (config.refusesEmptyAnswer && text.trim() === '') throw new Error(config.failureMessage);
+      if (config.refusesEmptyAnswer && text.trim() === '') throw new TeacherFailure(config.failureMessage);
       return text;
     },
     save: (content) => config.save(input, content),

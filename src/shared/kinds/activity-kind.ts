@@ -40,7 +40,7 @@ export const activityKind: DocumentKind<Activity> = {
       await saveActivity(activity);
       return activity;
     },
-    failureMessage: 'Failed to generate activity',
+    failureMessage: { key: 'activityFailed' },
     refusesEmptyAnswer: true,
   },
 };

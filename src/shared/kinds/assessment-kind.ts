@@ -40,7 +40,7 @@ export const assessmentKind: DocumentKind<Assessment> = {
       await saveAssessment(assessment);
       return assessment;
     },
-    failureMessage: 'Failed to generate assessment',
+    failureMessage: { key: 'assessmentFailed' },
     refusesEmptyAnswer: true,
   },
 };

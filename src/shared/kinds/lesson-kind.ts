@@ -70,7 +70,7 @@ const generation: DocumentGeneratorConfig<LessonGenerationInput, LessonPlan> = {
     await saveLessonPlan(plan);
     return plan;
   },
-  failureMessage: 'Failed to generate lesson plan',
+  failureMessage: { key: 'lessonFailed' },
 };
 
 /** The form's values, all as the fields hold them. */

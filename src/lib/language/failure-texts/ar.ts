@@ -28,7 +28,10 @@ export const failuresAr = (intl: LocaleFormats<'ar'>): FailureTexts => {
 
     modelLoading: 'ما زال نموذج الذكاء الاصطناعي قيد التحميل',
     invalidWeekCount: 'أدخل عددًا صحيحًا من الأسابيع قبل إعداد توزيع المنهج.',
+    lessonFailed: 'تعذّر إعداد خطة الدرس.',
     schemeFailed: 'تعذّر إعداد توزيع المنهج.',
+    activityFailed: 'تعذّر إعداد النشاط.',
+    assessmentFailed: 'تعذّر إعداد التقييم.',
     outlineIncomplete: ({ weekCount, missing }) =>
       `لم يتمكن الذكاء الاصطناعي من تخطيط كل أسابيع الفصل (${intl.plural(weekCount, {
         zero: '# أسبوع',

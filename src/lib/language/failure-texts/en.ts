@@ -31,7 +31,10 @@ export const failuresEn = () => {
     // Writing a document.
     modelLoading: 'AI model is still loading',
     invalidWeekCount: 'Enter a valid number of weeks before generating a scheme.',
+    lessonFailed: 'Failed to generate lesson plan',
     schemeFailed: 'Failed to generate the scheme.',
+    activityFailed: 'Failed to generate activity',
+    assessmentFailed: 'Failed to generate assessment',
     outlineIncomplete: ({ weekCount, missing }: { weekCount: number; missing: readonly number[] }) =>
       `The AI could not plan all ${weekCount} weeks. Missing weeks: ${weeks(missing)}. Please try again.`,
     batchIncomplete: ({ missing }: { missing: readonly number[] }) => `The AI could not complete weeks ${weeks(missing)}. Please try again.`,

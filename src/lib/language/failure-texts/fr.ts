@@ -19,7 +19,10 @@ export const failuresFr = (intl: LocaleFormats<'fr'>): FailureTexts => {
 
     modelLoading: "Le modèle d'IA est encore en cours de chargement",
     invalidWeekCount: 'Saisissez un nombre de semaines valide avant de rédiger une progression.',
+    lessonFailed: "La fiche de préparation n'a pas pu être rédigée.",
     schemeFailed: "La progression n'a pas pu être rédigée.",
+    activityFailed: "L'activité n'a pas pu être rédigée.",
+    assessmentFailed: "L'évaluation n'a pas pu être rédigée.",
     outlineIncomplete: ({ weekCount, missing }) =>
       `L'IA n'a pas pu planifier ${intl.plural(weekCount, { one: 'la semaine', many: 'les # de semaines', other: 'les # semaines' })} du trimestre. ${intl.plural(missing.length, { one: 'Semaine manquante', many: 'Semaines manquantes', other: 'Semaines manquantes' })} : ${weeks(missing)}. Veuillez réessayer.`,
     batchIncomplete: ({ missing }) =>

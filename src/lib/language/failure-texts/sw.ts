@@ -21,7 +21,10 @@ export const failuresSw = (intl: LocaleFormats<'sw'>): FailureTexts => {
 
     modelLoading: 'Modeli ya AI bado inapakiwa',
     invalidWeekCount: 'Weka idadi sahihi ya wiki kabla ya kuandaa azimio la kazi.',
+    lessonFailed: 'Imeshindikana kuandaa andalio la somo.',
     schemeFailed: 'Imeshindikana kuandaa azimio la kazi.',
+    activityFailed: 'Imeshindikana kuandaa shughuli.',
+    assessmentFailed: 'Imeshindikana kuandaa tathmini.',
     outlineIncomplete: ({ weekCount, missing }) =>
       `AI haikuweza kupanga ${intl.plural(weekCount, { one: 'wiki # ya muhula', other: 'wiki zote # za muhula' })}. ${missingWeeks(missing)}. Tafadhali jaribu tena.`,
     batchIncomplete: ({ missing }) => `AI haikuweza kukamilisha wiki ${weeks(missing)}. Tafadhali jaribu tena.`,
