@@ -56,7 +56,7 @@ describe('splitAnswers', () => {
       markdown: FRENCH_QUIZ,
       key: ['| 1 | b | 2 |', '| 2 | 1/4 | 1 |'],
       keyHead: ['## Corrigé', '| Question | Réponse | Points |'],
-      pupilHas: ["b) 5", `Réponse: ${BLANK_LINE}`],
+      pupilHas: ["b) 5", `Réponse\u00a0: ${BLANK_LINE}`],
       pupilLacks: ['1/4', 'Réponse : b'],
     },
     {

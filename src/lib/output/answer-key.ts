@@ -17,8 +17,8 @@ interface AnswerLanguage {
   questionWords: string[];
   /** Words after a number of marks: "(2 marks)". */
   markWords: string[];
-  /** What the cut documents write into their text, in the words the document uses. */
-  texts: { answer: string; question: string; marks: string; answerKey: string };
+  /** What the cut documents write into their text, in the words the document uses (French sets a no-break space before a colon). */
+  texts: { answer: string; colon: string; question: string; marks: string; answerKey: string };
 }
 
 /** One row per document language; a language is added as a row. */
@@ -28,14 +28,14 @@ const ANSWER_LANGUAGES: readonly AnswerLanguage[] = [
     keySections: ['marking scheme', 'marking guide', 'mark scheme', 'answer key', 'answer keys', 'answers', 'solutions', 'memorandum'],
     questionWords: ['question', 'qn', 'q', 'exercise'],
     markWords: ['marks', 'mark', 'points', 'point', 'pts', 'pt'],
-    texts: { answer: 'Answer', question: 'Question', marks: 'Marks', answerKey: 'Answer key' },
+    texts: { answer: 'Answer', colon: ':', question: 'Question', marks: 'Marks', answerKey: 'Answer key' },
   },
   {
     answerLabels: ['réponse', 'réponses', 'bonne réponse', 'réponse correcte', 'réponse attendue', 'solution'],
     keySections: ['corrigé', 'corrigé type', 'corrigés', 'barème', 'barème de notation', 'réponses', 'solutions', 'éléments de correction'],
     questionWords: ['question', 'exercice', 'q'],
     markWords: ['points', 'point', 'pts', 'pt'],
-    texts: { answer: 'Réponse', question: 'Question', marks: 'Points', answerKey: 'Corrigé' },
+    texts: { answer: 'Réponse', colon: '\u00a0:', question: 'Question', marks: 'Points', answerKey: 'Corrigé' },
   },
   {
     // Written with and without the hamza, as models and teachers both do.
@@ -43,14 +43,14 @@ const ANSWER_LANGUAGES: readonly AnswerLanguage[] = [
     keySections: ['مفتاح الإجابة', 'مفتاح الاجابة', 'الإجابات', 'الاجابات', 'الأجوبة', 'سلم التنقيط', 'سلم التصحيح', 'عناصر الإجابة', 'الحلول'],
     questionWords: ['السؤال', 'سؤال'],
     markWords: ['درجة', 'درجات', 'درجتان', 'نقطة', 'نقاط', 'نقطتان'],
-    texts: { answer: 'الإجابة', question: 'السؤال', marks: 'الدرجات', answerKey: 'مفتاح الإجابة' },
+    texts: { answer: 'الإجابة', colon: ':', question: 'السؤال', marks: 'الدرجات', answerKey: 'مفتاح الإجابة' },
   },
   {
     answerLabels: ['jibu', 'majibu', 'jibu sahihi', 'jibu linalotarajiwa'],
     keySections: ['majibu', 'ufunguo wa majibu', 'mwongozo wa kusahihisha', 'mwongozo wa majibu', 'mwongozo wa usahihishaji'],
     questionWords: ['swali'],
     markWords: ['alama'],
-    texts: { answer: 'Jibu', question: 'Swali', marks: 'Alama', answerKey: 'Majibu' },
+    texts: { answer: 'Jibu', colon: ':', question: 'Swali', marks: 'Alama', answerKey: 'Majibu' },
   },
 ];
 
@@ -173,7 +173,7 @@ export function splitAnswers(markdown: string): AnswerSplit | undefined {
       language ??= answer.language;
       const number = question ?? String(answers.length + 1);
       answers.push({ question: number, answer: answer.answer, marks: marksOf.get(number) });
-      pupil.push(`${answer.prefix}${answer.language.texts.answer}: ${BLANK_LINE}`);
+      pupil.push(`${answer.prefix}${answer.language.texts.answer}${answer.language.texts.colon} ${BLANK_LINE}`);
       continue;
     }
     pupil.push(line);

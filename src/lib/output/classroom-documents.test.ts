@@ -53,7 +53,7 @@ describe('classroomDocument', () => {
   });
 
   it.each([
-    ['pupil', ['Name: ', 'Class: ', 'Date: '], 'Réponse: ________________________'],
+    ['pupil', ['Name: ', 'Class: ', 'Date: '], 'Réponse\u00a0: ________________________'],
     ['key', [], '| 1 | 5 | 2 |'],
   ] as const)('gives the %s form of an assessment its own part and lines, its text in the words the document uses', (form, lines, text) => {
     const document = classroomDocument(request({ documentType: 'assessment', form, content: '1. Combien ? (2 points)\nRéponse : 5' }));

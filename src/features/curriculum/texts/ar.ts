@@ -3,7 +3,8 @@ import type { SignalCategoryKey } from '../../../lib/data/records';
 import type { LocaleFormats } from '../../../lib/language/formats';
 import { LEVEL_NAMES_AR, SUBJECT_NAMES_AR } from '../../../lib/language/value-names/ar';
 import type { CurriculumTexts } from './en';
-import { countryNamesIn, labelIn, optionsIn } from './value-names';
+import { countryNamesIn } from '../../../lib/language/region-names';
+import { labelIn, optionsIn } from './value-names';
 
 const SIGNAL_CATEGORIES: Record<SignalCategoryKey, string> = {
   units: 'تسلسل الوحدات والموضوعات',

@@ -1,6 +1,6 @@
 // The curriculum library's texts in English: the reference every other language is typed against.
 import type { SignalList } from '../../../lib/curriculum/curriculum-signals';
-import { getCountryProfile } from '../../../lib/curriculum/country-profiles';
+import { countryNamesIn } from '../../../lib/language/region-names';
 import type { Level } from '../../../lib/data/records';
 import { levelOptions, subjectLabel, subjectOptions } from '../../../lib/data/value-lists';
 import type { LocaleFormats } from '../../../lib/language/formats';
@@ -11,7 +11,7 @@ const LEVEL_OPTIONS: readonly ValueOption<Level>[] = levelOptions;
 
 export const curriculumEn = (intl: LocaleFormats<'en'>) => ({
   review: 'reference',
-  countryName: (code: string) => getCountryProfile(code)?.name ?? code,
+  countryName: countryNamesIn('en'),
   subjectLabel,
   subjectOptions: SUBJECT_OPTIONS,
   levelOptions: LEVEL_OPTIONS,

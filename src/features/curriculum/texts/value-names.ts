@@ -1,17 +1,9 @@
-// The names a curriculum's stored values are shown by in another language than English: countries
-// by the platform's own region names, subjects and levels by the catalog's tables. A value no list
-// knows is shown as it is stored.
-import { getCountryProfile } from '../../../lib/curriculum/country-profiles';
+// The names a curriculum's subjects and levels are shown by in another language than English, from
+// the catalog's tables. A value no list knows is shown as it is stored.
 
 export interface ValueOption<T extends string = string> {
   value: T;
   label: string;
-}
-
-/** The country of a stored code in `language`; a code without a profile stays the code. */
-export function countryNamesIn(language: string): (code: string) => string {
-  const regions = new Intl.DisplayNames([language], { type: 'region' });
-  return (code) => (getCountryProfile(code) ? (regions.of(code) ?? code) : code);
 }
 
 /** A drop-down's options from a table of labels, in the table's order. */

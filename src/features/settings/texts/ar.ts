@@ -3,7 +3,8 @@ import type { LocaleFormats } from '../../../lib/language/formats';
 import { MODEL_TOTAL_CHUNKS } from '../../../lib/model/model-constants';
 import { TEACHER_LEVEL_NAMES_AR } from '../../../lib/language/value-names/ar';
 import type { SettingsTexts } from './en';
-import { countryNamesIn, currencyNamesIn } from './value-names';
+import { countryNamesIn } from '../../../lib/language/region-names';
+import { currencyNamesIn } from './value-names';
 
 const currencyName = currencyNamesIn('ar');
 

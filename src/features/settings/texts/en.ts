@@ -1,5 +1,6 @@
 // The settings screen's texts in English: the reference every other language is typed against.
-import { getCountryProfile, type CountryProfile } from '../../../lib/curriculum/country-profiles';
+import type { CountryProfile } from '../../../lib/curriculum/country-profiles';
+import { countryNamesIn } from '../../../lib/language/region-names';
 import type { RestoreOutcome } from '../../../lib/data/backup';
 import { restoreReport } from '../../../lib/data/backup';
 import type { AppLanguage, Theme } from '../../../lib/data/records';
@@ -65,7 +66,7 @@ export const settingsEn = (intl: LocaleFormats<'en'>) => ({
     subtitle: 'Make AI content culturally relevant',
     country: 'Country',
     countryHelp: 'AI will use local examples, currency, and exam boards',
-    countryName: (code: string) => getCountryProfile(code)?.name ?? code,
+    countryName: countryNamesIn('en'),
     region: 'Region or State (optional)',
     regionPlaceholder: 'e.g., Lagos, Nairobi, Western Cape',
     localLanguage: 'Local Language for Examples',

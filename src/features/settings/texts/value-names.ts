@@ -1,12 +1,6 @@
-// The names the settings show for a country and its currency in another language than English: the
-// platform's own region and currency names, by their ISO codes.
-import { getCountryProfile, type CountryProfile } from '../../../lib/curriculum/country-profiles';
-
-/** The country of a stored code in `language`; a code without a profile stays the code. */
-export function countryNamesIn(language: string): (code: string) => string {
-  const regions = new Intl.DisplayNames([language], { type: 'region' });
-  return (code) => (getCountryProfile(code) ? (regions.of(code) ?? code) : code);
-}
+// The names the settings show for a currency in another language than English: the platform's own
+// currency names, by their ISO codes.
+import type { CountryProfile } from '../../../lib/curriculum/country-profiles';
 
 /** A currency by its code in `language`, else by the profile's English name. */
 export function currencyNamesIn(language: string): (currency: CountryProfile['currency']) => string {
