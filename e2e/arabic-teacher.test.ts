@@ -23,6 +23,7 @@ import {
   frame,
   GATE_QUESTION,
   LESSON_FORM,
+  lessonFormWords,
   NAVIGATION_SCREENS,
   openAppScreen,
   readScreen,
@@ -192,13 +193,7 @@ describe('a teacher in Egypt, in Arabic on a small phone', () => {
 
     // The form writes in the app's language unless the teacher chooses another.
     expect(await page().getByLabel(lesson.form.documentLanguage, { exact: true }).inputValue()).toBe('ar');
-    await askForLessonPlan(page(), TOPIC, {
-      topic: lesson.topicLabel,
-      subject: lesson.form.subject,
-      level: lesson.form.level,
-      grade: lesson.gradeLabel,
-      generate: lesson.submit,
-    });
+    await askForLessonPlan(page(), TOPIC, lessonFormWords(arabic));
     await button(documents.createAnother).waitFor({ timeout: 30_000 });
     const [stored] = (await storedRecords(page(), 'lessonPlans')).filter((plan) => plan.title === TOPIC);
     expect(stored).toMatchObject({ language: 'ar', materials: ['برتقال وسكين', 'أغطية زجاجات'], homework: 'ارسم برتقالة مقسومة إلى أربعة أرباع.' });

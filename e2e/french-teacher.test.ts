@@ -22,6 +22,7 @@ import {
   englishStandIns,
   GATE_QUESTION,
   LESSON_FORM,
+  lessonFormWords,
   NAVIGATION_SCREENS,
   openAppScreen,
   readScreen,
@@ -188,13 +189,7 @@ describe('a teacher in Senegal, in French', () => {
     const { lesson, documents } = french;
     // The form writes in the app's language unless the teacher chooses another.
     expect(await field(lesson.form.documentLanguage).inputValue()).toBe('fr');
-    await askForLessonPlan(page(), TOPIC, {
-      topic: lesson.topicLabel,
-      subject: lesson.form.subject,
-      level: lesson.form.level,
-      grade: lesson.gradeLabel,
-      generate: lesson.submit,
-    });
+    await askForLessonPlan(page(), TOPIC, lessonFormWords(french));
     await button(documents.createAnother).waitFor({ timeout: 30_000 });
     const [stored] = (await storedRecords(page(), 'lessonPlans')).filter((plan) => plan.title === TOPIC);
     expect(stored).toMatchObject({ language: 'fr', content: FRENCH_PLAN, ...PLAN_SECTIONS });

@@ -19,7 +19,7 @@ import { kitTexts } from '../src/shared/ui/kit-texts';
 import { directionOf, type ScreenLanguage } from '../src/lib/language/languages';
 import { failureTexts } from '../src/shared/language/failure-texts';
 import { loadTexts } from '../src/shared/language/screen-texts';
-import { openScreen, probe } from './pages';
+import { openScreen, probe, type LessonFormWords } from './pages';
 
 /** Every screen catalog, built in one language and locale, as the app builds it for its screens. */
 export async function screenCatalogs(language: ScreenLanguage, locale: string) {
@@ -129,6 +129,15 @@ export const LESSON_FORM = (texts: ScreenCatalogs): string[] => {
   const { lesson, documents } = texts;
   return [...frame(texts), texts.layout.modelBadge.ready, lesson.createHeading, lesson.topicLabel, lesson.form.subject, lesson.form.level, lesson.gradeLabel, lesson.durationLabel, lesson.form.documentLanguage, lesson.submit, documents.cancel];
 };
+
+/** The lesson form's words in the catalogs' language, for `askForLessonPlan`. */
+export const lessonFormWords = ({ lesson }: ScreenCatalogs): LessonFormWords => ({
+  topic: lesson.topicLabel,
+  subject: lesson.form.subject,
+  level: lesson.form.level,
+  grade: lesson.gradeLabel,
+  generate: lesson.submit,
+});
 
 /** Opens a screen and waits until its heading is drawn. */
 export async function openAppScreen(page: Page, path: string): Promise<void> {
