@@ -21,6 +21,7 @@ import {
   documentLanguage,
   englishStandIns,
   frame,
+  gateWords,
   GATE_QUESTION,
   LESSON_FORM,
   lessonFormWords,
@@ -187,7 +188,7 @@ describe('a teacher in Egypt, in Arabic on a small phone', () => {
     await openScreen(page(), '/lesson?view=form');
     await page().locator(GATE).waitFor();
     await expectArabicScreen('gate', GATE_QUESTION(arabic));
-    await waitForReady(page(), undefined, { ready: arabic.layout.modelBadge.ready, downloadAnyway: arabic.gate.weakDevice.downloadAnyway });
+    await waitForReady(page(), undefined, gateWords(arabic));
     await page().locator('main form').waitFor();
     await expectArabicScreen('lesson-form', LESSON_FORM(arabic));
 

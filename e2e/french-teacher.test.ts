@@ -20,6 +20,7 @@ import type { ScriptedAnswer } from './scripted-engine';
 import {
   documentLanguage,
   englishStandIns,
+  gateWords,
   GATE_QUESTION,
   LESSON_FORM,
   lessonFormWords,
@@ -180,7 +181,7 @@ describe('a teacher in Senegal, in French', () => {
     await openScreen(page(), '/lesson?view=form');
     await page().locator(GATE).waitFor();
     await expectFrenchScreen(GATE_QUESTION(french));
-    await waitForReady(page(), undefined, { ready: french.layout.modelBadge.ready, downloadAnyway: french.gate.weakDevice.downloadAnyway });
+    await waitForReady(page(), undefined, gateWords(french));
     await page().locator('main form').waitFor();
     await expectFrenchScreen(LESSON_FORM(french));
   });

@@ -19,7 +19,7 @@ import { kitTexts } from '../src/shared/ui/kit-texts';
 import { directionOf, type ScreenLanguage } from '../src/lib/language/languages';
 import { failureTexts } from '../src/shared/language/failure-texts';
 import { loadTexts } from '../src/shared/language/screen-texts';
-import { openScreen, probe, type LessonFormWords } from './pages';
+import { openScreen, probe, type GateWords, type LessonFormWords } from './pages';
 
 /** Every screen catalog, built in one language and locale, as the app builds it for its screens. */
 export async function screenCatalogs(language: ScreenLanguage, locale: string) {
@@ -129,6 +129,9 @@ export const LESSON_FORM = (texts: ScreenCatalogs): string[] => {
   const { lesson, documents } = texts;
   return [...frame(texts), texts.layout.modelBadge.ready, lesson.createHeading, lesson.topicLabel, lesson.form.subject, lesson.form.level, lesson.gradeLabel, lesson.durationLabel, lesson.form.documentLanguage, lesson.submit, documents.cancel];
 };
+
+/** The gate's words in the catalogs' language, for `waitForReady`. */
+export const gateWords = ({ layout, gate }: ScreenCatalogs): GateWords => ({ ready: layout.modelBadge.ready, downloadAnyway: gate.weakDevice.downloadAnyway });
 
 /** The lesson form's words in the catalogs' language, for `askForLessonPlan`. */
 export const lessonFormWords = ({ lesson }: ScreenCatalogs): LessonFormWords => ({

@@ -1,6 +1,7 @@
 // Every screen on a small phone, in Chromium against the test build: at 360×640, at 320 px with the
-// text doubled (the root font size at 200 %, as a teacher who reads large sets it), and at 360×640
-// drawn right to left, as Arabic is. Nothing may reach past the sides of the view or be cut off by
+// text doubled (the root font size at 200 %, as a teacher who reads large sets it), at 360×640
+// drawn right to left, as Arabic is, and at 320 px with the text doubled in French and in Arabic,
+// whose words are longer. Nothing may reach past the sides of the view or be cut off by
 // its box, no word may break across lines, the navigation's labels are whole, the header keeps to
 // one line, and a week's lesson form opens at the top of the page. Right to left, the layout and the
 // print page mirror. A screenshot of each screen at each size is kept in .e2e/screenshots for a
@@ -8,12 +9,14 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ScreenLanguage } from '../src/lib/language/languages';
 import { aCurriculum, aLessonPlan, anAssessment, aScheme, asStored } from '../src/testing/records';
 import { ROOT } from './env';
 import { appForThisFile } from './fixture';
 import { openPrintWindow, openScreen, probe, recordPrintWindows, waitForReady } from './pages';
 import { putRecords } from './records';
+import { gateWords, screenCatalogs, type ScreenCatalogs } from './screens-in-language';
 
 const app = appForThisFile({ modelStored: true, installDeclined: true });
 const page = (): Page => app().page;
@@ -62,23 +65,28 @@ const RECORDS = {
 interface Screen {
   name: string;
   path: string;
-  /** The level-one heading the screen shows once drawn. */
-  heading: string;
+  /** The level-one heading the screen shows once drawn, in the screens' language. */
+  heading: (texts: ScreenCatalogs) => string;
 }
 
-const PLAN_WITH_TABLE: Screen = { name: 'lesson-plan-with-table', path: `/lesson?open=${PLAN_ID}`, heading: 'Sharing fruit fairly among friends' };
-const ASSESSMENT_WITH_TABLE: Screen = { name: 'assessment-with-table', path: `/assessments?open=${ASSESSMENT_ID}`, heading: 'Fractions check' };
-const SCHEME_WEEKS: Screen = { name: 'scheme-weeks', path: `/scheme?open=${SCHEME_ID}`, heading: 'Mathematics - Primary 4 - First Term' };
+const PLAN_WITH_TABLE: Screen = { name: 'lesson-plan-with-table', path: `/lesson?open=${PLAN_ID}`, heading: () => 'Sharing fruit fairly among friends' };
+const ASSESSMENT_WITH_TABLE: Screen = { name: 'assessment-with-table', path: `/assessments?open=${ASSESSMENT_ID}`, heading: () => 'Fractions check' };
+const SCHEME_WEEKS: Screen = { name: 'scheme-weeks', path: `/scheme?open=${SCHEME_ID}`, heading: () => 'Mathematics - Primary 4 - First Term' };
 
 const SCREENS: readonly Screen[] = [
-  { name: 'lesson-list', path: '/lesson', heading: 'Lesson Plans' },
-  { name: 'lesson-form', path: '/lesson?view=form', heading: 'Create Lesson Plan' },
+  { name: 'lesson-list', path: '/lesson', heading: ({ lesson }) => lesson.list.heading },
+  { name: 'lesson-form', path: '/lesson?view=form', heading: ({ lesson }) => lesson.createHeading },
   PLAN_WITH_TABLE,
   ASSESSMENT_WITH_TABLE,
   SCHEME_WEEKS,
-  { name: 'settings', path: '/settings', heading: 'Settings' },
-  { name: 'curriculum', path: '/curriculum', heading: 'Curriculum' },
+  { name: 'settings', path: '/settings', heading: ({ settings }) => settings.title },
+  { name: 'curriculum', path: '/curriculum', heading: ({ curriculum }) => curriculum.list.title },
 ];
+
+const LANGUAGES = [
+  { language: 'fr', locale: 'fr-SN' },
+  { language: 'ar', locale: 'ar-EG' },
+] as const;
 
 const SIZES = [
   { name: '360x640', viewport: { width: 360, height: 640 }, largeText: false, rightToLeft: false },
@@ -87,14 +95,17 @@ const SIZES = [
 ] as const;
 
 type Size = (typeof SIZES)[number];
+const [, LARGE_TEXT] = SIZES;
 
-async function openAt(size: Size, screen: Screen): Promise<void> {
+let english: ScreenCatalogs;
+
+async function openAt(size: Size, screen: Screen, texts = english): Promise<void> {
   await page().setViewportSize(size.viewport);
   await openScreen(page(), screen.path);
-  await waitForReady(page());
+  await waitForReady(page(), undefined, gateWords(texts));
   if (size.largeText) await page().evaluate(() => (document.documentElement.style.fontSize = '200%'));
   if (size.rightToLeft) await page().evaluate(() => (document.documentElement.dir = 'rtl'));
-  await page().getByRole('heading', { level: 1, name: screen.heading, exact: true }).waitFor();
+  await page().getByRole('heading', { level: 1, name: screen.heading(texts), exact: true }).waitFor();
   // Cards fade in, the header slides down: the boxes are measured where they come to rest.
   await page().waitForTimeout(600);
 }
@@ -119,7 +130,29 @@ function shareOfTheViewForChrome(): Promise<number> {
   });
 }
 
+/** Shows the screens in `language`, chosen in the settings as a teacher chooses it. */
+async function chooseLanguage(from: ScreenCatalogs, language: ScreenLanguage, to: ScreenCatalogs): Promise<void> {
+  await openScreen(page(), '/settings');
+  await page().getByRole('combobox', { name: from.settings.preferences.language, exact: true }).selectOption(language);
+  await page().getByRole('heading', { level: 1, name: to.settings.title, exact: true }).waitFor();
+
+}
+
+/** Nothing past the edges, no word broken, the labels whole, the header on one line, the chrome small. */
+async function expectToFit(size: Size, screen: Screen, language = 'en'): Promise<void> {
+  await page().screenshot({ path: join(SCREENSHOTS, `${size.name}-${language}-${screen.name}.png`), fullPage: true });
+  const found = {
+    pastTheEdges: await probe(page(), 'boxesPastTheEdges'),
+    brokenWords: await probe(page(), 'wordsBrokenAcrossLines'),
+    cutLabels: await probe(page(), 'cutTexts', 'nav a, nav a *, header p'),
+    headerOffItsLine: await headerItemsOffTheLine(),
+  };
+  expect(found).toEqual({ pastTheEdges: [], brokenWords: [], cutLabels: [], headerOffItsLine: [] });
+  expect(await shareOfTheViewForChrome()).toBeLessThanOrEqual(0.25);
+}
+
 beforeAll(async () => {
+  english = await screenCatalogs('en', 'en');
   mkdirSync(SCREENSHOTS, { recursive: true });
   await openScreen(page(), '/lesson');
   await waitForReady(page());
@@ -129,15 +162,7 @@ beforeAll(async () => {
 describe.each(SIZES)('at $name', (size) => {
   it.each(SCREENS)('$name fits: nothing past the edges, no word broken, the labels whole, the header on one line', async (screen) => {
     await openAt(size, screen);
-    await page().screenshot({ path: join(SCREENSHOTS, `${size.name}-${screen.name}.png`), fullPage: true });
-    const found = {
-      pastTheEdges: await probe(page(), 'boxesPastTheEdges'),
-      brokenWords: await probe(page(), 'wordsBrokenAcrossLines'),
-      cutLabels: await probe(page(), 'cutTexts', 'nav a, nav a *, header p'),
-      headerOffItsLine: await headerItemsOffTheLine(),
-    };
-    expect(found).toEqual({ pastTheEdges: [], brokenWords: [], cutLabels: [], headerOffItsLine: [] });
-    expect(await shareOfTheViewForChrome()).toBeLessThanOrEqual(0.25);
+    await expectToFit(size, screen);
   });
 
   it.each([PLAN_WITH_TABLE, ASSESSMENT_WITH_TABLE])('keeps a wide table of the $name in a box that scrolls sideways, each header on one line', async (screen) => {
@@ -212,5 +237,21 @@ describe('right to left', () => {
     } finally {
       await printWindow.close();
     }
+  });
+});
+
+describe.each(LANGUAGES)('in $language at 320 px with the text doubled', ({ language, locale }) => {
+  let texts: ScreenCatalogs;
+
+  beforeAll(async () => {
+    texts = await screenCatalogs(language, locale);
+    await chooseLanguage(english, language, texts);
+  });
+
+  afterAll(() => chooseLanguage(texts, 'en', english));
+
+  it.each(SCREENS)('$name fits: nothing past the edges, no word broken, the labels whole, the header on one line', async (screen) => {
+    await openAt(LARGE_TEXT, screen, texts);
+    await expectToFit(LARGE_TEXT, screen, language);
   });
 });

@@ -25,11 +25,12 @@ function Facts({ facts }: { facts: StorageFacts | undefined }) {
     [texts.keptSafely, facts ? persistenceText(texts, facts.persisted) : '…'],
   ];
   return (
-    <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-2 text-sm">
+    <dl className="flex flex-col gap-2 text-sm">
+      {/* A term and its value share a line while both fit; with large text the value goes under it. */}
       {rows.map(([term, value]) => (
-        <div key={term} className="contents">
-          <dt className="font-medium text-gray-700">{term}</dt>
-          <dd className="text-gray-900 tabular-nums">{value}</dd>
+        <div key={term} className="flex flex-wrap gap-x-4">
+          <dt className="flex-[0_1_10rem] font-medium text-gray-700">{term}</dt>
+          <dd className="flex-[1_1_6rem] text-gray-900 tabular-nums">{value}</dd>
         </div>
       ))}
     </dl>

@@ -129,7 +129,7 @@ export const settingsFr = (intl: LocaleFormats<'fr'>): SettingsTexts => ({
     title: 'Obtenir de l’aide',
     subtitle: 'Signaler un problème ou poser une question à l’équipe',
     lead: 'Quelque chose ne marche pas, ou il manque une fonction à Oridel ? Écrivez-nous : une vraie personne vous répondra.',
-    contact: 'Contacter l’assistance',
+    contact: 'Contacter le support',
     writeTo: ['Quelque chose ne marche pas, ou il manque une fonction à Oridel ? Écrivez à ', ' : une vraie personne vous répondra.'],
   },
 
@@ -162,7 +162,7 @@ export const settingsFr = (intl: LocaleFormats<'fr'>): SettingsTexts => ({
       'Nous joindrons la version de l’application, votre plateforme et votre navigateur pour nous aider à reproduire le problème. Vos fiches et les notes de vos élèves restent sur votre appareil.',
     cancel: 'Annuler',
     sending: 'Envoi…',
-    send: 'Envoyer à l’assistance',
+    send: 'Envoyer au support',
     sent: 'Message envoyé',
     replyTo: ['Une vraie personne le lira et répondra à ', ' d’ici quelques jours ouvrables.'],
     backToApp: 'Retour à l’application',
